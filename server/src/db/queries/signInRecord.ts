@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Database } from '../schema.ts';
+import type { Database } from '../schema';
 
 /** The first element of the sign-in answer, before the session token is added. */
 export interface SignInRow {
