@@ -1,0 +1,4 @@
+export function waitForHttp(
+  url: string,
+  options?: { timeoutMs?: number; isAlive?: () => boolean },
+): Promise<number>;

@@ -1,0 +1,79 @@
+// Exports the web build of the app, only when something that goes into it has changed.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import process from 'node:process';
+import { localBin, mobileDir, repoRoot, stampDir } from './paths.mjs';
+import { runOrThrow } from './run.mjs';
+
+// Folders whose contents never reach the bundle (build output, caches, generated native projects).
+const skippedDirs = new Set(['node_modules', 'dist', 'web-build', '.expo', '.git', 'ios', 'android', '__tests__', '__mocks__']);
+const testFile = /\.test\.[cm]?[jt]sx?$/;
+
+function addTree(hash, dir, skip) {
+  const entries = readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1));
+  for (const entry of entries) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (!skippedDirs.has(entry.name) && !skip.has(full)) addTree(hash, full, skip);
+    } else if (entry.isFile() && !testFile.test(entry.name)) {
+      hash.update(`${relative(repoRoot, full)}\0`);
+      hash.update(readFileSync(full));
+      hash.update('\0');
+    }
+  }
+}
+
+/** The build settings handed to Expo: every EXPO_PUBLIC_* of the caller except the API base. */
+export function webBuildEnv({ appToken, coordinators, env = process.env }) {
+  const buildEnv = { ...env };
+  delete buildEnv.EXPO_PUBLIC_API_BASE; // the served web app talks to its own origin
+  Object.assign(buildEnv, {
+    EXPO_PUBLIC_APP_TOKEN: appToken,
+    EXPO_PUBLIC_ATTENDANCE_COORDINATORS: coordinators.join(','),
+    EXPO_NO_DOTENV: '1', // a developer's mobile/.env must not leak a phone's API base into the served build
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  });
+  return buildEnv;
+}
+
+function buildHash(outDir, buildEnv) {
+  const hash = createHash('sha256');
+  addTree(hash, mobileDir, new Set([outDir]));
+  addTree(hash, join(repoRoot, 'contract', 'src'), new Set());
+  hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
+  const publicSettings = Object.keys(buildEnv)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort()
+    .map((name) => `${name}=${buildEnv[name]}`);
+  hash.update(publicSettings.join('\0'));
+  return hash.digest('hex');
+}
+
+/**
+ * Makes sure outDir holds a web export built from the current sources with these settings.
+ * The stamp holds a hash of the sources, the lock file and the settings (never the token itself).
+ */
+export function ensureWebExport({ outDir, appToken, coordinators, log }) {
+  const target = resolve(outDir);
+  const buildEnv = webBuildEnv({ appToken, coordinators });
+  const wanted = buildHash(target, buildEnv);
+  const stampFile = join(stampDir, `web-export-${createHash('sha256').update(target).digest('hex').slice(0, 16)}`);
+  const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
+  if (built === wanted && existsSync(join(target, 'index.html'))) return false;
+
+  log(`Exporting the web app to ${relative(process.cwd(), target) || target}…`);
+  // A changed token must not come back out of Metro's transform cache, so a settings change clears it.
+  runOrThrow(localBin('expo'), ['export', '--platform', 'web', '--output-dir', target, '--clear'], {
+    cwd: mobileDir,
+    env: buildEnv,
+  });
+  if (!existsSync(join(target, 'index.html'))) {
+    throw new Error(`expo export finished but ${target} has no index.html`);
+  }
+  mkdirSync(stampDir, { recursive: true });
+  writeFileSync(stampFile, `${wanted}\n`);
+  return true;
+}
