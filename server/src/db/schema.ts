@@ -388,6 +388,24 @@ export interface CommentTable {
   sent_at: Instant | null;
 }
 
+// Migration 002: sign-in. Codes and tokens are stored only as keyed hashes.
+export interface OtpRequestTable {
+  id: Generated<number>;
+  member_id: string;
+  code_hash: string;
+  created_at: Instant;
+  expires_at: Instant;
+  attempts: ColumnType<number, number | undefined, number>;
+  closed_at: Instant | null;
+}
+
+export interface MemberSessionTable {
+  id: Generated<number>;
+  member_id: string;
+  token_hash: string;
+  created_at: Instant;
+}
+
 export interface Database {
   chapter: ChapterTable;
   member: MemberTable;
@@ -423,6 +441,8 @@ export interface Database {
   menu_permission: MenuPermissionTable;
   security_permission: SecurityPermissionTable;
   comment: CommentTable;
+  otp_request: OtpRequestTable;
+  member_session: MemberSessionTable;
 }
 
 export type Member = Selectable<MemberTable>;
