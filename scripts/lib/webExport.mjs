@@ -65,8 +65,7 @@ export function ensureWebExport({ outDir, appToken, coordinators, log }) {
   if (built === wanted && existsSync(join(target, 'index.html'))) return false;
 
   log(`Exporting the web app to ${relative(process.cwd(), target) || target}…`);
-  // A changed token must not come back out of Metro's transform cache, so a settings change clears it.
-  runOrThrow(localBin('expo'), ['export', '--platform', 'web', '--output-dir', target, '--clear'], {
+  runOrThrow(localBin('expo'), ['export', '--platform', 'web', '--output-dir', target], {
     cwd: mobileDir,
     env: buildEnv,
   });

@@ -1,0 +1,20 @@
+// Keeps a screenshot of the page when a browser step fails, in e2e/.artifacts (git-ignored).
+import { mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+
+const artifactsDir = fileURLToPath(new URL('../.artifacts', import.meta.url));
+
+export async function withScreenshotOnFailure<T>(page: Page, name: string, step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    await mkdir(artifactsDir, { recursive: true });
+    const file = `${artifactsDir}/${name.replace(/[^a-z0-9-]+/gi, '-')}.png`;
+    await page.screenshot({ path: file, fullPage: true }).then(
+      () => console.error(`[e2e] screenshot of the failure: ${file}`),
+      (screenshotError: unknown) => console.error(`[e2e] no screenshot: ${String(screenshotError)}`),
+    );
+    throw error;
+  }
+}
