@@ -11,11 +11,13 @@ import { waitForHttp } from './lib/waitForHttp.mjs';
 import { ensureWebExport } from './lib/webExport.mjs';
 
 const log = (line) => console.log(`[start] ${line}`);
+/** A setting of the environment; an empty one counts as not set, as the server reads it. */
+const setting = (name) => (process.env[name]?.trim() ? process.env[name].trim() : undefined);
 const shown = (file) => relative(process.cwd(), file) || '.';
 
 /** A setting from the environment, else the one generated into the data folder on first use. */
 function settingFromEnvOrFile(name, file) {
-  if (process.env[name]) return process.env[name];
+  if (setting(name)) return setting(name);
   const { value, created } = readOrCreateSecretFile(file);
   if (created) log(`Generated ${name} into ${shown(file)} (mode 0600).`);
   return value;
@@ -50,31 +52,31 @@ function runServer(env, onReady) {
 function main() {
   ensurePackages(log);
 
-  const dataDir = resolve(repoRoot, process.env.DATA_DIR ?? 'data');
+  const dataDir = resolve(repoRoot, setting('DATA_DIR') ?? 'data');
   if (ensureDataDir(dataDir)) log(`Created the data folder ${shown(dataDir)}.`);
   const appToken = settingFromEnvOrFile('APP_TOKEN', join(dataDir, 'app-token'));
   const secretKey = settingFromEnvOrFile('SECRET_KEY', join(dataDir, 'secret-key'));
 
-  const coordinators = process.env.ATTENDANCE_COORDINATORS
-    ? process.env.ATTENDANCE_COORDINATORS.split(',').map((id) => id.trim()).filter(Boolean)
+  const coordinators = setting('ATTENDANCE_COORDINATORS')
+    ? setting('ATTENDANCE_COORDINATORS').split(',').map((id) => id.trim()).filter(Boolean)
     : readDemoSettings().coordinators;
 
-  const webDir = resolve(repoRoot, process.env.WEB_DIR ?? defaultWebDir);
+  const webDir = resolve(repoRoot, setting('WEB_DIR') ?? defaultWebDir);
   if (!ensureWebExport({ outDir: webDir, appToken, coordinators, log })) {
     log(`The web app in ${shown(webDir)} is up to date.`);
   }
 
   const env = {
     ...process.env,
-    DEMO: process.env.DEMO ?? '1',
-    SMS_PROVIDER: process.env.SMS_PROVIDER ?? 'outbox',
+    DEMO: setting('DEMO') ?? '1',
+    SMS_PROVIDER: setting('SMS_PROVIDER') ?? 'outbox',
     DATA_DIR: dataDir,
     WEB_DIR: webDir,
     APP_TOKEN: appToken,
     SECRET_KEY: secretKey,
     ATTENDANCE_COORDINATORS: coordinators.join(','),
   };
-  const address = openAddress(env.HOST, env.PORT ?? '8080');
+  const address = openAddress(setting('HOST'), setting('PORT') ?? '8080');
   log('Starting the chapter server…');
   runServer(env, (isAlive) => {
     waitForHttp(address, { isAlive, timeoutMs: 300_000 }).then(

@@ -1,6 +1,8 @@
 // npm test: install what is missing, then run every check in order and stop at the first that fails.
 //   node scripts/test.mjs                 all stages
 //   node scripts/test.mjs --only server   one stage (.ci/run uses this for the PostgreSQL run)
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import process from 'node:process';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensurePackages } from './lib/install.mjs';
@@ -10,13 +12,45 @@ import { jestCounts, nodeTestCounts } from './lib/testCounts.mjs';
 
 const log = (line) => console.log(`[test] ${line}`);
 
+/** Every *.test.ts under the workspace's src/ and tests/, however deep (a shell glob stops at one level). */
+function nodeTestFiles(workspace) {
+  const found = [];
+  const walk = (dir) => {
+    let entries;
+    try {
+      entries = readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.isFile() && entry.name.endsWith('.test.ts')) found.push(full);
+    }
+  };
+  for (const dir of ['src', 'tests']) walk(join(repoRoot, workspace, dir));
+  if (found.length === 0) throw new SetupError(`no *.test.ts files found in ${workspace}/`);
+  return found.sort().map((file) => relative(join(repoRoot, workspace), file));
+}
+
+/** node:test through tsx, run in the workspace folder, on files listed explicitly. */
+function nodeTests(workspace) {
+  return () => ({
+    cwd: join(repoRoot, workspace),
+    command: [process.execPath, '--import', 'tsx', '--test', ...nodeTestFiles(workspace)],
+  });
+}
+
+const fromRoot = (...command) => () => ({ cwd: repoRoot, command });
+
 const stages = [
-  { id: 'typecheck', title: 'typecheck (every workspace)', command: ['npm', 'run', 'typecheck', '--workspaces'] },
-  { id: 'lint', title: 'eslint', command: [localBin('eslint'), '.'] },
-  { id: 'contract', title: 'contract tests', command: ['npm', 'test', '-w', 'contract'], counts: nodeTestCounts },
-  { id: 'mobile', title: 'app tests (jest)', command: ['npm', 'test', '-w', 'mobile', '--', '--ci'], counts: jestCounts },
-  { id: 'server', title: 'server tests', command: ['npm', 'test', '-w', 'server'], counts: nodeTestCounts },
-  { id: 'e2e', title: 'browser tests', command: ['npm', 'test', '-w', 'e2e'], counts: nodeTestCounts },
+  { id: 'typecheck', title: 'typecheck (every workspace)', run: fromRoot('npm', 'run', 'typecheck', '--workspaces') },
+  { id: 'lint', title: 'eslint', run: fromRoot(localBin('eslint'), '.') },
+  { id: 'contract', title: 'contract tests', run: nodeTests('contract'), counts: nodeTestCounts },
+  { id: 'mobile', title: 'app tests (jest)', run: fromRoot('npm', 'test', '-w', 'mobile', '--', '--ci'), counts: jestCounts },
+  { id: 'server', title: 'server tests', run: nodeTests('server'), counts: nodeTestCounts },
+  { id: 'e2e', title: 'browser tests', run: nodeTests('e2e'), counts: nodeTestCounts },
 ];
 
 function parseArgs(argv) {
@@ -50,8 +84,20 @@ async function main() {
   for (const stage of selected) {
     const env = stageEnv(stage, selected.length === 1, chromiumPath);
     log(`── ${stage.title} ──`);
-    const [command, ...args] = stage.command;
-    const { code, output } = await runCaptured(command, args, { cwd: repoRoot, env });
+    let code;
+    let output = '';
+    try {
+      const { cwd, command } = stage.run();
+      const shown = command.map((part) =>
+        part === process.execPath ? 'node' : part.startsWith(repoRoot) ? relative(repoRoot, part) : part,
+      );
+      console.log(`$ ${shown.join(' ')}`);
+      ({ code, output } = await runCaptured(command[0], command.slice(1), { cwd, env }));
+    } catch (error) {
+      if (!(error instanceof SetupError)) throw error;
+      console.error(`[test] ${error.message}`);
+      code = 1;
+    }
     if (stage.counts) {
       const counts = stage.counts(output);
       total.passed += counts.passed;
