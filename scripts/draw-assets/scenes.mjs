@@ -1,0 +1,124 @@
+// Pictures that are not line icons: backgrounds, the default avatar, the check mark, flags and the map pin.
+import { BLUE, ORANGE, GREY, GREEN, WHITE } from './palette.mjs';
+import { starPoints } from './glyphs.mjs';
+
+/** Small seeded generator so that the "random" constellations are the same on every run. */
+function seeded(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A faint network of nodes and links inside the box, a nod to the club's emblem. */
+function constellation({ x, y, w, h, count, seed, colour, opacity, nodeR, link }) {
+  const random = seeded(seed);
+  const nodes = Array.from({ length: count }, () => [x + random() * w, y + random() * h]);
+  let out = '';
+  nodes.forEach(([ax, ay], i) => {
+    nodes.slice(i + 1).forEach(([bx, by]) => {
+      if (Math.hypot(ax - bx, ay - by) < link) {
+        out += `<line x1="${ax.toFixed(1)}" y1="${ay.toFixed(1)}" x2="${bx.toFixed(1)}" y2="${by.toFixed(1)}" stroke="${colour}" stroke-opacity="${opacity}" stroke-width="${(nodeR / 2.4).toFixed(1)}"/>`;
+      }
+    });
+  });
+  nodes.forEach(([nx, ny], i) => {
+    out += `<circle cx="${nx.toFixed(1)}" cy="${ny.toFixed(1)}" r="${(nodeR * (i % 3 === 0 ? 1.5 : 1)).toFixed(1)}" fill="${colour}" fill-opacity="${opacity * 1.4}"/>`;
+  });
+  return out;
+}
+
+/** Portrait full-screen background behind the sign-in screens and the side menu (1080×1920). */
+export function otpBackground() {
+  return (
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset=".55" stop-color="#f4f8fd"/><stop offset="1" stop-color="#e2ebf8"/></linearGradient></defs>` +
+    `<rect width="1080" height="1920" fill="url(#sky)"/>` +
+    `<circle cx="990" cy="150" r="380" fill="${BLUE}" fill-opacity=".045"/><circle cx="1040" cy="110" r="220" fill="${BLUE}" fill-opacity=".05"/>` +
+    `<circle cx="40" cy="1800" r="470" fill="${ORANGE}" fill-opacity=".055"/><circle cx="-20" cy="1870" r="260" fill="${ORANGE}" fill-opacity=".05"/>` +
+    `<path d="M0 1640 C280 1560 520 1700 780 1620 S1000 1540 1080 1560 V1920 H0 Z" fill="${BLUE}" fill-opacity=".05"/>` +
+    `<path d="M0 1740 C300 1680 560 1790 820 1720 S1010 1660 1080 1680 V1920 H0 Z" fill="${BLUE}" fill-opacity=".05"/>` +
+    constellation({ x: 560, y: 1150, w: 500, h: 420, count: 16, seed: 7, colour: BLUE, opacity: 0.07, nodeR: 7, link: 190 }) +
+    constellation({ x: 30, y: 330, w: 330, h: 260, count: 9, seed: 11, colour: ORANGE, opacity: 0.06, nodeR: 6, link: 170 })
+  );
+}
+
+/** Light backdrop of the member profile's photo and name block (1080×720). */
+export function profileBackground() {
+  return (
+    `<defs><linearGradient id="pb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#e8f0fb"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>` +
+    `<rect width="1080" height="720" fill="url(#pb)"/>` +
+    `<circle cx="80" cy="60" r="260" fill="${BLUE}" fill-opacity=".06"/><circle cx="1020" cy="680" r="300" fill="${ORANGE}" fill-opacity=".06"/>` +
+    `<path d="M0 560 C260 500 520 620 780 560 S1000 500 1080 520 V720 H0 Z" fill="${BLUE}" fill-opacity=".045"/>` +
+    constellation({ x: 640, y: 40, w: 420, h: 260, count: 12, seed: 23, colour: BLUE, opacity: 0.08, nodeR: 6, link: 170 })
+  );
+}
+
+/** Default member picture: a grey head and shoulders on a pale field, filling the square so a circle crop works. */
+export function defaultAvatar() {
+  return (
+    `<rect width="300" height="300" fill="#e3e9f2"/>` +
+    `<circle cx="150" cy="118" r="58" fill="${GREY}"/>` +
+    `<path d="M34 300 C38 220 92 190 150 190 S262 220 266 300 Z" fill="${GREY}"/>`
+  );
+}
+
+export function successCheck() {
+  return (
+    `<circle cx="150" cy="150" r="146" fill="${GREEN}" fill-opacity=".14"/>` +
+    `<circle cx="150" cy="150" r="116" fill="${GREEN}"/>` +
+    `<path d="M96 154 L134 192 L208 112" fill="none" stroke="${WHITE}" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
+/** Flag of India on a 180×120 field, the wheel with 24 spokes. */
+export function indiaFlag() {
+  const spokes = Array.from({ length: 24 }, (_, i) => {
+    const angle = (i * Math.PI) / 12;
+    return `<line x1="90" y1="60" x2="${(90 + 16.5 * Math.cos(angle)).toFixed(2)}" y2="${(60 + 16.5 * Math.sin(angle)).toFixed(2)}"/>`;
+  }).join('');
+  return (
+    `<rect width="180" height="40" fill="#ff9933"/><rect y="40" width="180" height="40" fill="#ffffff"/><rect y="80" width="180" height="40" fill="#138808"/>` +
+    `<g stroke="#000080" stroke-width="1.3"><circle cx="90" cy="60" r="17" fill="none" stroke-width="2.2"/>${spokes}</g><circle cx="90" cy="60" r="3" fill="#000080"/>`
+  );
+}
+
+/** Flag of the United States on a 180×120 field: 13 stripes and 50 stars in alternating rows of 6 and 5. */
+export function usaFlag() {
+  const stripe = 120 / 13;
+  let out = '';
+  for (let i = 0; i < 13; i += 1) {
+    out += `<rect y="${(i * stripe).toFixed(2)}" width="180" height="${(stripe + 0.3).toFixed(2)}" fill="${i % 2 === 0 ? '#b22234' : '#ffffff'}"/>`;
+  }
+  const cantonW = 76;
+  const cantonH = stripe * 7;
+  out += `<rect width="${cantonW}" height="${cantonH.toFixed(2)}" fill="#3c3b6e"/>`;
+  for (let row = 0; row < 9; row += 1) {
+    const inRow = row % 2 === 0 ? 6 : 5;
+    for (let col = 0; col < inRow; col += 1) {
+      const cx = (cantonW / 12) * (row % 2 === 0 ? 1 + col * 2 : 2 + col * 2);
+      const cy = (cantonH / 10) * (row + 1);
+      out += `<polygon points="${starPoints(cx, cy, 2.6, 1.05)}" fill="#ffffff"/>`;
+    }
+  }
+  return out;
+}
+
+/** Map pin (24×32 units): orange drop with a white ring and a blue centre. */
+export function mapMarker() {
+  return (
+    `<path d="M12 31 C12 31 3 19.8 3 12 a9 9 0 0 1 18 0 C21 19.8 12 31 12 31 Z" fill="${ORANGE}" stroke="${WHITE}" stroke-width="1.2"/>` +
+    `<circle cx="12" cy="12" r="4.4" fill="${WHITE}"/><circle cx="12" cy="12" r="2.3" fill="${BLUE}"/>`
+  );
+}
+
+/** Square social-network tile with a letter drawn in the system font. */
+export function socialTile(letters, colour, fontStack) {
+  return (
+    `<rect x="4" y="4" width="112" height="112" rx="26" fill="${colour}"/>` +
+    `<text x="60" y="61" text-anchor="middle" dominant-baseline="central" font-family="${fontStack.replace(/"/g, "'")}" font-weight="700" font-size="${letters.length > 1 ? 58 : 74}" fill="${WHITE}">${letters}</text>`
+  );
+}
