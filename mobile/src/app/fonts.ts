@@ -1,0 +1,21 @@
+// Each face from its own entry point: the package's index would bundle all eighteen.
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_500Medium_Italic } from '@expo-google-fonts/montserrat/500Medium_Italic';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_600SemiBold_Italic } from '@expo-google-fonts/montserrat/600SemiBold_Italic';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+
+import { FontFam } from './theme';
+
+/** The Montserrat faces under the family names that `FontFam` gives the screens. */
+export const montserratFaces: Record<string, number> = {
+  [FontFam.bold]: Montserrat_700Bold,
+  [FontFam.italic]: Montserrat_400Regular_Italic,
+  [FontFam.medium]: Montserrat_500Medium,
+  [FontFam.meditalic]: Montserrat_500Medium_Italic,
+  [FontFam.regualr]: Montserrat_400Regular,
+  [FontFam.semibold]: Montserrat_600SemiBold,
+  [FontFam.semibolditalic]: Montserrat_600SemiBold_Italic,
+};

@@ -1,0 +1,88 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import type { DrawerRouteName, RouteName, RouteParams, StackRouteName } from './routeNames';
+
+type TopLevelNavigator = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** The ref the root hands to its NavigationContainer. */
+export const navigationRef: TopLevelNavigator = createNavigationContainerRef<ParamListBase>();
+
+let topLevel: TopLevelNavigator = navigationRef;
+let stackRoutes = new Set<string>();
+let drawerRoutes = new Set<string>();
+
+/** Lets code outside a screen (the API client, the side menu) navigate. */
+export function setTopLevelNavigator(navigator: TopLevelNavigator): void {
+  topLevel = navigator;
+}
+
+/** The route table announces which routes have a screen; others are refused quietly. */
+export function registerRouteTable(table: {
+  stack: readonly StackRouteName[];
+  drawer: readonly DrawerRouteName[];
+}): void {
+  stackRoutes = new Set(table.stack);
+  drawerRoutes = new Set(table.drawer);
+}
+
+export function isRouteRegistered(name: RouteName): boolean {
+  return stackRoutes.has(name) || drawerRoutes.has(name);
+}
+
+function focusedTopRoute(): string | undefined {
+  const state = topLevel.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+/**
+ * Opens a route by name. The navigator of the focused screen is asked first, then the side-menu
+ * area nested in the stack, then the stack. A stack route that is already on the stack is
+ * returned to, closing the screens above it. Gives false when the route has no screen.
+ */
+export function navigate(name: RouteName, params?: RouteParams): boolean {
+  if (!topLevel.isReady()) return false;
+  const inDrawer = focusedTopRoute() === 'Drawer';
+  if (inDrawer && drawerRoutes.has(name)) {
+    topLevel.dispatch(CommonActions.navigate(name, params));
+  } else if (stackRoutes.has(name)) {
+    topLevel.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  } else if (drawerRoutes.has(name)) {
+    topLevel.dispatch(CommonActions.navigate('Drawer', { screen: name, params }, { pop: true }));
+  } else {
+    return false;
+  }
+  return true;
+}
+
+/** Puts a new instance of a stack route on top, even if one is on the stack already. */
+export function push(name: StackRouteName, params?: RouteParams): boolean {
+  if (!topLevel.isReady() || !stackRoutes.has(name)) return false;
+  topLevel.dispatch(StackActions.push(name, params));
+  return true;
+}
+
+export function goBack(): void {
+  if (topLevel.isReady() && topLevel.canGoBack()) topLevel.goBack();
+}
+
+export function openDrawer(): void {
+  if (topLevel.isReady()) topLevel.dispatch(DrawerActions.openDrawer());
+}
+
+export function closeDrawer(): void {
+  if (topLevel.isReady()) topLevel.dispatch(DrawerActions.closeDrawer());
+}
+
+/** A parameter the caller passed, or `fallback` when it passed none under that name. */
+export function getParam<T>(route: { params?: object | undefined }, name: string, fallback: T): T {
+  const params = route.params as Readonly<Record<string, unknown>> | undefined;
+  const value = params?.[name];
+  return value === undefined ? fallback : (value as T);
+}

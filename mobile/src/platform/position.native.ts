@@ -1,0 +1,31 @@
+import * as Location from 'expo-location';
+
+import { POSITION_TIMEOUT_MS, type DevicePosition, type PositionProvider } from './position';
+
+async function locate(): Promise<DevicePosition> {
+  const permission = await Location.requestForegroundPermissionsAsync();
+  if (permission.status !== Location.PermissionStatus.GRANTED) {
+    throw new Error('Location permission refused');
+  }
+  const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low });
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+}
+
+export const position = {
+  getCurrentPosition(timeoutMs = POSITION_TIMEOUT_MS) {
+    // expo-location has no time-out of its own.
+    return new Promise<DevicePosition>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`No position within ${timeoutMs} ms`)), timeoutMs);
+      locate().then(
+        (fix) => {
+          clearTimeout(timer);
+          resolve(fix);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  },
+} satisfies PositionProvider;
