@@ -1,0 +1,109 @@
+// A member's first start in a real browser against the real server: sponsor screen, SMS sign-in,
+// dashboard; then a restart with the stored record, and log-out.
+import assert from 'node:assert/strict';
+import { after, before, describe, it, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../src/browser';
+import { dashboardCounts } from '../src/chapterApi';
+import { startChapterServer, type ChapterServer } from '../src/chapterServer';
+import { demoCoordinators, demoMember } from '../src/demoChapter';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
+import { messagesTo, waitForNewCode } from '../src/outbox';
+import { fieldLabelled, tap, textOn } from '../src/screen';
+import { readStoredSignIn } from '../src/storedRecord';
+import { buildTestWebApp, testAppToken, testWebDir } from '../src/webBuild';
+
+const member = demoMember('member');
+
+describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
+  let server: ChapterServer;
+  let browser: Browser;
+  let page: Page;
+  let signedIn = false;
+  let memberName = '';
+  let finished = 0;
+
+  before(async () => {
+    buildTestWebApp(demoCoordinators);
+    server = await startChapterServer({ webDir: testWebDir, appToken: testAppToken, coordinators: demoCoordinators });
+    browser = await launchChromium();
+    page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    page.setDefaultTimeout(20_000);
+  });
+
+  after(async () => {
+    await browser?.close();
+    if (server && finished < 3) console.error(`[e2e] server output:\n${await server.logTail()}`);
+    await server?.stop();
+  });
+
+  /** Runs a step that needs the member signed in by the first test. */
+  const needsSignIn = (t: TestContext): boolean => {
+    if (!signedIn) t.skip('the sign-in test did not get through');
+    return signedIn;
+  };
+
+  it('walks from the sponsor screen through SMS sign-in to the dashboard', async () => {
+    await withScreenshotOnFailure(page, 'first-start-sign-in', async () => {
+      await page.goto(server.baseUrl);
+      await textOn(page, 'Visit Our Sponsor').waitFor();
+
+      // The countdown alone leads on to the number entry.
+      await textOn(page, 'Enter Your Mobile Number').waitFor({ timeout: 45_000 });
+      assert.equal(await page.getByText('Visit Our Sponsor', { exact: true }).count(), 0);
+
+      const seen = (await messagesTo(server.outboxFile, member.mobile)).length;
+      await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);
+      await tap(page, 'Send OTP');
+      const code = await waitForNewCode(server.outboxFile, member.mobile, seen);
+      assert.match(code, /^\d{6}$/);
+
+      await fieldLabelled(page, 'Enter OTP').fill(code);
+      await tap(page, 'Verify');
+      await textOn(page, 'Congratulations!').waitFor();
+      await tap(page, 'Continue');
+
+      const stored = await readStoredSignIn(page);
+      assert.ok(stored, 'the sign-in record is stored after Verify');
+      assert.equal(stored.personid, member.id);
+      memberName = `${stored.firstname} ${stored.lastname}`;
+      await textOn(page, memberName).waitFor();
+      await textOn(page, 'Ref. Given').waitFor();
+      const counts = await dashboardCounts(server, stored.personid, stored.sessiontoken);
+      await textOn(page, String(counts.score)).waitFor();
+      signedIn = true;
+    });
+    finished += 1;
+  });
+
+  it('opens the dashboard directly when the page is loaded again with the stored record', async (t) => {
+    if (!needsSignIn(t)) return;
+    await withScreenshotOnFailure(page, 'restart-signed-in', async () => {
+      await page.reload();
+      await textOn(page, 'Ref. Given').waitFor();
+      await textOn(page, memberName).waitFor();
+      assert.equal(await page.getByText('Visit Our Sponsor', { exact: true }).count(), 0);
+      assert.equal(await page.getByText('Enter Your Mobile Number', { exact: true }).count(), 0);
+    });
+    finished += 1;
+  });
+
+  it('logs out from the side menu back to the mobile number entry', async (t) => {
+    if (!needsSignIn(t)) return;
+    await withScreenshotOnFailure(page, 'log-out', async () => {
+      await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+      await textOn(page, 'Log Out').click();
+      const yes = textOn(page, 'Yes');
+      await yes.waitFor();
+      await yes.click();
+
+      await textOn(page, 'Enter Your Mobile Number').waitFor();
+      assert.equal(await readStoredSignIn(page), null, 'log-out clears the stored record');
+
+      // The next start begins on the sponsor screen again.
+      await page.reload();
+      await textOn(page, 'Visit Our Sponsor').waitFor();
+    });
+    finished += 1;
+  });
+});
