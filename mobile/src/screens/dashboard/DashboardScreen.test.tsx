@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { api } from '../../app/api';
+import { navigate } from '../../app/navigation';
+import { getSignedInMember } from '../../app/userStore';
+import DashboardScreen from './DashboardScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), openDrawer: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../app/userStore', () => ({ getSignedInMember: jest.fn() }));
+
+const post = api.post as jest.Mock;
+const member = {
+  personid: 'p-1',
+  firstname: 'Asha',
+  lastname: 'Rao',
+  businessname: 'Rao Textiles',
+  businesscategory: 'Textiles',
+  clubname: 'Tolvane Central',
+  profilepicture: '',
+};
+
+function countsAnswer(fields: Record<string, unknown>) {
+  return { success: 1, data: [[{ colorCode: '#1fa022', LastMeetingDate: '2024-03-05', ...fields }]] };
+}
+
+/** Each request waits until the test answers it, so answers can arrive out of order. */
+function pendingRequests() {
+  const answers: ((body: unknown) => void)[] = [];
+  post.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  return async (index: number, body: unknown) => {
+    await act(async () => answers[index]?.(body));
+  };
+}
+
+const tile = (label: string) => screen.getByTestId(`tile-${label}`);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (getSignedInMember as jest.Mock).mockResolvedValue(member);
+});
+
+test('opening shows the member card and the figures of "Me" since the last meeting', async () => {
+  const answer = pendingRequests();
+  render(<DashboardScreen />);
+  expect(await screen.findByText('Asha Rao')).toBeTruthy();
+  expect(post).toHaveBeenCalledWith('dashboard/getMemberData', { filterType: 'Me', period: 'Since Last Meeting', userid: 'p-1' });
+  expect(within(tile('TYN')).getByText('0')).toBeTruthy();
+
+  await answer(0, countsAnswer({ P2PCount: 4, TynAmount: 1234567, score: 42, TrainingCount: 2 }));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(within(tile('TYN')).getByText('1,234,567')).toBeTruthy();
+  expect(within(tile('1-2-1')).getByText('4')).toBeTruthy();
+  expect(within(tile('Score')).getByText('42')).toBeTruthy();
+  expect(within(screen.getByTestId('score-badge')).getByText('42')).toBeTruthy();
+  expect(screen.getByText('Last Meeting Date:- Tue Mar 05, 2024')).toBeTruthy();
+});
+
+test('only the answer to the latest selection is applied when two overlap', async () => {
+  const answer = pendingRequests();
+  render(<DashboardScreen />);
+  await screen.findByText('Asha Rao');
+  await answer(0, countsAnswer({ TynAmount: 100 }));
+
+  fireEvent.press(screen.getByText('All'));
+  fireEvent.press(screen.getByText('12 months'));
+  expect(post).toHaveBeenNthCalledWith(2, 'dashboard/getMemberData', { filterType: 'All', period: 'Since Last Meeting', userid: 'p-1' });
+  expect(post).toHaveBeenNthCalledWith(3, 'dashboard/getMemberData', { filterType: 'All', period: '12 months', userid: 'p-1' });
+
+  await answer(2, countsAnswer({ TynAmount: 5000 }));
+  await answer(1, countsAnswer({ TynAmount: 999 })); // late answer for the older selection
+  expect(within(tile('TYN')).getByText('5,000')).toBeTruthy();
+});
+
+test('"All" drops Ref. Rec., Score, Training and every plus button; its icons open the chapter lists', async () => {
+  const answer = pendingRequests();
+  render(<DashboardScreen />);
+  await screen.findByText('Asha Rao');
+  expect(screen.getAllByLabelText(/^Add /)).toHaveLength(5);
+
+  fireEvent.press(screen.getByText('All'));
+  await answer(1, countsAnswer({}));
+  for (const label of ['Ref. Rec.', 'Score', 'Training']) expect(screen.queryByTestId(`tile-${label}`)).toBeNull();
+  expect(screen.queryAllByLabelText(/^Add /)).toHaveLength(0);
+  expect(screen.queryByLabelText('Open Visitor')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Open Ref. Given'));
+  expect(navigate).toHaveBeenLastCalledWith('Referral', { filterType: 'All', periodType: 'Since Last Meeting' });
+});
+
+test.each([
+  ['Add TYN', 'addTYN', { screen: 'dashboard' }],
+  ['Add 1-2-1', 'addP2P', { screen: 'dashboard' }],
+  ['Open Ref. Given', 'Referral', { filterType: 'Given', periodType: 'Life Time' }],
+  ['Open Ref. Rec.', 'Referral', { filterType: 'Received', periodType: 'Life Time' }],
+  ['Open Visitor', 'Visitors', { filterType: 'Me', periodType: 'Life Time' }],
+  ['Open TYN', 'TYN', { filterType: 'Me', periodType: 'Life Time' }],
+])('in "Me", %s opens %s with %p', async (button, route, params) => {
+  pendingRequests();
+  render(<DashboardScreen />);
+  await screen.findByText('Asha Rao');
+  fireEvent.press(screen.getByText('Life Time'));
+  fireEvent.press(screen.getByLabelText(button));
+  expect(navigate).toHaveBeenLastCalledWith(route, params);
+});

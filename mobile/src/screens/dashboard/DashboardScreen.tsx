@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { api } from '../../app/api';
+import { fileUrl } from '../../app/config';
+import { formatDate } from '../../app/dates';
+import { HeaderBar } from '../../app/HeaderBar';
+import { images } from '../../app/images';
+import { LoadingOverlay } from '../../app/LoadingOverlay';
+import { navigate } from '../../app/navigation';
+import { AppColors, FontFam } from '../../app/theme';
+import { getSignedInMember } from '../../app/userStore';
+import {
+  countsRowOf,
+  DASHBOARD_PERIODS,
+  figureText,
+  SCOPE_FILTERS,
+  type CountsRow,
+  type DashboardPeriod,
+  type ScopeFilter,
+} from './dashboardCounts';
+import DashboardTile from './DashboardTile';
+import { dashboardTiles } from './dashboardTiles';
+import { groupThousands } from './groupThousands';
+import SegmentButtons from './SegmentButtons';
+
+/** The signed-in member's card, score and activity figures, for the member or the chapter. */
+export default function DashboardScreen() {
+  const [loading, setLoading] = useState(false);
+  const [loggedInUserId, setLoggedInUserId] = useState('');
+  const [userName, setUserName] = useState('');
+  const [userBusinessName, setUserBusinessName] = useState('');
+  const [userBusinessCategory, setUserBusinessCategory] = useState('');
+  const [userClub, setUserClub] = useState('');
+  const [userImage, setUserImage] = useState('');
+  const [selectDisplayFilterstyle, setSelectDisplayFilterstyle] = useState<ScopeFilter>('Me');
+  const [selectDisplaystyle, setSelectDisplaystyle] = useState<DashboardPeriod>('Since Last Meeting');
+  const [countdata, setCountdata] = useState<CountsRow | null>(null);
+  const [totalAmount, setTotalAmount] = useState('0');
+  const [title] = useState('Dashboard');
+  // Quick taps overlap their requests; only the answer to the newest one may change the figures.
+  const latestRequest = useRef(0);
+
+  const GetMemberData = useCallback((filterType: ScopeFilter, period: DashboardPeriod, userid: string) => {
+    const ticket = ++latestRequest.current;
+    const isLatest = () => ticket === latestRequest.current;
+    api
+      .post('dashboard/getMemberData', { filterType, period, userid })
+      .then((answer) => {
+        if (!isLatest()) return;
+        const row = countsRowOf(answer);
+        if (row) {
+          setCountdata(row);
+          setTotalAmount(groupThousands(row.TynAmount));
+        }
+        setLoading(false);
+      })
+      .catch(() => {
+        if (isLatest()) setLoading(false);
+      });
+  }, []);
+
+  useEffect(() => {
+    setLoading(true);
+    getSignedInMember()
+      .then((member) => {
+        if (!member?.personid) {
+          setLoading(false);
+          return;
+        }
+        setLoggedInUserId(member.personid);
+        setUserName(`${member.firstname ?? ''} ${member.lastname ?? ''}`);
+        setUserBusinessName(member.businessname ?? '');
+        setUserBusinessCategory(member.businesscategory ?? '');
+        setUserClub(member.clubname ?? '');
+        setUserImage(member.profilepicture ?? '');
+        GetMemberData('Me', 'Since Last Meeting', member.personid);
+      })
+      .catch(() => setLoading(false));
+  }, [GetMemberData]);
+
+  const selectFilter = (filter: ScopeFilter) => {
+    setSelectDisplayFilterstyle(filter);
+    GetMemberData(filter, selectDisplaystyle, loggedInUserId);
+  };
+  const selectPeriod = (period: DashboardPeriod) => {
+    setSelectDisplaystyle(period);
+    GetMemberData(selectDisplayFilterstyle, period, loggedInUserId);
+  };
+
+  const lastMeetingDate = countdata ? formatDate(countdata.LastMeetingDate) : formatDate(new Date());
+  const scoreColour = countdata?.colorCode || AppColors.colors.third_color;
+  const tiles = dashboardTiles({
+    filter: selectDisplayFilterstyle,
+    period: selectDisplaystyle,
+    countdata: countdata ?? {},
+    totalAmount,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay loading={loading} />
+      <HeaderBar
+        title={title}
+        left="menu"
+        right={<Image source={images['pellquist-logo-new.png']} style={styles.makerLogo} contentFit="contain" />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Image
+            source={userImage !== '' ? { uri: fileUrl(userImage) } : images['user-default.png']}
+            style={styles.picture}
+            contentFit="cover"
+            testID="member-picture"
+          />
+          <View style={styles.cardText}>
+            <Text style={styles.name}>{userName}</Text>
+            <Text style={styles.detail}>{userBusinessName}</Text>
+            <Text style={styles.detail}>{userBusinessCategory}</Text>
+            <Text style={styles.detail}>{userClub}</Text>
+          </View>
+          <View style={[styles.badge, { backgroundColor: scoreColour }]} testID="score-badge">
+            <Text style={styles.badgeText}>{figureText(countdata?.score)}</Text>
+          </View>
+        </View>
+
+        <View style={styles.selectorRow}>
+          <SegmentButtons options={SCOPE_FILTERS} selected={selectDisplayFilterstyle} onSelect={selectFilter} />
+          <Text style={styles.lastMeeting}>Last Meeting Date:- {lastMeetingDate}</Text>
+        </View>
+        <View style={styles.selectorRow}>
+          <SegmentButtons options={DASHBOARD_PERIODS} selected={selectDisplaystyle} onSelect={selectPeriod} />
+        </View>
+
+        {tiles.map((row, index) => (
+          <View key={index} style={styles.tileRow}>
+            {row.map((tile) => (
+              <DashboardTile key={tile.label} tile={tile} scoreColour={scoreColour} onNavigate={(link) => navigate(link.route, link.params)} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  makerLogo: { width: 70, height: 30 },
+  content: { padding: 10, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderWidth: 1,
+    borderColor: AppColors.colors.border_color,
+    borderRadius: 8,
+  },
+  picture: { width: 80, height: 80, borderRadius: 40 },
+  cardText: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 18, fontFamily: FontFam.semibold, color: AppColors.colorBlack },
+  detail: { fontSize: 14, fontFamily: FontFam.regualr, color: AppColors.colorBlack },
+  badge: { minWidth: 48, height: 48, borderRadius: 24, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: AppColors.colorWhite, fontFamily: FontFam.bold, fontSize: 16 },
+  selectorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  lastMeeting: { flexShrink: 1, fontSize: 13, fontFamily: FontFam.medium, color: AppColors.colorBlack },
+  tileRow: { flexDirection: 'row', gap: 8 },
+});

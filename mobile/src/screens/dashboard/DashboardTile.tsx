@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { images } from '../../app/images';
+import { AppColors, FontFam } from '../../app/theme';
+import type { Tile, TileLink } from './dashboardTiles';
+
+interface DashboardTileProps {
+  tile: Tile;
+  scoreColour: string;
+  onNavigate: (link: TileLink) => void;
+}
+
+/** One bordered box of the grid: plus button, icon, label and figure. */
+export default function DashboardTile({ tile, scoreColour, onNavigate }: DashboardTileProps) {
+  if (tile.kind === 'score') {
+    return (
+      <View style={[styles.tile, styles.score, { backgroundColor: scoreColour }]} testID="tile-Score">
+        <Text style={[styles.label, styles.scoreText]}>{tile.label}</Text>
+        <Text style={[styles.figure, styles.scoreText]}>{tile.figure}</Text>
+      </View>
+    );
+  }
+  const { add, open } = tile;
+  const icon = <Image source={images[tile.icon]} style={styles.icon} contentFit="contain" />;
+  return (
+    <View style={styles.tile} testID={`tile-${tile.label}`}>
+      <View style={styles.plusSlot}>
+        {add ? (
+          <Pressable onPress={() => onNavigate(add)} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Add ${tile.label}`}>
+            <Image source={images['tile-plus.png']} style={styles.plus} contentFit="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+      {open ? (
+        <Pressable onPress={() => onNavigate(open)} accessibilityRole="button" accessibilityLabel={`Open ${tile.label}`}>
+          {icon}
+        </Pressable>
+      ) : (
+        icon
+      )}
+      <Text style={styles.label}>{tile.label}</Text>
+      <Text style={styles.figure}>{tile.figure}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    minHeight: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: AppColors.colors.border_color,
+    borderRadius: 8,
+    backgroundColor: AppColors.colorWhite,
+  },
+  plusSlot: { alignSelf: 'flex-end', height: 24, marginRight: 6 },
+  plus: { width: 24, height: 24 },
+  icon: { width: 40, height: 40 },
+  label: { marginTop: 4, fontSize: 13, fontFamily: FontFam.medium, color: AppColors.colorBlack },
+  figure: { fontSize: 16, fontFamily: FontFam.bold, color: AppColors.colors.main_color },
+  score: { borderColor: 'transparent' },
+  scoreText: { color: AppColors.colorWhite },
+});

@@ -1,0 +1,19 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigate } from '../../app/navigation';
+import LoginSuccessScreen from './LoginSuccessScreen';
+
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+
+test('the welcome screen greets the member and Continue enters the dashboard', () => {
+  render(<LoginSuccessScreen />);
+  for (const text of [
+    'Congratulations!',
+    'You have successfully verified your mobile number.',
+    'Welcome to the Smart Directory of your association.',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByText('Continue'));
+  expect(navigate).toHaveBeenCalledWith('dashboard', {});
+});

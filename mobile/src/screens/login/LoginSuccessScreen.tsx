@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image } from 'expo-image';
+
+import { images } from '../../app/images';
+import { navigate } from '../../app/navigation';
+import { AppColors, FontFam } from '../../app/theme';
+import { loginStyles } from './loginStyles';
+
+/** Greets the newly signed-in member and leads into the side-menu area. */
+export default function LoginSuccessScreen() {
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  return (
+    <ImageBackground source={images['otp-bg.png']} style={loginStyles.background} resizeMode="cover">
+      <ScrollView contentContainerStyle={loginStyles.content}>
+        <Image source={images['tolvane-logo.png']} style={loginStyles.logo} contentFit="contain" accessibilityLabel="TolvaneConnect" />
+        <Image source={images['success-check-green.png']} style={styles.check} contentFit="contain" />
+        <Text style={styles.congratulations}>Congratulations!</Text>
+        <Text style={styles.line}>You have successfully verified your mobile number.</Text>
+        <Text style={styles.line}>Welcome to the Smart Directory of your association.</Text>
+        <Pressable style={loginStyles.button} onPress={() => navigate('dashboard', {})} accessibilityRole="button">
+          <Text style={loginStyles.buttonText}>Continue</Text>
+        </Pressable>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  check: { width: 90, height: 90, alignSelf: 'center', marginBottom: 16 },
+  congratulations: {
+    color: '#1fa022',
+    fontFamily: FontFam.bold,
+    fontSize: 24,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  line: {
+    color: AppColors.colorBlack,
+    fontFamily: FontFam.regualr,
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+});

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, Text } from 'react-native';
+import { Image } from 'expo-image';
+
+import { api } from '../../app/api';
+import { images } from '../../app/images';
+import { LoadingOverlay } from '../../app/LoadingOverlay';
+import { navigate } from '../../app/navigation';
+import { AppColors } from '../../app/theme';
+import { showToast } from '../../app/toast';
+import { useFormValidator } from '../../app/validator';
+import { backButton, type BackButton } from '../../platform/backButton';
+import FloatingLabelField from './FloatingLabelField';
+import { loginStyles as styles } from './loginStyles';
+import { filterMobileInput } from './mobileNumberFilter';
+import { readSignInAnswer } from './signInCalls';
+
+// Typed by the interface: each platform's implementation names its own parameters.
+const hardwareBack: BackButton = backButton;
+
+const MOBILE_RULES = { Mobile: { required: 'Mobile', minlength: 9, maxlength: 10 } } as const;
+
+/** First sign-in step: the member's mobile number, to which the server sends a one-time code. */
+export default function MobileNumberScreen() {
+  const [Mobile, setMobile] = useState('');
+  const [loading, setLoading] = useState(false);
+  const validator = useFormValidator(['Mobile']);
+
+  // Sign-in has no way back: every back press is consumed, here and on the screens above.
+  useEffect(() => {
+    const subscription = hardwareBack.addBackHandler(() => true);
+    return () => subscription.remove();
+  }, []);
+
+  const sendOTP = async () => {
+    validator.validate(MOBILE_RULES, { Mobile });
+    const problem = validator.getErrorMessages();
+    if (problem !== '') {
+      showToast('danger', problem);
+      return;
+    }
+    setLoading(true);
+    try {
+      const result = readSignInAnswer(await api.post('login/SendOTP', { Mobile }));
+      setLoading(false);
+      if (result.succeeded) navigate('otp', { user_id: result.data, Mobile });
+      else showToast('danger', result.message);
+    } catch {
+      // No answer or a server fault: the member may simply tap again.
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ImageBackground source={images['otp-bg.png']} style={styles.background} resizeMode="cover">
+      <LoadingOverlay loading={loading} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={images['tolvane-logo.png']} style={styles.logo} contentFit="contain" accessibilityLabel="TolvaneConnect" />
+        <FloatingLabelField
+          label="Enter Your Mobile Number"
+          value={Mobile}
+          onChangeText={(text) => setMobile((previous) => filterMobileInput(previous, text))}
+          keyboardType="numeric"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          testID="mobile-input"
+          trailing={<Ionicons name="call" size={22} color={AppColors.colors.main_color} />}
+        />
+        <Pressable style={styles.button} onPress={sendOTP} accessibilityRole="button">
+          <Text style={styles.buttonText}>Send OTP</Text>
+        </Pressable>
+      </ScrollView>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { api } from '../../app/api';
+import { images } from '../../app/images';
+import { LoadingOverlay } from '../../app/LoadingOverlay';
+import { getParam, navigate } from '../../app/navigation';
+import { AppColors, FontFam } from '../../app/theme';
+import { showToast } from '../../app/toast';
+import { saveUserData } from '../../app/userStore';
+import { smsListener, type SmsListener, type SmsSubscription } from '../../platform/smsListener';
+import FloatingLabelField from './FloatingLabelField';
+import { loginStyles } from './loginStyles';
+import { readSignInAnswer } from './signInCalls';
+
+// Typed by the interface: each platform's implementation names its own parameters.
+const incomingSms: SmsListener = smsListener;
+
+/** The server's OTP message begins with the code. */
+export const OTP_LENGTH = 6;
+
+export interface OtpScreenProps {
+  route: { params?: object | undefined };
+}
+
+function personIdOf(identity: unknown): string {
+  if (typeof identity === 'object' && identity !== null && 'personid' in identity) {
+    const { personid } = identity;
+    if (typeof personid === 'string') return personid;
+    if (typeof personid === 'number') return String(personid);
+  }
+  return '';
+}
+
+/** Second sign-in step: the code from the SMS, typed or read from the message itself. */
+export default function OtpScreen({ route }: OtpScreenProps) {
+  const [userid] = useState<unknown>(() => getParam<unknown>(route, 'user_id', ''));
+  const [mobile] = useState(() => getParam(route, 'Mobile', ''));
+  const [OTP, setOTP] = useState('');
+  const [loading, setLoading] = useState(false);
+  const subscription = useRef<SmsSubscription | null>(null);
+
+  const stopListening = useCallback(() => {
+    subscription.current?.remove();
+    subscription.current = null;
+  }, []);
+
+  const verify = useCallback(
+    async (code: string) => {
+      // The code is not validated: an empty one goes to the server, which refuses it.
+      setLoading(true);
+      try {
+        const result = readSignInAnswer(await api.post('login/checkOTP', { userid: personIdOf(userid), otp: code }));
+        setLoading(false);
+        if (!result.succeeded) {
+          showToast('danger', result.message);
+          return;
+        }
+        // Signed in: a late SMS must not start a second check from beneath the next screens.
+        stopListening();
+        await saveUserData(result.data).catch(() => console.warn('the sign-in record could not be stored'));
+        navigate('loginsuccess');
+      } catch {
+        setLoading(false);
+      }
+    },
+    [userid, stopListening],
+  );
+
+  useEffect(() => {
+    subscription.current = incomingSms.addListener((message) => {
+      // Only the first message with a text is looked at, whoever sent it.
+      if (subscription.current === null || !message.body) return;
+      stopListening();
+      const code = message.body.slice(0, OTP_LENGTH);
+      setOTP(code);
+      void verify(code);
+    });
+    return stopListening;
+  }, [verify, stopListening]);
+
+  const resendOTP = async () => {
+    setLoading(true);
+    try {
+      const result = readSignInAnswer(await api.post('login/RetryOTP', { Mobile: mobile }));
+      setLoading(false);
+      showToast(result.succeeded ? 'success' : 'danger', result.message);
+    } catch {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ImageBackground source={images['otp-bg.png']} style={loginStyles.background} resizeMode="cover">
+      <LoadingOverlay loading={loading} />
+      <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
+        <Image source={images['tolvane-logo.png']} style={loginStyles.logo} contentFit="contain" accessibilityLabel="TolvaneConnect" />
+        <FloatingLabelField
+          label="Enter OTP"
+          value={OTP}
+          onChangeText={setOTP}
+          keyboardType="number-pad"
+          // Lets iOS and browsers offer the code from the message; Android reads it itself.
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          testID="otp-input"
+        />
+        <Pressable style={loginStyles.button} onPress={() => void verify(OTP)} accessibilityRole="button">
+          <Text style={loginStyles.buttonText}>Verify</Text>
+        </Pressable>
+        <View style={styles.resendRow}>
+          <Text style={styles.resendPrompt}>Did not receive the OTP? </Text>
+          <Pressable style={styles.resendButton} onPress={resendOTP} accessibilityRole="button">
+            <Image source={images['resend-icon.png']} style={styles.resendIcon} contentFit="contain" />
+            <Text style={styles.resendText}>Resend OTP</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  resendRow: { marginTop: 24, alignItems: 'center', gap: 10 },
+  resendPrompt: { color: AppColors.colorBlack, fontFamily: FontFam.regualr, fontSize: 14 },
+  resendButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.colors.secondary_color,
+    backgroundColor: AppColors.colorWhite,
+  },
+  resendIcon: { width: 18, height: 18 },
+  resendText: { color: AppColors.colors.secondary_color, fontFamily: FontFam.semibold, fontSize: 14 },
+});

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image } from 'expo-image';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { api } from '../../app/api';
+import { fileUrl } from '../../app/config';
+import { images } from '../../app/images';
+import { navigate } from '../../app/navigation';
+import { AppColors, FontFam } from '../../app/theme';
+import Countdown from './Countdown';
+import { fetchSponsors, recordSponsorClick, recordSponsorView, type SponsorAdvertisement } from './sponsorCalls';
+
+const COUNTDOWN_MS = 7000;
+
+function logFailure(path: string) {
+  return () => console.warn(`${path} failed`);
+}
+
+/** Greets a member who is not signed in with one sponsor, then moves on to sign-in. */
+export default function SponsorScreen() {
+  const [sponsorData, setSponsorData] = useState<SponsorAdvertisement | null>(null);
+  // The sponsor's web address travels with the record but this screen never opens it.
+  const sponsor_img = sponsorData?.sponsorimage ?? '';
+  const sponsorid = sponsorData?.sponsorid ?? null;
+  // Each answer that redraws the screen starts the countdown over.
+  const [restartKey, setRestartKey] = useState(0);
+  // Once the member has moved on, the countdown must not fire a second move
+  // from beneath the sign-in screens.
+  const [left, setLeft] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
+  const [areaHeight, setAreaHeight] = useState(windowHeight);
+
+  useEffect(() => {
+    const redraw = () => setRestartKey((key) => key + 1);
+    fetchSponsors('home')
+      .then((sponsors) => {
+        const first = sponsors?.[0];
+        if (!first) return;
+        setSponsorData(first);
+        redraw();
+        recordSponsorView(first.sponsorid);
+      })
+      .catch(logFailure('sponser/mainsponser'));
+    api
+      .post('sponser/ListSponserDetail', { screen: 'home' })
+      .then(redraw)
+      .catch(logFailure('sponser/ListSponserDetail'));
+    // The colour answer is not used; the call only tells the server the app is up.
+    api.post('utility/getColor', {}).catch(logFailure('utility/getColor'));
+  }, []);
+
+  const goToLogin = useCallback(() => {
+    setLeft(true);
+    navigate('login');
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
+
+  return (
+    <ScrollView style={styles.area} onLayout={onLayout} testID="sponsor-screen">
+      <View style={{ height: areaHeight * 0.95 }}>
+        {sponsor_img !== '' ? (
+          <Image
+            source={{ uri: fileUrl(sponsor_img) }}
+            contentFit="fill"
+            style={styles.artwork}
+            accessibilityLabel="Sponsor artwork"
+            testID="sponsor-artwork"
+          />
+        ) : null}
+      </View>
+      <View style={styles.line} />
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.visit}
+          onPress={() => recordSponsorClick(sponsorid)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.visitText}>Visit Our Sponsor</Text>
+        </Pressable>
+        <View style={styles.countdownBox}>
+          {left ? null : (
+            <Countdown
+              until={COUNTDOWN_MS}
+              restartKey={restartKey}
+              onTimeElapsed={goToLogin}
+              textStyle={styles.countdownText}
+              testID="sponsor-countdown"
+            />
+          )}
+        </View>
+        <Pressable style={styles.next} onPress={goToLogin} accessibilityRole="button" accessibilityLabel="Next">
+          <Image source={images['next-arrow.png']} contentFit="contain" style={styles.nextImage} />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: AppColors.colorWhite },
+  artwork: { width: '100%', height: '100%' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.colors.border_color },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: -64,
+    paddingHorizontal: '1%',
+  },
+  visit: {
+    width: '73%',
+    height: 48,
+    borderRadius: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: AppColors.colors.secondary_color,
+  },
+  visitText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 16 },
+  countdownBox: {
+    width: '8%',
+    minWidth: 30,
+    height: 40,
+    borderRadius: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: AppColors.colors.main_color,
+  },
+  countdownText: { color: AppColors.colorWhite, fontSize: 20 },
+  next: { width: '15%', height: 48, justifyContent: 'center', alignItems: 'center' },
+  nextImage: { width: '100%', height: '100%' },
+});
