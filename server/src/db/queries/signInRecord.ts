@@ -10,7 +10,8 @@ export interface SignInRow {
   clubname: string;
   businessname: string;
   businesscategory: string;
-  profilepicture: string | null;
+  /** Server-relative picture path; empty when the member has none. */
+  profilepicture: string;
 }
 
 /** The sign-in record of a current (not removed) member, or null. */
@@ -54,6 +55,6 @@ export async function signInRecord(db: Kysely<Database>, memberId: string): Prom
     clubname: row.chapter_name ?? '',
     businessname: row.business_name ?? '',
     businesscategory: row.business_category ?? '',
-    profilepicture: row.profile_picture,
+    profilepicture: row.profile_picture ?? '',
   };
 }

@@ -1,0 +1,165 @@
+// The member directory in one query: every current member with businesses, phones, e-mails,
+// addresses and documents gathered by json_agg, so the cost stays flat as the chapter grows.
+import { sql, type Kysely } from 'kysely';
+import { jsonArrayFrom } from 'kysely/helpers/postgres';
+import type { MemberRecord } from '@tolvane/contract/member';
+import type { Database } from '../schema';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface DirectoryOptions {
+  /** The signed-in member: favourites are theirs; with `ownFirst` their record leads. */
+  viewerId: string;
+  ownFirst?: boolean;
+  /** Where the request was made; null when unknown. */
+  origin: Position | null;
+}
+
+/** The app sends 0, 0 (or nothing) until it has a position fix. */
+export function knownPosition(latitude: number | null | undefined, longitude: number | null | undefined): Position | null {
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (latitude === 0 && longitude === 0) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+const EARTH_RADIUS_KM = 6371.0088;
+
+export function greatCircleKm(a: Position, b: Position): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export function distanceText(origin: Position | null, target: Position | null): string {
+  if (!origin || !target) return '';
+  return `${greatCircleKm(origin, target).toFixed(1)} km`;
+}
+
+function joinParts(parts: ReadonlyArray<string | null | undefined>): string {
+  return parts.map((p) => (p ?? '').trim()).filter((p) => p !== '').join(', ');
+}
+
+export async function listDirectory(db: Kysely<Database>, options: DirectoryOptions): Promise<MemberRecord[]> {
+  const rows = await db
+    .selectFrom('member as m')
+    .where('m.removed_at', 'is', null)
+    .select((eb) => [
+      'm.id', 'm.title', 'm.first_name', 'm.last_name', 'm.dob', 'm.blood_group', 'm.marriage_anniversary',
+      'm.occupation', 'm.occupation_name', 'm.hobbies', 'm.profile_picture',
+      eb
+        .selectFrom('favourite as f')
+        .whereRef('f.favourite_member_id', '=', 'm.id')
+        .where('f.member_id', '=', options.viewerId)
+        .select('f.id')
+        .as('favourite_id'),
+      jsonArrayFrom(
+        eb.selectFrom('business as b').whereRef('b.member_id', '=', 'm.id').orderBy('b.position').orderBy('b.id')
+          .select(['b.name', 'b.category', 'b.products_services', 'b.website', 'b.description']),
+      ).as('businesses'),
+      jsonArrayFrom(
+        eb.selectFrom('member_phone as p').whereRef('p.member_id', '=', 'm.id').orderBy('p.position').orderBy('p.id')
+          .select(['p.country_code', 'p.area_code', 'p.phone_number', 'p.is_preferred']),
+      ).as('phones'),
+      jsonArrayFrom(
+        eb.selectFrom('member_email as e').whereRef('e.member_id', '=', 'm.id').orderBy('e.position').orderBy('e.id')
+          .select(['e.email', 'e.is_preferred']),
+      ).as('emails'),
+      jsonArrayFrom(
+        eb.selectFrom('member_address as a').whereRef('a.member_id', '=', 'm.id').orderBy('a.position').orderBy('a.id')
+          .select(['a.address_type', 'a.business_name', 'a.addr_line1', 'a.addr_line2', 'a.area', 'a.city', 'a.state_name',
+            'a.postal_code', 'a.country', 'a.latitude', 'a.longitude', 'a.map_key', 'a.is_preferred']),
+      ).as('addresses'),
+      jsonArrayFrom(
+        eb.selectFrom('member_document as d').whereRef('d.member_id', '=', 'm.id').orderBy('d.position').orderBy('d.id')
+          .select(['d.document_type', 'd.doc_path', 'd.document_name']),
+      ).as('documents'),
+    ])
+    .$if(options.ownFirst === true, (qb) => qb.orderBy(sql`(m.id = ${options.viewerId})`, 'desc'))
+    .orderBy('m.first_name')
+    .orderBy('m.last_name')
+    .orderBy('m.id')
+    .execute();
+
+  return rows.map((row) => {
+    const preferredPhone = row.phones.find((p) => p.is_preferred) ?? row.phones[0];
+    const preferredEmail = row.emails.find((e) => e.is_preferred) ?? row.emails[0];
+    const preferredAddress = row.addresses.find((a) => a.is_preferred) ?? row.addresses[0];
+    const firstBusiness = row.businesses[0];
+    const fullAddress = (a: (typeof row.addresses)[number]): string =>
+      joinParts([a.addr_line1, a.addr_line2, a.area, a.city, a.state_name, a.postal_code]);
+    const target =
+      preferredAddress && preferredAddress.latitude !== null && preferredAddress.longitude !== null
+        ? { latitude: preferredAddress.latitude, longitude: preferredAddress.longitude }
+        : null;
+    const record: MemberRecord = {
+      persondetail: {
+        personid: row.id,
+        firstname: row.first_name,
+        lastname: row.last_name,
+        title: row.title,
+        profilepicture: row.profile_picture,
+        personfavouriteid: row.favourite_id ?? null,
+        occupationname: row.occupation_name,
+        occupation: row.occupation,
+        dob: row.dob,
+        bloodgroup: row.blood_group,
+        marriageannivesary: row.marriage_anniversary,
+      },
+      fullname: `${row.first_name} ${row.last_name}`.trim(),
+      businessname: firstBusiness?.name ?? null,
+      occupationname: row.occupation_name,
+      occupation: row.occupation,
+      prefferedLocation: preferredAddress ? (preferredAddress.area || preferredAddress.city) : null,
+      combinedaddress: preferredAddress ? fullAddress(preferredAddress) : '',
+      prefferedphone: preferredPhone ? `${preferredPhone.area_code}${preferredPhone.phone_number}` : null,
+      prefCC: preferredPhone ? preferredPhone.country_code : null,
+      prefferedemail: preferredEmail?.email ?? null,
+      latitude: target?.latitude ?? null,
+      longitude: target?.longitude ?? null,
+      distance: distanceText(options.origin, target),
+      prefferedadressData: preferredAddress
+        ? {
+            mapkey: preferredAddress.map_key,
+            businessname: preferredAddress.business_name,
+            addrline1: preferredAddress.addr_line1,
+            addrline2: preferredAddress.addr_line2,
+            area: preferredAddress.area,
+            city: preferredAddress.city,
+            statename: preferredAddress.state_name,
+            postalcode: preferredAddress.postal_code,
+          }
+        : null,
+      business: row.businesses.map((b) => ({
+        businessname: b.name,
+        businesscategory: b.category,
+        productservices: b.products_services,
+        website: b.website,
+        businessdescription: b.description,
+      })),
+      phone: row.phones.map((p) => ({ countrycode: p.country_code, areacode: p.area_code, phonenum: p.phone_number })),
+      email: row.emails.map((e) => ({ email: e.email })),
+      address: row.addresses.map((a) => ({
+        type: a.address_type,
+        fulladdress: fullAddress(a),
+        latitude: a.latitude,
+        longitude: a.longitude,
+        mapkey: a.map_key,
+        addrline1: a.addr_line1,
+        addrline2: a.addr_line2,
+        area: a.area,
+        city: a.city,
+        postalcode: a.postal_code,
+      })),
+      hobbies: row.hobbies,
+      docs: row.documents.map((d) => ({ documenttype: d.document_type, docpath: d.doc_path, documentname: d.document_name })),
+    };
+    return record;
+  });
+}

@@ -1,0 +1,31 @@
+import type { Kysely } from 'kysely';
+import type { MenuPermissionRow } from '@tolvane/contract/member';
+import type { Database } from '../schema';
+
+export const ATTENDANCE_MENU = 'Attendance';
+
+/**
+ * The chapter's default menu rows overlaid by the member's own; "Attendance" follows the
+ * coordinator setting alone, so the menu and the attendance sheets never disagree.
+ */
+export async function menuPermissions(
+  db: Kysely<Database>,
+  memberId: string,
+  coordinators: readonly string[],
+): Promise<MenuPermissionRow[]> {
+  const rows = await db
+    .selectFrom('menu_permission')
+    .select(['member_id', 'menu_option', 'permission', 'position'])
+    .where((eb) => eb.or([eb('member_id', 'is', null), eb('member_id', '=', memberId)]))
+    .orderBy('position')
+    .orderBy('menu_option')
+    .execute();
+  const byOption = new Map<string, MenuPermissionRow>();
+  for (const row of rows) {
+    if (row.menu_option === ATTENDANCE_MENU) continue;
+    const current = byOption.get(row.menu_option);
+    if (current === undefined || row.member_id !== null) byOption.set(row.menu_option, { menuoption: row.menu_option, permission: row.permission });
+  }
+  const isCoordinator = coordinators.some((id) => id.toLowerCase() === memberId.toLowerCase());
+  return [...byOption.values(), { menuoption: ATTENDANCE_MENU, permission: isCoordinator ? 1 : 0 }];
+}

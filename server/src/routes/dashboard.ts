@@ -1,0 +1,39 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { MemberDataBody, MemberDataResponse, scoreColour } from '@tolvane/contract/dashboard';
+import { calendarDayInZone, periodRange } from '@tolvane/contract/periods';
+import { assertSelf, requireSession } from '../auth/session';
+import { chapterScores, dashboardFigures, lastMeetingHeld } from '../db/queries/dashboardFigures';
+
+const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/dashboard/getMemberData',
+    { schema: { body: MemberDataBody, response: { 200: MemberDataResponse } } },
+    async (request) => {
+      const memberId = await requireSession(request);
+      assertSelf(memberId, request.body.userid, 'userid');
+      const today = calendarDayInZone(app.now(), app.config.chapterTimeZone);
+      const lastMeetingDate = await lastMeetingHeld(app.db, today);
+      const range = periodRange(request.body.period, { today, lastMeetingDate });
+      const [figures, scores] = await Promise.all([
+        dashboardFigures(app.db, { memberId, scope: request.body.filterType, range, today, timeZone: app.config.chapterTimeZone }),
+        chapterScores(app.db, memberId, range),
+      ]);
+      const counts = {
+        P2PCount: figures.p2p,
+        RefferalGivenCount: figures.referralsGiven,
+        RefferalRecCount: figures.referralsReceived,
+        VisitorCount: figures.visitors,
+        TynAmount: figures.tynAmount,
+        TestinomialGivenCount: figures.testimonialsGiven,
+        AttendanceCount: figures.meetingsAttended,
+        TrainingCount: figures.trainings,
+        score: scores.own,
+        colorCode: scoreColour(scores.own, scores.all),
+        LastMeetingDate: lastMeetingDate ?? '',
+      };
+      return { success: 1, data: [[counts]] };
+    },
+  );
+};
+
+export default dashboardRoutes;
