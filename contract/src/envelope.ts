@@ -1,6 +1,33 @@
-/**
- * A `success` flag counts when the server sent true, 1 or "1"; anything else (false, 0, missing) does not.
- */
+import { Type, type Static, type TSchema } from '@sinclair/typebox';
+
+/** What the app accepts as a success flag; only true, 1 and "1" count as success. */
+export const SuccessFlag = Type.Union([Type.Boolean(), Type.Number(), Type.String()]);
+
+/** True for true, 1 or "1"; false for anything else, a missing flag included. */
 export function isSuccess(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
+
+/** `{ success, data }`: most endpoints. */
+export function PlainEnvelope<T extends TSchema>(data: T) {
+  return Type.Object({ success: SuccessFlag, data });
+}
+
+/** The inner record of a nested envelope, whose own `success` alone decides. */
+export function NestedResult<T extends TSchema>(data: T) {
+  return Type.Object({
+    success: SuccessFlag,
+    message: Type.String(),
+    data: Type.Optional(data),
+    id: Type.Optional(Type.Union([Type.String(), Type.Number()])),
+  });
+}
+
+/** `{ data: { success, message, data?, id? } }`: sign-in, TYN, comments, favourites. */
+export function NestedEnvelope<T extends TSchema>(data: T) {
+  return Type.Object({ data: NestedResult(data) });
+}
+
+/** The body of every error status the server answers. */
+export const ErrorBody = Type.Object({ message: Type.String() });
+export type ErrorBody = Static<typeof ErrorBody>;
