@@ -1,0 +1,80 @@
+import path from 'node:path';
+import { PGlite } from '@electric-sql/pglite';
+import { createPgConfig } from '@electric-sql/pglite/node-postgres';
+import { Kysely, PostgresDialect } from 'kysely';
+import pg from 'pg';
+import type { AppConfig } from '../config';
+import { acquireFolderLock } from './lock';
+import type { Database } from './schema';
+
+export interface AppDatabase {
+  db: Kysely<Database>;
+  close(): Promise<void>;
+}
+
+const INT8 = 20;
+const DATE = 1082;
+
+/**
+ * PGlite and PostgreSQL go through the same `pg` driver, so both must parse alike: counts and
+ * identity keys (int8) as numbers, and calendar days as their "YYYY-MM-DD" text, since a JS Date
+ * would shift a day across time zones.
+ */
+const typeParsers = {
+  getTypeParser(oid: number, format?: 'text' | 'binary') {
+    if (oid === INT8) return (value: string) => Number(value);
+    if (oid === DATE) return (value: string) => value;
+    return format === 'binary' ? pg.types.getTypeParser(oid, 'binary') : pg.types.getTypeParser(oid, 'text');
+  },
+} as pg.CustomTypesConfig;
+
+export function pgliteFolder(dataDir: string): string {
+  return path.join(dataDir, 'pglite');
+}
+
+/** The embedded database in `folder`, locked against a second process for as long as it is open. */
+export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
+  const lock = acquireFolderLock(folder);
+  let lite: PGlite;
+  try {
+    lite = await PGlite.create(folder, { parsers: { [INT8]: Number, [DATE]: (value: string) => value } });
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
+  const pool = new pg.Pool(Object.assign(createPgConfig(lite), { types: typeParsers }) as pg.PoolConfig);
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  let closed = false;
+  return {
+    db,
+    async close() {
+      if (closed) return;
+      closed = true;
+      try {
+        await db.destroy();
+        await lite.close();
+      } finally {
+        lock.release();
+      }
+    },
+  };
+}
+
+export function openPostgresDatabase(connectionString: string, options: { max?: number } = {}): AppDatabase {
+  const pool = new pg.Pool({ connectionString, types: typeParsers, max: options.max ?? 20 });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  let closed = false;
+  return {
+    db,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await db.destroy();
+    },
+  };
+}
+
+export async function openDatabase(config: Pick<AppConfig, 'dataDir' | 'databaseUrl'>): Promise<AppDatabase> {
+  if (config.databaseUrl) return openPostgresDatabase(config.databaseUrl);
+  return openPgliteDatabase(pgliteFolder(config.dataDir));
+}
