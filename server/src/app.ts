@@ -1,0 +1,129 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import { OPEN_FILES_ROUTE, requireAppToken } from './auth/appToken';
+import { SESSION_HEADER } from './auth/session';
+import type { AppConfig } from './config';
+import type { AppDatabase } from './db/database';
+import type { Database } from './db/schema';
+import { handleError } from './http/errorHandler';
+import dashboardRoutes from './routes/dashboard';
+import loginRoutes from './routes/login';
+import memberRoutes from './routes/member';
+import sponserRoutes from './routes/sponser';
+import utilityRoutes from './routes/utility';
+import { createSmsSender } from './sms/createSmsSender';
+import type { SmsSender } from './sms/smsSender';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Kysely<Database>;
+    config: AppConfig;
+    /** The clock; tests replace it. */
+    now(): Date;
+    sms: SmsSender;
+  }
+}
+
+export interface AppDeps {
+  db: AppDatabase;
+  sms?: SmsSender;
+  now?: () => Date;
+  /** Where log lines go (standard output unless given); tests read them. */
+  logStream?: { write(line: string): void };
+}
+
+/** JSON bodies of the API are small; uploads go through multipart, which has its own limit. */
+const BODY_LIMIT_BYTES = 1024 * 1024;
+
+export function filesDir(config: Pick<AppConfig, 'dataDir'>): string {
+  return path.join(config.dataDir, 'files');
+}
+
+// Bodies, cookies and the Authorization / X-Session-Token headers never reach the log.
+const logSerializers = {
+  req(request: FastifyRequest) {
+    return { method: request.method, url: request.url.split('?')[0], remoteAddress: request.ip };
+  },
+};
+
+export async function buildApp(config: AppConfig, deps: AppDeps): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      level: config.logLevel,
+      serializers: logSerializers,
+      ...(deps.logStream ? { stream: deps.logStream } : {}),
+    },
+    bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: config.trustProxy,
+    // Reject what a schema does not allow instead of quietly changing it.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  app.decorate('db', deps.db.db);
+  app.decorate('config', config);
+  app.decorate('now', deps.now ?? (() => new Date()));
+  app.decorate('sms', deps.sms ?? createSmsSender(config));
+  app.setErrorHandler(handleError);
+  app.addHook('onRequest', requireAppToken(config.appToken));
+
+  if (config.corsOrigins.length > 0) {
+    await app.register(cors, {
+      origin: config.corsOrigins,
+      methods: ['GET', 'POST', 'PUT', 'DELETE'],
+      allowedHeaders: ['Content-Type', 'Authorization', SESSION_HEADER],
+      maxAge: 600,
+    });
+  }
+  await app.register(rateLimit, { global: false });
+
+  const files = filesDir(config);
+  fs.mkdirSync(files, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: files,
+    prefix: OPEN_FILES_ROUTE.replace(/\*$/, ''),
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    setHeaders(res) {
+      // Uploaded files are shown, never run: no type guessing, no scripts in an uploaded page or SVG.
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      res.setHeader('Content-Security-Policy', "script-src 'none'");
+    },
+  });
+
+  await app.register(
+    async (api) => {
+      await api.register(loginRoutes);
+      await api.register(utilityRoutes);
+      await api.register(memberRoutes);
+      await api.register(sponserRoutes);
+      await api.register(dashboardRoutes);
+    },
+    { prefix: '/api' },
+  );
+
+  const webIndex = path.join(config.webDir, 'index.html');
+  const serveWeb = fs.existsSync(webIndex);
+  if (serveWeb) {
+    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', decorateReply: false, index: 'index.html' });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = request.url.split('?')[0] ?? '/';
+    const isApi = url === '/api' || url.startsWith('/api/');
+    const lastSegment = url.slice(url.lastIndexOf('/') + 1);
+    // The app's own routes (/dashboard, /login …) are drawn by index.html; missing assets stay 404.
+    if (serveWeb && !isApi && (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', config.webDir);
+    }
+    return reply.status(404).send({ message: `${request.method} ${url} does not exist.` });
+  });
+
+  return app;
+}

@@ -1,0 +1,26 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { constantTimeEqual } from './keyedHash';
+
+const SCHEME = 'JWT ';
+
+/** The read-only files under /api need no token: images load without headers. */
+export const OPEN_FILES_ROUTE = '/api/files/*';
+
+export function hasAppToken(request: FastifyRequest, appToken: string): boolean {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith(SCHEME)) return false;
+  return constantTimeEqual(header.slice(SCHEME.length).trim(), appToken);
+}
+
+/** onRequest hook: every /api request carries the token of the app build. */
+export function requireAppToken(appToken: string) {
+  return async function checkAppToken(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const url = request.url.split('?')[0] ?? '';
+    if (!url.startsWith('/api/') && url !== '/api') return;
+    // Browsers send CORS pre-flight requests without credentials; the CORS plugin answers them.
+    if (request.method === 'OPTIONS' || request.routeOptions.url === OPEN_FILES_ROUTE) return;
+    if (!hasAppToken(request, appToken)) {
+      await reply.status(401).send({ message: 'This app is not allowed to use the server.' });
+    }
+  };
+}

@@ -1,0 +1,201 @@
+import { randomInt } from 'node:crypto';
+import { sql, type Kysely } from 'kysely';
+import { constantTimeEqual, keyedHash } from '../auth/keyedHash';
+import type { Database } from '../db/schema';
+import type { SmsSender } from '../sms/smsSender';
+import { otpMessage } from './otpMessage';
+
+export const OTP_RULES = {
+  lifetimeMs: 5 * 60_000,
+  triesPerCode: 5,
+  /** Least time between two codes sent to one number. */
+  resendGapMs: 30_000,
+  /** At most this many codes to one number … */
+  sendsPerWindow: 3,
+  /** … within this long. */
+  sendWindowMs: 10 * 60_000,
+} as const;
+
+const KEEP_HISTORY_MS = 24 * 60 * 60_000;
+const PURPOSE = 'otp';
+
+export interface OtpDeps {
+  db: Kysely<Database>;
+  secretKey: string;
+  sms: SmsSender;
+  now: () => Date;
+  smsAppHash?: string;
+  /** Told why an SMS could not be sent; the message text is never passed on. */
+  onSmsFailure?: (error: unknown) => void;
+}
+
+export type IssueOutcome =
+  | { kind: 'sent' }
+  | { kind: 'wait'; seconds: number }
+  | { kind: 'limit'; minutes: number }
+  | { kind: 'smsFailed' };
+
+export type VerifyOutcome =
+  | { kind: 'ok' }
+  | { kind: 'wrong'; triesLeft: number }
+  | { kind: 'expired' }
+  | { kind: 'tooManyTries' }
+  | { kind: 'noCode' };
+
+function codeHash(secretKey: string, memberId: string, code: string): string {
+  return keyedHash(secretKey, PURPOSE, `${memberId}:${code}`);
+}
+
+export function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/**
+ * Sends a new code to a member, replacing any earlier one, unless the number has had a code too
+ * recently or too often. The limits hold across server processes because they are read from the
+ * database under a lock on the member's row.
+ */
+export async function issueOtp(deps: OtpDeps, member: { id: string; mobile: string }): Promise<IssueOutcome> {
+  const now = deps.now();
+  const code = newCode();
+  const decision = await deps.db.transaction().execute(async (trx) => {
+    await trx.selectFrom('member').select('id').where('id', '=', member.id).forUpdate().execute();
+    await trx
+      .deleteFrom('otp_request')
+      .where('member_id', '=', member.id)
+      .where('created_at', '<', new Date(now.getTime() - KEEP_HISTORY_MS))
+      .execute();
+    const recent = await trx
+      .selectFrom('otp_request')
+      .select('created_at')
+      .where('member_id', '=', member.id)
+      .where('created_at', '>', new Date(now.getTime() - OTP_RULES.sendWindowMs))
+      .orderBy('created_at', 'desc')
+      .execute();
+    const latest = recent[0];
+    if (latest) {
+      const since = now.getTime() - latest.created_at.getTime();
+      if (since < OTP_RULES.resendGapMs) {
+        return { kind: 'wait', seconds: Math.ceil((OTP_RULES.resendGapMs - since) / 1000) } as const;
+      }
+    }
+    const oldestCounted = recent[OTP_RULES.sendsPerWindow - 1];
+    if (oldestCounted) {
+      const freeAt = oldestCounted.created_at.getTime() + OTP_RULES.sendWindowMs;
+      return { kind: 'limit', minutes: Math.max(1, Math.ceil((freeAt - now.getTime()) / 60_000)) } as const;
+    }
+    // A new code voids the old one.
+    await trx
+      .updateTable('otp_request')
+      .set({ closed_at: now })
+      .where('member_id', '=', member.id)
+      .where('closed_at', 'is', null)
+      .execute();
+    const inserted = await trx
+      .insertInto('otp_request')
+      .values({
+        member_id: member.id,
+        code_hash: codeHash(deps.secretKey, member.id, code),
+        created_at: now,
+        expires_at: new Date(now.getTime() + OTP_RULES.lifetimeMs),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { kind: 'issued', id: inserted.id } as const;
+  });
+  if (decision.kind !== 'issued') return decision;
+
+  try {
+    await deps.sms.send({ to: member.mobile, text: otpMessage(code, deps.smsAppHash) });
+  } catch (error) {
+    // A code that never arrived must neither work nor count against the member's resend limits.
+    await deps.db.deleteFrom('otp_request').where('id', '=', decision.id).execute();
+    deps.onSmsFailure?.(error);
+    return { kind: 'smsFailed' };
+  }
+  return { kind: 'sent' };
+}
+
+interface StoredCode {
+  id: number;
+  expires_at: Date;
+  attempts: number;
+  closed_at: Date | null;
+}
+
+function newestCode(db: Kysely<Database>, memberId: string): Promise<StoredCode | undefined> {
+  return db
+    .selectFrom('otp_request')
+    .select(['id', 'expires_at', 'attempts', 'closed_at'])
+    .where('member_id', '=', memberId)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/** Why the code can take no more tries, or null while it can. */
+function whyUnusable(code: StoredCode, now: Date): VerifyOutcome | null {
+  if (code.closed_at !== null) {
+    return code.attempts >= OTP_RULES.triesPerCode ? { kind: 'tooManyTries' } : { kind: 'noCode' };
+  }
+  if (code.expires_at.getTime() <= now.getTime()) return { kind: 'expired' };
+  if (code.attempts >= OTP_RULES.triesPerCode) return { kind: 'tooManyTries' };
+  return null;
+}
+
+/**
+ * Checks a code against the member's newest one. Each comparison is counted before it is made, so
+ * parallel guesses cannot exceed the tries allowed; a code that matched is closed in the same step
+ * that accepts it, so it works once only.
+ */
+export async function verifyOtp(deps: OtpDeps, memberId: string, submitted: string): Promise<VerifyOutcome> {
+  const now = deps.now();
+  const latest = await newestCode(deps.db, memberId);
+  if (!latest) return { kind: 'noCode' };
+  const unusable = whyUnusable(latest, now);
+  if (unusable) return unusable;
+
+  const code = submitted.trim();
+  // Something that cannot be a code (an empty field, letters) costs no try.
+  if (!/^[0-9]{6}$/.test(code)) {
+    return { kind: 'wrong', triesLeft: OTP_RULES.triesPerCode - latest.attempts };
+  }
+
+  const reserved = await deps.db
+    .updateTable('otp_request')
+    .set({ attempts: sql<number>`attempts + 1` })
+    .where('id', '=', latest.id)
+    .where('closed_at', 'is', null)
+    .where('attempts', '<', OTP_RULES.triesPerCode)
+    .where('expires_at', '>', now)
+    .returning(['attempts', 'code_hash'])
+    .executeTakeFirst();
+  if (!reserved) {
+    // Another request used, replaced or exhausted the code in the meantime.
+    const current = await newestCode(deps.db, memberId);
+    return (current && whyUnusable(current, now)) ?? { kind: 'noCode' };
+  }
+
+  if (constantTimeEqual(reserved.code_hash, codeHash(deps.secretKey, memberId, code))) {
+    const used = await deps.db
+      .updateTable('otp_request')
+      .set({ closed_at: now })
+      .where('id', '=', latest.id)
+      .where('closed_at', 'is', null)
+      .returning('id')
+      .executeTakeFirst();
+    return used ? { kind: 'ok' } : { kind: 'noCode' };
+  }
+
+  const triesLeft = OTP_RULES.triesPerCode - reserved.attempts;
+  if (triesLeft <= 0) {
+    await deps.db
+      .updateTable('otp_request')
+      .set({ closed_at: now })
+      .where('id', '=', latest.id)
+      .where('closed_at', 'is', null)
+      .execute();
+    return { kind: 'tooManyTries' };
+  }
+  return { kind: 'wrong', triesLeft };
+}

@@ -1,0 +1,129 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  CheckOtpBody,
+  MobileBody,
+  type CheckOtpResponse,
+  type RetryOtpResponse,
+  type SendOtpResponse,
+} from '@tolvane/contract/login';
+import type { FastifyInstance } from 'fastify';
+import { createSession } from '../auth/sessionStore';
+import { signInRecord } from '../db/queries/signInRecord';
+import { issueOtp, verifyOtp, type IssueOutcome, type OtpDeps, type VerifyOutcome } from '../otp/otpService';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+// Per client address, on top of the per-number limits of the codes themselves; generous enough for a
+// chapter signing in together over one venue network.
+const SEND_LIMIT = { max: 20, timeWindow: 10 * 60_000 };
+const CHECK_LIMIT = { max: 60, timeWindow: 10 * 60_000 };
+
+export const LOGIN_MESSAGES = {
+  sent: 'An OTP has been sent to your mobile number.',
+  resent: 'A new OTP has been sent to your mobile number.',
+  badNumber: 'Please enter your 10-digit mobile number.',
+  unknownNumber: 'This mobile number is not registered with the chapter. Please contact the chapter office.',
+  smsFailed: 'The SMS could not be sent. Please try again in a little while.',
+  signedIn: 'You have signed in successfully.',
+  unknownMember: 'Please go back and enter your mobile number again.',
+  expired: 'This OTP has expired. Please tap "Resend OTP" for a new one.',
+  tooManyTries: 'Too many wrong tries. Please tap "Resend OTP" for a new one.',
+  noCode: 'This OTP is no longer valid. Please tap "Resend OTP" for a new one.',
+} as const;
+
+function issueRefusal(outcome: Exclude<IssueOutcome, { kind: 'sent' }>): string {
+  switch (outcome.kind) {
+    case 'wait':
+      return `Please wait ${outcome.seconds} seconds before asking for another OTP.`;
+    case 'limit':
+      return `Too many OTPs were sent to this number. Please try again in ${outcome.minutes} minute${outcome.minutes === 1 ? '' : 's'}.`;
+    case 'smsFailed':
+      return LOGIN_MESSAGES.smsFailed;
+  }
+}
+
+function verifyRefusal(outcome: Exclude<VerifyOutcome, { kind: 'ok' }>): string {
+  switch (outcome.kind) {
+    case 'wrong':
+      return `The OTP is not correct. ${outcome.triesLeft} ${outcome.triesLeft === 1 ? 'try' : 'tries'} left.`;
+    case 'expired':
+      return LOGIN_MESSAGES.expired;
+    case 'tooManyTries':
+      return LOGIN_MESSAGES.tooManyTries;
+    case 'noCode':
+      return LOGIN_MESSAGES.noCode;
+  }
+}
+
+function otpDeps(app: FastifyInstance): OtpDeps {
+  return {
+    db: app.db,
+    secretKey: app.config.secretKey,
+    sms: app.sms,
+    now: () => app.now(),
+    smsAppHash: app.config.smsAppHash,
+    onSmsFailure: (error) => app.log.warn({ reason: (error as Error).message }, 'OTP SMS not sent'),
+  };
+}
+
+async function currentMemberByMobile(app: FastifyInstance, typed: string) {
+  const mobile = typed.trim();
+  if (!/^[0-9]{10}$/.test(mobile)) return 'badNumber' as const;
+  const member = await app.db
+    .selectFrom('member')
+    .select(['id', 'mobile'])
+    .where('mobile', '=', mobile)
+    .where('removed_at', 'is', null)
+    .executeTakeFirst();
+  return member ?? ('unknownNumber' as const);
+}
+
+const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/login/SendOTP',
+    { schema: { body: MobileBody }, config: { rateLimit: SEND_LIMIT } },
+    async (request): Promise<SendOtpResponse> => {
+      const member = await currentMemberByMobile(app, request.body.Mobile);
+      if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
+      const outcome = await issueOtp(otpDeps(app), member);
+      if (outcome.kind !== 'sent') return { data: { success: 0, message: issueRefusal(outcome) } };
+      return { data: { success: 1, message: LOGIN_MESSAGES.sent, data: { personid: member.id } } };
+    },
+  );
+
+  app.post(
+    '/login/RetryOTP',
+    { schema: { body: MobileBody }, config: { rateLimit: SEND_LIMIT } },
+    async (request): Promise<RetryOtpResponse> => {
+      const member = await currentMemberByMobile(app, request.body.Mobile);
+      if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
+      const outcome = await issueOtp(otpDeps(app), member);
+      if (outcome.kind !== 'sent') return { data: { success: 0, message: issueRefusal(outcome) } };
+      return { data: { success: 1, message: LOGIN_MESSAGES.resent } };
+    },
+  );
+
+  app.post(
+    '/login/checkOTP',
+    { schema: { body: CheckOtpBody }, config: { rateLimit: CHECK_LIMIT } },
+    async (request): Promise<CheckOtpResponse> => {
+      const memberId = request.body.userid.trim().toLowerCase();
+      if (!UUID.test(memberId)) return { data: { success: 0, message: LOGIN_MESSAGES.unknownMember } };
+      const outcome = await verifyOtp(otpDeps(app), memberId, request.body.otp);
+      if (outcome.kind !== 'ok') return { data: { success: 0, message: verifyRefusal(outcome) } };
+      // The member may have been removed since the code was sent: no record, no session.
+      const record = await signInRecord(app.db, memberId);
+      if (!record) return { data: { success: 0, message: LOGIN_MESSAGES.unknownNumber } };
+      const sessiontoken = await createSession(app.db, app.config.secretKey, memberId, app.now());
+      return {
+        data: {
+          success: 1,
+          message: LOGIN_MESSAGES.signedIn,
+          data: [{ ...record, profilepicture: record.profilepicture ?? '', sessiontoken }],
+        },
+      };
+    },
+  );
+};
+
+export default loginRoutes;

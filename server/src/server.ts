@@ -1,0 +1,95 @@
+// The chapter server: settings from the environment, the database, migrations, the demo chapter on
+// a first demo start, then HTTP until SIGINT or SIGTERM.
+import { buildApp, filesDir } from './app';
+import { ConfigError, loadConfig, type AppConfig } from './config';
+import { openDatabase, type AppDatabase } from './db/database';
+import { FolderLockedError } from './db/lock';
+import { migrate } from './db/migrate';
+import { DEMO_SIGN_IN, seedDemo } from './db/seed/demo';
+
+function fail(message: string): never {
+  process.stderr.write(`${message}\n`);
+  process.exit(1);
+}
+
+async function seedDemoWhenEmpty(config: AppConfig, database: AppDatabase): Promise<void> {
+  if (!config.demo) return;
+  const { count } = await database.db
+    .selectFrom('member')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .executeTakeFirstOrThrow();
+  if (Number(count) > 0) return;
+  process.stdout.write('[demo] Creating the demo chapter…\n');
+  await seedDemo(database.db, { filesDir: filesDir(config), timeZone: config.chapterTimeZone, now: new Date() });
+  process.stdout.write('[demo] Sign in with one of these mobile numbers:\n');
+  for (const member of DEMO_SIGN_IN) process.stdout.write(`[demo]   ${member.mobile}  ${member.name} (${member.role})\n`);
+}
+
+async function main(): Promise<void> {
+  let config: AppConfig;
+  try {
+    config = loadConfig(process.env);
+  } catch (error) {
+    if (error instanceof ConfigError) fail(error.message);
+    throw error;
+  }
+
+  let database: AppDatabase;
+  try {
+    database = await openDatabase(config);
+  } catch (error) {
+    if (error instanceof FolderLockedError) fail(error.message);
+    throw error;
+  }
+
+  let closing: Promise<void> | null = null;
+  const close = (app?: { close(): Promise<unknown> }): Promise<void> => {
+    closing ??= (async () => {
+      try {
+        await app?.close();
+      } finally {
+        // Releases the data folder's lock.
+        await database.close();
+      }
+    })();
+    return closing;
+  };
+
+  try {
+    await migrate(database.db);
+    await seedDemoWhenEmpty(config, database);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  const app = await buildApp(config, { db: database });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (closing) {
+        process.stderr.write('Stopping at once.\n');
+        process.exit(1);
+      }
+      app.log.info(`${signal}: stopping`);
+      close(app).then(
+        () => process.exit(0),
+        (error: unknown) => {
+          app.log.error({ err: error }, 'stopping failed');
+          process.exit(1);
+        },
+      );
+    });
+  }
+
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    await close(app);
+    fail(`Could not listen on ${config.host}:${config.port}: ${(error as Error).message}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`The server could not start: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

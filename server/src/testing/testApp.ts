@@ -1,0 +1,99 @@
+// The whole server on a fresh database, for tests: `app.inject` requests, the SMS outbox, and
+// ready-made headers of a signed-in member.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { buildApp, filesDir } from '../app';
+import { createSession } from '../auth/sessionStore';
+import { loadConfig, type AppConfig } from '../config';
+import type { Database } from '../db/schema';
+import { outboxSms, readOutbox, type OutboxEntry } from '../sms/outboxSms';
+import type { SmsSender } from '../sms/smsSender';
+import { createTestDatabase } from './testDatabase';
+
+export const TEST_APP_TOKEN = 'test-app-token';
+const TEST_SECRET_KEY = 'test-secret-key-0123456789abcdef0123456789';
+
+export interface TestAppOptions {
+  seed?: (db: Kysely<Database>, filesDir: string) => Promise<void>;
+  config?: Partial<AppConfig>;
+  now?: () => Date;
+  sms?: SmsSender;
+  /** Receives the log (set `config.logLevel` too; tests are silent by default). */
+  logStream?: { write(line: string): void };
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Kysely<Database>;
+  config: AppConfig;
+  /** Headers of a request from the app before sign-in. */
+  appHeaders: Record<string, string>;
+  /** Messages the outbox SMS provider wrote (empty when `sms` was given). */
+  outbox(): Promise<OutboxEntry[]>;
+  /** The code of the last SMS sent to `mobile`. */
+  lastOtp(mobile: string): Promise<string | undefined>;
+  /** Opens a session for the member: headers with the app token and the session token. */
+  signIn(memberId: string): Promise<Record<string, string>>;
+  close(): Promise<void>;
+}
+
+export function testConfig(dataDir: string, overrides: Partial<AppConfig> = {}): AppConfig {
+  const base = loadConfig({
+    APP_TOKEN: TEST_APP_TOKEN,
+    SECRET_KEY: TEST_SECRET_KEY,
+    DATA_DIR: dataDir,
+    WEB_DIR: path.join(dataDir, 'no-web-build'),
+    LOG_LEVEL: 'silent',
+  });
+  return { ...base, ...overrides };
+}
+
+export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
+  const config = testConfig(path.join(workDir, 'data'), options.config);
+  const testDatabase = await createTestDatabase(workDir);
+  const { db } = testDatabase.database;
+  let app: FastifyInstance | undefined;
+  try {
+    const files = filesDir(config);
+    fs.mkdirSync(files, { recursive: true });
+    await options.seed?.(db, files);
+    const sms = options.sms ?? outboxSms({ dataDir: config.dataDir, now: options.now });
+    app = await buildApp(config, { db: testDatabase.database, sms, now: options.now, logStream: options.logStream });
+    await app.ready();
+  } catch (error) {
+    await app?.close();
+    await testDatabase.dispose();
+    fs.rmSync(workDir, { recursive: true, force: true });
+    throw error;
+  }
+  const readyApp = app;
+  const appHeaders = { authorization: `JWT ${TEST_APP_TOKEN}` };
+
+  return {
+    app: readyApp,
+    db,
+    config,
+    appHeaders,
+    outbox: () => readOutbox(config.dataDir),
+    async lastOtp(mobile) {
+      const messages = (await readOutbox(config.dataDir)).filter((message) => message.to === mobile);
+      return messages.at(-1)?.text.slice(0, 6);
+    },
+    async signIn(memberId) {
+      const token = await createSession(db, config.secretKey, memberId, options.now?.() ?? new Date());
+      return { ...appHeaders, 'x-session-token': token };
+    },
+    async close() {
+      try {
+        await readyApp.close();
+        await testDatabase.dispose();
+      } finally {
+        fs.rmSync(workDir, { recursive: true, force: true });
+      }
+    },
+  };
+}
