@@ -20,7 +20,7 @@ function ignoreCloseRequest() {}
 
 export function ConfirmDialog({ visible, title, message, buttons }: ConfirmDialogProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreCloseRequest}>
+    <Modal transparent animationType="none" visible={visible} onRequestClose={ignoreCloseRequest}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>

@@ -135,7 +135,7 @@ export function SideMenu() {
         <Text style={styles.name}>{username}</Text>
         <Text style={styles.email}>{email}</Text>
       </View>
-      <ImageBackground source={images['otp-bg.png']} style={styles.listArea} resizeMode="cover">
+      <ImageBackground source={images['otp-bg.png']} style={styles.listArea} imageStyle={styles.listImage} resizeMode="cover">
         <ScrollView>{menuListCopy.map((entry) => renderEntry(entry, 0))}</ScrollView>
         <Text style={[styles.version, { paddingBottom: 8 + insets.bottom }]}>V1.0</Text>
       </ImageBackground>
@@ -184,6 +184,12 @@ const styles = StyleSheet.create({
   },
   listArea: {
     flex: 1,
+    overflow: 'hidden',
+  },
+  // Without a size the web build draws the picture at its own 1080 × 1920 beside the panel.
+  listImage: {
+    width: '100%',
+    height: '100%',
   },
   row: {
     flexDirection: 'row',
