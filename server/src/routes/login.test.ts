@@ -64,6 +64,13 @@ describe('sign-in endpoints', () => {
       sessiontoken: undefined,
     });
     assert.equal(await sessionMember(test.db, test.config.secretKey, row.sessiontoken), ashaId);
+    // The token opens the member's own endpoints, and only for the member.
+    const session = { ...test.appHeaders, 'x-session-token': row.sessiontoken };
+    const menu = (personid: string, headers: Record<string, string>) =>
+      test.app.inject({ method: 'POST', url: '/api/member/menupermission', headers, payload: { personid } });
+    assert.equal((await menu(ashaId, session)).statusCode, 200);
+    assert.equal((await menu(ashaId, test.appHeaders)).statusCode, 401);
+    assert.equal((await menu('00000000-0000-4000-8000-000000000000', session)).statusCode, 403);
 
     // The code and the session token appear in no log line.
     const log = logLines.join('');

@@ -25,6 +25,22 @@ async function templateKey(): Promise<string> {
 }
 
 let pgliteTemplate: Promise<string> | null = null;
+const TEMPLATE_PREFIX = 'tolvane-pglite-template-';
+const OUTDATED_AFTER_MS = 60 * 60_000;
+
+/** Templates of earlier migrations, left in the temporary folder, once nothing can still be copying them. */
+function removeOutdatedTemplates(current: string): void {
+  const cutoff = Date.now() - OUTDATED_AFTER_MS;
+  for (const name of fs.readdirSync(os.tmpdir())) {
+    if (!name.startsWith(TEMPLATE_PREFIX) || name.startsWith(current)) continue;
+    const full = path.join(os.tmpdir(), name);
+    try {
+      if (fs.statSync(full).mtimeMs < cutoff) fs.rmSync(full, { recursive: true, force: true });
+    } catch {
+      // Another test process removed it first.
+    }
+  }
+}
 
 /**
  * A migrated PGlite folder shared by every test process of a run (initialising one takes seconds and
@@ -34,7 +50,7 @@ let pgliteTemplate: Promise<string> | null = null;
 function pgliteTemplateFolder(): Promise<string> {
   pgliteTemplate ??= (async () => {
     const key = await templateKey();
-    const folder = path.join(os.tmpdir(), `tolvane-pglite-template-${key}`);
+    const folder = path.join(os.tmpdir(), `${TEMPLATE_PREFIX}${key}`);
     const ready = (): boolean => fs.existsSync(path.join(folder, READY_MARK));
     while (!ready()) {
       let lock;
@@ -58,6 +74,7 @@ function pgliteTemplateFolder(): Promise<string> {
         fs.writeFileSync(path.join(building, READY_MARK), '');
         fs.rmSync(folder, { recursive: true, force: true });
         fs.renameSync(building, folder);
+        removeOutdatedTemplates(path.basename(folder));
       } finally {
         lock.release();
       }
