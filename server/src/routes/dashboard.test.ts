@@ -1,0 +1,75 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { CountsRow } from '@tolvane/contract/dashboard';
+import { createTestApp, type TestApp } from '../testing/testApp';
+import { SMALL, SMALL_NOW, SMALL_TIME_ZONE, seedSmallChapter } from '../db/seed/smallChapter';
+
+let t: TestApp;
+
+before(async () => {
+  t = await createTestApp({ seed: (db) => seedSmallChapter(db), now: () => SMALL_NOW, config: { chapterTimeZone: SMALL_TIME_ZONE } });
+});
+after(() => t.close());
+
+async function counts(memberId: string, filterType: 'Me' | 'All', period: string): Promise<CountsRow> {
+  const response = await t.app.inject({
+    method: 'POST', url: '/api/dashboard/getMemberData', headers: await t.signIn(memberId),
+    payload: { filterType, period, userid: memberId },
+  });
+  assert.equal(response.statusCode, 200, response.body);
+  const body = response.json() as { success: number; data: CountsRow[][] };
+  assert.equal(body.success, 1);
+  return body.data[0]![0]!;
+}
+
+type Figures = [p2p: number, given: number, received: number, visitors: number, tyn: number, testimonials: number, attendance: number, training: number, score: number];
+
+function figures(row: CountsRow): Figures {
+  return [row.P2PCount, row.RefferalGivenCount, row.RefferalRecCount, row.VisitorCount, row.TynAmount,
+    row.TestinomialGivenCount, row.AttendanceCount, row.TrainingCount, row.score];
+}
+
+describe('dashboard/getMemberData', () => {
+  // Today is 2024-03-10 in Kolkata and the last meeting was held on 2024-03-07 (see smallChapter.ts).
+  test('figures for Asha and for the chapter over each period', async () => {
+    const cases: Array<['Me' | 'All', string, Figures]> = [
+      ['Me', 'Since Last Meeting', [1, 1, 1, 1, 1000, 1, 0, 1, 10]],
+      ['Me', '12 months', [2, 2, 1, 1, 3500, 2, 1, 1, 15]],
+      ['Me', 'Life Time', [2, 2, 2, 1, 3800, 2, 1, 2, 15]],
+      ['All', 'Since Last Meeting', [2, 2, 2, 1, 1700, 1, 0, 1, 10]],
+      ['All', '12 months', [3, 3, 3, 1, 4200, 2, 3, 1, 15]],
+      ['All', 'Life Time', [3, 4, 4, 2, 4500, 3, 3, 2, 15]],
+    ];
+    for (const [scope, period, expected] of cases) {
+      const row = await counts(SMALL.asha, scope, period);
+      assert.deepEqual(figures(row), expected, `${scope} ${period}`);
+      assert.equal(row.LastMeetingDate, '2024-03-07');
+    }
+  });
+
+  test('the score colour places the member among the chapter’s current members', async () => {
+    const cases: Array<[string, string, string]> = [
+      [SMALL.asha, 'Since Last Meeting', '#1fa022'],
+      [SMALL.esha, 'Since Last Meeting', '#f28300'],
+      [SMALL.chitra, 'Since Last Meeting', '#7e8ca1'],
+      // a removed member's 50 points would push Asha into the middle third
+      [SMALL.asha, 'Life Time', '#1fa022'],
+      [SMALL.chitra, 'Life Time', '#f28300'],
+      [SMALL.esha, 'Life Time', '#d32f2f'],
+    ];
+    for (const [memberId, period, colour] of cases) {
+      assert.equal((await counts(memberId, 'Me', period)).colorCode, colour, `${memberId} ${period}`);
+    }
+  });
+
+  test('refuses requests without a session, for another member, or with unknown values', async () => {
+    const asha = await t.signIn(SMALL.asha);
+    const ask = (headers: Record<string, string>, payload: object) =>
+      t.app.inject({ method: 'POST', url: '/api/dashboard/getMemberData', headers, payload }).then((r) => r.statusCode);
+    const body = { filterType: 'Me', period: 'Life Time', userid: SMALL.asha };
+    assert.equal(await ask(t.appHeaders, body), 401);
+    assert.equal(await ask(asha, { ...body, userid: SMALL.bharat }), 403);
+    assert.equal(await ask(asha, { ...body, period: 'Custom' }), 400);
+    assert.equal(await ask(asha, { ...body, filterType: 'Everyone' }), 400);
+  });
+});
