@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { App } from './App';
-import { navigate } from './navigation';
+import { leaveSideMenuArea, navigate, navigationRef } from './navigation';
 import { USER_KEY } from './userStore';
 
 // The screens stand in as labels; the mount log shows when one is created afresh.
@@ -32,6 +32,14 @@ beforeEach(async () => {
     text: async () => '{"success":1,"data":[]}',
   })) as unknown as typeof fetch;
 });
+
+/** The `personid` of each "member/menupermission" request the side menu sent. */
+function menuRequests(): unknown[] {
+  return jest
+    .mocked(globalThis.fetch)
+    .mock.calls.filter(([url]) => String(url).endsWith('member/menupermission'))
+    .map(([, init]) => (JSON.parse(String(init?.body)) as { personid?: unknown }).personid);
+}
 
 describe('start-up', () => {
   it('starts on the sponsor screen when nobody is signed in', async () => {
@@ -88,5 +96,39 @@ describe('side-menu area', () => {
       navigate('dashboard');
     });
     expect(await screen.findByText('dashboard screen')).toBeTruthy();
+  });
+
+  it('is dropped on log-out, so that the next sign-in gets a side menu of its own', async () => {
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1' }]));
+    render(<App />);
+    await screen.findByText('dashboard screen');
+    act(() => {
+      leaveSideMenuArea('login');
+    });
+    await screen.findByText('mobile number screen');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['login']);
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p2' }]));
+    act(() => {
+      navigate('dashboard');
+    });
+    await screen.findByText('dashboard screen');
+    await waitFor(() => expect(menuRequests()).toEqual(['p1', 'p2']));
+  });
+
+  it('returns to the mobile number screen beneath the area on log-out', async () => {
+    render(<App />);
+    await screen.findByText('sponsor screen');
+    for (const name of ['login', 'otp', 'loginsuccess', 'dashboard'] as const) {
+      act(() => {
+        navigate(name);
+      });
+    }
+    await screen.findByText('dashboard screen');
+    act(() => {
+      leaveSideMenuArea('login');
+    });
+    await screen.findByText('mobile number screen');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['sponser', 'login']);
+    expect(mockMounts.filter((label) => label === 'mobile number screen')).toHaveLength(1);
   });
 });

@@ -3,13 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { apiBase } from './config';
 import { images } from './images';
-import { closeDrawer, navigate } from './navigation';
+import { closeDrawer, leaveSideMenuArea, navigate } from './navigation';
 import { SideMenu } from './SideMenu';
 import { USER_KEY } from './userStore';
 
 jest.mock('./navigation', () => ({
   navigate: jest.fn(() => true),
   closeDrawer: jest.fn(),
+  leaveSideMenuArea: jest.fn(() => true),
   isRouteRegistered: (name: string) => ['dashboard', 'login', 'loginsuccess'].includes(name),
 }));
 
@@ -49,6 +50,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1', sessiontoken: 't' }]));
   jest.mocked(navigate).mockClear();
   jest.mocked(closeDrawer).mockClear();
+  jest.mocked(leaveSideMenuArea).mockClear();
 });
 
 describe('side menu entries', () => {
@@ -123,7 +125,7 @@ describe('log-out', () => {
   it('"Yes" clears the whole store and opens login', async () => {
     await askToLogOut();
     fireEvent.press(screen.getByText('Yes'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('login'));
+    await waitFor(() => expect(leaveSideMenuArea).toHaveBeenCalledWith('login'));
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
 
@@ -131,7 +133,7 @@ describe('log-out', () => {
     await askToLogOut();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Are you sure you want to log out ?')).toBeNull();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leaveSideMenuArea).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem(USER_KEY)).resolves.not.toBeNull();
   });
 });

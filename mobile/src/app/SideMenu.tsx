@@ -8,7 +8,7 @@ import { fileUrl } from './config';
 import { ConfirmDialog } from './ConfirmDialog';
 import { images } from './images';
 import { LOG_OUT_ROUTE, attendanceAllowed, visibleMenu, type MenuEntry } from './menuEntries';
-import { closeDrawer, isRouteRegistered, navigate } from './navigation';
+import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from './navigation';
 import { AppColors, FontFam } from './theme';
 import { clearAll, getSignedInMember } from './userStore';
 
@@ -103,7 +103,7 @@ export function SideMenu() {
   const logOut = async () => {
     setConfirmingLogOut(false);
     await clearAll().catch(() => undefined);
-    navigate(LOG_OUT_ROUTE);
+    leaveSideMenuArea(LOG_OUT_ROUTE);
   };
 
   const picture = defaultImg ? { uri: fileUrl(defaultImg) } : images['user-default.png'];

@@ -3,10 +3,10 @@ import { isSuccess } from '@tolvane/contract/envelope';
 
 import { ApiError, REQUEST_TIMEOUT_MS, api } from './api';
 import { apiBase } from './config';
-import { navigate } from './navigation';
+import { leaveSideMenuArea } from './navigation';
 import { USER_KEY } from './userStore';
 
-jest.mock('./navigation', () => ({ navigate: jest.fn() }));
+jest.mock('./navigation', () => ({ leaveSideMenuArea: jest.fn() }));
 
 interface FakeAnswer {
   status?: number;
@@ -35,7 +35,7 @@ beforeEach(async () => {
   fetchMock.mockReset();
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   await AsyncStorage.clear();
-  jest.mocked(navigate).mockClear();
+  jest.mocked(leaveSideMenuArea).mockClear();
 });
 
 afterEach(() => {
@@ -148,12 +148,12 @@ describe('failures', () => {
     fetchMock.mockResolvedValueOnce(answer({ status: 401, body: '{"message":"Session ended"}' }));
     await expect(api.post('dashboard/getMemberData', {})).rejects.toBeInstanceOf(ApiError);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(navigate).toHaveBeenCalledWith('login');
+    expect(leaveSideMenuArea).toHaveBeenCalledWith('login');
   });
 
   it('leaves a signed-out app where it is on 401', async () => {
     fetchMock.mockResolvedValueOnce(answer({ status: 401, body: '{"message":"no"}' }));
     await expect(api.post('sponser/mainsponser', {})).rejects.toBeInstanceOf(ApiError);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leaveSideMenuArea).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { accessToken, apiBase } from './config';
-import { navigate } from './navigation';
+import { leaveSideMenuArea } from './navigation';
 import { clearAll, getSignedInMember } from './userStore';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -70,7 +70,7 @@ async function sessionToken(): Promise<{ signedIn: boolean; token?: string }> {
 
 async function endSession(): Promise<void> {
   await clearAll().catch(() => undefined);
-  navigate('login');
+  leaveSideMenuArea('login');
 }
 
 async function request<T>(method: Method, path: string, body?: RequestBody, params?: QueryParams): Promise<T> {

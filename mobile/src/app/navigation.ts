@@ -61,6 +61,31 @@ export function navigate(name: RouteName, params?: RouteParams): boolean {
   return true;
 }
 
+/**
+ * Leaves the side-menu area for a stack route (log-out, an ended session): the area and the screens
+ * above it are dropped, so the next member to sign in gets a side menu of their own. A screen of
+ * that name still beneath the area is returned to as it was; otherwise a new one is opened.
+ */
+export function leaveSideMenuArea(name: StackRouteName, params?: RouteParams): boolean {
+  if (!topLevel.isReady() || !stackRoutes.has(name)) return false;
+  const state = topLevel.getRootState();
+  if (!state) return false;
+  const drawerAt = state.routes.findIndex((route) => route.name === 'Drawer');
+  // Keys are kept, so the screens beneath stay as they are; a new route gets its key from the stack.
+  const below = (drawerAt >= 0 ? state.routes.slice(0, drawerAt) : state.routes).map(({ key, name, params }) => ({
+    key,
+    name,
+    params,
+  }));
+  let existing = -1;
+  below.forEach((route, index) => {
+    if (route.name === name) existing = index;
+  });
+  const routes = existing >= 0 ? below.slice(0, existing + 1) : [...below, { key: undefined, name, params }];
+  topLevel.resetRoot({ index: routes.length - 1, routes });
+  return true;
+}
+
 /** Puts a new instance of a stack route on top, even if one is on the stack already. */
 export function push(name: StackRouteName, params?: RouteParams): boolean {
   if (!topLevel.isReady() || !stackRoutes.has(name)) return false;
