@@ -13,7 +13,10 @@ import { ensureWebExport } from './lib/webExport.mjs';
 const log = (line) => console.log(`[start] ${line}`);
 /** A setting of the environment; an empty one counts as not set, as the server reads it. */
 const setting = (name) => (process.env[name]?.trim() ? process.env[name].trim() : undefined);
-const shown = (file) => relative(process.cwd(), file) || '.';
+const shown = (file) => {
+  const path = relative(process.cwd(), file);
+  return path.startsWith('..') ? file : path || '.';
+};
 
 /** A setting from the environment, else the one generated into the data folder on first use. */
 function settingFromEnvOrFile(name, file) {

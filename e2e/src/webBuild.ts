@@ -5,7 +5,7 @@ import { ensureWebExport } from '../../scripts/lib/webExport.mjs';
 
 /** Identifies the test build to the test server; it opens nothing outside a test run. */
 export const testAppToken = 'e2e-browser-test-build';
-export const testWebDir = fileURLToPath(new URL('../.web', import.meta.url));
+export const testWebDir = fileURLToPath(new URL('../dist/web', import.meta.url));
 
 export function buildTestWebApp(coordinators: readonly string[]): void {
   const rebuilt = ensureWebExport({
@@ -14,5 +14,5 @@ export function buildTestWebApp(coordinators: readonly string[]): void {
     coordinators,
     log: (line) => console.log(`[e2e] ${line}`),
   });
-  if (!rebuilt) console.log('[e2e] reusing the web export in e2e/.web');
+  if (!rebuilt) console.log('[e2e] reusing the web export in e2e/dist/web');
 }

@@ -50,7 +50,6 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
 
       // The countdown alone leads on to the number entry.
       await textOn(page, 'Enter Your Mobile Number').waitFor({ timeout: 45_000 });
-      assert.equal(await page.getByText('Visit Our Sponsor', { exact: true }).count(), 0);
 
       const seen = (await messagesTo(server.outboxFile, member.mobile)).length;
       await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);

@@ -65,7 +65,9 @@ export function ensureWebExport({ outDir, appToken, coordinators, log }) {
   if (built === wanted && existsSync(join(target, 'index.html'))) return false;
 
   log(`Exporting the web app to ${relative(process.cwd(), target) || target}…`);
-  runOrThrow(localBin('expo'), ['export', '--platform', 'web', '--output-dir', target], {
+  // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value (the old token would come back
+  // out of it), so every build that is needed at all starts from a clear cache.
+  runOrThrow(localBin('expo'), ['export', '--platform', 'web', '--output-dir', target, '--clear'], {
     cwd: mobileDir,
     env: buildEnv,
   });
