@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 
 import { defaultMessages, type MessageTable } from './validatorMessages';
 
@@ -161,14 +161,15 @@ export class FormValidator {
 }
 
 /**
- * The validator of a function component's form. Its error flag lives in React state, so an added
- * error redraws the screen as the class screens' `error` state field did.
+ * The validator of a function component's form: one instance for the component's life, and an
+ * added error redraws the component.
  */
 export function useFormValidator(fieldOrder?: readonly string[], options: Omit<ValidatorOptions, 'onError'> = {}): FormValidator {
-  const [, setError] = useState(false);
+  // Like a class screen's setState({ error: true }), every added error redraws, not only the first.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const ref = useRef<FormValidator | null>(null);
   if (ref.current === null) {
-    ref.current = new FormValidator(fieldOrder, { ...options, onError: () => setError(true) });
+    ref.current = new FormValidator(fieldOrder, { ...options, onError: redraw });
   }
   return ref.current;
 }

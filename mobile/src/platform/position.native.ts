@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
-import { POSITION_TIMEOUT_MS, type DevicePosition, type PositionProvider } from './position';
+import type { DevicePosition, PositionProvider } from './position';
+import { POSITION_TIMEOUT_MS } from './positionSettings';
 
 async function locate(): Promise<DevicePosition> {
   const permission = await Location.requestForegroundPermissionsAsync();

@@ -1,3 +1,5 @@
+import { POSITION_TIMEOUT_MS } from './positionSettings';
+
 export interface DevicePosition {
   latitude: number;
   longitude: number;
@@ -7,8 +9,6 @@ export interface DevicePosition {
 export interface PositionProvider {
   getCurrentPosition(timeoutMs?: number): Promise<DevicePosition>;
 }
-
-export const POSITION_TIMEOUT_MS = 10_000;
 
 export const position = {
   getCurrentPosition(timeoutMs = POSITION_TIMEOUT_MS) {
