@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles pictures through require() only. */
 import type { ImageRequireSource } from 'react-native';
 
 // Every picture the app bundles, by its file name under assets/images (Metro needs each require spelt out).
