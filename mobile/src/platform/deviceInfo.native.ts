@@ -8,7 +8,7 @@ import type { DeviceInfo } from './deviceInfo';
 // a camera cut-out or a dynamic island.
 const PLAIN_STATUS_BAR = Platform.OS === 'ios' ? 20 : 24;
 
-export function insetMeansNotch(topInset: number): boolean {
+function insetMeansNotch(topInset: number): boolean {
   return topInset > PLAIN_STATUS_BAR;
 }
 
