@@ -45,7 +45,11 @@ test('opening shows the member card and the figures of "Me" since the last meeti
   const answer = pendingRequests();
   render(<DashboardScreen />);
   expect(await screen.findByText('Asha Rao')).toBeTruthy();
-  expect(post).toHaveBeenCalledWith('dashboard/getMemberData', { filterType: 'Me', period: 'Since Last Meeting', userid: 'p-1' });
+  expect(post).toHaveBeenCalledWith('dashboard/getMemberData', {
+    filterType: 'Me',
+    period: 'Since Last Meeting',
+    userid: 'p-1',
+  });
   expect(within(tile('TYN')).getByText('0')).toBeTruthy();
 
   await answer(0, countsAnswer({ P2PCount: 4, TynAmount: 1234567, score: 42, TrainingCount: 2 }));
@@ -65,8 +69,16 @@ test('only the answer to the latest selection is applied when two overlap', asyn
 
   fireEvent.press(screen.getByText('All'));
   fireEvent.press(screen.getByText('12 months'));
-  expect(post).toHaveBeenNthCalledWith(2, 'dashboard/getMemberData', { filterType: 'All', period: 'Since Last Meeting', userid: 'p-1' });
-  expect(post).toHaveBeenNthCalledWith(3, 'dashboard/getMemberData', { filterType: 'All', period: '12 months', userid: 'p-1' });
+  expect(post).toHaveBeenNthCalledWith(2, 'dashboard/getMemberData', {
+    filterType: 'All',
+    period: 'Since Last Meeting',
+    userid: 'p-1',
+  });
+  expect(post).toHaveBeenNthCalledWith(3, 'dashboard/getMemberData', {
+    filterType: 'All',
+    period: '12 months',
+    userid: 'p-1',
+  });
 
   await answer(2, countsAnswer({ TynAmount: 5000 }));
   await answer(1, countsAnswer({ TynAmount: 999 })); // late answer for the older selection
@@ -81,12 +93,16 @@ test('"All" drops Ref. Rec., Score, Training and every plus button; its icons op
 
   fireEvent.press(screen.getByText('All'));
   await answer(1, countsAnswer({}));
-  for (const label of ['Ref. Rec.', 'Score', 'Training']) expect(screen.queryByTestId(`tile-${label}`)).toBeNull();
+  for (const label of ['Ref. Rec.', 'Score', 'Training'])
+    expect(screen.queryByTestId(`tile-${label}`)).toBeNull();
   expect(screen.queryAllByLabelText(/^Add /)).toHaveLength(0);
   expect(screen.queryByLabelText('Open Visitor')).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Open Ref. Given'));
-  expect(navigate).toHaveBeenLastCalledWith('Referral', { filterType: 'All', periodType: 'Since Last Meeting' });
+  expect(navigate).toHaveBeenLastCalledWith('Referral', {
+    filterType: 'All',
+    periodType: 'Since Last Meeting',
+  });
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { api } from '../../app/api';
@@ -104,7 +104,9 @@ export default function DashboardScreen() {
       <HeaderBar
         title={title}
         left="menu"
-        right={<Image source={images['pellquist-logo-new.png']} style={styles.makerLogo} contentFit="contain" />}
+        right={
+          <Image source={images['pellquist-logo-new.png']} style={styles.makerLogo} contentFit="contain" />
+        }
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
@@ -126,7 +128,11 @@ export default function DashboardScreen() {
         </View>
 
         <View style={styles.selectorRow}>
-          <SegmentButtons options={SCOPE_FILTERS} selected={selectDisplayFilterstyle} onSelect={selectFilter} />
+          <SegmentButtons
+            options={SCOPE_FILTERS}
+            selected={selectDisplayFilterstyle}
+            onSelect={selectFilter}
+          />
           <Text style={styles.lastMeeting}>Last Meeting Date:- {lastMeetingDate}</Text>
         </View>
         <View style={styles.selectorRow}>
@@ -136,7 +142,12 @@ export default function DashboardScreen() {
         {tiles.map((row, index) => (
           <View key={index} style={styles.tileRow}>
             {row.map((tile) => (
-              <DashboardTile key={tile.label} tile={tile} scoreColour={scoreColour} onNavigate={(link) => navigate(link.route, link.params)} />
+              <DashboardTile
+                key={tile.label}
+                tile={tile}
+                scoreColour={scoreColour}
+                onNavigate={(link) => navigate(link.route, link.params)}
+              />
             ))}
           </View>
         ))}
@@ -161,7 +172,14 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 18, fontFamily: FontFam.semibold, color: AppColors.colorBlack },
   detail: { fontSize: 14, fontFamily: FontFam.regualr, color: AppColors.colorBlack },
-  badge: { minWidth: 48, height: 48, borderRadius: 24, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    minWidth: 48,
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: AppColors.colorWhite, fontFamily: FontFam.bold, fontSize: 16 },
   selectorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   lastMeeting: { flexShrink: 1, fontSize: 13, fontFamily: FontFam.medium, color: AppColors.colorBlack },

@@ -27,13 +27,22 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
     <View style={styles.tile} testID={`tile-${tile.label}`}>
       <View style={styles.plusSlot}>
         {add ? (
-          <Pressable onPress={() => onNavigate(add)} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Add ${tile.label}`}>
+          <Pressable
+            onPress={() => onNavigate(add)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${tile.label}`}
+          >
             <Image source={images['tile-plus.png']} style={styles.plus} contentFit="contain" />
           </Pressable>
         ) : null}
       </View>
       {open ? (
-        <Pressable onPress={() => onNavigate(open)} accessibilityRole="button" accessibilityLabel={`Open ${tile.label}`}>
+        <Pressable
+          onPress={() => onNavigate(open)}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${tile.label}`}
+        >
           {icon}
         </Pressable>
       ) : (

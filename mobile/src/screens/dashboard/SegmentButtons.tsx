@@ -10,7 +10,11 @@ interface SegmentButtonsProps<T extends string> {
 }
 
 /** A row of choice buttons; the selected one in the brand colour. */
-export default function SegmentButtons<T extends string>({ options, selected, onSelect }: SegmentButtonsProps<T>) {
+export default function SegmentButtons<T extends string>({
+  options,
+  selected,
+  onSelect,
+}: SegmentButtonsProps<T>) {
   return (
     <View style={styles.row}>
       {options.map((option) => {
@@ -23,7 +27,9 @@ export default function SegmentButtons<T extends string>({ options, selected, on
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
           >
-            <Text style={[styles.text, { color: isSelected ? AppColors.colorWhite : AppColors.colorBlack }]}>{option}</Text>
+            <Text style={[styles.text, { color: isSelected ? AppColors.colorWhite : AppColors.colorBlack }]}>
+              {option}
+            </Text>
           </Pressable>
         );
       })}

@@ -32,26 +32,64 @@ const formFromDashboard = (route: RouteName): TileLink => ({ route, params: { sc
 
 /** The grid of tiles, row by row: three rows of three for "Me", two rows of three for "All". */
 export function dashboardTiles({ filter, period, countdata, totalAmount }: TileInputs): Tile[][] {
-  const list = (route: RouteName, filterType: string): TileLink => ({ route, params: { filterType, periodType: period } });
+  const list = (route: RouteName, filterType: string): TileLink => ({
+    route,
+    params: { filterType, periodType: period },
+  });
   const count = (field: keyof CountsRow) => figureText(countdata[field]);
 
   if (filter === 'All') {
     return [
       [
-        { kind: 'activity', label: '1-2-1', icon: 'tile-p2p.png', figure: count('P2PCount'), open: list('P2P', 'All') },
-        { kind: 'activity', label: 'Ref. Given', icon: 'tile-referral-given.png', figure: count('RefferalGivenCount'), open: list('Referral', 'All') },
-        { kind: 'activity', label: 'TYN', icon: 'tile-tyn.png', figure: totalAmount, open: list('TYN', 'All') },
+        {
+          kind: 'activity',
+          label: '1-2-1',
+          icon: 'tile-p2p.png',
+          figure: count('P2PCount'),
+          open: list('P2P', 'All'),
+        },
+        {
+          kind: 'activity',
+          label: 'Ref. Given',
+          icon: 'tile-referral-given.png',
+          figure: count('RefferalGivenCount'),
+          open: list('Referral', 'All'),
+        },
+        {
+          kind: 'activity',
+          label: 'TYN',
+          icon: 'tile-tyn.png',
+          figure: totalAmount,
+          open: list('TYN', 'All'),
+        },
       ],
       [
         { kind: 'activity', label: 'Visitor', icon: 'tile-visitor.png', figure: count('VisitorCount') },
-        { kind: 'activity', label: 'Testimonial', icon: 'tile-testimonial.png', figure: count('TestinomialGivenCount') },
-        { kind: 'activity', label: 'Attendance', icon: 'tile-attendance.png', figure: count('AttendanceCount') },
+        {
+          kind: 'activity',
+          label: 'Testimonial',
+          icon: 'tile-testimonial.png',
+          figure: count('TestinomialGivenCount'),
+        },
+        {
+          kind: 'activity',
+          label: 'Attendance',
+          icon: 'tile-attendance.png',
+          figure: count('AttendanceCount'),
+        },
       ],
     ];
   }
   return [
     [
-      { kind: 'activity', label: '1-2-1', icon: 'tile-p2p.png', figure: count('P2PCount'), add: formFromDashboard('addP2P'), open: list('P2P', 'Me') },
+      {
+        kind: 'activity',
+        label: '1-2-1',
+        icon: 'tile-p2p.png',
+        figure: count('P2PCount'),
+        add: formFromDashboard('addP2P'),
+        open: list('P2P', 'Me'),
+      },
       {
         kind: 'activity',
         label: 'Ref. Given',
@@ -60,7 +98,13 @@ export function dashboardTiles({ filter, period, countdata, totalAmount }: TileI
         add: formFromDashboard('addReferral'),
         open: list('Referral', 'Given'),
       },
-      { kind: 'activity', label: 'Ref. Rec.', icon: 'tile-referral-received.png', figure: count('RefferalRecCount'), open: list('Referral', 'Received') },
+      {
+        kind: 'activity',
+        label: 'Ref. Rec.',
+        icon: 'tile-referral-received.png',
+        figure: count('RefferalRecCount'),
+        open: list('Referral', 'Received'),
+      },
     ],
     [
       {
@@ -72,7 +116,14 @@ export function dashboardTiles({ filter, period, countdata, totalAmount }: TileI
         open: list('Visitors', 'Me'),
       },
       { kind: 'score', label: 'Score', figure: count('score'), colorCode: countdata.colorCode ?? '' },
-      { kind: 'activity', label: 'TYN', icon: 'tile-tyn.png', figure: totalAmount, add: formFromDashboard('addTYN'), open: list('TYN', 'Me') },
+      {
+        kind: 'activity',
+        label: 'TYN',
+        icon: 'tile-tyn.png',
+        figure: totalAmount,
+        add: formFromDashboard('addTYN'),
+        open: list('TYN', 'Me'),
+      },
     ],
     [
       {
@@ -83,7 +134,12 @@ export function dashboardTiles({ filter, period, countdata, totalAmount }: TileI
         add: formFromDashboard('addTestimonial'),
         open: list('Testimonial', 'Me'),
       },
-      { kind: 'activity', label: 'Attendance', icon: 'tile-attendance.png', figure: count('AttendanceCount') },
+      {
+        kind: 'activity',
+        label: 'Attendance',
+        icon: 'tile-attendance.png',
+        figure: count('AttendanceCount'),
+      },
       { kind: 'activity', label: 'Training', icon: 'tile-training.png', figure: count('TrainingCount') },
     ],
   ];

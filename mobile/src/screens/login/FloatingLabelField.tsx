@@ -10,7 +10,14 @@ interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style' | 'placeh
 }
 
 /** Text field whose label sits inside it until the field is used, then floats above. */
-export default function FloatingLabelField({ label, trailing, value, onFocus, onBlur, ...input }: FloatingLabelFieldProps) {
+export default function FloatingLabelField({
+  label,
+  trailing,
+  value,
+  onFocus,
+  onBlur,
+  ...input
+}: FloatingLabelFieldProps) {
   const [focused, setFocused] = useState(false);
   const floated = focused || (value ?? '') !== '';
   return (
@@ -46,7 +53,12 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     marginVertical: 12,
   },
-  label: { position: 'absolute', left: 0, color: AppColors.colors.secondary_color, fontFamily: FontFam.regualr },
+  label: {
+    position: 'absolute',
+    left: 0,
+    color: AppColors.colors.secondary_color,
+    fontFamily: FontFam.regualr,
+  },
   labelResting: { top: 26, fontSize: 16 },
   labelFloated: { top: 0, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },

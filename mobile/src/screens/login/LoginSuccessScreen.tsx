@@ -16,12 +16,21 @@ export default function LoginSuccessScreen() {
   return (
     <ImageBackground source={images['otp-bg.png']} style={loginStyles.background} resizeMode="cover">
       <ScrollView contentContainerStyle={loginStyles.content}>
-        <Image source={images['tolvane-logo.png']} style={loginStyles.logo} contentFit="contain" accessibilityLabel="TolvaneConnect" />
+        <Image
+          source={images['tolvane-logo.png']}
+          style={loginStyles.logo}
+          contentFit="contain"
+          accessibilityLabel="TolvaneConnect"
+        />
         <Image source={images['success-check-green.png']} style={styles.check} contentFit="contain" />
         <Text style={styles.congratulations}>Congratulations!</Text>
         <Text style={styles.line}>You have successfully verified your mobile number.</Text>
         <Text style={styles.line}>Welcome to the Smart Directory of your association.</Text>
-        <Pressable style={loginStyles.button} onPress={() => navigate('dashboard', {})} accessibilityRole="button">
+        <Pressable
+          style={loginStyles.button}
+          onPress={() => navigate('dashboard', {})}
+          accessibilityRole="button"
+        >
           <Text style={loginStyles.buttonText}>Continue</Text>
         </Pressable>
       </ScrollView>

@@ -10,7 +10,9 @@ jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/backButton', () => ({ backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) } }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
+}));
 
 const post = api.post as jest.Mock;
 
@@ -40,16 +42,22 @@ describe('Send OTP', () => {
     typeNumber(typed);
     fireEvent.press(screen.getByText('Send OTP'));
     expect(post).toHaveBeenCalledWith('login/SendOTP', { Mobile: typed });
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('otp', { user_id: { personid: 'p-1' }, Mobile: typed }));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('otp', { user_id: { personid: 'p-1' }, Mobile: typed }),
+    );
     expect(showToast).not.toHaveBeenCalled();
   });
 
   test('a refusal shows the server message and stays', async () => {
-    post.mockResolvedValue({ data: { success: 0, message: 'This number is not registered with the chapter.' } });
+    post.mockResolvedValue({
+      data: { success: 0, message: 'This number is not registered with the chapter.' },
+    });
     render(<MobileNumberScreen />);
     typeNumber('9876543210');
     fireEvent.press(screen.getByText('Send OTP'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', 'This number is not registered with the chapter.'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('danger', 'This number is not registered with the chapter.'),
+    );
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -56,7 +56,12 @@ export default function MobileNumberScreen() {
     <ImageBackground source={images['otp-bg.png']} style={styles.background} resizeMode="cover">
       <LoadingOverlay loading={loading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={images['tolvane-logo.png']} style={styles.logo} contentFit="contain" accessibilityLabel="TolvaneConnect" />
+        <Image
+          source={images['tolvane-logo.png']}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="TolvaneConnect"
+        />
         <FloatingLabelField
           label="Enter Your Mobile Number"
           value={Mobile}

@@ -8,7 +8,10 @@ import { smsListener, type IncomingSms } from '../../platform/smsListener';
 import OtpScreen from './OtpScreen';
 
 jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  navigate: jest.fn(),
+}));
 jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../app/userStore', () => ({ saveUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/smsListener', () => ({ smsListener: { addListener: jest.fn() } }));

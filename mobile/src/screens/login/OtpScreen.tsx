@@ -51,7 +51,9 @@ export default function OtpScreen({ route }: OtpScreenProps) {
       // The code is not validated: an empty one goes to the server, which refuses it.
       setLoading(true);
       try {
-        const result = readSignInAnswer(await api.post('login/checkOTP', { userid: personIdOf(userid), otp: code }));
+        const result = readSignInAnswer(
+          await api.post('login/checkOTP', { userid: personIdOf(userid), otp: code }),
+        );
         setLoading(false);
         if (!result.succeeded) {
           showToast('danger', result.message);
@@ -95,7 +97,12 @@ export default function OtpScreen({ route }: OtpScreenProps) {
     <ImageBackground source={images['otp-bg.png']} style={loginStyles.background} resizeMode="cover">
       <LoadingOverlay loading={loading} />
       <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
-        <Image source={images['tolvane-logo.png']} style={loginStyles.logo} contentFit="contain" accessibilityLabel="TolvaneConnect" />
+        <Image
+          source={images['tolvane-logo.png']}
+          style={loginStyles.logo}
+          contentFit="contain"
+          accessibilityLabel="TolvaneConnect"
+        />
         <FloatingLabelField
           label="Enter OTP"
           value={OTP}

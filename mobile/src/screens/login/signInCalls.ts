@@ -10,7 +10,11 @@ export interface SignInResult {
 /** Reads a nested-envelope answer without trusting its shape. */
 export function readSignInAnswer(answer: unknown): SignInResult {
   const inner =
-    typeof answer === 'object' && answer !== null && 'data' in answer && typeof answer.data === 'object' && answer.data !== null
+    typeof answer === 'object' &&
+    answer !== null &&
+    'data' in answer &&
+    typeof answer.data === 'object' &&
+    answer.data !== null
       ? (answer.data as Readonly<Record<string, unknown>>)
       : {};
   return {

@@ -8,7 +8,11 @@ jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
 
 const post = api.post as jest.Mock;
-const sponsor = { sponsorid: 's-1', sponsorimage: 'files/sponsors/s-1.png', sponsorurl: 'https://example.org' };
+const sponsor = {
+  sponsorid: 's-1',
+  sponsorimage: 'files/sponsors/s-1.png',
+  sponsorurl: 'https://example.org',
+};
 
 /** Lets the server answer each path when the test says so. */
 function serverAnswers() {
@@ -16,7 +20,8 @@ function serverAnswers() {
   post.mockImplementation(
     (path: string) =>
       new Promise((resolve) => {
-        const body = path === 'sponser/mainsponser' ? { success: 1, data: [sponsor] } : { success: 1, data: [] };
+        const body =
+          path === 'sponser/mainsponser' ? { success: 1, data: [sponsor] } : { success: 1, data: [] };
         release.set(path, () => resolve(body));
       }),
   );

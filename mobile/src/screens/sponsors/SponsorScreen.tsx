@@ -16,7 +16,12 @@ import { images } from '../../app/images';
 import { navigate } from '../../app/navigation';
 import { AppColors, FontFam } from '../../app/theme';
 import Countdown from './Countdown';
-import { fetchSponsors, recordSponsorClick, recordSponsorView, type SponsorAdvertisement } from './sponsorCalls';
+import {
+  fetchSponsors,
+  recordSponsorClick,
+  recordSponsorView,
+  type SponsorAdvertisement,
+} from './sponsorCalls';
 
 const COUNTDOWN_MS = 7000;
 
@@ -97,7 +102,12 @@ export default function SponsorScreen() {
             />
           )}
         </View>
-        <Pressable style={styles.next} onPress={goToLogin} accessibilityRole="button" accessibilityLabel="Next">
+        <Pressable
+          style={styles.next}
+          onPress={goToLogin}
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+        >
           <Image source={images['next-arrow.png']} contentFit="contain" style={styles.nextImage} />
         </Pressable>
       </View>

@@ -37,7 +37,9 @@ describe('tick', () => {
     return tickTimes.map((at) => {
       const outcome = tick(state, at, 1000);
       state = outcome.state;
-      return outcome.kind === 'finished' ? `done ${state.remainingMs}` : `${displaySeconds(state.remainingMs)}`;
+      return outcome.kind === 'finished'
+        ? `done ${state.remainingMs}`
+        : `${displaySeconds(state.remainingMs)}`;
     });
   };
 

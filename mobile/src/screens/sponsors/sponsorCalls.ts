@@ -38,15 +38,22 @@ function record(path: SponsorEvent, sponsorid: SponsorAdvertisement['sponsorid']
 }
 
 function describeFailure(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'status' in error) return `status ${String(error.status)}`;
+  if (typeof error === 'object' && error !== null && 'status' in error)
+    return `status ${String(error.status)}`;
   return 'no answer';
 }
 
 /** Without `memberid` the record is anonymous (before sign-in). */
-export function recordSponsorView(sponsorid: SponsorAdvertisement['sponsorid'] | null, memberid?: string): void {
+export function recordSponsorView(
+  sponsorid: SponsorAdvertisement['sponsorid'] | null,
+  memberid?: string,
+): void {
   record('sponser/adViewInsert', sponsorid, memberid);
 }
 
-export function recordSponsorClick(sponsorid: SponsorAdvertisement['sponsorid'] | null, memberid?: string): void {
+export function recordSponsorClick(
+  sponsorid: SponsorAdvertisement['sponsorid'] | null,
+  memberid?: string,
+): void {
   record('sponser/adClick', sponsorid, memberid);
 }
