@@ -10,7 +10,7 @@ import { images } from '../../app/images';
 import { LoadingOverlay } from '../../app/LoadingOverlay';
 import { navigate } from '../../app/navigation';
 import { AppColors, FontFam } from '../../app/theme';
-import { getSignedInMember } from '../../app/userStore';
+import { getSignedInMember, type SignInMember } from '../../app/userStore';
 import {
   countsRowOf,
   DASHBOARD_PERIODS,
@@ -25,20 +25,47 @@ import { dashboardTiles } from './dashboardTiles';
 import { groupThousands } from './groupThousands';
 import SegmentButtons from './SegmentButtons';
 
+const title = 'Dashboard';
+
+/** The member card, copied from the sign-in record when the screen opens. */
+interface MemberCard {
+  loggedInUserId: string;
+  userName: string;
+  userBusinessName: string;
+  userBusinessCategory: string;
+  userClub: string;
+  /** Server-relative path of the picture, or empty for the default picture. */
+  userImage: string;
+}
+
+const EMPTY_CARD: MemberCard = {
+  loggedInUserId: '',
+  userName: '',
+  userBusinessName: '',
+  userBusinessCategory: '',
+  userClub: '',
+  userImage: '',
+};
+
+function memberCardOf(personid: string, member: SignInMember): MemberCard {
+  return {
+    loggedInUserId: personid,
+    userName: `${member.firstname ?? ''} ${member.lastname ?? ''}`,
+    userBusinessName: member.businessname ?? '',
+    userBusinessCategory: member.businesscategory ?? '',
+    userClub: member.clubname ?? '',
+    userImage: member.profilepicture ?? '',
+  };
+}
+
 /** The signed-in member's card, score and activity figures, for the member or the chapter. */
 export default function DashboardScreen() {
   const [loading, setLoading] = useState(false);
-  const [loggedInUserId, setLoggedInUserId] = useState('');
-  const [userName, setUserName] = useState('');
-  const [userBusinessName, setUserBusinessName] = useState('');
-  const [userBusinessCategory, setUserBusinessCategory] = useState('');
-  const [userClub, setUserClub] = useState('');
-  const [userImage, setUserImage] = useState('');
+  const [card, setCard] = useState(EMPTY_CARD);
+  const { loggedInUserId, userName, userBusinessName, userBusinessCategory, userClub, userImage } = card;
   const [selectDisplayFilterstyle, setSelectDisplayFilterstyle] = useState<ScopeFilter>('Me');
   const [selectDisplaystyle, setSelectDisplaystyle] = useState<DashboardPeriod>('Since Last Meeting');
   const [countdata, setCountdata] = useState<CountsRow | null>(null);
-  const [totalAmount, setTotalAmount] = useState('0');
-  const [title] = useState('Dashboard');
   // Quick taps overlap their requests; only the answer to the newest one may change the figures.
   const latestRequest = useRef(0);
 
@@ -50,10 +77,7 @@ export default function DashboardScreen() {
       .then((answer) => {
         if (!isLatest()) return;
         const row = countsRowOf(answer);
-        if (row) {
-          setCountdata(row);
-          setTotalAmount(groupThousands(row.TynAmount));
-        }
+        if (row) setCountdata(row);
         setLoading(false);
       })
       .catch(() => {
@@ -69,12 +93,7 @@ export default function DashboardScreen() {
           setLoading(false);
           return;
         }
-        setLoggedInUserId(member.personid);
-        setUserName(`${member.firstname ?? ''} ${member.lastname ?? ''}`);
-        setUserBusinessName(member.businessname ?? '');
-        setUserBusinessCategory(member.businesscategory ?? '');
-        setUserClub(member.clubname ?? '');
-        setUserImage(member.profilepicture ?? '');
+        setCard(memberCardOf(member.personid, member));
         GetMemberData('Me', 'Since Last Meeting', member.personid);
       })
       .catch(() => setLoading(false));
@@ -89,6 +108,7 @@ export default function DashboardScreen() {
     GetMemberData(selectDisplayFilterstyle, period, loggedInUserId);
   };
 
+  const totalAmount = groupThousands(countdata?.TynAmount);
   const lastMeetingDate = countdata ? formatDate(countdata.LastMeetingDate) : formatDate(new Date());
   const scoreColour = countdata?.colorCode || AppColors.colors.third_color;
   const tiles = dashboardTiles({

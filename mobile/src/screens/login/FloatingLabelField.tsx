@@ -22,9 +22,7 @@ export default function FloatingLabelField({
   const floated = focused || (value ?? '') !== '';
   return (
     <View style={styles.frame}>
-      <Text style={[styles.label, floated ? styles.labelFloated : styles.labelResting]} pointerEvents="none">
-        {label}
-      </Text>
+      <Text style={[styles.label, floated ? styles.labelFloated : styles.labelResting]}>{label}</Text>
       <View style={styles.row}>
         <TextInput
           {...input}
@@ -56,6 +54,7 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     left: 0,
+    pointerEvents: 'none',
     color: AppColors.colors.secondary_color,
     fontFamily: FontFam.regualr,
   },

@@ -4,7 +4,7 @@ import { api } from '../../app/api';
 import { navigate } from '../../app/navigation';
 import SponsorScreen from './SponsorScreen';
 
-jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
 
 const post = api.post as jest.Mock;

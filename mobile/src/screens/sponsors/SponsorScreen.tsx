@@ -18,16 +18,13 @@ import { AppColors, FontFam } from '../../app/theme';
 import Countdown from './Countdown';
 import {
   fetchSponsors,
+  logCallFailure,
   recordSponsorClick,
   recordSponsorView,
   type SponsorAdvertisement,
 } from './sponsorCalls';
 
 const COUNTDOWN_MS = 7000;
-
-function logFailure(path: string) {
-  return () => console.warn(`${path} failed`);
-}
 
 /** Greets a member who is not signed in with one sponsor, then moves on to sign-in. */
 export default function SponsorScreen() {
@@ -53,13 +50,13 @@ export default function SponsorScreen() {
         redraw();
         recordSponsorView(first.sponsorid);
       })
-      .catch(logFailure('sponser/mainsponser'));
+      .catch(logCallFailure('sponser/mainsponser'));
     api
       .post('sponser/ListSponserDetail', { screen: 'home' })
       .then(redraw)
-      .catch(logFailure('sponser/ListSponserDetail'));
+      .catch(logCallFailure('sponser/ListSponserDetail'));
     // The colour answer is not used; the call only tells the server the app is up.
-    api.post('utility/getColor', {}).catch(logFailure('utility/getColor'));
+    api.post('utility/getColor', {}).catch(logCallFailure('utility/getColor'));
   }, []);
 
   const goToLogin = useCallback(() => {

@@ -1,5 +1,6 @@
-import { api } from '../../app/api';
 import { isSuccess } from '@tolvane/contract/envelope';
+
+import { api, isApiError } from '../../app/api';
 
 /** One sponsor advertisement as "sponser/mainsponser" lists it. */
 export interface SponsorAdvertisement {
@@ -32,15 +33,13 @@ type SponsorEvent = 'sponser/adViewInsert' | 'sponser/adClick';
 // and never shown or retried.
 function record(path: SponsorEvent, sponsorid: SponsorAdvertisement['sponsorid'] | null, memberid?: string) {
   const body = memberid === undefined ? { sponsorid } : { sponsorid, memberid };
-  api.post(path, body).catch((error: unknown) => {
-    console.warn(`${path} failed`, describeFailure(error));
-  });
+  api.post(path, body).catch(logCallFailure(path));
 }
 
-function describeFailure(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'status' in error)
-    return `status ${String(error.status)}`;
-  return 'no answer';
+/** A rejection handler that only notes the failed call for the developer (never its body). */
+export function logCallFailure(path: string): (error: unknown) => void {
+  return (error) =>
+    console.warn(`${path} failed:`, isApiError(error) ? `status ${error.status}` : 'no answer');
 }
 
 /** Without `memberid` the record is anonymous (before sign-in). */
