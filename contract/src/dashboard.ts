@@ -7,7 +7,11 @@ export const DashboardScope = Type.Union([Type.Literal('Me'), Type.Literal('All'
 export type DashboardScope = Static<typeof DashboardScope>;
 
 export const MemberDataBody = Type.Object(
-  { filterType: DashboardScope, period: FixedPeriodSchema, userid: Type.String({ minLength: 1, maxLength: 64 }) },
+  {
+    filterType: DashboardScope,
+    period: FixedPeriodSchema,
+    userid: Type.String({ minLength: 1, maxLength: 64 }),
+  },
   { additionalProperties: false },
 );
 export type MemberDataBody = Static<typeof MemberDataBody>;
@@ -38,7 +42,12 @@ export type CountsRow = Static<typeof CountsRow>;
 export const MemberDataResponse = PlainEnvelope(Type.Array(Type.Array(CountsRow)));
 export type MemberDataResponse = Static<typeof MemberDataResponse>;
 
-export const SCORE_COLOURS = { top: '#1fa022', middle: '#f28300', bottom: '#d32f2f', none: '#7e8ca1' } as const;
+export const SCORE_COLOURS = {
+  top: '#1fa022',
+  middle: '#f28300',
+  bottom: '#d32f2f',
+  none: '#7e8ca1',
+} as const;
 
 /**
  * The colour of a score among the chapter's scores for the same period: thirds by how many

@@ -58,7 +58,11 @@ export const MemberBusiness = Type.Object({
   businessdescription: Nullable(Type.String()),
 });
 
-export const PhoneEntry = Type.Object({ countrycode: Type.String(), areacode: Type.String(), phonenum: Type.String() });
+export const PhoneEntry = Type.Object({
+  countrycode: Type.String(),
+  areacode: Type.String(),
+  phonenum: Type.String(),
+});
 export const EmailEntry = Type.Object({ email: Type.String() });
 
 export const AddressEntry = Type.Object({
@@ -75,7 +79,11 @@ export const AddressEntry = Type.Object({
 });
 
 /** "Image" and other documents: paths relative to the API base; "Video": a full address. */
-export const DocumentEntry = Type.Object({ documenttype: Type.String(), docpath: Type.String(), documentname: Type.String() });
+export const DocumentEntry = Type.Object({
+  documenttype: Type.String(),
+  docpath: Type.String(),
+  documentname: Type.String(),
+});
 
 export const MemberRecord = Type.Object({
   persondetail: PersonDetail,

@@ -1,7 +1,14 @@
 // Timings of "member/ListAllData" for a demo chapter of 40 and of 10,000 members.
 // Run: npx tsx server/scripts/bench-listalldata.ts [memberCounts…]   (TEST_DATABASE_URL selects PostgreSQL)
 import { performance } from 'node:perf_hooks';
-import type { KyselyPlugin, PluginTransformQueryArgs, PluginTransformResultArgs, QueryResult, RootOperationNode, UnknownRow } from 'kysely';
+import type {
+  KyselyPlugin,
+  PluginTransformQueryArgs,
+  PluginTransformResultArgs,
+  QueryResult,
+  RootOperationNode,
+  UnknownRow,
+} from 'kysely';
 import { createTestApp } from '../src/testing/testApp';
 import { seedDemo } from '../src/db/seed/demo';
 import { listDirectory } from '../src/db/queries/memberDirectory';
@@ -45,9 +52,15 @@ async function bench(members: number): Promise<void> {
       const q0 = performance.now();
       await listDirectory(t.db, { viewerId: viewer.id, origin: payload });
       const q1 = performance.now();
-      const response = await t.app.inject({ method: 'POST', url: '/api/member/ListAllData', headers, payload });
+      const response = await t.app.inject({
+        method: 'POST',
+        url: '/api/member/ListAllData',
+        headers,
+        payload,
+      });
       const r1 = performance.now();
-      if (response.statusCode !== 200) throw new Error(`status ${response.statusCode}: ${response.body.slice(0, 200)}`);
+      if (response.statusCode !== 200)
+        throw new Error(`status ${response.statusCode}: ${response.body.slice(0, 200)}`);
       bytes = response.rawPayload.length;
       // the first two rounds warm caches and are left out
       if (i >= 2) {
@@ -55,7 +68,9 @@ async function bench(members: number): Promise<void> {
         requestTimes.push(r1 - q1);
       }
     }
-    console.log(`${members} members (seeded in ${(seeded / 1000).toFixed(1)} s), ${counter.count} SQL query per list, answer ${(bytes / 1024).toFixed(0)} KiB`);
+    console.log(
+      `${members} members (seeded in ${(seeded / 1000).toFixed(1)} s), ${counter.count} SQL query per list, answer ${(bytes / 1024).toFixed(0)} KiB`,
+    );
     console.log(`  query + shaping: ${summary(queryTimes)}`);
     console.log(`  whole request:   ${summary(requestTimes)}`);
   } finally {
@@ -63,5 +78,8 @@ async function bench(members: number): Promise<void> {
   }
 }
 
-const counts = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n) && n > 0);
+const counts = process.argv
+  .slice(2)
+  .map(Number)
+  .filter((n) => Number.isInteger(n) && n > 0);
 for (const members of counts.length > 0 ? counts : [40, 10000]) await bench(members);

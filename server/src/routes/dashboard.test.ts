@@ -7,13 +7,19 @@ import { SMALL, SMALL_NOW, SMALL_TIME_ZONE, seedSmallChapter } from '../db/seed/
 let t: TestApp;
 
 before(async () => {
-  t = await createTestApp({ seed: (db) => seedSmallChapter(db), now: () => SMALL_NOW, config: { chapterTimeZone: SMALL_TIME_ZONE } });
+  t = await createTestApp({
+    seed: (db) => seedSmallChapter(db),
+    now: () => SMALL_NOW,
+    config: { chapterTimeZone: SMALL_TIME_ZONE },
+  });
 });
 after(() => t.close());
 
 async function counts(memberId: string, filterType: 'Me' | 'All', period: string): Promise<CountsRow> {
   const response = await t.app.inject({
-    method: 'POST', url: '/api/dashboard/getMemberData', headers: await t.signIn(memberId),
+    method: 'POST',
+    url: '/api/dashboard/getMemberData',
+    headers: await t.signIn(memberId),
     payload: { filterType, period, userid: memberId },
   });
   assert.equal(response.statusCode, 200, response.body);
@@ -22,11 +28,30 @@ async function counts(memberId: string, filterType: 'Me' | 'All', period: string
   return body.data[0]![0]!;
 }
 
-type Figures = [p2p: number, given: number, received: number, visitors: number, tyn: number, testimonials: number, attendance: number, training: number, score: number];
+type Figures = [
+  p2p: number,
+  given: number,
+  received: number,
+  visitors: number,
+  tyn: number,
+  testimonials: number,
+  attendance: number,
+  training: number,
+  score: number,
+];
 
 function figures(row: CountsRow): Figures {
-  return [row.P2PCount, row.RefferalGivenCount, row.RefferalRecCount, row.VisitorCount, row.TynAmount,
-    row.TestinomialGivenCount, row.AttendanceCount, row.TrainingCount, row.score];
+  return [
+    row.P2PCount,
+    row.RefferalGivenCount,
+    row.RefferalRecCount,
+    row.VisitorCount,
+    row.TynAmount,
+    row.TestinomialGivenCount,
+    row.AttendanceCount,
+    row.TrainingCount,
+    row.score,
+  ];
 }
 
 describe('dashboard/getMemberData', () => {
@@ -65,7 +90,9 @@ describe('dashboard/getMemberData', () => {
   test('refuses requests without a session, for another member, or with unknown values', async () => {
     const asha = await t.signIn(SMALL.asha);
     const ask = (headers: Record<string, string>, payload: object) =>
-      t.app.inject({ method: 'POST', url: '/api/dashboard/getMemberData', headers, payload }).then((r) => r.statusCode);
+      t.app
+        .inject({ method: 'POST', url: '/api/dashboard/getMemberData', headers, payload })
+        .then((r) => r.statusCode);
     const body = { filterType: 'Me', period: 'Life Time', userid: SMALL.asha };
     assert.equal(await ask(t.appHeaders, body), 401);
     assert.equal(await ask(asha, { ...body, userid: SMALL.bharat }), 403);

@@ -15,7 +15,13 @@ const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const lastMeetingDate = await lastMeetingHeld(app.db, today);
       const range = periodRange(request.body.period, { today, lastMeetingDate });
       const [figures, scores] = await Promise.all([
-        dashboardFigures(app.db, { memberId, scope: request.body.filterType, range, today, timeZone: app.config.chapterTimeZone }),
+        dashboardFigures(app.db, {
+          memberId,
+          scope: request.body.filterType,
+          range,
+          today,
+          timeZone: app.config.chapterTimeZone,
+        }),
         chapterScores(app.db, memberId, range),
       ]);
       const counts = {

@@ -1,6 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { KyselyPlugin, PluginTransformQueryArgs, PluginTransformResultArgs } from 'kysely';
 import type { MemberRecord } from '@tolvane/contract/member';
+import { listDirectory } from '../db/queries/memberDirectory';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { SMALL, SMALL_NOW, seedSmallChapter } from '../db/seed/smallChapter';
 
@@ -17,18 +19,33 @@ before(async () => {
 after(() => t.close());
 
 async function post(url: string, body: unknown, headers: Record<string, string>) {
-  const response = await t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body as object, headers });
-  return { status: response.statusCode, body: response.json() as { success?: number; data?: unknown; message?: string } };
+  const response = await t.app.inject({
+    method: 'POST',
+    url: `/api/${url}`,
+    payload: body as object,
+    headers,
+  });
+  return {
+    status: response.statusCode,
+    body: response.json() as { success?: number; data?: unknown; message?: string },
+  };
 }
 
 describe('member/ListAllData', () => {
   test('lists every current member with the nested lists and distances from the position sent', async () => {
     const headers = await t.signIn(SMALL.asha);
-    const { status, body } = await post('member/ListAllData', { userid: SMALL.asha, ...PUNE_CENTRE }, headers);
+    const { status, body } = await post(
+      'member/ListAllData',
+      { userid: SMALL.asha, ...PUNE_CENTRE },
+      headers,
+    );
     assert.equal(status, 200);
     assert.equal(body.success, 1);
     const list = body.data as MemberRecord[];
-    assert.deepEqual(list.map((m) => m.fullname), ['Asha Apte', 'Bharat Bhosale', 'Chitra Chavan', 'Esha Gokhale']);
+    assert.deepEqual(
+      list.map((m) => m.fullname),
+      ['Asha Apte', 'Bharat Bhosale', 'Chitra Chavan', 'Esha Gokhale'],
+    );
     const byName = new Map(list.map((m) => [m.persondetail.firstname, m]));
     assert.equal(byName.get('Asha')?.distance, '1.5 km');
     assert.equal(byName.get('Bharat')?.distance, '117.2 km');
@@ -48,22 +65,42 @@ describe('member/ListAllData', () => {
     assert.equal(asha.combinedaddress, '1, FC Road, Shivajinagar, Pune, Maharashtra, 411005');
     assert.deepEqual([asha.latitude, asha.longitude], [18.5308, 73.8475]);
     assert.equal(asha.prefferedadressData?.mapkey, 'Apte Architects, Pune');
-    assert.deepEqual(asha.business.map((b) => b.businessname), ['Apte Architects', 'Apte Second Venture']);
+    assert.deepEqual(
+      asha.business.map((b) => b.businessname),
+      ['Apte Architects', 'Apte Second Venture'],
+    );
     assert.deepEqual(asha.phone, [
       { countrycode: '91', areacode: '20', phonenum: '25530000' },
       { countrycode: '91', areacode: '', phonenum: '9000000001' },
     ]);
-    assert.deepEqual(asha.address.map((a) => [a.type, a.fulladdress, a.latitude]), [
-      ['Office', '1, FC Road, Shivajinagar, Pune, Maharashtra, 411005', 18.5308],
-      ['Home', '7, Lane 3, Pune', null],
-    ]);
-    assert.deepEqual(asha.docs.map((d) => d.documenttype), ['Image', 'Video']);
+    assert.deepEqual(
+      asha.address.map((a) => [a.type, a.fulladdress, a.latitude]),
+      [
+        ['Office', '1, FC Road, Shivajinagar, Pune, Maharashtra, 411005', 18.5308],
+        ['Home', '7, Lane 3, Pune', null],
+      ],
+    );
+    assert.deepEqual(
+      asha.docs.map((d) => d.documenttype),
+      ['Image', 'Video'],
+    );
 
     // favourites are the signed-in member's: Asha marked Bharat, Bharat marked Chitra
     assert.notEqual(byName.get('Bharat')?.persondetail.personfavouriteid, null);
     assert.equal(byName.get('Chitra')?.persondetail.personfavouriteid, null);
     assert.equal(byName.get('Esha')?.prefferedadressData, null);
     assert.deepEqual(byName.get('Esha')?.address, []);
+  });
+
+  test('the whole directory comes from one query, however many members', async () => {
+    let queries = 0;
+    const counter: KyselyPlugin = {
+      transformQuery: (args: PluginTransformQueryArgs) => ((queries += 1), args.node),
+      transformResult: async (args: PluginTransformResultArgs) => args.result,
+    };
+    const list = await listDirectory(t.db.withPlugin(counter), { viewerId: SMALL.asha, origin: null });
+    assert.equal(list.length, 4);
+    assert.equal(queries, 1);
   });
 
   test('an unknown position (0, 0, or none) gives empty distances', async () => {
@@ -89,9 +126,16 @@ describe('member/ListAllData', () => {
     assert.equal((await post('member/ListAllData', { userid: SMALL.bharat }, asha)).status, 403);
     assert.equal((await post('member/ListAllData', { personid: SMALL.bharat }, asha)).status, 403);
     assert.equal((await post('member/ListAllData', {}, asha)).status, 400);
-    assert.equal((await post('member/ListAllData', { userid: SMALL.asha, latitude: 'north' }, asha)).status, 400);
+    assert.equal(
+      (await post('member/ListAllData', { userid: SMALL.asha, latitude: 'north' }, asha)).status,
+      400,
+    );
     const removed = await t.signIn(SMALL.dev);
-    assert.equal((await post('member/ListAllData', { userid: SMALL.dev }, removed)).status, 401, 'a removed member has no session');
+    assert.equal(
+      (await post('member/ListAllData', { userid: SMALL.dev }, removed)).status,
+      401,
+      'a removed member has no session',
+    );
   });
 });
 
@@ -116,6 +160,9 @@ describe('member/menupermission', () => {
 
   test('needs the session of the member named', async () => {
     assert.equal((await post('member/menupermission', { personid: SMALL.asha }, t.appHeaders)).status, 401);
-    assert.equal((await post('member/menupermission', { personid: SMALL.asha }, await t.signIn(SMALL.bharat))).status, 403);
+    assert.equal(
+      (await post('member/menupermission', { personid: SMALL.asha }, await t.signIn(SMALL.bharat))).status,
+      403,
+    );
   });
 });

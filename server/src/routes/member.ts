@@ -1,6 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
-  ListAllDataBody, ListAllDataResponse, MenuPermissionBody, MenuPermissionResponse,
+  ListAllDataBody,
+  ListAllDataResponse,
+  MenuPermissionBody,
+  MenuPermissionResponse,
 } from '@tolvane/contract/member';
 import { assertSelf, requireSession } from '../auth/session';
 import { knownPosition, listDirectory } from '../db/queries/memberDirectory';
@@ -10,11 +13,14 @@ import { httpError } from '../http/errors';
 const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/member/ListAllData',
-    { schema: { body: ListAllDataBody, response: { 200: ListAllDataResponse } } },
-    async (request) => {
+    // no response schema: for a large chapter the generic serialiser of the nested record costs
+    // several times what JSON.stringify does; the handler's type keeps the shape
+    { schema: { body: ListAllDataBody } },
+    async (request): Promise<ListAllDataResponse> => {
       const memberId = await requireSession(request);
       const { userid, personid, latitude, longitude } = request.body;
-      if (userid === undefined && personid === undefined) throw httpError(400, 'body must have userid or personid');
+      if (userid === undefined && personid === undefined)
+        throw httpError(400, 'body must have userid or personid');
       if (userid !== undefined) assertSelf(memberId, userid, 'userid');
       if (personid !== undefined) assertSelf(memberId, personid, 'personid');
       const data = await listDirectory(app.db, {

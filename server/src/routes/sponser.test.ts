@@ -21,16 +21,30 @@ describe('sponsor advertisements', () => {
     assert.deepEqual(dashboard.body, {
       success: 1,
       data: [
-        { sponsorid: SMALL.sponsorA, sponsorimage: 'files/sponsors/a-banner.png', sponsorurl: 'https://alpha.example.in' },
+        {
+          sponsorid: SMALL.sponsorA,
+          sponsorimage: 'files/sponsors/a-banner.png',
+          sponsorurl: 'https://alpha.example.in',
+        },
         { sponsorid: SMALL.sponsorB, sponsorimage: 'files/sponsors/b-banner.png', sponsorurl: null },
       ],
     });
     const home = await post('sponser/mainsponser', { screen: 'home' });
-    assert.deepEqual(home.body.data, [{ sponsorid: SMALL.sponsorA, sponsorimage: 'files/sponsors/a-full.png', sponsorurl: 'https://alpha.example.in' }]);
+    assert.deepEqual(home.body.data, [
+      {
+        sponsorid: SMALL.sponsorA,
+        sponsorimage: 'files/sponsors/a-full.png',
+        sponsorurl: 'https://alpha.example.in',
+      },
+    ]);
     assert.equal((await post('sponser/mainsponser', { screen: 'elsewhere' })).status, 400);
 
     const details = await post('sponser/ListSponserDetail', { screen: 'home' });
-    const [alpha] = details.body.data as Array<{ sponsordetail: { businessname: string }; prefferedphone: string; prefCC: string }>;
+    const [alpha] = details.body.data as Array<{
+      sponsordetail: { businessname: string };
+      prefferedphone: string;
+      prefCC: string;
+    }>;
     assert.equal(alpha?.sponsordetail.businessname, 'Alpha Motors');
     assert.equal(alpha?.prefferedphone, '9822000001');
     assert.equal(alpha?.prefCC, '91');
@@ -39,10 +53,26 @@ describe('sponsor advertisements', () => {
   test('views and clicks are stored for the signed-in member, or for nobody before sign-in', async () => {
     const asha = await t.signIn(SMALL.asha);
     assert.equal((await post('sponser/adViewInsert', { sponsorid: SMALL.sponsorA })).status, 200);
-    assert.equal((await post('sponser/adViewInsert', { sponsorid: SMALL.sponsorA, memberid: SMALL.asha }, asha)).status, 200);
-    assert.equal((await post('sponser/adClick', { sponsorid: SMALL.sponsorB, memberid: SMALL.asha }, asha)).status, 200);
-    const views = await t.db.selectFrom('ad_view').select(['sponsor_id', 'member_id', 'viewed_at']).orderBy('id').execute();
-    assert.deepEqual(views.map((v) => [v.sponsor_id, v.member_id]), [[SMALL.sponsorA, null], [SMALL.sponsorA, SMALL.asha]]);
+    assert.equal(
+      (await post('sponser/adViewInsert', { sponsorid: SMALL.sponsorA, memberid: SMALL.asha }, asha)).status,
+      200,
+    );
+    assert.equal(
+      (await post('sponser/adClick', { sponsorid: SMALL.sponsorB, memberid: SMALL.asha }, asha)).status,
+      200,
+    );
+    const views = await t.db
+      .selectFrom('ad_view')
+      .select(['sponsor_id', 'member_id', 'viewed_at'])
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      views.map((v) => [v.sponsor_id, v.member_id]),
+      [
+        [SMALL.sponsorA, null],
+        [SMALL.sponsorA, SMALL.asha],
+      ],
+    );
     assert.equal(views[0]?.viewed_at.toISOString(), SMALL_NOW.toISOString());
     const clicks = await t.db.selectFrom('ad_click').select(['sponsor_id', 'member_id']).execute();
     assert.deepEqual(clicks, [{ sponsor_id: SMALL.sponsorB, member_id: SMALL.asha }]);
@@ -51,7 +81,12 @@ describe('sponsor advertisements', () => {
   test('a member named must be the signed-in one; malformed or unknown sponsors are refused', async () => {
     const asha = await t.signIn(SMALL.asha);
     const cases: Array<[string, object, Record<string, string>, number]> = [
-      ['a member named without a session', { sponsorid: SMALL.sponsorA, memberid: SMALL.asha }, t.appHeaders, 401],
+      [
+        'a member named without a session',
+        { sponsorid: SMALL.sponsorA, memberid: SMALL.asha },
+        t.appHeaders,
+        401,
+      ],
       ['another member named', { sponsorid: SMALL.sponsorA, memberid: SMALL.bharat }, asha, 403],
       ['no sponsor', { sponsorid: null }, t.appHeaders, 400],
       ['a sponsor id that is no key', { sponsorid: 'abc' }, t.appHeaders, 400],
@@ -61,6 +96,16 @@ describe('sponsor advertisements', () => {
     for (const [name, body, headers, status] of cases) {
       assert.equal((await post('sponser/adClick', body, headers)).status, status, name);
     }
-    assert.equal((await post('sponser/adViewInsert', { sponsorid: SMALL.sponsorA }, { 'content-type': 'application/json' })).status, 401, 'the app token is still required');
+    assert.equal(
+      (
+        await post(
+          'sponser/adViewInsert',
+          { sponsorid: SMALL.sponsorA },
+          { 'content-type': 'application/json' },
+        )
+      ).status,
+      401,
+      'the app token is still required',
+    );
   });
 });

@@ -2,7 +2,11 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { calendarDayInZone } from '@tolvane/contract/periods';
 import {
-  AdEventBody, AdEventResponse, MainSponsorResponse, SponsorDetailListResponse, SponsorScreenBody,
+  AdEventBody,
+  AdEventResponse,
+  MainSponsorResponse,
+  SponsorDetailListResponse,
+  SponsorScreenBody,
 } from '@tolvane/contract/sponsor';
 import { assertSelf, optionalSession } from '../auth/session';
 import { recordAdEvent, sponsorAdvertisements, sponsorDetails, sponsorExists } from '../db/queries/sponsors';
@@ -15,17 +19,26 @@ const sponserRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/sponser/mainsponser',
     { schema: { body: SponsorScreenBody, response: { 200: MainSponsorResponse } } },
-    async (request) => ({ success: 1, data: await sponsorAdvertisements(app.db, { screen: request.body.screen, today: today() }) }),
+    async (request) => ({
+      success: 1,
+      data: await sponsorAdvertisements(app.db, { screen: request.body.screen, today: today() }),
+    }),
   );
 
   app.post(
     '/sponser/ListSponserDetail',
     { schema: { body: SponsorScreenBody, response: { 200: SponsorDetailListResponse } } },
-    async (request) => ({ success: 1, data: await sponsorDetails(app.db, { screen: request.body.screen, today: today() }) }),
+    async (request) => ({
+      success: 1,
+      data: await sponsorDetails(app.db, { screen: request.body.screen, today: today() }),
+    }),
   );
 
   /** The member a view or click is recorded for: the session's, never one merely named. */
-  async function viewer(request: FastifyRequest, memberid: string | null | undefined): Promise<string | null> {
+  async function viewer(
+    request: FastifyRequest,
+    memberid: string | null | undefined,
+  ): Promise<string | null> {
     const memberId = await optionalSession(request);
     const named = memberid === null || memberid === undefined || memberid === '' ? null : memberid;
     if (memberId === null) {
@@ -36,7 +49,10 @@ const sponserRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return memberId;
   }
 
-  for (const [path, kind] of [['/sponser/adViewInsert', 'view'], ['/sponser/adClick', 'click']] as const) {
+  for (const [path, kind] of [
+    ['/sponser/adViewInsert', 'view'],
+    ['/sponser/adClick', 'click'],
+  ] as const) {
     app.post(path, { schema: { body: AdEventBody, response: { 200: AdEventResponse } } }, async (request) => {
       const memberId = await viewer(request, request.body.memberid);
       const sponsorId = request.body.sponsorid.toLowerCase();

@@ -39,9 +39,11 @@ export async function dashboardFigures(db: Kysely<Database>, q: FigureQuery): Pr
   const to = q.range.to;
   const within = (day: RawBuilder<unknown>): RawBuilder<unknown> =>
     sql`(CAST(${from} AS date) IS NULL OR ${day} >= CAST(${from} AS date)) AND (CAST(${to} AS date) IS NULL OR ${day} <= CAST(${to} AS date))`;
-  const localDay = (column: string): RawBuilder<unknown> => sql`CAST((${sql.ref(column)} AT TIME ZONE ${q.timeZone}) AS date)`;
+  const localDay = (column: string): RawBuilder<unknown> =>
+    sql`CAST((${sql.ref(column)} AT TIME ZONE ${q.timeZone}) AS date)`;
   const me = q.scope === 'Me';
-  const byMember = (column: string): RawBuilder<unknown> => (me ? sql`${sql.ref(column)} = CAST(${q.memberId} AS uuid)` : sql`TRUE`);
+  const byMember = (column: string): RawBuilder<unknown> =>
+    me ? sql`${sql.ref(column)} = CAST(${q.memberId} AS uuid)` : sql`TRUE`;
   // "All" counts every referral once, so given and received are the same total
   const receivedBy = me ? sql`r.to_member_id = CAST(${q.memberId} AS uuid)` : sql`TRUE`;
   const attended = sql`a.attendance_code IN ('Present', 'Late')`;
@@ -52,7 +54,14 @@ export async function dashboardFigures(db: Kysely<Database>, q: FigureQuery): Pr
     : sql<number>`(SELECT count(*) FROM training t WHERE t.training_date <= CAST(${q.today} AS date) AND ${within(sql`t.training_date`)})`;
 
   const result = await sql<{
-    p2p: number; given: number; received: number; visitors: number; tyn: string | null; testimonials: number; meetings: number; trainings: number;
+    p2p: number;
+    given: number;
+    received: number;
+    visitors: number;
+    tyn: string | null;
+    testimonials: number;
+    meetings: number;
+    trainings: number;
   }>`
     SELECT
       (SELECT count(*) FROM one_to_one o WHERE ${byMember('o.member1_id')} AND ${within(sql`o.meeting_date`)}) AS p2p,
@@ -80,7 +89,11 @@ export async function dashboardFigures(db: Kysely<Database>, q: FigureQuery): Pr
 }
 
 /** Every current member's points over the range, the member asked for among them. */
-export async function chapterScores(db: Kysely<Database>, memberId: string, range: DayRange): Promise<{ own: number; all: number[] }> {
+export async function chapterScores(
+  db: Kysely<Database>,
+  memberId: string,
+  range: DayRange,
+): Promise<{ own: number; all: number[] }> {
   const result = await sql<{ id: string; points: string }>`
     SELECT m.id, coalesce(sum(s.credit_points), 0) AS points
     FROM member m

@@ -19,7 +19,10 @@ export interface DirectoryOptions {
 }
 
 /** The app sends 0, 0 (or nothing) until it has a position fix. */
-export function knownPosition(latitude: number | null | undefined, longitude: number | null | undefined): Position | null {
+export function knownPosition(
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+): Position | null {
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   if (latitude === 0 && longitude === 0) return null;
@@ -33,7 +36,9 @@ export function greatCircleKm(a: Position, b: Position): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLon = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -43,16 +48,31 @@ export function distanceText(origin: Position | null, target: Position | null): 
 }
 
 function joinParts(parts: ReadonlyArray<string | null | undefined>): string {
-  return parts.map((p) => (p ?? '').trim()).filter((p) => p !== '').join(', ');
+  return parts
+    .map((p) => (p ?? '').trim())
+    .filter((p) => p !== '')
+    .join(', ');
 }
 
-export async function listDirectory(db: Kysely<Database>, options: DirectoryOptions): Promise<MemberRecord[]> {
+export async function listDirectory(
+  db: Kysely<Database>,
+  options: DirectoryOptions,
+): Promise<MemberRecord[]> {
   const rows = await db
     .selectFrom('member as m')
     .where('m.removed_at', 'is', null)
     .select((eb) => [
-      'm.id', 'm.title', 'm.first_name', 'm.last_name', 'm.dob', 'm.blood_group', 'm.marriage_anniversary',
-      'm.occupation', 'm.occupation_name', 'm.hobbies', 'm.profile_picture',
+      'm.id',
+      'm.title',
+      'm.first_name',
+      'm.last_name',
+      'm.dob',
+      'm.blood_group',
+      'm.marriage_anniversary',
+      'm.occupation',
+      'm.occupation_name',
+      'm.hobbies',
+      'm.profile_picture',
       eb
         .selectFrom('favourite as f')
         .whereRef('f.favourite_member_id', '=', 'm.id')
@@ -60,24 +80,57 @@ export async function listDirectory(db: Kysely<Database>, options: DirectoryOpti
         .select('f.id')
         .as('favourite_id'),
       jsonArrayFrom(
-        eb.selectFrom('business as b').whereRef('b.member_id', '=', 'm.id').orderBy('b.position').orderBy('b.id')
+        eb
+          .selectFrom('business as b')
+          .whereRef('b.member_id', '=', 'm.id')
+          .orderBy('b.position')
+          .orderBy('b.id')
           .select(['b.name', 'b.category', 'b.products_services', 'b.website', 'b.description']),
       ).as('businesses'),
       jsonArrayFrom(
-        eb.selectFrom('member_phone as p').whereRef('p.member_id', '=', 'm.id').orderBy('p.position').orderBy('p.id')
+        eb
+          .selectFrom('member_phone as p')
+          .whereRef('p.member_id', '=', 'm.id')
+          .orderBy('p.position')
+          .orderBy('p.id')
           .select(['p.country_code', 'p.area_code', 'p.phone_number', 'p.is_preferred']),
       ).as('phones'),
       jsonArrayFrom(
-        eb.selectFrom('member_email as e').whereRef('e.member_id', '=', 'm.id').orderBy('e.position').orderBy('e.id')
+        eb
+          .selectFrom('member_email as e')
+          .whereRef('e.member_id', '=', 'm.id')
+          .orderBy('e.position')
+          .orderBy('e.id')
           .select(['e.email', 'e.is_preferred']),
       ).as('emails'),
       jsonArrayFrom(
-        eb.selectFrom('member_address as a').whereRef('a.member_id', '=', 'm.id').orderBy('a.position').orderBy('a.id')
-          .select(['a.address_type', 'a.business_name', 'a.addr_line1', 'a.addr_line2', 'a.area', 'a.city', 'a.state_name',
-            'a.postal_code', 'a.country', 'a.latitude', 'a.longitude', 'a.map_key', 'a.is_preferred']),
+        eb
+          .selectFrom('member_address as a')
+          .whereRef('a.member_id', '=', 'm.id')
+          .orderBy('a.position')
+          .orderBy('a.id')
+          .select([
+            'a.address_type',
+            'a.business_name',
+            'a.addr_line1',
+            'a.addr_line2',
+            'a.area',
+            'a.city',
+            'a.state_name',
+            'a.postal_code',
+            'a.country',
+            'a.latitude',
+            'a.longitude',
+            'a.map_key',
+            'a.is_preferred',
+          ]),
       ).as('addresses'),
       jsonArrayFrom(
-        eb.selectFrom('member_document as d').whereRef('d.member_id', '=', 'm.id').orderBy('d.position').orderBy('d.id')
+        eb
+          .selectFrom('member_document as d')
+          .whereRef('d.member_id', '=', 'm.id')
+          .orderBy('d.position')
+          .orderBy('d.id')
           .select(['d.document_type', 'd.doc_path', 'd.document_name']),
       ).as('documents'),
     ])
@@ -116,7 +169,7 @@ export async function listDirectory(db: Kysely<Database>, options: DirectoryOpti
       businessname: firstBusiness?.name ?? null,
       occupationname: row.occupation_name,
       occupation: row.occupation,
-      prefferedLocation: preferredAddress ? (preferredAddress.area || preferredAddress.city) : null,
+      prefferedLocation: preferredAddress ? preferredAddress.area || preferredAddress.city : null,
       combinedaddress: preferredAddress ? fullAddress(preferredAddress) : '',
       prefferedphone: preferredPhone ? `${preferredPhone.area_code}${preferredPhone.phone_number}` : null,
       prefCC: preferredPhone ? preferredPhone.country_code : null,
@@ -143,7 +196,11 @@ export async function listDirectory(db: Kysely<Database>, options: DirectoryOpti
         website: b.website,
         businessdescription: b.description,
       })),
-      phone: row.phones.map((p) => ({ countrycode: p.country_code, areacode: p.area_code, phonenum: p.phone_number })),
+      phone: row.phones.map((p) => ({
+        countrycode: p.country_code,
+        areacode: p.area_code,
+        phonenum: p.phone_number,
+      })),
       email: row.emails.map((e) => ({ email: e.email })),
       address: row.addresses.map((a) => ({
         type: a.address_type,
@@ -158,7 +215,11 @@ export async function listDirectory(db: Kysely<Database>, options: DirectoryOpti
         postalcode: a.postal_code,
       })),
       hobbies: row.hobbies,
-      docs: row.documents.map((d) => ({ documenttype: d.document_type, docpath: d.doc_path, documentname: d.document_name })),
+      docs: row.documents.map((d) => ({
+        documenttype: d.document_type,
+        docpath: d.doc_path,
+        documentname: d.document_name,
+      })),
     };
     return record;
   });

@@ -24,7 +24,8 @@ export async function menuPermissions(
   for (const row of rows) {
     if (row.menu_option === ATTENDANCE_MENU) continue;
     const current = byOption.get(row.menu_option);
-    if (current === undefined || row.member_id !== null) byOption.set(row.menu_option, { menuoption: row.menu_option, permission: row.permission });
+    if (current === undefined || row.member_id !== null)
+      byOption.set(row.menu_option, { menuoption: row.menu_option, permission: row.permission });
   }
   const isCoordinator = coordinators.some((id) => id.toLowerCase() === memberId.toLowerCase());
   return [...byOption.values(), { menuoption: ATTENDANCE_MENU, permission: isCoordinator ? 1 : 0 }];

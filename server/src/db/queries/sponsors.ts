@@ -19,15 +19,24 @@ function baseQuery(db: Kysely<Database>, filter: SponsorFilter) {
     .where((eb) => eb.or([eb('s.active_from', 'is', null), eb('s.active_from', '<=', filter.today)]))
     .where((eb) => eb.or([eb('s.active_until', 'is', null), eb('s.active_until', '>=', filter.today)]))
     .$if(filter.sponsorId !== undefined, (qb) => qb.where('s.id', '=', filter.sponsorId as string))
-    .$if(filter.sponsorId === undefined && filter.screen === 'home', (qb) => qb.where('s.show_on_home', '=', true))
-    .$if(filter.sponsorId === undefined && filter.screen === 'dashboard', (qb) => qb.where('s.show_on_dashboard', '=', true))
+    .$if(filter.sponsorId === undefined && filter.screen === 'home', (qb) =>
+      qb.where('s.show_on_home', '=', true),
+    )
+    .$if(filter.sponsorId === undefined && filter.screen === 'dashboard', (qb) =>
+      qb.where('s.show_on_dashboard', '=', true),
+    )
     .orderBy('s.position')
     .orderBy('s.id');
 }
 
 /** Sponsor advertisements in the chapter's order; the home placement gets the tall artwork. */
-export async function sponsorAdvertisements(db: Kysely<Database>, filter: SponsorFilter): Promise<SponsorAdvertisement[]> {
-  const rows = await baseQuery(db, filter).select(['s.id', 's.banner_image', 's.full_image', 's.sponsor_url']).execute();
+export async function sponsorAdvertisements(
+  db: Kysely<Database>,
+  filter: SponsorFilter,
+): Promise<SponsorAdvertisement[]> {
+  const rows = await baseQuery(db, filter)
+    .select(['s.id', 's.banner_image', 's.full_image', 's.sponsor_url'])
+    .execute();
   return rows.map((row) => ({
     sponsorid: row.id,
     sponsorimage: filter.screen === 'home' ? row.full_image : row.banner_image,
@@ -36,25 +45,50 @@ export async function sponsorAdvertisements(db: Kysely<Database>, filter: Sponso
 }
 
 /** Sponsors with their phones, e-mails, addresses and documents, in one query. */
-export async function sponsorDetails(db: Kysely<Database>, filter: SponsorFilter): Promise<SponsorDetailRecord[]> {
+export async function sponsorDetails(
+  db: Kysely<Database>,
+  filter: SponsorFilter,
+): Promise<SponsorDetailRecord[]> {
   const rows = await baseQuery(db, filter)
     .select((eb) => [
-      's.id', 's.business_name', 's.business_category', 's.products_services', 's.business_description',
-      's.sponsor_url', 's.banner_image', 's.full_image',
+      's.id',
+      's.business_name',
+      's.business_category',
+      's.products_services',
+      's.business_description',
+      's.sponsor_url',
+      's.banner_image',
+      's.full_image',
       jsonArrayFrom(
-        eb.selectFrom('sponsor_phone as p').whereRef('p.sponsor_id', '=', 's.id').orderBy('p.position').orderBy('p.id')
+        eb
+          .selectFrom('sponsor_phone as p')
+          .whereRef('p.sponsor_id', '=', 's.id')
+          .orderBy('p.position')
+          .orderBy('p.id')
           .select(['p.country_code', 'p.area_code', 'p.phone_number', 'p.is_preferred']),
       ).as('phones'),
       jsonArrayFrom(
-        eb.selectFrom('sponsor_email as e').whereRef('e.sponsor_id', '=', 's.id').orderBy('e.position').orderBy('e.id')
+        eb
+          .selectFrom('sponsor_email as e')
+          .whereRef('e.sponsor_id', '=', 's.id')
+          .orderBy('e.position')
+          .orderBy('e.id')
           .select(['e.email', 'e.is_preferred']),
       ).as('emails'),
       jsonArrayFrom(
-        eb.selectFrom('sponsor_address as a').whereRef('a.sponsor_id', '=', 's.id').orderBy('a.position').orderBy('a.id')
+        eb
+          .selectFrom('sponsor_address as a')
+          .whereRef('a.sponsor_id', '=', 's.id')
+          .orderBy('a.position')
+          .orderBy('a.id')
           .select(['a.full_address']),
       ).as('addresses'),
       jsonArrayFrom(
-        eb.selectFrom('sponsor_document as d').whereRef('d.sponsor_id', '=', 's.id').orderBy('d.position').orderBy('d.id')
+        eb
+          .selectFrom('sponsor_document as d')
+          .whereRef('d.sponsor_id', '=', 's.id')
+          .orderBy('d.position')
+          .orderBy('d.id')
           .select(['d.document_type', 'd.doc_path', 'd.document_name']),
       ).as('documents'),
     ])
@@ -66,20 +100,29 @@ export async function sponsorDetails(db: Kysely<Database>, filter: SponsorFilter
       sponsordetail: {
         sponsorid: row.id,
         // the detail page shows the artwork 100 points high: the wide banner fits it
-        sponsorimage: filter.screen === 'home' && filter.sponsorId === undefined ? row.full_image : row.banner_image,
+        sponsorimage:
+          filter.screen === 'home' && filter.sponsorId === undefined ? row.full_image : row.banner_image,
         businessname: row.business_name,
         businesscategory: row.business_category,
         productservices: row.products_services,
         businessdescription: row.business_description,
         sponsorurl: row.sponsor_url,
       },
-      phone: row.phones.map((p) => ({ countrycode: p.country_code, areacode: p.area_code, phonenum: p.phone_number })),
+      phone: row.phones.map((p) => ({
+        countrycode: p.country_code,
+        areacode: p.area_code,
+        phonenum: p.phone_number,
+      })),
       email: row.emails.map((e) => ({ email: e.email })),
       address: row.addresses.map((a) => ({ fulladdress: a.full_address })),
       prefferedphone: phone ? `${phone.area_code}${phone.phone_number}` : null,
       prefCC: phone ? phone.country_code : null,
       prefferedemail: email?.email ?? null,
-      docs: row.documents.map((d) => ({ documenttype: d.document_type, docpath: d.doc_path, documentname: d.document_name })),
+      docs: row.documents.map((d) => ({
+        documenttype: d.document_type,
+        docpath: d.doc_path,
+        documentname: d.document_name,
+      })),
     };
   });
 }
@@ -97,8 +140,14 @@ export async function recordAdEvent(
   at: Date,
 ): Promise<void> {
   if (kind === 'view') {
-    await db.insertInto('ad_view').values({ sponsor_id: sponsorId, member_id: memberId, viewed_at: at }).execute();
+    await db
+      .insertInto('ad_view')
+      .values({ sponsor_id: sponsorId, member_id: memberId, viewed_at: at })
+      .execute();
   } else {
-    await db.insertInto('ad_click').values({ sponsor_id: sponsorId, member_id: memberId, clicked_at: at }).execute();
+    await db
+      .insertInto('ad_click')
+      .values({ sponsor_id: sponsorId, member_id: memberId, clicked_at: at })
+      .execute();
   }
 }

@@ -52,15 +52,28 @@ function meetingCode(r: Random): AttendanceCode {
 
 export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
   const { seed, today, timeZone, memberIds, points, density } = input;
-  const out: ActivityRows = { tyn: [], referral: [], visitor: [], one_to_one: [], testimonial: [], attendance: [], member_score: [], favourite: [] };
+  const out: ActivityRows = {
+    tyn: [],
+    referral: [],
+    visitor: [],
+    one_to_one: [],
+    testimonial: [],
+    attendance: [],
+    member_score: [],
+    favourite: [],
+  };
   const n = memberIds.length;
   if (n < 2) return out;
   const other = (self: number): string => memberIds[(self + r.int(1, n - 1)) % n]!;
   const score = (memberId: string, type: string, day: string, activityId: string, credit: number): void => {
     out.member_score.push({
       id: stableId(seed, 'score', `${type}:${activityId}:${memberId}`),
-      member_id: memberId, activity_type: type, activity_date: day, member_activity_id: activityId,
-      credit_points: credit, recorded_by: memberId,
+      member_id: memberId,
+      activity_type: type,
+      activity_date: day,
+      member_activity_id: activityId,
+      credit_points: credit,
+      recorded_by: memberId,
     });
   };
   const pick = <T>(items: readonly T[]): T => r.pick(items);
@@ -81,9 +94,17 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
         const d = day();
         const at = zonedInstant(d, r.int(9, 20), r.int(0, 59), timeZone);
         out.tyn.push({
-          id, from_member_id: memberId, to_member_id: other(i), amount: r.int(2, 400) * 500,
-          business_type: r.chance(0.6) ? 'New' : 'Repeat', referral_type: pick(['Inside', 'Outside', 'Tier3+']),
-          tyn_at: at, description: pick(ACTIVITY_TEXTS.tynNotes), recorded_by: memberId, created_at: at, updated_at: at,
+          id,
+          from_member_id: memberId,
+          to_member_id: other(i),
+          amount: r.int(2, 400) * 500,
+          business_type: r.chance(0.6) ? 'New' : 'Repeat',
+          referral_type: pick(['Inside', 'Outside', 'Tier3+']),
+          tyn_at: at,
+          description: pick(ACTIVITY_TEXTS.tynNotes),
+          recorded_by: memberId,
+          created_at: at,
+          updated_at: at,
         });
         score(memberId, 'TYN', d, id, points.TYN);
       }
@@ -93,12 +114,23 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
         const at = zonedInstant(d, r.int(9, 20), r.int(0, 59), timeZone);
         const person = pick(ACTIVITY_TEXTS.referralPeople);
         out.referral.push({
-          id, from_member_id: memberId, to_member_id: other(i), person_name: person,
+          id,
+          from_member_id: memberId,
+          to_member_id: other(i),
+          person_name: person,
           person_company: r.chance(0.7) ? pick(ACTIVITY_TEXTS.visitorCompanies) : null,
-          told_would_call: r.chance(0.7), given_card: r.chance(0.6), referral_type: r.chance(0.7) ? 'Inside' : 'Outside',
-          phone: String(9000000000 + r.int(0, 99999999)), email: `${person.split(' ')[0]!.toLowerCase()}@mail.example.in`,
-          full_address: `${r.int(1, 90)}, ${pick(['Baner', 'Aundh', 'Kothrud', 'Camp'])}, Pune`, rating: r.int(1, 5),
-          comment: pick(ACTIVITY_TEXTS.referralComments), referred_at: at, recorded_by: memberId, created_at: at, updated_at: at,
+          told_would_call: r.chance(0.7),
+          given_card: r.chance(0.6),
+          referral_type: r.chance(0.7) ? 'Inside' : 'Outside',
+          phone: String(9000000000 + r.int(0, 99999999)),
+          email: `${person.split(' ')[0]!.toLowerCase()}@mail.example.in`,
+          full_address: `${r.int(1, 90)}, ${pick(['Baner', 'Aundh', 'Kothrud', 'Camp'])}, Pune`,
+          rating: r.int(1, 5),
+          comment: pick(ACTIVITY_TEXTS.referralComments),
+          referred_at: at,
+          recorded_by: memberId,
+          created_at: at,
+          updated_at: at,
         });
         score(memberId, 'Referral', d, id, points.Referral);
       }
@@ -107,9 +139,16 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
         const d = day();
         const at = zonedInstant(d, 18, 0, timeZone);
         out.one_to_one.push({
-          id, member1_id: memberId, member2_id: other(i), initiator_member_id: memberId,
-          location: pick(ACTIVITY_TEXTS.p2pPlaces), meeting_date: d, discussion_points: pick(ACTIVITY_TEXTS.p2pPoints),
-          recorded_by: memberId, created_at: at, updated_at: at,
+          id,
+          member1_id: memberId,
+          member2_id: other(i),
+          initiator_member_id: memberId,
+          location: pick(ACTIVITY_TEXTS.p2pPlaces),
+          meeting_date: d,
+          discussion_points: pick(ACTIVITY_TEXTS.p2pPoints),
+          recorded_by: memberId,
+          created_at: at,
+          updated_at: at,
         });
         score(memberId, 'P2P', d, id, points.P2P);
       }
@@ -119,10 +158,17 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
         const at = zonedInstant(d, 9, 15, timeZone);
         const first = pick(FIRST_NAMES);
         out.visitor.push({
-          id, recorded_by: memberId, title: 'Mr', first_name: first, last_name: pick(LAST_NAMES),
-          company: pick(ACTIVITY_TEXTS.visitorCompanies), email: `${first.toLowerCase()}@visitor.example.in`,
-          phone: String(9100000000 + r.int(0, 99999999)), description: 'Visited the weekly meeting as a guest.',
-          created_at: at, updated_at: at,
+          id,
+          recorded_by: memberId,
+          title: 'Mr',
+          first_name: first,
+          last_name: pick(LAST_NAMES),
+          company: pick(ACTIVITY_TEXTS.visitorCompanies),
+          email: `${first.toLowerCase()}@visitor.example.in`,
+          phone: String(9100000000 + r.int(0, 99999999)),
+          description: 'Visited the weekly meeting as a guest.',
+          created_at: at,
+          updated_at: at,
         });
         score(memberId, 'Visitor', d, id, points.Visitors);
       }
@@ -131,17 +177,28 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
         const d = day();
         const at = zonedInstant(d, 12, 0, timeZone);
         out.testimonial.push({
-          id, from_member_id: memberId, to_member_id: other(i), testimonial_date: d,
-          description: pick(ACTIVITY_TEXTS.testimonials), created_at: at, updated_at: at,
+          id,
+          from_member_id: memberId,
+          to_member_id: other(i),
+          testimonial_date: d,
+          description: pick(ACTIVITY_TEXTS.testimonials),
+          created_at: at,
+          updated_at: at,
         });
         score(memberId, 'Testimonial', d, id, points.Testimonial);
       }
       if (week < firstSheet) return;
       const code = meetingCode(r);
       out.attendance.push({
-        id: stableId(seed, 'attendance-meeting', `${meeting.id}:${memberId}`), member_id: memberId,
-        attendance_type: 'Meeting', meeting_id: meeting.id, training_id: null, attendance_code: code,
-        marked_by: markedBy ?? memberId, created_at: marked, updated_at: marked,
+        id: stableId(seed, 'attendance-meeting', `${meeting.id}:${memberId}`),
+        member_id: memberId,
+        attendance_type: 'Meeting',
+        meeting_id: meeting.id,
+        training_id: null,
+        attendance_code: code,
+        marked_by: markedBy ?? memberId,
+        created_at: marked,
+        updated_at: marked,
       });
       score(memberId, 'Meeting', meeting.day, meeting.id, points.MeetingAttendance[code]);
     });
@@ -153,10 +210,15 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
       if (!r.chance(0.55 * density)) return;
       const code: AttendanceCode = r.chance(0.85) ? 'Present' : 'Late';
       out.attendance.push({
-        id: stableId(seed, 'attendance-training', `${training.id}:${memberId}`), member_id: memberId,
-        attendance_type: 'Training', meeting_id: null, training_id: training.id, attendance_code: code,
+        id: stableId(seed, 'attendance-training', `${training.id}:${memberId}`),
+        member_id: memberId,
+        attendance_type: 'Training',
+        meeting_id: null,
+        training_id: training.id,
+        attendance_code: code,
         marked_by: input.coordinatorIds[k % Math.max(1, input.coordinatorIds.length)] ?? memberId,
-        created_at: marked, updated_at: marked,
+        created_at: marked,
+        updated_at: marked,
       });
       score(memberId, 'Training', training.day, training.id, points.TrainingAttendance[code]);
     });
@@ -167,7 +229,11 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
     const wanted = r.int(0, 3);
     for (let k = 0; k < wanted; k++) chosen.add(other(i));
     for (const favouriteId of chosen) {
-      out.favourite.push({ id: stableId(seed, 'favourite', `${memberId}:${favouriteId}`), member_id: memberId, favourite_member_id: favouriteId });
+      out.favourite.push({
+        id: stableId(seed, 'favourite', `${memberId}:${favouriteId}`),
+        member_id: memberId,
+        favourite_member_id: favouriteId,
+      });
     }
   });
   return out;

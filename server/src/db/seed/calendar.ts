@@ -55,7 +55,12 @@ export function trainingDays(today: string): string[] {
   return days;
 }
 
-export function buildCalendar(seed: number, today: string, r: Random, organiserIds: readonly string[]): CalendarRows {
+export function buildCalendar(
+  seed: number,
+  today: string,
+  r: Random,
+  organiserIds: readonly string[],
+): CalendarRows {
   const venue: Rows<'venue'> = VENUES.map((v, k) => ({
     id: stableId(seed, 'venue', k),
     name: v.name,
@@ -83,7 +88,15 @@ export function buildCalendar(seed: number, today: string, r: Random, organiserI
   }));
 
   const string_map: Rows<'string_map'> = [];
-  TRAINING_NAMES.forEach((t, k) => string_map.push({ id: stableId(seed, 'string-map-training', t.name), map_type: 'Training', name: t.name, description: t.description, position: k }));
+  TRAINING_NAMES.forEach((t, k) =>
+    string_map.push({
+      id: stableId(seed, 'string-map-training', t.name),
+      map_type: 'Training',
+      name: t.name,
+      description: t.description,
+      position: k,
+    }),
+  );
 
   const training: Rows<'training'> = trainingDays(today).map((day, k) => ({
     id: stableId(seed, 'training', day),

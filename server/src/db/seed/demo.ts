@@ -7,7 +7,14 @@ import { createRandom } from './random';
 import { buildMembers, memberId, memberMobile, memberName } from './members';
 import { buildCalendar } from './calendar';
 import { buildActivities } from './activities';
-import { RULE_POINTS, buildLeadershipRights, buildMenuDefaults, buildScoringRules, buildSponsors, buildTitles } from './chapterSetup';
+import {
+  RULE_POINTS,
+  buildLeadershipRights,
+  buildMenuDefaults,
+  buildScoringRules,
+  buildSponsors,
+  buildTitles,
+} from './chapterSetup';
 import { writePlannedFiles } from './files';
 import { insertRows } from './insertRows';
 import { CHAPTER_NAME } from './demoData';
@@ -74,7 +81,12 @@ export async function seedDemo(db: Kysely<Database>, opts: SeedOptions): Promise
     rows.filter((row) => day(row) < today).map((row) => ({ id: row.id as string, day: day(row) }));
   const activities = buildActivities(
     {
-      seed, today, timeZone: opts.timeZone, memberIds: ids, coordinatorIds: coordinators, points: RULE_POINTS,
+      seed,
+      today,
+      timeZone: opts.timeZone,
+      memberIds: ids,
+      coordinatorIds: coordinators,
+      points: RULE_POINTS,
       meetings: held(calendar.meeting, (m) => m.meeting_date as string),
       trainings: held(calendar.training, (t) => t.training_date as string),
       // large benchmark chapters keep every attendance sheet but fewer other activities
@@ -86,7 +98,11 @@ export async function seedDemo(db: Kysely<Database>, opts: SeedOptions): Promise
   await writePlannedFiles(opts.filesDir, [...members.files, ...sponsors.artwork]);
 
   await db.transaction().execute(async (tx) => {
-    await tx.insertInto('chapter').values({ id: 1, name: CHAPTER_NAME }).onConflict((oc) => oc.column('id').doUpdateSet({ name: CHAPTER_NAME })).execute();
+    await tx
+      .insertInto('chapter')
+      .values({ id: 1, name: CHAPTER_NAME })
+      .onConflict((oc) => oc.column('id').doUpdateSet({ name: CHAPTER_NAME }))
+      .execute();
     await insertRows(tx, 'string_map', [...buildTitles(seed), ...calendar.string_map]);
     await insertRows(tx, 'member', members.member);
     await insertRows(tx, 'business', members.business);
@@ -117,6 +133,8 @@ export async function seedDemo(db: Kysely<Database>, opts: SeedOptions): Promise
     await insertRows(tx, 'attendance', activities.attendance);
     await insertRows(tx, 'member_score', activities.member_score);
     // identity columns were given explicit numbers: move the sequence past them
-    await sql`SELECT setval(pg_get_serial_sequence('meeting', 'meeting_number'), (SELECT coalesce(max(meeting_number), 0) + 1 FROM meeting), false)`.execute(tx);
+    await sql`SELECT setval(pg_get_serial_sequence('meeting', 'meeting_number'), (SELECT coalesce(max(meeting_number), 0) + 1 FROM meeting), false)`.execute(
+      tx,
+    );
   });
 }

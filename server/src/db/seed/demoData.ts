@@ -2,6 +2,7 @@
 
 export const CHAPTER_NAME = 'Pune Central';
 
+// prettier-ignore
 export const FIRST_NAMES = [
   'Aarav', 'Aditi', 'Akash', 'Ananya', 'Anil', 'Arjun', 'Deepa', 'Devendra', 'Gauri', 'Harish',
   'Isha', 'Jayant', 'Kavita', 'Kiran', 'Madhav', 'Meera', 'Milind', 'Neha', 'Nikhil', 'Pallavi',
@@ -10,22 +11,40 @@ export const FIRST_NAMES = [
   'Amit', 'Bhavana', 'Chetan', 'Dhruv', 'Esha', 'Farhan', 'Girish', 'Hema', 'Irfan', 'Jyoti',
 ] as const;
 
+// prettier-ignore
 export const LAST_NAMES = [
   'Apte', 'Bhosale', 'Chavan', 'Deshmukh', 'Deshpande', 'Gokhale', 'Iyer', 'Jadhav', 'Joshi', 'Kale',
   'Kulkarni', 'Mehta', 'Nair', 'Patil', 'Pawar', 'Rao', 'Sathe', 'Shah', 'Shinde', 'Thakur',
   'Menon', 'Gupta', 'Khan', 'Reddy', 'Sharma',
 ] as const;
 
-export const SPOUSE_FIRST_NAMES = ['Asha', 'Manoj', 'Rekha', 'Suresh', 'Lata', 'Ravi', 'Nisha', 'Vivek'] as const;
+export const SPOUSE_FIRST_NAMES = [
+  'Asha',
+  'Manoj',
+  'Rekha',
+  'Suresh',
+  'Lata',
+  'Ravi',
+  'Nisha',
+  'Vivek',
+] as const;
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'] as const;
 
+// prettier-ignore
 export const HOBBIES = [
   'Trekking in the Sahyadris', 'Reading and chess', 'Cricket on Sundays', 'Photography',
   'Classical music', 'Cooking', 'Cycling', 'Gardening', 'Marathons', 'Travel',
 ] as const;
 
-export const DESIGNATIONS = ['Proprietor', 'Director', 'Partner', 'Founder & CEO', 'Managing Partner', 'Consultant'] as const;
+export const DESIGNATIONS = [
+  'Proprietor',
+  'Director',
+  'Partner',
+  'Founder & CEO',
+  'Managing Partner',
+  'Consultant',
+] as const;
 
 export interface Trade {
   category: string;
@@ -35,7 +54,8 @@ export interface Trade {
   products: string;
 }
 
-/** The chapter's twenty business categories, one seat each (as a chapter keeps them). */
+/** The chapter's twenty business categories; members are spread over them in turn. */
+// prettier-ignore
 export const TRADES: readonly Trade[] = [
   { category: 'Chartered Accountant', occupation: 'Chartered Accountant', stems: ['& Associates', 'Tax Advisors'], products: 'Audit, GST filing, income tax returns, company formation' },
   { category: 'Interior Design', occupation: 'Interior Designer', stems: ['Interiors', 'Design Studio'], products: 'Home and office interiors, modular kitchens, turnkey projects' },
@@ -70,6 +90,7 @@ export const CITY = 'Pune';
 export const STATE = 'Maharashtra';
 export const COUNTRY = 'India';
 
+// prettier-ignore
 export const LOCALITIES: readonly Locality[] = [
   { area: 'Kothrud', postalCode: '411038', latitude: 18.5074, longitude: 73.8077 },
   { area: 'Baner', postalCode: '411045', latitude: 18.559, longitude: 73.7868 },
@@ -81,8 +102,18 @@ export const LOCALITIES: readonly Locality[] = [
   { area: 'Shivajinagar', postalCode: '411005', latitude: 18.5308, longitude: 73.8475 },
 ];
 
-export const STREETS = ['FC Road', 'JM Road', 'Paud Road', 'Karve Road', 'Baner Road', 'Nagar Road', 'Solapur Road', 'ITI Road'] as const;
+export const STREETS = [
+  'FC Road',
+  'JM Road',
+  'Paud Road',
+  'Karve Road',
+  'Baner Road',
+  'Nagar Road',
+  'Solapur Road',
+  'ITI Road',
+] as const;
 
+// prettier-ignore
 export const VENUES = [
   { name: 'Hotel Sahyadri Grand', addr_line1: '12, Senapati Bapat Road', addr_line2: 'Near Chaturshringi Temple', area: 'Shivajinagar', postal_code: '411016', latitude: 18.5367, longitude: 73.8302 },
   { name: 'Riverside Business Club', addr_line1: '4, North Main Road', addr_line2: '', area: 'Koregaon Park', postal_code: '411001', latitude: 18.5381, longitude: 73.8936 },
@@ -104,23 +135,57 @@ export const TITLES = [
   { name: 'CA', description: 'CA' },
 ] as const;
 
+// prettier-ignore
 export const SPONSORS = [
   { business_name: 'Sahyadri Motors', business_category: 'Automobile Dealership', products_services: 'New and certified pre-owned cars, service and insurance', business_description: 'Family-run dealership serving Pune since 1998.', sponsor_url: 'https://sponsor-one.example.in' },
   { business_name: 'Deccan Co-operative Bank', business_category: 'Banking', products_services: 'Current accounts, MSME loans, working capital', business_description: 'A co-operative bank for the small businesses of Pune.', sponsor_url: 'https://sponsor-two.example.in' },
   { business_name: 'Indrayani Developers', business_category: 'Real Estate Development', products_services: 'Office spaces and homes in Baner and Hinjewadi', business_description: 'Building sustainable workplaces and homes.', sponsor_url: 'https://sponsor-three.example.in' },
 ] as const;
 
+// prettier-ignore
 export const EVENT_NAMES = [
   'Business Expo', 'Annual Awards Night', 'Visitors Day', 'Leadership Retreat', 'Family Picnic',
   'Regional Conference', 'Charity Run', 'Power Networking Evening', 'Diwali Get-together', 'Members Orientation',
 ] as const;
 
 export const ACTIVITY_TEXTS = {
-  p2pPlaces: ['Coffee at FC Road', 'Office visit', 'Lunch at Koregaon Park', 'Video call', 'Breakfast meeting'],
-  p2pPoints: ['Shared target customers and referral ideas.', 'Discussed a joint offer for housing societies.', 'Went through each other\'s ideal referral.', 'Reviewed ongoing projects and introductions.'],
-  tynNotes: ['Thanks for the office fit-out order.', 'Grateful for the annual contract.', 'Thank you for the repeat order.', ''],
-  referralComments: ['Needs a quote this week.', 'Looking for a long-term vendor.', 'Expects a call on Monday.', 'Warm lead from a family friend.'],
-  testimonials: ['Delivered on time and beyond expectations.', 'Very professional and responsive.', 'Our go-to partner for every project.', 'Honest advice and fair pricing.'],
-  visitorCompanies: ['Shree Traders', 'Nexa Consulting', 'Orchid Foods', 'Vertex Logistics', 'Kaveri Textiles'],
+  p2pPlaces: [
+    'Coffee at FC Road',
+    'Office visit',
+    'Lunch at Koregaon Park',
+    'Video call',
+    'Breakfast meeting',
+  ],
+  p2pPoints: [
+    'Shared target customers and referral ideas.',
+    'Discussed a joint offer for housing societies.',
+    "Went through each other's ideal referral.",
+    'Reviewed ongoing projects and introductions.',
+  ],
+  tynNotes: [
+    'Thanks for the office fit-out order.',
+    'Grateful for the annual contract.',
+    'Thank you for the repeat order.',
+    '',
+  ],
+  referralComments: [
+    'Needs a quote this week.',
+    'Looking for a long-term vendor.',
+    'Expects a call on Monday.',
+    'Warm lead from a family friend.',
+  ],
+  testimonials: [
+    'Delivered on time and beyond expectations.',
+    'Very professional and responsive.',
+    'Our go-to partner for every project.',
+    'Honest advice and fair pricing.',
+  ],
+  visitorCompanies: [
+    'Shree Traders',
+    'Nexa Consulting',
+    'Orchid Foods',
+    'Vertex Logistics',
+    'Kaveri Textiles',
+  ],
   referralPeople: ['Rakesh Bhatt', 'Sneha Kapoor', 'Alok Verma', 'Pooja Naik', 'Manish Gadgil', 'Ritu Sinha'],
 } as const;

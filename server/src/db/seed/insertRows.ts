@@ -18,6 +18,9 @@ export async function insertRows<T extends keyof Database & string>(
   for (let start = 0; start < rows.length; start += perStatement) {
     const chunk = rows.slice(start, start + perStatement) as Array<Insertable<Database[T]>>;
     // the row type is exact per table; Kysely's generic insert cannot see that through T
-    await db.insertInto(table).values(chunk as never).execute();
+    await db
+      .insertInto(table)
+      .values(chunk as never)
+      .execute();
   }
 }

@@ -6,8 +6,18 @@ import type { Database } from '../schema';
 import { createRandom, stableId, type Random } from './random';
 import type { PlannedFile } from './files';
 import {
-  BLOOD_GROUPS, CITY, COUNTRY, DESIGNATIONS, FIRST_NAMES, HOBBIES, LAST_NAMES, LOCALITIES,
-  SPOUSE_FIRST_NAMES, STATE, STREETS, TRADES,
+  BLOOD_GROUPS,
+  CITY,
+  COUNTRY,
+  DESIGNATIONS,
+  FIRST_NAMES,
+  HOBBIES,
+  LAST_NAMES,
+  LOCALITIES,
+  SPOUSE_FIRST_NAMES,
+  STATE,
+  STREETS,
+  TRADES,
 } from './demoData';
 
 type Rows<T extends keyof Database> = Array<Insertable<Database[T]>>;
@@ -24,8 +34,28 @@ export interface MemberRows {
 }
 
 const FEMALE = new Set([
-  'Aditi', 'Ananya', 'Deepa', 'Gauri', 'Isha', 'Kavita', 'Meera', 'Neha', 'Pallavi', 'Priya', 'Rohini',
-  'Sanjana', 'Shreya', 'Swati', 'Tanvi', 'Vaishali', 'Vinita', 'Zoya', 'Bhavana', 'Esha', 'Hema', 'Jyoti',
+  'Aditi',
+  'Ananya',
+  'Deepa',
+  'Gauri',
+  'Isha',
+  'Kavita',
+  'Meera',
+  'Neha',
+  'Pallavi',
+  'Priya',
+  'Rohini',
+  'Sanjana',
+  'Shreya',
+  'Swati',
+  'Tanvi',
+  'Vaishali',
+  'Vinita',
+  'Zoya',
+  'Bhavana',
+  'Esha',
+  'Hema',
+  'Jyoti',
 ]);
 
 /** Members beyond this many share portraits, so that large benchmark chapters seed quickly. */
@@ -64,8 +94,14 @@ function jitter(r: Random, value: number): number {
 
 export function buildMembers(seed: number, count: number): MemberRows {
   const out: MemberRows = {
-    member: [], business: [], member_phone: [], member_email: [], member_address: [],
-    member_document: [], spouse: [], files: [],
+    member: [],
+    business: [],
+    member_phone: [],
+    member_email: [],
+    member_address: [],
+    member_document: [],
+    spouse: [],
+    files: [],
   };
   for (let i = 0; i < count; i++) addMember(out, seed, i);
   return out;
@@ -78,10 +114,18 @@ function addMember(out: MemberRows, seed: number, i: number): void {
   const id = memberId(seed, i);
   const trade = TRADES[i % TRADES.length]!;
   const female = FEMALE.has(first);
-  const title = trade.category === 'Dental Care' ? 'Dr.' : trade.category === 'Chartered Accountant' ? 'CA' : female ? r.pick(['Mrs.', 'Ms.']) : 'Mr.';
+  const title =
+    trade.category === 'Dental Care'
+      ? 'Dr.'
+      : trade.category === 'Chartered Accountant'
+        ? 'CA'
+        : female
+          ? r.pick(['Mrs.', 'Ms.'])
+          : 'Mr.';
   const portraitOwner = i < OWN_PORTRAITS ? i : i % OWN_PORTRAITS;
   const hasPicture = r.next() > 0.1;
-  if (hasPicture && i < OWN_PORTRAITS) out.files.push({ path: `members/${id}.png`, kind: 'portrait', seed: seed * 1000 + i });
+  if (hasPicture && i < OWN_PORTRAITS)
+    out.files.push({ path: `members/${id}.png`, kind: 'portrait', seed: seed * 1000 + i });
   out.member.push({
     id,
     mobile: memberMobile(i),
@@ -111,20 +155,42 @@ function addMember(out: MemberRows, seed: number, i: number): void {
   });
 
   out.member_phone.push({
-    id: stableId(seed, 'phone', `${i}:0`), member_id: id, position: 0,
-    country_code: '91', area_code: '', phone_number: memberMobile(i), is_preferred: true,
+    id: stableId(seed, 'phone', `${i}:0`),
+    member_id: id,
+    position: 0,
+    country_code: '91',
+    area_code: '',
+    phone_number: memberMobile(i),
+    is_preferred: true,
   });
   if (r.chance(0.4)) {
     out.member_phone.push({
-      id: stableId(seed, 'phone', `${i}:1`), member_id: id, position: 1,
-      country_code: '91', area_code: '20', phone_number: String(r.int(24000000, 27999999)), is_preferred: false,
+      id: stableId(seed, 'phone', `${i}:1`),
+      member_id: id,
+      position: 1,
+      country_code: '91',
+      area_code: '20',
+      phone_number: String(r.int(24000000, 27999999)),
+      is_preferred: false,
     });
   }
 
   const mailbox = `${first}.${last}`.toLowerCase();
-  out.member_email.push({ id: stableId(seed, 'email', `${i}:0`), member_id: id, position: 0, email: `${mailbox}@${slug}.example.in`, is_preferred: true });
+  out.member_email.push({
+    id: stableId(seed, 'email', `${i}:0`),
+    member_id: id,
+    position: 0,
+    email: `${mailbox}@${slug}.example.in`,
+    is_preferred: true,
+  });
   if (r.chance(0.3)) {
-    out.member_email.push({ id: stableId(seed, 'email', `${i}:1`), member_id: id, position: 1, email: `${mailbox}${i}@mail.example.in`, is_preferred: false });
+    out.member_email.push({
+      id: stableId(seed, 'email', `${i}:1`),
+      member_id: id,
+      position: 1,
+      email: `${mailbox}${i}@mail.example.in`,
+      is_preferred: false,
+    });
   }
 
   const office = r.pick(LOCALITIES);
@@ -132,9 +198,18 @@ function addMember(out: MemberRows, seed: number, i: number): void {
   const line1 = `${r.int(1, 250)}, ${r.pick(['Sai', 'Shubham', 'Ganesh', 'Laxmi', 'Om'])} Complex`;
   const street = r.pick(STREETS);
   out.member_address.push({
-    id: stableId(seed, 'address', `${i}:0`), member_id: id, position: 0, address_type: 'Office',
-    business_name: company, addr_line1: line1, addr_line2: street, area: office.area, city: CITY,
-    state_name: STATE, postal_code: office.postalCode, country: COUNTRY,
+    id: stableId(seed, 'address', `${i}:0`),
+    member_id: id,
+    position: 0,
+    address_type: 'Office',
+    business_name: company,
+    addr_line1: line1,
+    addr_line2: street,
+    area: office.area,
+    city: CITY,
+    state_name: STATE,
+    postal_code: office.postalCode,
+    country: COUNTRY,
     latitude: located ? jitter(r, office.latitude) : null,
     longitude: located ? jitter(r, office.longitude) : null,
     map_key: `${company}, ${line1}, ${street}, ${office.area}, ${CITY}`,
@@ -144,21 +219,37 @@ function addMember(out: MemberRows, seed: number, i: number): void {
     const home = r.pick(LOCALITIES);
     const homeLine = `Flat ${r.int(101, 1204)}, ${r.pick(['Green Valley', 'Sunshine Towers', 'Lotus Park'])}`;
     out.member_address.push({
-      id: stableId(seed, 'address', `${i}:1`), member_id: id, position: 1, address_type: 'Home',
-      business_name: null, addr_line1: homeLine, addr_line2: null, area: home.area, city: CITY,
-      state_name: STATE, postal_code: home.postalCode, country: COUNTRY,
-      latitude: jitter(r, home.latitude), longitude: jitter(r, home.longitude),
-      map_key: `${homeLine}, ${home.area}, ${CITY}`, is_preferred: false,
+      id: stableId(seed, 'address', `${i}:1`),
+      member_id: id,
+      position: 1,
+      address_type: 'Home',
+      business_name: null,
+      addr_line1: homeLine,
+      addr_line2: null,
+      area: home.area,
+      city: CITY,
+      state_name: STATE,
+      postal_code: home.postalCode,
+      country: COUNTRY,
+      latitude: jitter(r, home.latitude),
+      longitude: jitter(r, home.longitude),
+      map_key: `${homeLine}, ${home.area}, ${CITY}`,
+      is_preferred: false,
     });
   }
 
   if (r.chance(0.4)) {
     const spouseFirst = r.pick(SPOUSE_FIRST_NAMES);
     const withPicture = i < OWN_PORTRAITS && r.chance(0.5);
-    if (withPicture) out.files.push({ path: `spouses/${id}.png`, kind: 'portrait', seed: seed * 1000 + 500 + i });
+    if (withPicture)
+      out.files.push({ path: `spouses/${id}.png`, kind: 'portrait', seed: seed * 1000 + 500 + i });
     out.spouse.push({
-      member_id: id, first_name: spouseFirst, last_name: last, dob: randomDay(r, 1966, 1996),
-      blood_group: r.pick(BLOOD_GROUPS), profile_picture: withPicture ? `files/spouses/${id}.png` : null,
+      member_id: id,
+      first_name: spouseFirst,
+      last_name: last,
+      dob: randomDay(r, 1966, 1996),
+      blood_group: r.pick(BLOOD_GROUPS),
+      profile_picture: withPicture ? `files/spouses/${id}.png` : null,
     });
   }
 
@@ -168,16 +259,37 @@ function addMember(out: MemberRows, seed: number, i: number): void {
     for (let k = 0; k < images; k++, position++) {
       const docId = stableId(seed, 'member-document', `${i}:${position}`);
       out.files.push({ path: `documents/${docId}.png`, kind: 'document', seed: seed * 1000 + i * 10 + k });
-      out.member_document.push({ id: docId, member_id: id, position, document_type: 'Image', doc_path: `files/documents/${docId}.png`, document_name: `${company} ${k + 1}` });
+      out.member_document.push({
+        id: docId,
+        member_id: id,
+        position,
+        document_type: 'Image',
+        doc_path: `files/documents/${docId}.png`,
+        document_name: `${company} ${k + 1}`,
+      });
     }
     if (r.chance(0.5)) {
       const docId = stableId(seed, 'member-document', `${i}:${position}`);
       out.files.push({ path: `documents/${docId}.pdf`, kind: 'pdf', title: `${company} brochure` });
-      out.member_document.push({ id: docId, member_id: id, position: position++, document_type: 'PDF', doc_path: `files/documents/${docId}.pdf`, document_name: `${company} brochure.pdf` });
+      out.member_document.push({
+        id: docId,
+        member_id: id,
+        position: position++,
+        document_type: 'PDF',
+        doc_path: `files/documents/${docId}.pdf`,
+        document_name: `${company} brochure.pdf`,
+      });
     }
     if (r.chance(0.3)) {
       const docId = stableId(seed, 'member-document', `${i}:${position}`);
-      out.member_document.push({ id: docId, member_id: id, position, document_type: 'Video', doc_path: `https://videos.example.in/${slug}`, document_name: `${company} showreel` });
+      out.member_document.push({
+        id: docId,
+        member_id: id,
+        position,
+        document_type: 'Video',
+        doc_path: `https://videos.example.in/${slug}`,
+        document_name: `${company} showreel`,
+      });
     }
   }
 }

@@ -20,7 +20,8 @@ export function createRandom(seed: number): Random {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  const int = (min: number, maxInclusive: number): number => min + Math.floor(next() * (maxInclusive - min + 1));
+  const int = (min: number, maxInclusive: number): number =>
+    min + Math.floor(next() * (maxInclusive - min + 1));
   return {
     next,
     int,
