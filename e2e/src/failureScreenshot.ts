@@ -1,9 +1,14 @@
 // Keeps a screenshot of the page when a browser step fails, in e2e/.artifacts (git-ignored).
-import { mkdir } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 const artifactsDir = fileURLToPath(new URL('../.artifacts', import.meta.url));
+
+/** Removes the screenshots of an earlier run, so that what is there belongs to this one. */
+export async function clearFailureScreenshots(): Promise<void> {
+  await rm(artifactsDir, { recursive: true, force: true });
+}
 
 export async function withScreenshotOnFailure<T>(page: Page, name: string, step: () => Promise<T>): Promise<T> {
   try {

@@ -7,7 +7,7 @@ import { launchChromium } from '../src/browser';
 import { dashboardCounts } from '../src/chapterApi';
 import { startChapterServer, type ChapterServer } from '../src/chapterServer';
 import { demoCoordinators, demoMember } from '../src/demoChapter';
-import { withScreenshotOnFailure } from '../src/failureScreenshot';
+import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { messagesTo, waitForNewCode } from '../src/outbox';
 import { fieldLabelled, tap, textOn } from '../src/screen';
 import { readStoredSignIn } from '../src/storedRecord';
@@ -24,6 +24,7 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
   let finished = 0;
 
   before(async () => {
+    await clearFailureScreenshots();
     buildTestWebApp(demoCoordinators);
     server = await startChapterServer({ webDir: testWebDir, appToken: testAppToken, coordinators: demoCoordinators });
     browser = await launchChromium();
