@@ -4,6 +4,7 @@
 import { sql, type Kysely, type RawBuilder } from 'kysely';
 import type { DayRange } from '@tolvane/contract/periods';
 import type { Database } from '../schema';
+import { dayWithin, localDay as localDayOf } from './periodSql';
 
 export interface FigureQuery {
   memberId: string;
@@ -35,12 +36,8 @@ export async function lastMeetingHeld(db: Kysely<Database>, today: string): Prom
 }
 
 export async function dashboardFigures(db: Kysely<Database>, q: FigureQuery): Promise<Figures> {
-  const from = q.range.from;
-  const to = q.range.to;
-  const within = (day: RawBuilder<unknown>): RawBuilder<unknown> =>
-    sql`(CAST(${from} AS date) IS NULL OR ${day} >= CAST(${from} AS date)) AND (CAST(${to} AS date) IS NULL OR ${day} <= CAST(${to} AS date))`;
-  const localDay = (column: string): RawBuilder<unknown> =>
-    sql`CAST((${sql.ref(column)} AT TIME ZONE ${q.timeZone}) AS date)`;
+  const within = (day: RawBuilder<unknown>): RawBuilder<boolean> => dayWithin(day, q.range);
+  const localDay = (column: string): RawBuilder<unknown> => localDayOf(column, q.timeZone);
   const me = q.scope === 'Me';
   const byMember = (column: string): RawBuilder<unknown> =>
     me ? sql`${sql.ref(column)} = CAST(${q.memberId} AS uuid)` : sql`TRUE`;
@@ -98,8 +95,7 @@ export async function chapterScores(
     SELECT m.id, coalesce(sum(s.credit_points), 0) AS points
     FROM member m
     LEFT JOIN member_score s ON s.member_id = m.id
-      AND (CAST(${range.from} AS date) IS NULL OR s.activity_date >= CAST(${range.from} AS date))
-      AND (CAST(${range.to} AS date) IS NULL OR s.activity_date <= CAST(${range.to} AS date))
+      AND ${dayWithin(sql`s.activity_date`, range)}
     WHERE m.removed_at IS NULL
     GROUP BY m.id
   `.execute(db);
