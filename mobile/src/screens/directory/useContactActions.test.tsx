@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { showToast } from '../../app/toast';
-import { contactActions } from '../../platform/contactActions';
-import { contactBook } from '../../platform/contactBook';
+import { contactActions, type ContactActionsPlatform } from '../../platform/contactActions';
+import { contactBook, type ContactBook } from '../../platform/contactBook';
 import { fetchAppConfig } from '../contact/appConfigCall';
 import { useContactActions, type ContactActions, type ContactActionsOptions } from './useContactActions';
 
@@ -34,8 +34,9 @@ jest.mock('../../platform/contactBook', () => ({
   },
 }));
 
-const platform = jest.mocked(contactActions);
-const book = jest.mocked(contactBook);
+// Typed by the interface: the browser's implementation narrows some answers.
+const platform = jest.mocked(contactActions as ContactActionsPlatform);
+const book = jest.mocked(contactBook as ContactBook);
 const toast = jest.mocked(showToast);
 
 let actions: ContactActions;
