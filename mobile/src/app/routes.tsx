@@ -3,9 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
+import DirectoryScreen from '../screens/directory/DirectoryScreen';
+import UserDetailScreen from '../screens/directory/UserDetailScreen';
 import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
+import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
@@ -16,8 +19,8 @@ import type { SignInCheck } from './userStore';
 // The one route table. A route is registered once its screen exists; the side menu and the
 // navigation service leave unregistered names alone.
 registerRouteTable({
-  stack: ['Drawer', 'sponser', 'login', 'otp', 'loginsuccess'],
-  drawer: ['dashboard', 'loginsuccess'],
+  stack: ['Drawer', 'sponser', 'login', 'otp', 'loginsuccess', 'UserDetail', 'sponsorDetail'],
+  drawer: ['dashboard', 'loginsuccess', 'directory'],
 });
 
 const Stack = createNativeStackNavigator();
@@ -34,6 +37,7 @@ function SideMenuArea() {
       screenLayout={({ children }) => <DiscardOnBlur>{children}</DiscardOnBlur>}
     >
       <Drawer.Screen name="dashboard" component={DashboardScreen} />
+      <Drawer.Screen name="directory" component={DirectoryScreen} />
       <Drawer.Screen name="loginsuccess" component={LoginSuccessScreen} />
     </Drawer.Navigator>
   );
@@ -54,6 +58,8 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
         <Stack.Screen name="login" component={MobileNumberScreen} />
         <Stack.Screen name="otp" component={OtpScreen} />
         <Stack.Screen name="loginsuccess" component={LoginSuccessScreen} />
+        <Stack.Screen name="UserDetail" component={UserDetailScreen} />
+        <Stack.Screen name="sponsorDetail" component={SponsorDetailScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,0 +1,131 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fileUrl } from '../../app/config';
+import { images, type ImageName } from '../../app/images';
+import { AppColors, FontFam } from '../../app/theme';
+import { BANNER_HEIGHT, SponsorBanner } from '../sponsors/SponsorBanner';
+import type { DirectoryMember } from './directoryMember';
+
+// Every line is one line high, so a row's height follows from its marks alone and the list can
+// place ten thousand rows without measuring them.
+const ROW_PADDING = 10;
+const PHOTO_SIZE = 80;
+export const ROW_HEIGHT = PHOTO_SIZE + 2 * ROW_PADDING;
+export const BUTTON_BAR_HEIGHT = 56;
+const SEPARATOR_HEIGHT = 1;
+
+export function rowHeight(member: DirectoryMember, expanded: boolean): number {
+  return ROW_HEIGHT + (expanded ? BUTTON_BAR_HEIGHT : 0) + (member.isAdv ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0);
+}
+
+/** What a row's buttons do; one stable object for the whole list, so rows redraw only when their member does. */
+export interface RowActions {
+  expand(member: DirectoryMember): void;
+  openDetail(member: DirectoryMember): void;
+  call(member: DirectoryMember): void;
+  whatsapp(member: DirectoryMember): void;
+  email(member: DirectoryMember): void;
+  addToContacts(member: DirectoryMember): void;
+  favourite(member: DirectoryMember): void;
+  pressBanner(member: DirectoryMember): void;
+}
+
+export interface DirectoryRowProps {
+  member: DirectoryMember;
+  expanded: boolean;
+  actions: RowActions;
+}
+
+function Line({ text, style }: { text: string | null | undefined; style: object }) {
+  return text ? (
+    <Text style={style} numberOfLines={1}>
+      {text}
+    </Text>
+  ) : null;
+}
+
+function BarButton({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.barButton} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
+      <Image source={images[image]} style={styles.barIcon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actions }: DirectoryRowProps) {
+  const picture = member.persondetail?.profilepicture;
+  const favourite = member.persondetail?.personfavouriteid !== null && member.persondetail?.personfavouriteid !== undefined;
+  const id = String(member.persondetail?.personid ?? '');
+  return (
+    <View style={[styles.row, { height: rowHeight(member, expanded) }, expanded && styles.expanded]} testID={`member-row-${id}`}>
+      <Pressable onPress={() => actions.expand(member)} style={styles.main} accessibilityLabel={member.fullname}>
+        <Image
+          source={picture ? { uri: fileUrl(picture) } : images['user-default.png']}
+          placeholder={images['user-default.png']}
+          style={styles.photo}
+          contentFit="cover"
+        />
+        <View style={styles.text}>
+          <Line text={member.fullname} style={styles.name} />
+          <Line text={member.occupationname} style={styles.detail} />
+          <Line text={member.businessname} style={styles.detail} />
+          <Line text={member.prefferedLocation} style={styles.detail} />
+        </View>
+        {expanded ? (
+          <Pressable
+            onPress={() => actions.openDetail(member)}
+            style={styles.goDetail}
+            accessibilityRole="button"
+            accessibilityLabel="Open profile"
+            hitSlop={8}
+          >
+            <Image source={images['go-detail.png']} style={styles.goDetailIcon} contentFit="contain" />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      {expanded ? (
+        <View style={styles.bar}>
+          <BarButton image="call.png" label="Call" onPress={() => actions.call(member)} />
+          <BarButton image="whatsapp.png" label="WhatsApp" onPress={() => actions.whatsapp(member)} />
+          <BarButton image="mail.png" label="E-mail" onPress={() => actions.email(member)} />
+          <BarButton image="add-contact.png" label="Add to contacts" onPress={() => actions.addToContacts(member)} />
+          <BarButton
+            image={favourite ? 'favourite-filled.png' : 'favourite-outline.png'}
+            label={favourite ? 'Favourite' : 'Not a favourite'}
+            onPress={() => actions.favourite(member)}
+          />
+        </View>
+      ) : null}
+      {member.isAdv ? (
+        <>
+          <View style={styles.separator} />
+          <SponsorBanner imagePath={member.sponsorimg} onPress={() => actions.pressBanner(member)} testID={`banner-${id}`} />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: AppColors.colorWhite, overflow: 'hidden' },
+  expanded: { backgroundColor: '#0a5bcc1a' },
+  main: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, backgroundColor: AppColors.inoutbackcolor },
+  text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontFamily: FontFam.semibold, fontSize: 16, lineHeight: 20, color: AppColors.colors.main_color },
+  detail: { fontFamily: FontFam.regualr, fontSize: 13, lineHeight: 18, color: AppColors.anotherbordercolor },
+  goDetail: { position: 'absolute', top: 8, right: 10 },
+  goDetailIcon: { width: 26, height: 26 },
+  bar: {
+    height: BUTTON_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 20,
+  },
+  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 32, height: 32 },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: AppColors.colors.border_color },
+});

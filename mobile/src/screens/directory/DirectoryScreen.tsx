@@ -1,0 +1,213 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { HeaderBar } from '../../app/HeaderBar';
+import { images, type ImageName } from '../../app/images';
+import { LoadingOverlay } from '../../app/LoadingOverlay';
+import { navigate, push } from '../../app/navigation';
+import { AppColors, FontFam } from '../../app/theme';
+import { backButton, type BackButton } from '../../platform/backButton';
+import { position as devicePosition } from '../../platform/position';
+import { Interstitial, useInterstitial } from '../sponsors/Interstitial';
+import { recordSponsorClick } from '../sponsors/sponsorCalls';
+import { useBannerViewRecording } from '../sponsors/visibleBannerViews';
+import { memberKey, withPositions, type DirectoryMember } from './directoryMember';
+import { DirectoryRow, rowHeight, type RowActions } from './DirectoryRow';
+import { DirectorySearchBar } from './DirectorySearchBar';
+import { FilterDialog } from './FilterDialog';
+import { mayShow } from './mapSwitch';
+import MemberMap from './MemberMap';
+import { SortMenu } from './SortMenu';
+import { useContactActions } from './useContactActions';
+import { useDirectory } from './useDirectory';
+
+const title = 'Smart Directory';
+const hardwareBack: BackButton = backButton;
+
+function HeaderIcon({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={images[image]} style={styles.headerIcon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+/** The chapter's members as a list or a map, with search, filter, sort, favourites and sponsors. */
+export default function DirectoryScreen() {
+  const [listview, setListviewState] = useState(true);
+  const listviewRef = useRef(true);
+  const setListview = useCallback((value: boolean) => {
+    listviewRef.current = value;
+    setListviewState(value);
+  }, []);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [sortMenuVisible, setSortMenuVisible] = useState(false);
+
+  const memberIdRef = useRef('');
+  const interstitial = useInterstitial(memberIdRef);
+  const { show: showInterstitial } = interstitial;
+  // Loads made while the map is shown bring up no advertisement.
+  const onListLoaded = useCallback(() => {
+    if (listviewRef.current) showInterstitial();
+  }, [showInterstitial]);
+  const directory = useDirectory({ onListLoaded });
+  const { open, ListData, setPosition, loggedInUserId, person, expandedId, criteria } = directory;
+  memberIdRef.current = loggedInUserId.current;
+
+  const contact = useContactActions();
+  const contactRef = useRef(contact);
+  contactRef.current = contact;
+  const makefavRef = useRef(directory.makefav);
+  makefavRef.current = directory.makefav;
+  const expandRef = useRef(directory.expandView);
+  expandRef.current = directory.expandView;
+
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      expand: (member) => expandRef.current(member),
+      openDetail: (member) => push('UserDetail', { detail: member }),
+      call: (member) => contactRef.current.call(member.prefferedphone),
+      whatsapp: (member) => contactRef.current.whatsapp(member.prefferedphone, member.prefCC),
+      email: (member) => contactRef.current.email(member.prefferedemail),
+      addToContacts: (member) =>
+        contactRef.current.addToContacts({ name: member.fullname, phone: member.prefferedphone, email: member.prefferedemail }),
+      favourite: (member) => makefavRef.current(member),
+      pressBanner: (member) => {
+        recordSponsorClick(member.sponsorid ?? null, loggedInUserId.current || undefined);
+        navigate('sponsorDetail', { sponsorData: member });
+      },
+    }),
+    [loggedInUserId],
+  );
+
+  useEffect(() => {
+    open(() => devicePosition.getCurrentPosition());
+  }, [open]);
+
+  useEffect(() => {
+    const subscription = hardwareBack.addBackHandler(() => {
+      navigate('dashboard', {});
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const togglemaplist = useCallback(
+    async (list: boolean) => {
+      if (!(await mayShow(list))) return;
+      setListview(list);
+      if (list) return;
+      devicePosition
+        .getCurrentPosition()
+        .then((fix) => {
+          setPosition(fix);
+          void ListData();
+        })
+        .catch(() => undefined);
+    },
+    [ListData, setListview, setPosition],
+  );
+
+  // Heights follow from the marks, so the list can jump anywhere in ten thousand rows without measuring.
+  const offsets = useMemo(() => {
+    const starts = new Array<number>(person.length + 1);
+    starts[0] = 0;
+    person.forEach((member, index) => {
+      starts[index + 1] = (starts[index] as number) + rowHeight(member, memberKey(member) === expandedId);
+    });
+    return starts;
+  }, [person, expandedId]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<DirectoryMember> | null | undefined, index: number) => {
+      const offset = offsets[index] ?? 0;
+      return { length: (offsets[index + 1] ?? offset) - offset, offset, index };
+    },
+    [offsets],
+  );
+  const renderItem = useCallback<ListRenderItem<DirectoryMember>>(
+    ({ item }) => <DirectoryRow member={item} expanded={memberKey(item) === expandedId} actions={rowActions} />,
+    [expandedId, rowActions],
+  );
+  const viewabilityPairs = useBannerViewRecording(loggedInUserId);
+  const personlatlong = useMemo(() => (listview ? [] : withPositions(person)), [listview, person]);
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay loading={directory.loading} />
+      <HeaderBar
+        title={title}
+        left="menu"
+        right={
+          <>
+            <HeaderIcon image="reload.png" label="Reload" onPress={() => void directory.reload()} />
+            <HeaderIcon image="filter.png" label="Filter" onPress={() => setModalVisible(true)} />
+            <HeaderIcon image="sort.png" label="Sort" onPress={() => setSortMenuVisible(true)} />
+          </>
+        }
+      />
+      <DirectorySearchBar
+        searchText={directory.searchText}
+        onChangeText={directory.searchFilterFunction}
+        listview={listview}
+        onToggle={(list) => void togglemaplist(list)}
+      />
+      {!listview ? (
+        <MemberMap members={personlatlong} userPosition={directory.position.current} />
+      ) : person.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Records Found</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={person}
+          keyExtractor={memberKey}
+          renderItem={renderItem}
+          extraData={expandedId}
+          getItemLayout={getItemLayout}
+          viewabilityConfigCallbackPairs={viewabilityPairs}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={9}
+          keyboardShouldPersistTaps="handled"
+          testID="directory-list"
+        />
+      )}
+      <FilterDialog
+        visible={modalVisible}
+        choices={directory.choices}
+        criteria={criteria}
+        onChange={directory.setCriteria}
+        onSearch={() => {
+          setModalVisible(false);
+          directory.searchFilter(criteria);
+        }}
+        onClear={directory.clearFilter}
+        onClose={() => setModalVisible(false)}
+      />
+      <SortMenu
+        visible={sortMenuVisible}
+        selectedMenu={directory.selectedMenu}
+        onChoose={(label) => {
+          setSortMenuVisible(false);
+          directory.sortBy(label);
+        }}
+        onDismiss={() => setSortMenuVisible(false)}
+      />
+      <Interstitial
+        sponsor={interstitial.sponsor}
+        openings={interstitial.openings}
+        onClose={interstitial.close}
+        onArtworkPress={interstitial.pressArtwork}
+      />
+      {contact.dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  headerIcon: { width: 24, height: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: FontFam.medium, fontSize: 16, color: AppColors.colors.third_color },
+});

@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { images } from '../../app/images';
+import { AppColors, FontFam } from '../../app/theme';
+
+export interface DirectorySearchBarProps {
+  searchText: string;
+  onChangeText: (text: string) => void;
+  listview: boolean;
+  /** true asks for the list, false for the map. */
+  onToggle: (list: boolean) => void;
+}
+
+/** The free-text search with its clear icon, and the list/map switch at its right. */
+export function DirectorySearchBar({ searchText, onChangeText, listview, onToggle }: DirectorySearchBarProps) {
+  return (
+    <View style={styles.strip}>
+      <View style={styles.bar}>
+        <Ionicons name="search" size={18} color={AppColors.colors.third_color} />
+        <TextInput
+          value={searchText}
+          onChangeText={onChangeText}
+          placeholder="Search by name, location, company or occupation "
+          placeholderTextColor={AppColors.colors.third_color}
+          autoCorrect={false}
+          style={styles.input}
+          testID="directory-search"
+        />
+        {searchText !== '' ? (
+          <Pressable onPress={() => onChangeText('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Clear search">
+            <Ionicons name="close-circle" size={18} color={AppColors.colors.third_color} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable onPress={() => onToggle(true)} accessibilityRole="button" accessibilityLabel="Show list" hitSlop={4}>
+        <Image source={images[listview ? 'list-active.png' : 'list-inactive.png']} style={styles.switchIcon} contentFit="contain" />
+      </Pressable>
+      <Pressable onPress={() => onToggle(false)} accessibilityRole="button" accessibilityLabel="Show map" hitSlop={4}>
+        <Image source={images[listview ? 'map-inactive.png' : 'map-active.png']} style={styles.switchIcon} contentFit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: AppColors.colors.main_color,
+  },
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    height: 40,
+  },
+  input: { flex: 1, fontFamily: FontFam.regualr, fontSize: 14, paddingVertical: 0, color: AppColors.colorBlack },
+  switchIcon: { width: 34, height: 34 },
+});

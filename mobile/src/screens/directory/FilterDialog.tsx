@@ -1,0 +1,132 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AppColors, FontFam } from '../../app/theme';
+import type { FilterChoices, FilterCriteria } from './memberFilter';
+import { SearchablePicker } from './SearchablePicker';
+import { TagPicker } from './TagPicker';
+
+export interface FilterDialogProps {
+  visible: boolean;
+  choices: FilterChoices;
+  criteria: FilterCriteria;
+  onChange: (update: (current: FilterCriteria) => FilterCriteria) => void;
+  onSearch: () => void;
+  onClear: () => void;
+  onClose: () => void;
+}
+
+function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={`filter-${text}`}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Favourites, name, location, companies and occupations; nothing changes the list until "Search". */
+export function FilterDialog({ visible, choices, criteria, onChange, onSearch, onClear, onClose }: FilterDialogProps) {
+  const [visiblename, setVisiblename] = useState(false);
+  const [visiblelocation, setVisiblelocation] = useState(false);
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="filter-dialog">
+          <Pressable onPress={onClose} style={styles.closeIcon} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close filter">
+            <Ionicons name="close" size={24} color={AppColors.colorBlack} />
+          </Pressable>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.switchRow}>
+              <Text style={styles.label}>Favourite Member</Text>
+              <Switch
+                value={criteria.isFavourite}
+                onValueChange={(isFavourite) => onChange((current) => ({ ...current, isFavourite }))}
+                style={styles.switch}
+                testID="filter-favourite"
+              />
+            </View>
+            <Text style={styles.label}>Name</Text>
+            <Pressable onPress={() => setVisiblename(true)} style={styles.choice} accessibilityRole="button" testID="filter-name">
+              <Text style={styles.choiceText}>{criteria.nameForShow}</Text>
+            </Pressable>
+            <Text style={styles.label}>Location</Text>
+            <Pressable onPress={() => setVisiblelocation(true)} style={styles.choice} accessibilityRole="button" testID="filter-location">
+              <Text style={styles.choiceText}>{criteria.locationForShow}</Text>
+            </Pressable>
+            <Text style={styles.label}>Company</Text>
+            <TagPicker
+              suggestions={choices.businessnameList}
+              chosen={criteria.selectedCompanyNames}
+              onAdd={(item) => onChange((current) => ({ ...current, selectedCompanyNames: [...current.selectedCompanyNames, item] }))}
+              onRemove={(position) =>
+                onChange((current) => ({
+                  ...current,
+                  selectedCompanyNames: current.selectedCompanyNames.filter((_item, index) => index !== position),
+                }))
+              }
+              placeholder="Search a company.."
+              testID="filter-company"
+            />
+            <Text style={styles.label}>Occupation</Text>
+            <TagPicker
+              suggestions={choices.occupationList}
+              chosen={criteria.selectedOccupationNames}
+              onAdd={(item) =>
+                onChange((current) => ({ ...current, selectedOccupationNames: [...current.selectedOccupationNames, item] }))
+              }
+              onRemove={(position) =>
+                onChange((current) => ({
+                  ...current,
+                  selectedOccupationNames: current.selectedOccupationNames.filter((_item, index) => index !== position),
+                }))
+              }
+              placeholder="Search a occupation.."
+              testID="filter-occupation"
+            />
+          </ScrollView>
+          <View style={styles.buttons}>
+            <DialogButton text="Search" onPress={onSearch} />
+            <DialogButton text="Clear" onPress={onClear} />
+            <DialogButton text="Close" onPress={onClose} />
+          </View>
+        </View>
+        <SearchablePicker
+          options={choices.nameDD}
+          visible={visiblename}
+          onSelect={(option) => {
+            setVisiblename(false);
+            onChange((current) => ({ ...current, nameForShow: option.label }));
+          }}
+          onCancel={() => setVisiblename(false)}
+          testID="name-picker"
+        />
+        <SearchablePicker
+          options={choices.locationDD}
+          visible={visiblelocation}
+          onSelect={(option) => {
+            setVisiblelocation(false);
+            onChange((current) => ({ ...current, locationForShow: option.label }));
+          }}
+          onCancel={() => setVisiblelocation(false)}
+          testID="location-picker"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  box: { width: '100%', maxWidth: 480, maxHeight: '90%', backgroundColor: AppColors.colorWhite, borderRadius: 8, padding: 16 },
+  closeIcon: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
+  switch: { transform: [{ scale: 0.8 }] },
+  label: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorBlack, marginTop: 12, marginBottom: 4 },
+  choice: { borderWidth: 1, borderColor: AppColors.colors.border_color, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
+  choiceText: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 16 },
+  button: { flex: 1, backgroundColor: AppColors.colors.secondary_color, borderRadius: 4, paddingVertical: 10, alignItems: 'center' },
+  buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorWhite },
+});

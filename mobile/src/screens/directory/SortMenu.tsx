@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '../../app/images';
+import { AppColors, FontFam, themeVariables } from '../../app/theme';
+import { SORT_MENU, type SortMenuLabel } from './memberSort';
+
+export interface SortMenuProps {
+  visible: boolean;
+  selectedMenu: SortMenuLabel;
+  onChoose: (label: SortMenuLabel) => void;
+  onDismiss: () => void;
+}
+
+/** Drops down under the header's sort icon; the current key is marked. */
+export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMenuProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close sort menu">
+        <View style={[styles.menu, { top: insets.top + themeVariables.toolbarHeight - 6 }]} testID="sort-menu">
+          {SORT_MENU.map(({ label }) => {
+            const current = label === selectedMenu;
+            return (
+              <Pressable key={label} onPress={() => onChoose(label)} style={styles.item} accessibilityRole="menuitem">
+                <Text style={[styles.itemText, current && styles.current]}>{label}</Text>
+                {current ? <Image source={images['check.png']} style={styles.check} contentFit="contain" testID="sort-check" /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    minWidth: 170,
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 4,
+    paddingVertical: 4,
+    elevation: 6,
+    shadowColor: AppColors.colorBlack,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  itemText: { fontFamily: FontFam.regualr, fontSize: 16, color: AppColors.colorBlack },
+  current: { color: AppColors.colors.main_color, fontSize: 20 },
+  check: { width: 18, height: 18, marginLeft: 12 },
+});

@@ -1,0 +1,20 @@
+import Toast from 'react-native-toast-message';
+
+import { locationPermission } from '../../platform/locationPermission';
+
+export const NO_LOCATION_PERMISSION = 'You will need to allow location permission manually';
+
+/**
+ * Whether the directory may show what was asked for (true: the list, false: the map). The map
+ * needs the position permission and asks for it; a refusal keeps the list with a toast.
+ */
+export async function mayShow(list: boolean): Promise<boolean> {
+  const granted = await locationPermission.isGranted().catch(() => false);
+  if (granted) return true;
+  if (list) return false;
+  const allowed = await locationPermission.request().catch(() => false);
+  if (!allowed) {
+    Toast.show({ type: 'danger', text1: NO_LOCATION_PERMISSION, position: 'top', visibilityTime: 5000 });
+  }
+  return allowed;
+}
