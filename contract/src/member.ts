@@ -1,6 +1,6 @@
-// "member/ListAllData" and "member/menupermission": request bodies and the member record.
+// The "member/…" endpoints: request bodies, the member record, favourites, filter choices, spouses.
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
-import { PlainEnvelope } from './envelope';
+import { NestedEnvelope, PlainEnvelope } from './envelope';
 
 const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 const Id = Type.String({ minLength: 1, maxLength: 64 });
@@ -121,3 +121,67 @@ export type MenuPermissionRow = Static<typeof MenuPermissionRow>;
 
 export const MenuPermissionResponse = PlainEnvelope(Type.Array(MenuPermissionRow));
 export type MenuPermissionResponse = Static<typeof MenuPermissionResponse>;
+
+/** "member/addToFavourite": `personid` is the signed-in member, `favoritePersonId` the member marked. */
+export const AddToFavouriteBody = Type.Object(
+  { personid: Id, favoritePersonId: Type.String({ pattern: UUID_PATTERN }) },
+  { additionalProperties: false },
+);
+export type AddToFavouriteBody = Static<typeof AddToFavouriteBody>;
+
+/** The mark as it now stands: the new favourite's id, or null when it was just taken away. */
+export const FavouriteState = Type.Object({ personfavouriteid: Nullable(Type.String()) });
+export type FavouriteState = Static<typeof FavouriteState>;
+
+/**
+ * `message` reads after the member's name without a closing full stop ("added to your favourites"):
+ * the directory shows `fullname + " " + message`, the profile adds the full stop itself.
+ */
+export const AddToFavouriteResponse = NestedEnvelope(FavouriteState);
+export type AddToFavouriteResponse = Static<typeof AddToFavouriteResponse>;
+
+/** A picker option: both texts are the value itself (a name or a location). */
+export const FilterOption = Type.Object({ key: Type.String(), label: Type.String() });
+export type FilterOption = Static<typeof FilterOption>;
+
+/** A tag-picker suggestion: `name` is shown and typed against, `value` compared with the record. */
+export const FilterSuggestion = Type.Object({ name: Type.String(), value: Type.String() });
+export type FilterSuggestion = Static<typeof FilterSuggestion>;
+
+/** What the directory's filter dialog offers, each list without repeats and in name order. */
+export const FilterChoices = Type.Object({
+  /** First name, one space, last name of every current member. */
+  namelist: Type.Array(FilterOption),
+  /** Every `prefferedLocation` of the directory. */
+  locationlist: Type.Array(FilterOption),
+  /** Every `businessname` (a member's first business). */
+  businessnamelist: Type.Array(FilterSuggestion),
+  /** Every occupation (`persondetail.occupationname`) and first-business category. */
+  occupationlist: Type.Array(FilterSuggestion),
+});
+export type FilterChoices = Static<typeof FilterChoices>;
+
+export const GetDataForFilterResponse = PlainEnvelope(FilterChoices);
+export type GetDataForFilterResponse = Static<typeof GetDataForFilterResponse>;
+
+/** "member/getSpouseDetails": `personid` is the member shown on the profile, anyone in the chapter. */
+export const SpouseDetailsBody = Type.Object(
+  { personid: Type.String({ pattern: UUID_PATTERN }) },
+  { additionalProperties: false },
+);
+export type SpouseDetailsBody = Static<typeof SpouseDetailsBody>;
+
+export const SpouseRecord = Type.Object({
+  firstname: Type.String(),
+  lastname: Type.String(),
+  /** "YYYY-MM-DD". */
+  dob: Nullable(Type.String()),
+  bloodgroup: Nullable(Type.String()),
+  /** Path relative to the API base. */
+  profilepicture: Nullable(Type.String()),
+});
+export type SpouseRecord = Static<typeof SpouseRecord>;
+
+/** `services` is empty when the member has no spouse on record. */
+export const SpouseDetailsResponse = PlainEnvelope(Type.Object({ services: Type.Array(SpouseRecord) }));
+export type SpouseDetailsResponse = Static<typeof SpouseDetailsResponse>;

@@ -13,10 +13,14 @@ import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
 import { handleError } from './http/errorHandler';
 import dashboardRoutes from './routes/dashboard';
+import commentRoutes from './routes/comment';
 import loginRoutes from './routes/login';
 import memberRoutes from './routes/member';
 import sponserRoutes from './routes/sponser';
+import sponsorDetailsRoutes from './routes/sponsorDetails';
 import utilityRoutes from './routes/utility';
+import { createMailSender } from './mail/createMailSender';
+import type { MailSender } from './mail/mailSender';
 import { createSmsSender } from './sms/createSmsSender';
 import type { SmsSender } from './sms/smsSender';
 
@@ -27,12 +31,14 @@ declare module 'fastify' {
     /** The clock; tests replace it. */
     now(): Date;
     sms: SmsSender;
+    mail: MailSender;
   }
 }
 
 export interface AppDeps {
   db: AppDatabase;
   sms?: SmsSender;
+  mail?: MailSender;
   now?: () => Date;
   /** Where log lines go (standard output unless given); tests read them. */
   logStream?: { write(line: string): void };
@@ -69,6 +75,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   app.decorate('config', config);
   app.decorate('now', deps.now ?? (() => new Date()));
   app.decorate('sms', deps.sms ?? createSmsSender(config));
+  app.decorate('mail', deps.mail ?? createMailSender(config, deps.now));
   app.setErrorHandler(handleError);
   app.addHook('onRequest', requireAppToken(config.appToken));
 
@@ -104,6 +111,8 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       await api.register(memberRoutes);
       await api.register(sponserRoutes);
       await api.register(dashboardRoutes);
+      await api.register(sponsorDetailsRoutes);
+      await api.register(commentRoutes);
     },
     { prefix: '/api' },
   );

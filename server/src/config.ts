@@ -6,6 +6,8 @@ import { Value } from '@sinclair/typebox/value';
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const WHOLE_NUMBER = '^[0-9]{1,12}$';
 const BOOLEAN = '^(?:1|0|true|false|yes|no|on|off|)$';
+/** An address, optionally with a display name in front: `a@b.example` or `Name <a@b.example>`. */
+const MAIL_ADDRESS = '^(?:[^<>@\\r\\n]*<[^<>@\\s]+@[^<>@\\s]+>|[^<>@\\s]+@[^<>@\\s]+)$';
 
 function setting(description: string, options: { pattern?: string; minLength?: number; secret?: boolean } = {}): TSchema {
   const { secret, ...rest } = options;
@@ -45,6 +47,15 @@ const EnvSchema = Type.Object({
   }),
   SUPPORT_NAME: setting('the support contact\'s name'),
   SUPPORT_EMAIL: setting('the support contact\'s e-mail address', { pattern: '^(?:[^@\\s]+@[^@\\s]+)?$' }),
+  MAIL_PROVIDER: setting('"outbox" or "smtp"', { pattern: '^(?:outbox|smtp)$' }),
+  SMTP_HOST: setting('the host name or address of the SMTP server', { pattern: '^[^\\s/]+$' }),
+  SMTP_PORT: setting('a port number from 1 to 65535', { pattern: WHOLE_NUMBER }),
+  SMTP_USER: setting('the SMTP user name', { pattern: '\\S' }),
+  SMTP_PASSWORD: setting('the SMTP password', { pattern: '\\S', secret: true }),
+  MAIL_FROM: setting('the sender of outgoing mail, such as "TolvaneConnect <no-reply@example.org>"', {
+    pattern: MAIL_ADDRESS,
+  }),
+  MAKER_EMAIL: setting('the e-mail address that members\' comments go to', { pattern: MAIL_ADDRESS }),
 });
 
 export const AppConfigSchema = Type.Object({
@@ -77,6 +88,14 @@ export const AppConfigSchema = Type.Object({
   supportCountryCode: Type.String(),
   supportName: Type.String(),
   supportEmail: Type.String(),
+  mailProvider: Type.Union([Type.Literal('outbox'), Type.Literal('smtp')]),
+  smtpHost: Type.Optional(Type.String()),
+  smtpPort: Type.Integer({ minimum: 1, maximum: 65535 }),
+  smtpUser: Type.Optional(Type.String()),
+  smtpPassword: Type.Optional(Type.String()),
+  mailFrom: Type.String(),
+  /** Where "comment/sendComment" mails members' comments. */
+  makerEmail: Type.String(),
 });
 export type AppConfig = Static<typeof AppConfigSchema>;
 
@@ -160,6 +179,16 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     if (raw.SMS_HTTP_URL === undefined) problems.add('SMS_HTTP_URL is required when SMS_PROVIDER is "http"');
     if (raw.SMS_HTTP_KEY === undefined) problems.add('SMS_HTTP_KEY is required when SMS_PROVIDER is "http"');
   }
+  if (raw.MAIL_PROVIDER === 'smtp') {
+    for (const key of ['SMTP_HOST', 'MAIL_FROM', 'MAKER_EMAIL'] as const) {
+      if (raw[key] === undefined) problems.add(`${key} is required when MAIL_PROVIDER is "smtp"`);
+    }
+  }
+  if ((raw.SMTP_USER === undefined) !== (raw.SMTP_PASSWORD === undefined)) {
+    problems.add('SMTP_USER and SMTP_PASSWORD must be set together');
+  }
+  const smtpPort = Number(raw.SMTP_PORT ?? 587);
+  if (smtpPort < 1 || smtpPort > 65535) problems.add(describeProblem('SMTP_PORT', raw.SMTP_PORT));
   const coordinators = list(raw.ATTENDANCE_COORDINATORS);
   if (coordinators.some((id) => !new RegExp(UUID).test(id))) {
     problems.add(describeProblem('ATTENDANCE_COORDINATORS', raw.ATTENDANCE_COORDINATORS));
@@ -200,6 +229,13 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     supportCountryCode: raw.SUPPORT_COUNTRY_CODE ?? '91',
     supportName: raw.SUPPORT_NAME ?? 'TolvaneConnect Support',
     supportEmail: raw.SUPPORT_EMAIL ?? 'support@tolvane.example',
+    mailProvider: raw.MAIL_PROVIDER === 'smtp' ? 'smtp' : 'outbox',
+    smtpHost: raw.SMTP_HOST,
+    smtpPort,
+    smtpUser: raw.SMTP_USER,
+    smtpPassword: raw.SMTP_PASSWORD,
+    mailFrom: raw.MAIL_FROM ?? 'TolvaneConnect <no-reply@tolvane.example>',
+    makerEmail: raw.MAKER_EMAIL ?? 'maker@tolvane.example',
   };
   // The conversions above must always give a well-formed record; check it rather than trust it.
   if (!Value.Check(AppConfigSchema, config)) throw new ConfigError(['internal: settings converted badly']);

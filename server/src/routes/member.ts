@@ -1,14 +1,30 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { EmptyBody } from '@tolvane/contract/utility';
 import {
+  AddToFavouriteBody,
+  AddToFavouriteResponse,
+  GetDataForFilterResponse,
   ListAllDataBody,
   ListAllDataResponse,
   MenuPermissionBody,
   MenuPermissionResponse,
+  SpouseDetailsBody,
+  SpouseDetailsResponse,
 } from '@tolvane/contract/member';
 import { assertSelf, requireSession } from '../auth/session';
+import { flipFavourite } from '../db/queries/favourites';
+import { filterChoices } from '../db/queries/filterChoices';
 import { knownPosition, listDirectory } from '../db/queries/memberDirectory';
 import { menuPermissions } from '../db/queries/menuPermissions';
+import { spouseOf } from '../db/queries/spouse';
 import { httpError } from '../http/errors';
+
+// Read after the member's name ("Asha Apte added to your favourites"); the profile adds a full stop.
+export const FAVOURITE_MESSAGES = {
+  added: 'added to your favourites',
+  removed: 'removed from your favourites',
+  unknownMember: 'This member is no longer in the directory',
+} as const;
 
 const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -41,6 +57,41 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
       assertSelf(memberId, request.body.personid, 'personid');
       const data = await menuPermissions(app.db, memberId, app.config.attendanceCoordinators);
       return { success: 1, data };
+    },
+  );
+
+  app.post(
+    '/member/addToFavourite',
+    { schema: { body: AddToFavouriteBody, response: { 200: AddToFavouriteResponse } } },
+    async (request): Promise<AddToFavouriteResponse> => {
+      const memberId = await requireSession(request);
+      assertSelf(memberId, request.body.personid, 'personid');
+      const flip = await flipFavourite(app.db, memberId, request.body.favoritePersonId.toLowerCase());
+      // A refusal travels as success 0 with a message: the app shows that message and nothing else.
+      if (flip.kind === 'unknown-member')
+        return { data: { success: 0, message: FAVOURITE_MESSAGES.unknownMember } };
+      const personfavouriteid = flip.kind === 'added' ? flip.favouriteId : null;
+      return { data: { success: 1, message: FAVOURITE_MESSAGES[flip.kind], data: { personfavouriteid } } };
+    },
+  );
+
+  app.post(
+    '/member/getdataforfilter',
+    { schema: { body: EmptyBody, response: { 200: GetDataForFilterResponse } } },
+    async (request): Promise<GetDataForFilterResponse> => {
+      await requireSession(request);
+      return { success: 1, data: await filterChoices(app.db) };
+    },
+  );
+
+  app.post(
+    '/member/getSpouseDetails',
+    { schema: { body: SpouseDetailsBody, response: { 200: SpouseDetailsResponse } } },
+    async (request): Promise<SpouseDetailsResponse> => {
+      await requireSession(request);
+      const services = await spouseOf(app.db, request.body.personid.toLowerCase());
+      if (services === null) throw httpError(404, 'No such member.');
+      return { success: 1, data: { services } };
     },
   );
 };

@@ -1,0 +1,31 @@
+// "comment/sendComment": a member's comment to the app's maker.
+import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { NestedEnvelope } from './envelope';
+
+const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** Looser than the app's own check, so that every address the app lets through is accepted. */
+export const COMMENT_EMAIL_PATTERN = '^[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>]+$';
+const NOT_BLANK = '\\S';
+
+export const COMMENT_LIMITS = { email: 254, subject: 200, body: 5000, name: 200, contactNumber: 32 } as const;
+
+export const SendCommentBody = Type.Object(
+  {
+    fromemail: Type.String({ maxLength: COMMENT_LIMITS.email, pattern: COMMENT_EMAIL_PATTERN }),
+    /** The signed-in member. */
+    frompersonid: Type.String({ minLength: 1, maxLength: 64 }),
+    subject: Type.String({ maxLength: COMMENT_LIMITS.subject, pattern: NOT_BLANK }),
+    body: Type.String({ maxLength: COMMENT_LIMITS.body, pattern: NOT_BLANK }),
+    /** As the sign-in record names the member; empty or null when unknown. */
+    membername: Type.Optional(Nullable(Type.String({ maxLength: COMMENT_LIMITS.name }))),
+    /** The member's `prefferedphone`, which may be missing. */
+    membercontactnumber: Type.Optional(Nullable(Type.String({ maxLength: COMMENT_LIMITS.contactNumber }))),
+  },
+  { additionalProperties: false },
+);
+export type SendCommentBody = Static<typeof SendCommentBody>;
+
+/** `success` 1 only once the comment is stored and mailed; `id` is the stored comment's. */
+export const SendCommentResponse = NestedEnvelope(Type.Null());
+export type SendCommentResponse = Static<typeof SendCommentResponse>;

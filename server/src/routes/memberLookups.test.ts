@@ -1,0 +1,131 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { FilterChoices, MemberRecord } from '@tolvane/contract/member';
+import { createTestApp, type TestApp } from '../testing/testApp';
+import { SMALL, SMALL_NOW, seedSmallChapter, smallId } from '../db/seed/smallChapter';
+
+let t: TestApp;
+
+before(async () => {
+  t = await createTestApp({
+    seed: async (db) => {
+      await seedSmallChapter(db);
+      await db
+        .insertInto('spouse')
+        .values([
+          {
+            member_id: SMALL.asha,
+            first_name: 'Anil',
+            last_name: 'Apte',
+            dob: '1978-11-23',
+            blood_group: 'B+',
+            profile_picture: 'files/spouses/asha.png',
+          },
+          { member_id: SMALL.dev, first_name: 'Dina', last_name: 'Deshmukh' },
+        ])
+        .execute();
+    },
+    now: () => SMALL_NOW,
+  });
+});
+after(() => t.close());
+
+async function post(url: string, payload: object, headers: Record<string, string>) {
+  const response = await t.app.inject({ method: 'POST', url: `/api/${url}`, payload, headers });
+  return {
+    status: response.statusCode,
+    body: response.json() as { success?: number; data?: unknown; message?: string },
+  };
+}
+
+describe('member/getdataforfilter', () => {
+  test('offers each value of the current members once, in name order', async () => {
+    const { status, body } = await post('member/getdataforfilter', {}, await t.signIn(SMALL.asha));
+    assert.equal(status, 200);
+    assert.equal(body.success, 1);
+    const option = (value: string) => ({ key: value, label: value });
+    const suggestion = (value: string) => ({ name: value, value });
+    assert.deepEqual(body.data, {
+      // Dev Deshmukh has left the chapter
+      namelist: ['Asha Apte', 'Bharat Bhosale', 'Chitra Chavan', 'Esha Gokhale'].map(option),
+      // Chitra's address has no area: its city stands in, as on the directory row
+      locationlist: ['Fort', 'Pune', 'Shivajinagar'].map(option),
+      // only first businesses: "Apte Second Venture" is never a member's businessname
+      businessnamelist: ['Apte Architects', 'Bhosale Printers'].map(suggestion),
+      // Asha's occupation and the categories of the first businesses, not "Other"
+      occupationlist: ['Architect', 'Architecture', 'Printing'].map(suggestion),
+    });
+  });
+
+  test('every choice matches the field the directory filter compares it with', async () => {
+    const headers = await t.signIn(SMALL.bharat);
+    const choices = (await post('member/getdataforfilter', {}, headers)).body.data as FilterChoices;
+    const list = (await post('member/ListAllData', { userid: SMALL.bharat }, headers)).body
+      .data as MemberRecord[];
+    const names = list.map((m) => `${m.persondetail.firstname} ${m.persondetail.lastname}`);
+    for (const { label } of choices.namelist) assert.ok(names.includes(label), label);
+    for (const { label } of choices.locationlist)
+      assert.ok(
+        list.some((m) => m.prefferedLocation === label),
+        label,
+      );
+    for (const { value } of choices.businessnamelist)
+      assert.ok(
+        list.some((m) => m.businessname === value),
+        value,
+      );
+    for (const { value } of choices.occupationlist) {
+      const matches = list.some(
+        (m) => m.persondetail.occupationname === value || m.business[0]?.businesscategory === value,
+      );
+      assert.ok(matches, value);
+    }
+  });
+
+  test('needs a session and an empty body', async () => {
+    assert.equal((await post('member/getdataforfilter', {}, t.appHeaders)).status, 401);
+    assert.equal(
+      (await post('member/getdataforfilter', { userid: SMALL.asha }, await t.signIn(SMALL.asha))).status,
+      400,
+    );
+  });
+});
+
+describe('member/getSpouseDetails', () => {
+  test('any member sees the spouse of the member shown; none on record gives an empty list', async () => {
+    const headers = await t.signIn(SMALL.bharat);
+    assert.deepEqual((await post('member/getSpouseDetails', { personid: SMALL.asha }, headers)).body, {
+      success: 1,
+      data: {
+        services: [
+          {
+            firstname: 'Anil',
+            lastname: 'Apte',
+            dob: '1978-11-23',
+            bloodgroup: 'B+',
+            profilepicture: 'files/spouses/asha.png',
+          },
+        ],
+      },
+    });
+    assert.deepEqual((await post('member/getSpouseDetails', { personid: SMALL.chitra }, headers)).body, {
+      success: 1,
+      data: { services: [] },
+    });
+  });
+
+  test('refuses members outside the directory, malformed ids and requests without a session', async () => {
+    const headers = await t.signIn(SMALL.asha);
+    const cases: Array<[string, object, Record<string, string>, number]> = [
+      ['removed member', { personid: SMALL.dev }, headers, 404],
+      ['unknown member', { personid: smallId(999) }, headers, 404],
+      ['malformed id', { personid: 'asha' }, headers, 400],
+      ['no session', { personid: SMALL.asha }, t.appHeaders, 401],
+    ];
+    for (const [name, payload, sent, status] of cases) {
+      const { status: got, body } = await post('member/getSpouseDetails', payload, sent);
+      assert.equal(got, status, name);
+      assert.equal(typeof body.message, 'string', name);
+    }
+  });
+});

@@ -1,0 +1,28 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { calendarDayInZone } from '@tolvane/contract/periods';
+import { GetSponsorDataBody, GetSponsorDataResponse } from '@tolvane/contract/sponsorDetails';
+import { requireSession } from '../auth/session';
+import { sponsorDetails } from '../db/queries/sponsors';
+import { httpError } from '../http/errors';
+
+// The detail page is reached from banners inside the signed-in area only.
+const sponsorDetailsRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/sponsorDetails/getSponsorData',
+    { schema: { body: GetSponsorDataBody, response: { 200: GetSponsorDataResponse } } },
+    async (request): Promise<GetSponsorDataResponse> => {
+      await requireSession(request);
+      const data = await sponsorDetails(app.db, {
+        screen: 'dashboard',
+        today: calendarDayInZone(app.now(), app.config.chapterTimeZone),
+        // `userid` is the app's name for the sponsor's id here
+        sponsorId: request.body.userid.toLowerCase(),
+      });
+      // unknown, or outside its active dates: the same sponsors the banners show
+      if (data.length === 0) throw httpError(404, 'No such sponsor.');
+      return { success: 1, data };
+    },
+  );
+};
+
+export default sponsorDetailsRoutes;
