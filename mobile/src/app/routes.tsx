@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
 import UserDetailScreen from '../screens/directory/UserDetailScreen';
@@ -19,7 +20,7 @@ import type { SignInCheck } from './userStore';
 // The one route table. A route is registered once its screen exists; the side menu and the
 // navigation service leave unregistered names alone.
 registerRouteTable({
-  stack: ['Drawer', 'sponser', 'login', 'otp', 'loginsuccess', 'UserDetail', 'sponsorDetail'],
+  stack: ['Drawer', 'sponser', 'login', 'otp', 'loginsuccess', 'UserDetail', 'sponsorDetail', 'contactUs'],
   drawer: ['dashboard', 'loginsuccess', 'directory'],
 });
 
@@ -60,6 +61,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
         <Stack.Screen name="loginsuccess" component={LoginSuccessScreen} />
         <Stack.Screen name="UserDetail" component={UserDetailScreen} />
         <Stack.Screen name="sponsorDetail" component={SponsorDetailScreen} />
+        <Stack.Screen name="contactUs" component={ContactUsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,0 +1,148 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { HeaderBar } from '../../app/HeaderBar';
+import { images } from '../../app/images';
+import { LoadingOverlay } from '../../app/LoadingOverlay';
+import { goBack } from '../../app/navigation';
+import { AppColors, FontFam } from '../../app/theme';
+import { showToast } from '../../app/toast';
+import { getSignedInMember } from '../../app/userStore';
+import { useFormValidator } from '../../app/validator';
+import { backButton, type BackButton } from '../../platform/backButton';
+import { useContactActions } from '../directory/useContactActions';
+import { fetchAppConfig } from './appConfigCall';
+import { ContactFormField } from './ContactFormField';
+import {
+  COMMENT_FIELDS,
+  COMMENT_RULES,
+  EMPTY_SUPPORT_CONTACT,
+  memberName,
+  supportContact,
+  type SupportContact,
+} from './contactPageRules';
+import { fetchOwnContactDetails, sendComment } from './contactUsCalls';
+import { SupportContactBar } from './SupportContactBar';
+
+// Typed by the interface: each platform's implementation names its own parameters.
+const hardwareBack: BackButton = backButton;
+
+/** The maker's contact page: a comment form and the support contact's actions. */
+export default function ContactUsScreen() {
+  const [fromemail, setFromemail] = useState('');
+  const [subject, setSubject] = useState('');
+  const [body, setBody] = useState('');
+  const [loggedInUserId, setLoggedInUserId] = useState('');
+  const [membername, setMembername] = useState('');
+  const [membercontactnumber, setMembercontactnumber] = useState<string | null>('');
+  const [contact, setContact] = useState<SupportContact>(EMPTY_SUPPORT_CONTACT);
+  const [loading, setLoading] = useState(false);
+  const validator = useFormValidator(COMMENT_FIELDS);
+  const actions = useContactActions();
+
+  useEffect(() => {
+    const subscription = hardwareBack.addBackHandler(() => {
+      goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Neither call reports a failure: the page simply keeps its empty values.
+  useEffect(() => {
+    fetchAppConfig()
+      .then((config) => {
+        if (config) setContact(supportContact(config));
+      })
+      .catch(() => undefined);
+    (async () => {
+      const member = await getSignedInMember();
+      const personid = typeof member?.personid === 'string' ? member.personid : '';
+      setLoggedInUserId(personid);
+      setMembername(memberName(member));
+      if (personid === '') return;
+      const own = await fetchOwnContactDetails(personid);
+      if (own) {
+        setFromemail(own.prefferedemail);
+        setMembercontactnumber(own.prefferedphone);
+      }
+    })().catch(() => undefined);
+  }, []);
+
+  const submit = async () => {
+    validator.validate(COMMENT_RULES, { fromemail, subject, body });
+    const problem = validator.getErrorMessages();
+    if (problem !== '') {
+      showToast('danger', problem);
+      return;
+    }
+    setLoading(true);
+    try {
+      const result = await sendComment({
+        fromemail,
+        frompersonid: loggedInUserId,
+        subject,
+        body,
+        membername,
+        membercontactnumber,
+      });
+      setLoading(false);
+      // The texts stay either way, so the member can send again.
+      showToast(result.succeeded ? 'success' : 'danger', result.message);
+    } catch {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ImageBackground source={images['otp-bg.png']} style={styles.background} resizeMode="cover">
+      <HeaderBar title="Contact Us" left="back" />
+      <LoadingOverlay loading={loading} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={images['pellquist-logo.png']} style={styles.logo} contentFit="contain" accessibilityLabel="Pellquist" />
+        <Text style={styles.intro}>We are Listening. How may we help?</Text>
+        <ContactFormField
+          label="Email"
+          value={fromemail}
+          onChangeText={setFromemail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          autoFocus
+        />
+        <ContactFormField label="Subject" value={subject} onChangeText={setSubject} />
+        <ContactFormField label="Comment" value={body} onChangeText={setBody} multiline minHeight={100} />
+        <Pressable style={styles.button} onPress={submit} accessibilityRole="button">
+          <Text style={styles.buttonText}>Submit</Text>
+        </Pressable>
+        <SupportContactBar contact={contact} actions={actions} />
+      </ScrollView>
+      {actions.dialog}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: AppColors.colorWhite },
+  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
+  logo: { width: '70%', height: 90, alignSelf: 'center' },
+  intro: {
+    textAlign: 'center',
+    marginVertical: 16,
+    fontFamily: FontFam.semibold,
+    fontSize: 16,
+    color: AppColors.colors.main_color,
+  },
+  button: {
+    marginTop: 20,
+    marginBottom: 10,
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.colors.secondary_color,
+  },
+  buttonText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 16 },
+});

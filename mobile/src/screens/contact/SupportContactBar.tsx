@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { makerPhoneNumbers, makerSocialLinks } from '../../app/config';
+import { images, type ImageName } from '../../app/images';
+import { AppColors, FontFam } from '../../app/theme';
+import type { ContactActions } from '../directory/useContactActions';
+import type { SupportContact } from './contactPageRules';
+
+interface SupportContactBarProps {
+  contact: SupportContact;
+  actions: ContactActions;
+}
+
+const FLAGS: readonly ImageName[] = ['usa_flag.jpg', 'india_flag.jpg'];
+
+function IconButton({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.iconButton}>
+      <Image source={images[image]} style={styles.icon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+/** The maker's two numbers, the support contact's five actions and the three social networks. */
+export function SupportContactBar({ contact, actions }: SupportContactBarProps) {
+  const { mobile, prefCC, contactname, email } = contact;
+  const social: readonly { image: ImageName; label: string; url: string }[] = [
+    { image: 'fbi.png', label: 'Facebook', url: makerSocialLinks.facebook },
+    { image: 'link.png', label: 'LinkedIn', url: makerSocialLinks.linkedin },
+    { image: 'twit.png', label: 'Twitter', url: makerSocialLinks.twitter },
+  ];
+  return (
+    <View>
+      {makerPhoneNumbers.slice(0, FLAGS.length).map((number, index) => (
+        <Pressable key={number} style={styles.numberRow} onPress={() => actions.call(number)} accessibilityRole="button">
+          <Image source={images[FLAGS[index] ?? 'usa_flag.jpg']} style={styles.flag} contentFit="contain" />
+          <Text style={styles.number}>{number}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.iconRow}>
+        <IconButton image="call.png" label="Call" onPress={() => actions.call(mobile)} />
+        <IconButton
+          image="whatsapp.png"
+          label="WhatsApp"
+          onPress={() => actions.whatsapp(mobile, prefCC, { allowEmptyPhone: true })}
+        />
+        <IconButton image="mail.png" label="Mail" onPress={() => actions.email(email)} />
+        <IconButton image="message.png" label="Message" onPress={() => actions.sms(mobile)} />
+        <IconButton
+          image="add-contact.png"
+          label="Add contact"
+          onPress={() => actions.addToContacts({ name: contactname, phone: mobile, email }, { createWhenGone: true })}
+        />
+      </View>
+      <View style={styles.iconRow}>
+        {social.map((network) => (
+          <IconButton key={network.label} image={network.image} label={network.label} onPress={() => actions.openWebsite(network.url)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  flag: { width: 28, height: 18, marginRight: 10 },
+  number: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colors.main_color },
+  iconRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  iconButton: { marginHorizontal: 10 },
+  icon: { width: 40, height: 40 },
+});
