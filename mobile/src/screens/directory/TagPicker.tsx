@@ -57,6 +57,7 @@ export function TagPicker({ suggestions, chosen, onAdd, onRemove, placeholder, t
               }}
               style={styles.suggestion}
               accessibilityRole="button"
+              accessibilityLabel={`Add ${item.name}`}
             >
               <Text style={styles.suggestionText}>{item.name}</Text>
             </Pressable>
