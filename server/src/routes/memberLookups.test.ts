@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FilterChoices, MemberRecord } from '@tolvane/contract/member';
+import { Value } from '@sinclair/typebox/value';
+import { ListAllDataResponse, type FilterChoices, type MemberRecord } from '@tolvane/contract/member';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { SMALL, SMALL_NOW, seedSmallChapter, smallId } from '../db/seed/smallChapter';
 
@@ -10,6 +11,11 @@ before(async () => {
   t = await createTestApp({
     seed: async (db) => {
       await seedSmallChapter(db);
+      await db
+        .updateTable('member')
+        .set({ blood_group: 'O+', marriage_anniversary: '2005-12-01', hobbies: 'Sketching' })
+        .where('id', '=', SMALL.asha)
+        .execute();
       await db
         .insertInto('spouse')
         .values([
@@ -60,8 +66,8 @@ describe('member/getdataforfilter', () => {
   test('every choice matches the field the directory filter compares it with', async () => {
     const headers = await t.signIn(SMALL.bharat);
     const choices = (await post('member/getdataforfilter', {}, headers)).body.data as FilterChoices;
-    const list = (await post('member/ListAllData', { userid: SMALL.bharat }, headers)).body
-      .data as MemberRecord[];
+    const directory = (await post('member/ListAllData', { userid: SMALL.bharat }, headers)).body;
+    const list = directory.data as MemberRecord[];
     const names = list.map((m) => `${m.persondetail.firstname} ${m.persondetail.lastname}`);
     for (const { label } of choices.namelist) assert.ok(names.includes(label), label);
     for (const { label } of choices.locationlist)
@@ -87,6 +93,28 @@ describe('member/getdataforfilter', () => {
     assert.equal(
       (await post('member/getdataforfilter', { userid: SMALL.asha }, await t.signIn(SMALL.asha))).status,
       400,
+    );
+  });
+});
+
+describe('member/ListAllData for the profile tabs', () => {
+  test('every record has the contract’s shape, dates as calendar text', async () => {
+    const headers = await t.signIn(SMALL.chitra);
+    const { body } = await post('member/ListAllData', { personid: SMALL.chitra }, headers);
+    assert.ok(Value.Check(ListAllDataResponse, body), [...Value.Errors(ListAllDataResponse, body)][0]?.path);
+    const asha = (body.data as MemberRecord[]).find((m) => m.persondetail.personid === SMALL.asha);
+    assert.deepEqual(
+      [
+        asha?.persondetail.dob,
+        asha?.persondetail.bloodgroup,
+        asha?.persondetail.marriageannivesary,
+        asha?.hobbies,
+      ],
+      ['1980-04-02', 'O+', '2005-12-01', 'Sketching'],
+    );
+    assert.deepEqual(
+      [asha?.persondetail.occupation, asha?.persondetail.occupationname],
+      ['Director', 'Architect'],
     );
   });
 });
