@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '../../app/theme';
+import { businessAddress, businessMapsQuery } from './profileBusinessAddress';
+import { documentsOf, imageAddresses, imagePosition } from './profileDocuments';
+import { coordinate, hasText, listOf, type ProfileRecord } from './profileRecord';
+import type { ProfileContactActions } from './profileActions';
+import { useStoredProfile } from './profileStoredRecord';
+import { tabStyles } from './profileTabStyles';
+import { DocumentGrid, DocumentTile } from './UserDetailDocumentTile';
+import { UserDetailMiniMap } from './UserDetailMiniMap';
+
+export interface BusinessTabProps {
+  actions: ProfileContactActions;
+  openImages: (images: readonly string[], index: number) => void;
+  fallback?: ProfileRecord | null;
+}
+
+const ICON_SIZE = 22;
+const TILE_WIDTH = 130;
+
+/** The member's company: category, documents, products and services, address, website, description. */
+export function UserDetailBusinessTab({ actions, openImages, fallback = null }: BusinessTabProps) {
+  const record = useStoredProfile(fallback);
+  const { width } = useWindowDimensions();
+  if (!record) return <View style={tabStyles.tab} testID="business-tab" />;
+
+  const business = listOf(record.business)[0] ?? {};
+  const companyName = hasText(business.businessname) ? String(business.businessname) : '';
+  const docs = documentsOf(record.docs);
+  const images = imageAddresses(docs);
+  const address = businessAddress(record.address);
+  const latitude = coordinate(address?.latitude);
+  const longitude = coordinate(address?.longitude);
+  const showCompany = companyName !== '' || hasText(record.persondetail?.occupation);
+
+  return (
+    <View style={tabStyles.tab} testID="business-tab">
+      {showCompany || docs.length > 0 ? (
+        <View>
+          <View style={tabStyles.block}>
+            <View style={tabStyles.blockIcon}>
+              {showCompany ? <Ionicons name="business" size={ICON_SIZE} color={AppColors.colors.main_color} /> : null}
+            </View>
+            <View style={tabStyles.blockBody}>
+              {companyName !== '' ? <Text style={tabStyles.strong}>{companyName}</Text> : null}
+              {hasText(business.businesscategory) ? <Text style={tabStyles.light}>{business.businesscategory}</Text> : null}
+              {docs.length > 0 ? (
+                <DocumentGrid>
+                  {docs.map((doc, index) => (
+                    <DocumentTile
+                      key={`${index}:${doc.docpath}`}
+                      doc={doc}
+                      thumbnailSize={TILE_WIDTH - 10}
+                      style={{ width: TILE_WIDTH }}
+                      onOpenImage={(image) => openImages(images, imagePosition(docs, image))}
+                    />
+                  ))}
+                </DocumentGrid>
+              ) : null}
+            </View>
+          </View>
+          {showCompany ? <View style={tabStyles.separator} /> : null}
+        </View>
+      ) : null}
+      {hasText(business.productservices) ? (
+        <View style={tabStyles.block}>
+          <View style={tabStyles.blockIcon}>
+            <Ionicons name="cube" size={ICON_SIZE} color={AppColors.colors.main_color} />
+          </View>
+          <Text style={[tabStyles.text, tabStyles.blockBody]}>{business.productservices}</Text>
+        </View>
+      ) : null}
+      {address && (hasText(address.fulladdress) || longitude !== null) ? (
+        <View style={tabStyles.block} testID="business-address">
+          <View style={tabStyles.blockIcon}>
+            <Ionicons name="location" size={ICON_SIZE} color={AppColors.colors.main_color} />
+          </View>
+          <View style={tabStyles.blockBody}>
+            {hasText(address.fulladdress) ? <Text style={tabStyles.text}>{address.fulladdress}</Text> : null}
+            {longitude !== null && latitude !== null ? (
+              <UserDetailMiniMap
+                latitude={latitude}
+                longitude={longitude}
+                width={width - 90}
+                height={100}
+                onMarkerPress={() => actions.showInMaps(businessMapsQuery(address, companyName))}
+              />
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      {hasText(business.website) ? (
+        <View style={tabStyles.block}>
+          <View style={tabStyles.blockIcon}>
+            <Ionicons name="globe" size={ICON_SIZE} color={AppColors.colors.main_color} />
+          </View>
+          <Pressable
+            style={tabStyles.blockBody}
+            onPress={() => actions.openWebsite(String(business.website))}
+            accessibilityRole="link"
+          >
+            <Text style={tabStyles.link}>{business.website}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {hasText(business.businessdescription) ? (
+        <View style={tabStyles.block}>
+          <View style={tabStyles.blockIcon}>
+            <Ionicons name="document-text" size={ICON_SIZE} color={AppColors.colors.main_color} />
+          </View>
+          <Text style={[tabStyles.small, tabStyles.blockBody]}>{business.businessdescription}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,177 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { fileUrl } from '../../app/config';
+import { HeaderBar } from '../../app/HeaderBar';
+import { getParam, goBack } from '../../app/navigation';
+import { AppColors, FontFam } from '../../app/theme';
+import { backButton, type BackButton } from '../../platform/backButton';
+import { configText, fetchAppConfig } from '../contact/appConfigCall';
+import { getPhone } from '../directory/contactRules';
+import { useImageViewer } from '../directory/ImageViewer';
+import { documentsOf, imageAddresses, imagePosition } from '../directory/profileDocuments';
+import { hasText, listOf } from '../directory/profileRecord';
+import { DocumentTile } from '../directory/UserDetailDocumentTile';
+import { useContactActions } from '../directory/useContactActions';
+import { SponsorDetailButtonBar } from './SponsorDetailButtonBar';
+import { fetchSponsorDetail, sponsorIdOf, type SponsorDetail } from './sponsorDetailCalls';
+import { logCallFailure } from './sponsorCalls';
+
+export interface SponsorDetailScreenProps {
+  route: { params?: object | undefined };
+}
+
+const hardwareBack: BackButton = backButton;
+
+/** One sponsor's page, opened from a banner with the banner's record as `sponsorData`. */
+export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps) {
+  const [sponsorid] = useState(() => sponsorIdOf(getParam<unknown>(route, 'sponsorData', null)));
+  const [sponsor, setSponsor] = useState<SponsorDetail | null>(null);
+  const [baseurllink, setBaseurllink] = useState<string | undefined>(undefined);
+  const actions = useContactActions({ baseurllink });
+  const imageViewer = useImageViewer();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let live = true;
+    if (sponsorid !== null) {
+      fetchSponsorDetail(sponsorid)
+        .then((found) => {
+          if (live) setSponsor(found);
+        })
+        .catch(logCallFailure('sponsorDetails/getSponsorData'));
+    }
+    fetchAppConfig()
+      .then((config) => {
+        if (live && config) setBaseurllink(configText(config, 'baseurllink'));
+      })
+      .catch(logCallFailure('utility/getConfig'));
+    const back = hardwareBack.addBackHandler(() => {
+      goBack();
+      return true;
+    });
+    return () => {
+      live = false;
+      back.remove();
+    };
+  }, [sponsorid]);
+
+  const detail = sponsor?.sponsordetail ?? {};
+  const docs = documentsOf(sponsor?.docs);
+  const images = imageAddresses(docs);
+  const phones = listOf(sponsor?.phone)
+    .map(getPhone)
+    .filter((text) => text !== '');
+  const emails = listOf(sponsor?.email)
+    .map((entry) => entry.email)
+    .filter(hasText)
+    .map(String);
+  const addresses = listOf(sponsor?.address)
+    .map((entry) => entry.fulladdress)
+    .filter(hasText)
+    .map(String);
+
+  return (
+    <View style={styles.screen} testID="sponsor-detail">
+      <HeaderBar title="Tolvane Connect" left="back" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {sponsor ? (
+          <View style={styles.company}>
+            {hasText(detail.sponsorimage) ? (
+              <Image
+                source={{ uri: fileUrl(String(detail.sponsorimage)) }}
+                style={{ width: width * 0.9, height: 100 }}
+                contentFit="fill"
+                accessibilityLabel="Sponsor artwork"
+                testID="sponsor-detail-artwork"
+              />
+            ) : null}
+            {hasText(detail.businessname) ? <Text style={styles.companyName}>{detail.businessname}</Text> : null}
+            {hasText(detail.businesscategory) ? <Text style={styles.category}>{detail.businesscategory}</Text> : null}
+            {docs.length > 0 ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.documents}>
+                {docs.map((doc, index) => (
+                  <DocumentTile
+                    key={`${index}:${doc.docpath}`}
+                    doc={doc}
+                    thumbnailSize={80}
+                    onOpenImage={(image) => imageViewer.open(images, imagePosition(docs, image))}
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
+            <View style={styles.separator} />
+          </View>
+        ) : null}
+        {hasText(detail.productservices) ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>Product/Services</Text>
+            <Text style={styles.text}>{detail.productservices}</Text>
+          </View>
+        ) : null}
+        {hasText(detail.businessdescription) ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>Company Brief</Text>
+            <Text style={styles.text}>{detail.businessdescription}</Text>
+          </View>
+        ) : null}
+        {phones.length > 0 ? (
+          <View style={styles.section}>
+            {phones.map((phone, index) => (
+              <Pressable key={`${index}:${phone}`} onPress={() => actions.call(phone)} accessibilityRole="button">
+                <Text style={styles.strong}>{phone}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {emails.length > 0 ? (
+          <View style={styles.section}>
+            {emails.map((email, index) => (
+              <Pressable key={`${index}:${email}`} onPress={() => actions.email(email)} accessibilityRole="button">
+                <Text style={styles.text}>{email}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {addresses.length > 0 ? (
+          <View style={styles.section}>
+            {addresses.map((address, index) => (
+              <Text key={`${index}:${address}`} style={styles.text}>
+                {address}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        {hasText(detail.sponsorurl) ? (
+          <Pressable style={styles.section} onPress={() => actions.openWebsite(String(detail.sponsorurl))} accessibilityRole="link">
+            <Text style={styles.link}>{detail.sponsorurl}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <SponsorDetailButtonBar sponsor={sponsor} actions={actions} />
+      {actions.dialog}
+      {imageViewer.viewer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  content: { paddingBottom: 20 },
+  company: { alignItems: 'center', paddingTop: 14, gap: 6 },
+  companyName: { fontFamily: FontFam.bold, fontSize: 18, color: AppColors.colorBlack, textAlign: 'center' },
+  category: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colors.third_color, textAlign: 'center' },
+  documents: { gap: 12, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'flex-start' },
+  separator: {
+    alignSelf: 'stretch',
+    marginTop: 8,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.colors.border_color,
+  },
+  section: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
+  heading: { fontFamily: FontFam.bold, fontSize: 16, color: AppColors.colorBlack },
+  text: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
+  strong: { fontFamily: FontFam.bold, fontSize: 15, color: AppColors.colorBlack },
+  link: { fontFamily: FontFam.medium, fontSize: 14, color: '#1e6fe0' },
+});
