@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -90,7 +90,12 @@ function ZoomableImage({ uri, width, height }: ZoomableImageProps) {
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
       <Animated.View style={[{ width, height }, zoomed]}>
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" accessibilityLabel="Image" />
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityLabel="Image"
+        />
       </Animated.View>
     </GestureDetector>
   );
@@ -110,7 +115,13 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
   }
 
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClose} testID="image-viewer">
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={onClose}
+      testID="image-viewer"
+    >
       <GestureHandlerRootView style={styles.root}>
         {visible && images.length > 0 ? (
           <FlatList
@@ -158,14 +169,22 @@ const styles = StyleSheet.create({
 });
 
 /** The viewer a screen owns: `open` shows `images` from position `index`; render `viewer` once. */
-export function useImageViewer(): { open: (images: readonly string[], index: number) => void; viewer: ReactNode } {
+export function useImageViewer(): {
+  open: (images: readonly string[], index: number) => void;
+  viewer: ReactNode;
+} {
   const [state, setState] = useState<{ images: readonly string[]; index: number } | null>(null);
   const open = useCallback((images: readonly string[], index: number) => {
     if (images.length > 0) setState({ images, index });
   }, []);
   const close = useCallback(() => setState(null), []);
   const viewer = (
-    <ImageViewer visible={state !== null} images={state?.images ?? []} index={state?.index ?? 0} onClose={close} />
+    <ImageViewer
+      visible={state !== null}
+      images={state?.images ?? []}
+      index={state?.index ?? 0}
+      onClose={close}
+    />
   );
   return { open, viewer };
 }

@@ -41,11 +41,15 @@ export function UserDetailBusinessTab({ actions, openImages, fallback = null }: 
         <View>
           <View style={tabStyles.block}>
             <View style={tabStyles.blockIcon}>
-              {showCompany ? <Ionicons name="business" size={ICON_SIZE} color={AppColors.colors.main_color} /> : null}
+              {showCompany ? (
+                <Ionicons name="business" size={ICON_SIZE} color={AppColors.colors.main_color} />
+              ) : null}
             </View>
             <View style={tabStyles.blockBody}>
               {companyName !== '' ? <Text style={tabStyles.strong}>{companyName}</Text> : null}
-              {hasText(business.businesscategory) ? <Text style={tabStyles.light}>{business.businesscategory}</Text> : null}
+              {hasText(business.businesscategory) ? (
+                <Text style={tabStyles.light}>{business.businesscategory}</Text>
+              ) : null}
               {docs.length > 0 ? (
                 <DocumentGrid>
                   {docs.map((doc, index) => (

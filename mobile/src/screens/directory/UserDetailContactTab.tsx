@@ -42,7 +42,11 @@ export function UserDetailContactTab({ actions, fallback = null }: ContactTabPro
           </View>
           <View style={tabStyles.blockBody}>
             {phones.map((phone, index) => (
-              <Pressable key={`${index}:${phone}`} onPress={() => actions.call(phone)} accessibilityRole="button">
+              <Pressable
+                key={`${index}:${phone}`}
+                onPress={() => actions.call(phone)}
+                accessibilityRole="button"
+              >
                 <Text style={tabStyles.strong}>{phone}</Text>
               </Pressable>
             ))}
@@ -56,7 +60,11 @@ export function UserDetailContactTab({ actions, fallback = null }: ContactTabPro
           </View>
           <View style={tabStyles.blockBody}>
             {emails.map((email, index) => (
-              <Pressable key={`${index}:${email}`} onPress={() => actions.email(email)} accessibilityRole="button">
+              <Pressable
+                key={`${index}:${email}`}
+                onPress={() => actions.email(email)}
+                accessibilityRole="button"
+              >
                 <Text style={tabStyles.text}>{email}</Text>
               </Pressable>
             ))}
@@ -75,7 +83,9 @@ export function UserDetailContactTab({ actions, fallback = null }: ContactTabPro
               return (
                 <View key={index} style={{ gap: 4, marginBottom: 6 }}>
                   {hasText(address.type) ? <Text style={tabStyles.label}>{address.type}</Text> : null}
-                  {hasText(address.fulladdress) ? <Text style={tabStyles.text}>{address.fulladdress}</Text> : null}
+                  {hasText(address.fulladdress) ? (
+                    <Text style={tabStyles.text}>{address.fulladdress}</Text>
+                  ) : null}
                   {longitude !== null && latitude !== null ? (
                     <UserDetailMiniMap
                       latitude={latitude}
@@ -97,7 +107,11 @@ export function UserDetailContactTab({ actions, fallback = null }: ContactTabPro
           <View style={tabStyles.blockIcon}>
             <Ionicons name="globe" size={ICON_SIZE} color={AppColors.colors.main_color} />
           </View>
-          <Pressable style={tabStyles.blockBody} onPress={() => actions.openWebsite(String(website))} accessibilityRole="link">
+          <Pressable
+            style={tabStyles.blockBody}
+            onPress={() => actions.openWebsite(String(website))}
+            accessibilityRole="link"
+          >
             <Text style={tabStyles.link}>{website}</Text>
           </Pressable>
         </View>

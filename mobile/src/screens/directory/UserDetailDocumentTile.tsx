@@ -19,7 +19,11 @@ export function openDocumentEntry(doc: ProfileDocument): void {
     return;
   }
   documentViewer
-    .openDocument({ url: fileUrl(docpath), fileName: String(doc.documentname ?? ''), fileType: documentFileType(docpath) })
+    .openDocument({
+      url: fileUrl(docpath),
+      fileName: String(doc.documentname ?? ''),
+      fileType: documentFileType(docpath),
+    })
     .catch(logCallFailure('document viewer'));
 }
 

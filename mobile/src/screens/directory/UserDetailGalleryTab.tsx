@@ -25,8 +25,8 @@ export function UserDetailGalleryTab({ openImages, fallback = null }: GalleryTab
       <View style={[tabStyles.tab, styles.empty]} testID="gallery-tab">
         <Text style={styles.invitation}>No Pictures/Videos found</Text>
         <Text style={styles.invitation}>
-          If you would like to add your company Brochure, Product/Service, Pictures or Corporate video please get in touch
-          with us.
+          If you would like to add your company Brochure, Product/Service, Pictures or Corporate video please
+          get in touch with us.
         </Text>
         <Pressable style={styles.button} onPress={() => push('contactUs')} accessibilityRole="button">
           <Text style={styles.buttonText}>Get In Touch</Text>

@@ -1,8 +1,19 @@
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { MINI_MAP_LATITUDE_DELTA, MINI_MAP_LONGITUDE_DELTA, type ProfileMiniMapProps } from './profileMiniMapTypes';
+import {
+  MINI_MAP_LATITUDE_DELTA,
+  MINI_MAP_LONGITUDE_DELTA,
+  type ProfileMiniMapProps,
+} from './profileMiniMapTypes';
 
-export function UserDetailMiniMap({ latitude, longitude, width, height, markerTitle, onMarkerPress }: ProfileMiniMapProps) {
+export function UserDetailMiniMap({
+  latitude,
+  longitude,
+  width,
+  height,
+  markerTitle,
+  onMarkerPress,
+}: ProfileMiniMapProps) {
   return (
     <MapView
       provider={PROVIDER_GOOGLE}
@@ -20,7 +31,12 @@ export function UserDetailMiniMap({ latitude, longitude, width, height, markerTi
       pitchEnabled={false}
       toolbarEnabled={false}
     >
-      <Marker coordinate={{ latitude, longitude }} title={markerTitle} onPress={onMarkerPress} testID="mini-map-marker" />
+      <Marker
+        coordinate={{ latitude, longitude }}
+        title={markerTitle}
+        onPress={onMarkerPress}
+        testID="mini-map-marker"
+      />
     </MapView>
   );
 }

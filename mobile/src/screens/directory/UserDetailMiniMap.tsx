@@ -29,7 +29,13 @@ export function worldPixel(latitude: number, longitude: number, zoom: number): {
 }
 
 /** The tiles that cover a `width` × `height` view centred on the coordinate, placed in the view. */
-export function tilesAround(latitude: number, longitude: number, width: number, height: number, zoom = ZOOM): Tile[] {
+export function tilesAround(
+  latitude: number,
+  longitude: number,
+  width: number,
+  height: number,
+  zoom = ZOOM,
+): Tile[] {
   const centre = worldPixel(latitude, longitude, zoom);
   const originX = centre.x - width / 2;
   const originY = centre.y - height / 2;
@@ -51,7 +57,14 @@ export function tilesAround(latitude: number, longitude: number, width: number, 
 }
 
 /** A still map drawn from map tiles: a browser needs no map library for a small, fixed view. */
-export function UserDetailMiniMap({ latitude, longitude, width, height, markerTitle, onMarkerPress }: ProfileMiniMapProps) {
+export function UserDetailMiniMap({
+  latitude,
+  longitude,
+  width,
+  height,
+  markerTitle,
+  onMarkerPress,
+}: ProfileMiniMapProps) {
   const tiles = tilesAround(latitude, longitude, width, height);
   return (
     <View style={[styles.map, { width, height }]} testID="mini-map">

@@ -17,7 +17,17 @@ const DAY_OF_YEAR = 'MMMM DD';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-function PersonalRow({ icon, label, value, above }: { icon: IconName; label: string; value: string; above?: ReactNode }) {
+function PersonalRow({
+  icon,
+  label,
+  value,
+  above,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  above?: ReactNode;
+}) {
   return (
     <View>
       <View style={styles.row}>
@@ -61,7 +71,11 @@ export function UserDetailPersonalTab({ fallback = null }: PersonalTabProps) {
   const rows: { icon: IconName; label: string; value: string }[] = [
     { icon: 'gift', label: 'DOB', value: formatDate(person.dob, DAY_OF_YEAR) },
     { icon: 'water', label: 'Blood Group', value: String(person.bloodgroup ?? '') },
-    { icon: 'heart', label: 'Marriage Anniversary', value: formatDate(person.marriageannivesary, DAY_OF_YEAR) },
+    {
+      icon: 'heart',
+      label: 'Marriage Anniversary',
+      value: formatDate(person.marriageannivesary, DAY_OF_YEAR),
+    },
     { icon: 'happy', label: 'Hobbies', value: String(record.hobbies ?? '') },
   ];
 
@@ -72,7 +86,8 @@ export function UserDetailPersonalTab({ fallback = null }: PersonalTabProps) {
         { icon: 'water' as const, label: 'Blood Group', value: spouse.bloodgroup ?? '' },
       ]
     : [];
-  const spousePhoto = spouse && hasText(spouse.profilepicture) ? fileUrl(String(spouse.profilepicture)) : null;
+  const spousePhoto =
+    spouse && hasText(spouse.profilepicture) ? fileUrl(String(spouse.profilepicture)) : null;
 
   return (
     <View style={tabStyles.tab} testID="personal-tab">
@@ -92,7 +107,11 @@ export function UserDetailPersonalTab({ fallback = null }: PersonalTabProps) {
                 {...row}
                 above={
                   row.label === 'Name' && spousePhoto ? (
-                    <Image source={{ uri: spousePhoto }} style={styles.spousePhoto} accessibilityLabel="Spouse photo" />
+                    <Image
+                      source={{ uri: spousePhoto }}
+                      style={styles.spousePhoto}
+                      accessibilityLabel="Spouse photo"
+                    />
                   ) : undefined
                 }
               />

@@ -51,10 +51,27 @@ function member(id: string, name: string, extra: Partial<ProfileRecord> = {}): P
     phone: [{ countrycode: '91', areacode: '', phonenum: `98-${name}` }],
     email: [{ email: `${name.toLowerCase()}@example.org` }],
     address: [
-      { type: 'Office', fulladdress: `${name} Office, Pune`, latitude: null, longitude: null, area: 'Baner', city: 'Pune' },
-      { type: 'Business', fulladdress: `${name} Works, Pune`, latitude: 18.5, longitude: 73.8, mapkey: null, area: 'Aundh', city: 'Pune' },
+      {
+        type: 'Office',
+        fulladdress: `${name} Office, Pune`,
+        latitude: null,
+        longitude: null,
+        area: 'Baner',
+        city: 'Pune',
+      },
+      {
+        type: 'Business',
+        fulladdress: `${name} Works, Pune`,
+        latitude: 18.5,
+        longitude: 73.8,
+        mapkey: null,
+        area: 'Aundh',
+        city: 'Pune',
+      },
     ],
-    business: [{ businessname: `${name} Studio`, businesscategory: 'Design', website: 'https://studio.example.org' }],
+    business: [
+      { businessname: `${name} Studio`, businesscategory: 'Design', website: 'https://studio.example.org' },
+    ],
     docs: [],
     ...extra,
   };
@@ -67,7 +84,10 @@ function serverAnswers() {
   const favourites: Answer[] = [];
   post.mockImplementation((path: string) => {
     if (path === 'member/getSpouseDetails') {
-      return Promise.resolve({ success: 1, data: { services: [{ firstname: 'Meera', lastname: 'Apte', dob: '1982-11-02', bloodgroup: 'O+' }] } });
+      return Promise.resolve({
+        success: 1,
+        data: { services: [{ firstname: 'Meera', lastname: 'Apte', dob: '1982-11-02', bloodgroup: 'O+' }] },
+      });
     }
     if (path === 'member/addToFavourite') {
       return new Promise((resolve, reject) => favourites.push({ resolve, reject }));
@@ -144,7 +164,9 @@ describe('hand-over to the tabs', () => {
     await open(member('m-1', 'Asha', { docs }));
     fireEvent.press(screen.getByTestId('profile-tab-Gallery'));
     const gallery = screen.getByTestId('gallery-tab');
-    const tiles = screen.getAllByTestId('document-image').filter((tile) => gallery.findAll((node) => node === tile).length > 0);
+    const tiles = screen
+      .getAllByTestId('document-image')
+      .filter((tile) => gallery.findAll((node) => node === tile).length > 0);
     fireEvent.press(tiles[1]!);
     expect(screen.getByTestId('image-viewer-position')).toHaveTextContent('2 / 2');
   });
@@ -160,14 +182,20 @@ describe('favourite', () => {
     expect(post).toHaveBeenCalledWith('member/addToFavourite', { personid: 'me', favoritePersonId: 'm-1' });
     expect(favouriteButton()).toHaveProp('accessibilityLabel', 'Remove from favourites');
     await act(async () =>
-      favourites[0]!.resolve({ data: { success: 1, message: 'added to your favourites', data: { personfavouriteid: 'f-1' } } }),
+      favourites[0]!.resolve({
+        data: { success: 1, message: 'added to your favourites', data: { personfavouriteid: 'f-1' } },
+      }),
     );
     expect(showToast).toHaveBeenCalledWith('success', 'Asha Apte added to your favourites.');
     expect(favouriteButton()).toHaveProp('accessibilityLabel', 'Remove from favourites');
   });
 
   test.each([
-    ['refused', (answer: Answer) => answer.resolve({ data: { success: 0, message: 'This member is no longer in the directory' } })],
+    [
+      'refused',
+      (answer: Answer) =>
+        answer.resolve({ data: { success: 0, message: 'This member is no longer in the directory' } }),
+    ],
     ['failed', (answer: Answer) => answer.reject(undefined)],
   ])('a %s request puts the image back to what the server holds', async (_case, settle) => {
     const favourites = serverAnswers();
@@ -187,10 +215,14 @@ describe('favourite', () => {
     fireEvent.press(favouriteButton());
     expect(favourites).toHaveLength(2);
     await act(async () =>
-      favourites[1]!.resolve({ data: { success: 1, message: 'removed from your favourites', data: { personfavouriteid: null } } }),
+      favourites[1]!.resolve({
+        data: { success: 1, message: 'removed from your favourites', data: { personfavouriteid: null } },
+      }),
     );
     await act(async () =>
-      favourites[0]!.resolve({ data: { success: 1, message: 'added to your favourites', data: { personfavouriteid: 'f-1' } } }),
+      favourites[0]!.resolve({
+        data: { success: 1, message: 'added to your favourites', data: { personfavouriteid: 'f-1' } },
+      }),
     );
     expect(showToast).toHaveBeenCalledTimes(2);
     expect(favouriteButton()).toHaveProp('accessibilityLabel', 'Add to favourites');

@@ -96,7 +96,12 @@ export default function UserDetailScreen({ route }: UserDetailScreenProps) {
       label: isFavourite ? 'Remove from favourites' : 'Add to favourites',
       onPress: makefav,
     },
-    { key: 'whatsapp', image: 'whatsapp.png', label: 'WhatsApp', onPress: () => actions.whatsapp(mobile, countryCode) },
+    {
+      key: 'whatsapp',
+      image: 'whatsapp.png',
+      label: 'WhatsApp',
+      onPress: () => actions.whatsapp(mobile, countryCode),
+    },
     { key: 'email', image: 'mail.png', label: 'E-mail', onPress: () => actions.email(email) },
     {
       key: 'contact',
@@ -159,7 +164,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorWhite },
   scroll: { paddingBottom: 30 },
   card: { alignItems: 'center', paddingTop: 18, paddingBottom: 12, gap: 4, overflow: 'hidden' },
-  name: { marginTop: 6, color: AppColors.colors.main_color, fontFamily: FontFam.bold, fontSize: 25, textAlign: 'center' },
+  name: {
+    marginTop: 6,
+    color: AppColors.colors.main_color,
+    fontFamily: FontFam.bold,
+    fontSize: 25,
+    textAlign: 'center',
+  },
   occupation: { color: AppColors.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
   buttonBar: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 10 },
   button: {

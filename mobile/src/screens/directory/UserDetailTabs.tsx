@@ -30,7 +30,12 @@ export function UserDetailTabBar({ active, onSelect }: TabBarProps) {
             accessibilityState={{ selected: tab === active }}
             testID={`profile-tab-${tab}`}
           >
-            <Text style={[styles.titleText, { color: tab === active ? AppColors.colors.main_color : AppColors.colors.third_color }]}>
+            <Text
+              style={[
+                styles.titleText,
+                { color: tab === active ? AppColors.colors.main_color : AppColors.colors.third_color },
+              ]}
+            >
               {tab}
             </Text>
           </Pressable>
@@ -76,7 +81,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   barContent: { flexGrow: 1, justifyContent: 'space-around' },
-  title: { paddingHorizontal: 18, paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  title: {
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   activeTitle: { borderBottomColor: AppColors.colors.main_color },
   titleText: { fontFamily: FontFam.semibold, fontSize: 15 },
   page: {},

@@ -25,8 +25,16 @@ describe('business address choice', () => {
 
 describe('maps queries of the profile tabs', () => {
   test.each<[string, ProfileAddress, string]>([
-    ['mapkey with a full address', { fulladdress: '1 Main Rd', mapkey: 'Acme+Pune', area: 'A', city: 'C' }, 'Acme+Pune'],
-    ['mapkey without a full address falls back', { fulladdress: '', mapkey: 'Acme+Pune', area: 'A', city: 'C' }, 'Acme Ltd+A+C'],
+    [
+      'mapkey with a full address',
+      { fulladdress: '1 Main Rd', mapkey: 'Acme+Pune', area: 'A', city: 'C' },
+      'Acme+Pune',
+    ],
+    [
+      'mapkey without a full address falls back',
+      { fulladdress: '', mapkey: 'Acme+Pune', area: 'A', city: 'C' },
+      'Acme Ltd+A+C',
+    ],
     ['no mapkey', { fulladdress: '1 Main Rd', area: 'A', city: null }, 'Acme Ltd+A+'],
   ])('business tab: %s', (_case, address, expected) => {
     expect(businessMapsQuery(address, 'Acme Ltd')).toBe(expected);
@@ -34,6 +42,8 @@ describe('maps queries of the profile tabs', () => {
 
   test('contact tab uses the mapkey, else the address lines, area and city', () => {
     expect(contactAddressMapsQuery({ mapkey: 'K', addrline1: 'L1' })).toBe('K');
-    expect(contactAddressMapsQuery({ addrline1: 'L1', addrline2: 'L2', area: 'A', city: 'C' })).toBe('L1+L2+A+C');
+    expect(contactAddressMapsQuery({ addrline1: 'L1', addrline2: 'L2', area: 'A', city: 'C' })).toBe(
+      'L1+L2+A+C',
+    );
   });
 });

@@ -64,7 +64,6 @@ export function useFavourite({ initial, name, loggedInUserId, userid }: Favourit
         pending.current -= 1;
         redraw();
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loggedInUserId, userid, name]);
 
   return { isFavourite, makefav };

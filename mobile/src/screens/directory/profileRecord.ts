@@ -42,7 +42,10 @@ export async function readStoredProfile(): Promise<ProfileRecord | null> {
 
 /** A text worth showing: present and not empty. */
 export function hasText(value: unknown): value is string | number {
-  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    (typeof value === 'string' && value.trim() !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** A list field; an absent or malformed list counts as empty. */

@@ -21,7 +21,6 @@ export function useStoredProfile(handedOver: ProfileRecord | null = null): Profi
       live = false;
     };
     // Read once per tab: the profile hands its member over before the tabs are created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return record;
 }

@@ -28,11 +28,17 @@ export function SponsorDetailButtonBar({ sponsor, actions }: SponsorButtonBarPro
   const name = sponsor?.sponsordetail?.businessname ?? '';
   const sponsorid = sponsor?.sponsordetail?.sponsorid ?? '';
   // The bar's call dials the preferred number with its country code; the others take the bare number.
-  const callText = phone === null || phone === '' ? phone : getPhone({ countrycode: countryCode, phonenum: phone });
+  const callText =
+    phone === null || phone === '' ? phone : getPhone({ countrycode: countryCode, phonenum: phone });
 
   const buttons: BarButton[] = [
     { key: 'call', label: 'Call', image: 'call.png', onPress: () => actions.call(callText) },
-    { key: 'whatsapp', label: 'WhatsApp', image: 'whatsapp.png', onPress: () => actions.whatsapp(phone, countryCode) },
+    {
+      key: 'whatsapp',
+      label: 'WhatsApp',
+      image: 'whatsapp.png',
+      onPress: () => actions.whatsapp(phone, countryCode),
+    },
     { key: 'email', label: 'E-mail', image: 'mail.png', onPress: () => actions.email(email) },
     { key: 'sms', label: 'SMS', image: 'message.png', onPress: () => actions.sms(phone) },
     {

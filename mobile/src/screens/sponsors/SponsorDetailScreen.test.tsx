@@ -4,7 +4,10 @@ import { api } from '../../app/api';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
 jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), goBack: jest.fn() }));
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  goBack: jest.fn(),
+}));
 
 const mockActions = {
   call: jest.fn(),
@@ -54,7 +57,8 @@ const sponsorPage = {
 function answer(detail: unknown) {
   post.mockImplementation((path: string) => {
     if (path === 'sponsorDetails/getSponsorData') return Promise.resolve(detail);
-    if (path === 'utility/getConfig') return Promise.resolve({ success: 1, data: { baseurllink: 'https://share.example.org/s/' } });
+    if (path === 'utility/getConfig')
+      return Promise.resolve({ success: 1, data: { baseurllink: 'https://share.example.org/s/' } });
     return Promise.resolve({});
   });
 }
@@ -119,16 +123,19 @@ test.each([
   ['a parameter without sponsorid', {}, { success: 1, data: [sponsorPage] }],
   ['an answer without success', { sponsorid: SPONSOR_ID }, { success: 0, data: [sponsorPage] }],
   ['an empty answer', { sponsorid: SPONSOR_ID }, { success: 1, data: [] }],
-])('%s leaves only the header and a bar whose actions report the missing values', async (_case, param, detail) => {
-  answer(detail);
-  await open(param);
-  expect(screen.queryByText('Kestrel Foods')).toBeNull();
-  expect(screen.getByText('Tolvane Connect')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('sponsor-call'));
-  expect(mockActions.call).toHaveBeenLastCalledWith(null);
-  fireEvent.press(screen.getByTestId('sponsor-email'));
-  expect(mockActions.email).toHaveBeenLastCalledWith(null);
-  if (!('sponsorid' in param)) {
-    expect(post).not.toHaveBeenCalledWith('sponsorDetails/getSponsorData', expect.anything());
-  }
-});
+])(
+  '%s leaves only the header and a bar whose actions report the missing values',
+  async (_case, param, detail) => {
+    answer(detail);
+    await open(param);
+    expect(screen.queryByText('Kestrel Foods')).toBeNull();
+    expect(screen.getByText('Tolvane Connect')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sponsor-call'));
+    expect(mockActions.call).toHaveBeenLastCalledWith(null);
+    fireEvent.press(screen.getByTestId('sponsor-email'));
+    expect(mockActions.email).toHaveBeenLastCalledWith(null);
+    if (!('sponsorid' in param)) {
+      expect(post).not.toHaveBeenCalledWith('sponsorDetails/getSponsorData', expect.anything());
+    }
+  },
+);

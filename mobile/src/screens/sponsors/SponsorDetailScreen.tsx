@@ -87,10 +87,18 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
                 testID="sponsor-detail-artwork"
               />
             ) : null}
-            {hasText(detail.businessname) ? <Text style={styles.companyName}>{detail.businessname}</Text> : null}
-            {hasText(detail.businesscategory) ? <Text style={styles.category}>{detail.businesscategory}</Text> : null}
+            {hasText(detail.businessname) ? (
+              <Text style={styles.companyName}>{detail.businessname}</Text>
+            ) : null}
+            {hasText(detail.businesscategory) ? (
+              <Text style={styles.category}>{detail.businesscategory}</Text>
+            ) : null}
             {docs.length > 0 ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.documents}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.documents}
+              >
                 {docs.map((doc, index) => (
                   <DocumentTile
                     key={`${index}:${doc.docpath}`}
@@ -119,7 +127,11 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
         {phones.length > 0 ? (
           <View style={styles.section}>
             {phones.map((phone, index) => (
-              <Pressable key={`${index}:${phone}`} onPress={() => actions.call(phone)} accessibilityRole="button">
+              <Pressable
+                key={`${index}:${phone}`}
+                onPress={() => actions.call(phone)}
+                accessibilityRole="button"
+              >
                 <Text style={styles.strong}>{phone}</Text>
               </Pressable>
             ))}
@@ -128,7 +140,11 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
         {emails.length > 0 ? (
           <View style={styles.section}>
             {emails.map((email, index) => (
-              <Pressable key={`${index}:${email}`} onPress={() => actions.email(email)} accessibilityRole="button">
+              <Pressable
+                key={`${index}:${email}`}
+                onPress={() => actions.email(email)}
+                accessibilityRole="button"
+              >
                 <Text style={styles.text}>{email}</Text>
               </Pressable>
             ))}
@@ -144,7 +160,11 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
           </View>
         ) : null}
         {hasText(detail.sponsorurl) ? (
-          <Pressable style={styles.section} onPress={() => actions.openWebsite(String(detail.sponsorurl))} accessibilityRole="link">
+          <Pressable
+            style={styles.section}
+            onPress={() => actions.openWebsite(String(detail.sponsorurl))}
+            accessibilityRole="link"
+          >
             <Text style={styles.link}>{detail.sponsorurl}</Text>
           </Pressable>
         ) : null}
@@ -161,7 +181,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   company: { alignItems: 'center', paddingTop: 14, gap: 6 },
   companyName: { fontFamily: FontFam.bold, fontSize: 18, color: AppColors.colorBlack, textAlign: 'center' },
-  category: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colors.third_color, textAlign: 'center' },
+  category: {
+    fontFamily: FontFam.regualr,
+    fontSize: 14,
+    color: AppColors.colors.third_color,
+    textAlign: 'center',
+  },
   documents: { gap: 12, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'flex-start' },
   separator: {
     alignSelf: 'stretch',

@@ -23,7 +23,9 @@ function answerSponsors(answer: unknown) {
 }
 
 const views = () =>
-  post.mock.calls.filter(([path]) => path === 'sponser/adViewInsert').map(([, body]) => (body as { sponsorid: string }).sponsorid);
+  post.mock.calls
+    .filter(([path]) => path === 'sponser/adViewInsert')
+    .map(([, body]) => (body as { sponsorid: string }).sponsorid);
 
 async function openStrip() {
   render(<SponsorStrip />);

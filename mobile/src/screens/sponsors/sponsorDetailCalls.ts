@@ -17,7 +17,9 @@ export async function fetchSponsorDetail(sponsorid: string): Promise<SponsorDeta
   const answer = await api.post<SponsorDataAnswer>('sponsorDetails/getSponsorData', { userid: sponsorid });
   if (!isSuccess(answer?.success) || !Array.isArray(answer.data)) return null;
   const first: unknown = answer.data[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as SponsorDetail) : null;
+  return typeof first === 'object' && first !== null && !Array.isArray(first)
+    ? (first as SponsorDetail)
+    : null;
 }
 
 /** The `sponsorid` of the page's parameter: a sponsor advertisement or a directory row with banner marks. */
