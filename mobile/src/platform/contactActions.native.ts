@@ -2,10 +2,9 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as SMS from 'expo-sms';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
-import { mapsAddress, websiteAddress, whatsappAddress } from '../screens/directory/contactRules';
-import { MAIL_NOT_HANDLED, type ContactActionsPlatform } from './contactActions';
-
-export { MAIL_NOT_HANDLED };
+import { MAIL_NOT_HANDLED, mapsAddress, websiteAddress, whatsappAddress } from '../screens/directory/contactRules';
+// Only the type: at run time './contactActions' is this very file on phones.
+import type { ContactActionsPlatform } from './contactActions';
 
 const CALL_RATIONALE = {
   title: 'Call Permission',

@@ -8,8 +8,6 @@ import {
   type MaybeText,
 } from '../screens/directory/contactRules';
 
-export const MAIL_NOT_HANDLED = 'Provided URL can not be handled';
-
 export interface ShareRequest {
   /** The sharing footer: the whole message where the share sheet adds nothing. */
   footer: string;
@@ -23,7 +21,7 @@ export type ShareOutcome = 'shared' | 'copied' | 'none';
 /**
  * Handing a person over to the phone's own apps. Each call resolves when the other app has been
  * asked; a missing app is not an error the member hears about, except for the mail composer,
- * which rejects with MAIL_NOT_HANDLED.
+ * which rejects with MAIL_NOT_HANDLED (contactRules).
  */
 export interface ContactActionsPlatform {
   call(phone: string): Promise<void>;

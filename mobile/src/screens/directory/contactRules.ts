@@ -138,6 +138,8 @@ export function duplicateText(name: string): string {
 
 export const NO_PHONE_TEXT = 'There is no preferred contact no added.';
 export const NO_EMAIL_TEXT = 'There is no preferred email added.';
+/** The mail composer's failure when no app takes the address; it is only logged. */
+export const MAIL_NOT_HANDLED = 'Provided URL can not be handled';
 
 /** A website text as an address: a text without a scheme ("www.example.com") is a web address. */
 export function websiteAddress(url: string): string {

@@ -14,7 +14,6 @@ jest.mock('../contact/appConfigCall', () => ({
   configText: (config: Record<string, unknown> | null, field: string) => String(config?.[field] ?? ''),
 }));
 jest.mock('../../platform/contactActions', () => ({
-  MAIL_NOT_HANDLED: 'Provided URL can not be handled',
   contactActions: {
     call: jest.fn(async () => undefined),
     openWhatsapp: jest.fn(async () => undefined),
