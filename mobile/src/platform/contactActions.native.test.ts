@@ -8,7 +8,6 @@ jest.mock('expo-sms', () => ({ sendSMSAsync: jest.fn(async () => ({ result: 'sen
 
 const startActivity = jest.mocked(startActivityAsync);
 let openURL: jest.SpyInstance;
-let canOpenURL: jest.SpyInstance;
 let check: jest.SpyInstance;
 let request: jest.SpyInstance;
 let share: jest.SpyInstance;
@@ -20,7 +19,6 @@ function onPlatform(os: 'ios' | 'android') {
 beforeEach(() => {
   jest.clearAllMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
@@ -61,12 +59,11 @@ describe('call', () => {
 });
 
 describe('addresses', () => {
-  test('mail is opened only when an app handles it', async () => {
-    canOpenURL.mockResolvedValueOnce(false);
+  test('mail fails with the not-handled error when no app takes the address', async () => {
+    openURL.mockRejectedValueOnce(new Error('Could not open URL'));
     await expect(contactActions.openMailComposer('mailto:a%40x.in')).rejects.toThrow('Provided URL can not be handled');
-    expect(openURL).not.toHaveBeenCalled();
-    await contactActions.openMailComposer('mailto:a%40x.in');
-    expect(openURL).toHaveBeenCalledWith('mailto:a%40x.in');
+    await expect(contactActions.openMailComposer('mailto:a%40x.in')).resolves.toBeUndefined();
+    expect(openURL).toHaveBeenLastCalledWith('mailto:a%40x.in');
   });
 
   test('a missing WhatsApp is not reported', async () => {

@@ -48,8 +48,13 @@ export const contactActions = {
     await openQuietly(whatsappAddress(phone, countryCode));
   },
   async openMailComposer(address) {
-    if (!(await Linking.canOpenURL(address))) throw new Error(MAIL_NOT_HANDLED);
-    await Linking.openURL(address);
+    // Opening is the test: Android 11 and later answer "no" to asking first unless the manifest
+    // declares every mail app it may query, while opening fails only when no app takes the address.
+    try {
+      await Linking.openURL(address);
+    } catch {
+      throw new Error(MAIL_NOT_HANDLED);
+    }
   },
   async composeSms(phone, body) {
     // The composer needs no permission to read SMS; sending or cancelling is the member's business.
