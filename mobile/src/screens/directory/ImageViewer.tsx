@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -108,6 +108,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
   const start = Math.min(Math.max(0, index), Math.max(0, images.length - 1));
   const [shown, setShown] = useState(start);
   const [openedAt, setOpenedAt] = useState(start);
+  const pager = useRef<FlatList<string>>(null);
   // Each opening starts on the image it was opened on.
   if (openedAt !== start) {
     setOpenedAt(start);
@@ -132,7 +133,10 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
             initialScrollIndex={start}
             getItemLayout={(_data, item) => ({ length: width, offset: width * item, index: item })}
             keyExtractor={(uri, item) => `${item}:${uri}`}
-            onMomentumScrollEnd={(event) => setShown(Math.round(event.nativeEvent.contentOffset.x / width))}
+            ref={pager}
+            // Browsers report no end of momentum, so the position follows every scroll.
+            scrollEventThrottle={100}
+            onScroll={(event) => setShown(Math.round(event.nativeEvent.contentOffset.x / width))}
             renderItem={({ item }) => <ZoomableImage uri={item} width={width} height={height} />}
           />
         ) : null}
@@ -141,6 +145,30 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
             {`${shown + 1} / ${images.length}`}
           </Text>
         ) : null}
+        {images.length > 1
+          ? ([-1, 1] as const).map((step) => {
+              const target = shown + step;
+              if (target < 0 || target >= images.length) return null;
+              return (
+                // A mouse cannot swipe: arrows page too.
+                <Pressable
+                  key={step}
+                  onPress={() => pager.current?.scrollToIndex({ index: target, animated: true })}
+                  hitSlop={12}
+                  style={[styles.arrow, step < 0 ? { left: 8 } : { right: 8 }, { top: height / 2 - 20 }]}
+                  accessibilityRole="button"
+                  accessibilityLabel={step < 0 ? 'Previous image' : 'Next image'}
+                  testID={step < 0 ? 'image-viewer-previous' : 'image-viewer-next'}
+                >
+                  <Ionicons
+                    name={step < 0 ? 'chevron-back' : 'chevron-forward'}
+                    size={32}
+                    color={AppColors.colorWhite}
+                  />
+                </Pressable>
+              );
+            })
+          : null}
         <Pressable
           onPress={onClose}
           hitSlop={12}
@@ -166,6 +194,15 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   cancel: { position: 'absolute', right: 14 },
+  arrow: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
 });
 
 /** The viewer a screen owns: `open` shows `images` from position `index`; render `viewer` once. */
