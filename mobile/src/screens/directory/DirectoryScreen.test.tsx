@@ -39,7 +39,13 @@ jest.mock('../../platform/keyValueStore', () => {
     },
   };
 });
-jest.mock('./MemberMap', () => () => null);
+jest.mock('./MemberMap', () => () => {
+  const { Text } = jest.requireActual('react-native') as typeof import('react-native');
+  return <Text>member map</Text>;
+});
+jest.mock('../../platform/locationPermission', () => ({
+  locationPermission: { isGranted: jest.fn(async () => false), request: jest.fn(async () => false) },
+}));
 jest.mock('./useContactActions', () => ({
   useContactActions: () => ({ call: jest.fn(), whatsapp: jest.fn(), email: jest.fn(), addToContacts: jest.fn(), dialog: null }),
 }));
@@ -254,4 +260,55 @@ test('sorting by company reorders the shown list and moves the banners with the 
   expect(screen.queryByTestId('banner-bina')).toBeNull();
   fireEvent.press(screen.getByLabelText('Sort'));
   expect(within(screen.getByTestId('sort-menu')).getByText('Company')).toHaveStyle({ fontSize: 20 });
+});
+
+test('reload clears the search and the filter choices, loads again and marks "Name"; offline it only warns', async () => {
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha', 'Bala'));
+  fireEvent.press(screen.getByLabelText('Sort'));
+  fireEvent.press(within(screen.getByTestId('sort-menu')).getByText('Location'));
+  fireEvent.press(screen.getByLabelText('Filter'));
+  fireEvent(screen.getByTestId('filter-favourite'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('filter-Close'));
+  fireEvent.changeText(screen.getByTestId('directory-search'), 'bala');
+  expect(shownNames()).toEqual(['member-row-bala']);
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Reload')));
+  fireEvent.press(screen.getByLabelText('Filter'));
+  expect(screen.getByTestId('filter-favourite').props.value).toBe(false);
+  fireEvent.press(screen.getByTestId('filter-Close'));
+  expect(screen.getByTestId('directory-search').props.value).toBe('');
+  expect(shownNames()).toEqual(['member-row-asha', 'member-row-bala']);
+  expect(loads).toHaveLength(2);
+  fireEvent.press(screen.getByLabelText('Sort'));
+  expect(within(screen.getByTestId('sort-menu')).getByText('Name')).toHaveStyle({ fontSize: 20 });
+  fireEvent.press(within(screen.getByTestId('sort-menu')).getByText('Name'));
+
+  (connectivity.isOnline as jest.Mock).mockResolvedValue(false);
+  await act(async () => fireEvent.press(screen.getByLabelText('Reload')));
+  expect(showToast).toHaveBeenLastCalledWith('danger', 'Please check internet connection and try again.');
+  expect(loads).toHaveLength(2);
+});
+
+test('the map needs the position permission: refused, a toast and the list stays; granted, the map and a fresh load', async () => {
+  const { locationPermission } = jest.requireMock('../../platform/locationPermission') as {
+    locationPermission: { isGranted: jest.Mock; request: jest.Mock };
+  };
+  const Toast = (jest.requireActual('react-native-toast-message') as { default: { show: (options: object) => void } }).default;
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha'));
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Show map')));
+  expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'You will need to allow location permission manually', visibilityTime: 5000 }));
+  expect(screen.queryByText('member map')).toBeNull();
+
+  locationPermission.request.mockResolvedValueOnce(true);
+  await act(async () => fireEvent.press(screen.getByLabelText('Show map')));
+  expect(screen.getByText('member map')).toBeTruthy();
+  await act(async () => fix.resolve({ latitude: 5, longitude: 6 }));
+  expect(loads.at(-1)?.body).toEqual({ userid: 'me', latitude: 5, longitude: 6 });
+  show.mockRestore();
 });

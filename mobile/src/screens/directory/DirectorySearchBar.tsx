@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: AppColors.colors.main_color,
+    // Light, so that the blue disc of the chosen switch icon stands out.
+    backgroundColor: AppColors.colors.odd_even_color,
   },
   bar: {
     flex: 1,
@@ -59,6 +60,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     backgroundColor: AppColors.colorWhite,
+    borderWidth: 1,
+    borderColor: AppColors.colors.border_color,
     borderRadius: 20,
     paddingHorizontal: 12,
     height: 40,
