@@ -44,12 +44,13 @@ export default function SponsorStrip() {
     fetchSponsors('dashboard')
       .then(async (sponsors) => {
         const memberid = (await member)?.personid;
-        if (!live || !sponsors || sponsors.length === 0) return;
+        const first = sponsors?.[0];
+        if (!live || !sponsors || !first) return;
         memberRef.current = memberid;
         indexRef.current = 0;
         setIndex(0);
         setIMGS(sponsors);
-        recordSponsorView(sponsors[0]!.sponsorid, memberid);
+        recordSponsorView(first.sponsorid, memberid);
       })
       .catch(logCallFailure('sponser/mainsponser'));
     return () => {
