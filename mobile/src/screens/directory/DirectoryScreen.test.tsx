@@ -95,6 +95,11 @@ beforeEach(async () => {
   });
 });
 
+// The list renders its later batches on a timer; let them land inside the test.
+afterEach(async () => {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+});
+
 async function answerLoad(index: number, data: unknown[]) {
   await act(async () => loads[index]?.resolve({ success: 1, data }));
 }
@@ -311,4 +316,13 @@ test('the map needs the position permission: refused, a toast and the list stays
   await act(async () => fix.resolve({ latitude: 5, longitude: 6 }));
   expect(loads.at(-1)?.body).toEqual({ userid: 'me', latitude: 5, longitude: 6 });
   show.mockRestore();
+});
+
+test('a banner records a click and opens the sponsor detail with its row', async () => {
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha', 'Bala'));
+  fireEvent.press(screen.getByTestId('banner-bala'));
+  expect(post).toHaveBeenCalledWith('sponser/adClick', { sponsorid: 'S1', memberid: 'me' });
+  expect(navigate).toHaveBeenCalledWith('sponsorDetail', { sponsorData: expect.objectContaining({ sponsorid: 'S1', isAdv: true }) });
 });
