@@ -12,7 +12,8 @@ import { images } from '../../app/images';
 import { AppColors } from '../../app/theme';
 import MemberMapCallout from './MemberMapCallout';
 import MemberMapPanel from './MemberMapPanel';
-import { isKnownPosition, markerDescription, zoomForRegion } from './memberMapRules';
+import { LeafletMemberMarkers } from './memberMapLeafletMarkers';
+import { isKnownPosition, zoomForRegion } from './memberMapRules';
 import { mapTileAttribution, mapTileUrl } from './memberMapSettings';
 import type { MapRegion, MemberMapProps } from './memberMapTypes';
 import { useMemberMap } from './useMemberMap';
@@ -35,7 +36,7 @@ export default function MemberMap(props: MemberMapProps) {
   const { placed, selected, select, call, directions, startRegion, lateRegion } = useMemberMap(props);
   const holderRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
-  const markersRef = useRef<L.LayerGroup | null>(null);
+  const markersRef = useRef<LeafletMemberMarkers | null>(null);
   const popupRef = useRef<L.Popup | null>(null);
   const [popupHost] = useState(() => document.createElement('div'));
   const [popupMember, setPopupMember] = useState<MemberRecord | null>(null);
@@ -54,8 +55,18 @@ export default function MemberMap(props: MemberMapProps) {
       .on('loading', () => setTilesLoading(true))
       .on('load', () => setTilesLoading(false))
       .addTo(map);
-    markersRef.current = L.layerGroup().addTo(map);
-    popupRef.current = L.popup({ maxWidth: 280, minWidth: 180 }).setContent(popupHost);
+    const popup = L.popup({ maxWidth: 280, minWidth: 180 }).setContent(popupHost);
+    popupRef.current = popup;
+    markersRef.current = new LeafletMemberMarkers(
+      map,
+      L.layerGroup().addTo(map),
+      markerIcon,
+      (member, position) => {
+        handlers.current.select(member);
+        setPopupMember(member);
+        popup.setLatLng(position).openOn(map);
+      },
+    );
     map.on('popupclose', () => setPopupMember(null));
 
     // Leaflet's popups stop mouse events from bubbling, so the call-out listens on its own element.
@@ -97,32 +108,13 @@ export default function MemberMap(props: MemberMapProps) {
   // The markers follow every change of the list (load, search, filter).
   useEffect(() => {
     const map = mapRef.current;
-    const layer = markersRef.current;
+    const markers = markersRef.current;
     const popup = popupRef.current;
-    if (!map || !layer || !popup) return;
-    layer.clearLayers();
-    for (const { member, position } of placed) {
-      const label = member.fullname ?? '';
-      const description = markerDescription(member);
-      const marker = L.marker([position.latitude, position.longitude], {
-        icon: markerIcon,
-        title: description ? `${label}\n${description}` : label,
-        alt: label,
-        keyboard: true,
-      });
-      marker.on('click', () => {
-        handlers.current.select(member);
-        setPopupMember(member);
-        popup.setLatLng([position.latitude, position.longitude]).openOn(map);
-      });
-      marker.addTo(layer);
-      const element = marker.getElement();
-      element?.setAttribute('data-testid', 'member-marker');
-      element?.setAttribute('aria-label', label);
-    }
+    if (!map || !markers || !popup) return;
+    markers.sync(placed);
     const shown = handlers.current.popupMember;
-    if (shown && !placed.some((entry) => entry.member === shown)) map.closePopup(popup);
-  }, [placed, popupHost]);
+    if (shown && !markers.has(shown)) map.closePopup(popup);
+  }, [placed]);
 
   // The member's own position, when one has arrived; it moves the dot, never the map.
   const userPosition = props.userPosition;
