@@ -17,7 +17,9 @@ export const BUTTON_BAR_HEIGHT = 56;
 const SEPARATOR_HEIGHT = 1;
 
 export function rowHeight(member: DirectoryMember, expanded: boolean): number {
-  return ROW_HEIGHT + (expanded ? BUTTON_BAR_HEIGHT : 0) + (member.isAdv ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0);
+  return (
+    ROW_HEIGHT + (expanded ? BUTTON_BAR_HEIGHT : 0) + (member.isAdv ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0)
+  );
 }
 
 /** What a row's buttons do; one stable object for the whole list, so rows redraw only when their member does. */
@@ -48,7 +50,13 @@ function Line({ text, style }: { text: string | null | undefined; style: object 
 
 function BarButton({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.barButton} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
+    <Pressable
+      onPress={onPress}
+      style={styles.barButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+    >
       <Image source={images[image]} style={styles.barIcon} contentFit="contain" />
     </Pressable>
   );
@@ -56,11 +64,19 @@ function BarButton({ image, label, onPress }: { image: ImageName; label: string;
 
 export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actions }: DirectoryRowProps) {
   const picture = member.persondetail?.profilepicture;
-  const favourite = member.persondetail?.personfavouriteid !== null && member.persondetail?.personfavouriteid !== undefined;
+  const favourite =
+    member.persondetail?.personfavouriteid !== null && member.persondetail?.personfavouriteid !== undefined;
   const id = String(member.persondetail?.personid ?? '');
   return (
-    <View style={[styles.row, { height: rowHeight(member, expanded) }, expanded && styles.expanded]} testID={`member-row-${id}`}>
-      <Pressable onPress={() => actions.expand(member)} style={styles.main} accessibilityLabel={member.fullname}>
+    <View
+      style={[styles.row, { height: rowHeight(member, expanded) }, expanded && styles.expanded]}
+      testID={`member-row-${id}`}
+    >
+      <Pressable
+        onPress={() => actions.expand(member)}
+        style={styles.main}
+        accessibilityLabel={member.fullname}
+      >
         <Image
           source={picture ? { uri: fileUrl(picture) } : images['user-default.png']}
           placeholder={images['user-default.png']}
@@ -90,7 +106,11 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
           <BarButton image="call.png" label="Call" onPress={() => actions.call(member)} />
           <BarButton image="whatsapp.png" label="WhatsApp" onPress={() => actions.whatsapp(member)} />
           <BarButton image="mail.png" label="E-mail" onPress={() => actions.email(member)} />
-          <BarButton image="add-contact.png" label="Add to contacts" onPress={() => actions.addToContacts(member)} />
+          <BarButton
+            image="add-contact.png"
+            label="Add to contacts"
+            onPress={() => actions.addToContacts(member)}
+          />
           <BarButton
             image={favourite ? 'favourite-filled.png' : 'favourite-outline.png'}
             label={favourite ? 'Favourite' : 'Not a favourite'}
@@ -101,7 +121,11 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
       {member.isAdv ? (
         <>
           <View style={styles.separator} />
-          <SponsorBanner imagePath={member.sponsorimg} onPress={() => actions.pressBanner(member)} testID={`banner-${id}`} />
+          <SponsorBanner
+            imagePath={member.sponsorimg}
+            onPress={() => actions.pressBanner(member)}
+            testID={`banner-${id}`}
+          />
         </>
       ) : null}
     </View>
@@ -112,7 +136,12 @@ const styles = StyleSheet.create({
   row: { backgroundColor: AppColors.colorWhite, overflow: 'hidden' },
   expanded: { backgroundColor: '#0a5bcc1a' },
   main: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, backgroundColor: AppColors.inoutbackcolor },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: AppColors.inoutbackcolor,
+  },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontFamily: FontFam.semibold, fontSize: 16, lineHeight: 20, color: AppColors.colors.main_color },
   detail: { fontFamily: FontFam.regualr, fontSize: 13, lineHeight: 18, color: AppColors.anotherbordercolor },

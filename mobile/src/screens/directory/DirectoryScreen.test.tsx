@@ -47,12 +47,20 @@ jest.mock('../../platform/locationPermission', () => ({
   locationPermission: { isGranted: jest.fn(async () => false), request: jest.fn(async () => false) },
 }));
 jest.mock('./useContactActions', () => ({
-  useContactActions: () => ({ call: jest.fn(), whatsapp: jest.fn(), email: jest.fn(), addToContacts: jest.fn(), dialog: null }),
+  useContactActions: () => ({
+    call: jest.fn(),
+    whatsapp: jest.fn(),
+    email: jest.fn(),
+    addToContacts: jest.fn(),
+    dialog: null,
+  }),
 }));
 
 const post = api.post as jest.Mock;
 const rows = (...names: string[]) =>
-  names.map((name) => memberFixture({ id: name.toLowerCase(), first: name, last: 'K', fullname: `${name} K` }));
+  names.map((name) =>
+    memberFixture({ id: name.toLowerCase(), first: name, last: 'K', fullname: `${name} K` }),
+  );
 
 interface PendingLoad {
   body: Record<string, unknown>;
@@ -86,7 +94,10 @@ beforeEach(async () => {
       case 'utility/getConfig':
         return Promise.resolve({ success: 1, data: { advertizementAt: 2 } });
       case 'member/getdataforfilter':
-        return Promise.resolve({ success: 1, data: { namelist: [], locationlist: [], businessnamelist: [], occupationlist: [] } });
+        return Promise.resolve({
+          success: 1,
+          data: { namelist: [], locationlist: [], businessnamelist: [], occupationlist: [] },
+        });
       case 'member/addToFavourite':
         return Promise.resolve(favouriteAnswer);
       default:
@@ -117,8 +128,15 @@ test('opening loads at once with 0, 0 and again after the position fix; rows in 
   expect(screen.getByTestId('banner-meena')).toBeTruthy();
   expect(screen.queryByTestId('banner-amit')).toBeNull();
   expect(post).toHaveBeenCalledWith('member/getdataforfilter', {});
-  const stored = JSON.parse((await keyValueStore.getItem(ALL_DATA_KEY)) ?? 'null') as { fullname: string; isAdv?: boolean }[];
-  expect(stored.map((row) => [row.fullname, row.isAdv === true])).toEqual([['Amit K', false], ['Meena K', true], ['Zoya K', false]]);
+  const stored = JSON.parse((await keyValueStore.getItem(ALL_DATA_KEY)) ?? 'null') as {
+    fullname: string;
+    isAdv?: boolean;
+  }[];
+  expect(stored.map((row) => [row.fullname, row.isAdv === true])).toEqual([
+    ['Amit K', false],
+    ['Meena K', true],
+    ['Zoya K', false],
+  ]);
 
   await act(async () => fix.resolve({ latitude: 18.5, longitude: 73.8 }));
   expect(loads).toHaveLength(2);
@@ -143,7 +161,10 @@ describe('offline opening', () => {
   beforeEach(() => (connectivity.isOnline as jest.Mock).mockResolvedValue(false));
 
   test('shows the stored copy as stored, banners included, and the search works on it', async () => {
-    const stored = [...rows('Zed'), { ...rows('Abe')[0], isAdv: true, sponsorimg: 'files/a.png', sponsorid: 'A' }];
+    const stored = [
+      ...rows('Zed'),
+      { ...rows('Abe')[0], isAdv: true, sponsorimg: 'files/a.png', sponsorid: 'A' },
+    ];
     await keyValueStore.setItem(ALL_DATA_KEY, JSON.stringify(stored));
     render(<DirectoryScreen />);
     expect(await screen.findByTestId('member-row-zed')).toBeTruthy();
@@ -175,11 +196,16 @@ test('a favourite shows the name and the server message, then reloads; a refusal
   expect(showToast).toHaveBeenCalledWith('success', 'Bala K added to favourites');
   expect(loads).toHaveLength(2);
 
-  await answerLoad(1, [{ ...rows('Asha')[0] }, memberFixture({ id: 'bala', first: 'Bala', last: 'K', fullname: 'Bala K', favourite: 'fav-1' })]);
+  await answerLoad(1, [
+    { ...rows('Asha')[0] },
+    memberFixture({ id: 'bala', first: 'Bala', last: 'K', fullname: 'Bala K', favourite: 'fav-1' }),
+  ]);
   expect(within(screen.getByTestId('member-row-bala')).getByLabelText('Favourite')).toBeTruthy();
 
   favouriteAnswer = { data: { success: 0, message: 'Not allowed' } };
-  await act(async () => fireEvent.press(within(screen.getByTestId('member-row-bala')).getByLabelText('Favourite')));
+  await act(async () =>
+    fireEvent.press(within(screen.getByTestId('member-row-bala')).getByLabelText('Favourite')),
+  );
   expect(showToast).toHaveBeenLastCalledWith('success', 'Not allowed');
   expect(loads).toHaveLength(2);
 });
@@ -193,7 +219,9 @@ test('tapping a second row collapses the first; the profile opens with the row',
   fireEvent.press(screen.getByLabelText('Bala K'));
   expect(within(screen.getByTestId('member-row-asha')).queryByLabelText('Call')).toBeNull();
   fireEvent.press(within(screen.getByTestId('member-row-bala')).getByLabelText('Open profile'));
-  expect(push).toHaveBeenCalledWith('UserDetail', { detail: expect.objectContaining({ fullname: 'Bala K' }) });
+  expect(push).toHaveBeenCalledWith('UserDetail', {
+    detail: expect.objectContaining({ fullname: 'Bala K' }),
+  });
 });
 
 test('the interstitial opens after a load, records a view and closes by itself after 5 s', async () => {
@@ -300,14 +328,21 @@ test('the map needs the position permission: refused, a toast and the list stays
   const { locationPermission } = jest.requireMock('../../platform/locationPermission') as {
     locationPermission: { isGranted: jest.Mock; request: jest.Mock };
   };
-  const Toast = (jest.requireActual('react-native-toast-message') as { default: { show: (options: object) => void } }).default;
+  const Toast = (
+    jest.requireActual('react-native-toast-message') as { default: { show: (options: object) => void } }
+  ).default;
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   render(<DirectoryScreen />);
   await act(async () => undefined);
   await answerLoad(0, rows('Asha'));
 
   await act(async () => fireEvent.press(screen.getByLabelText('Show map')));
-  expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'You will need to allow location permission manually', visibilityTime: 5000 }));
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({
+      text1: 'You will need to allow location permission manually',
+      visibilityTime: 5000,
+    }),
+  );
   expect(screen.queryByText('member map')).toBeNull();
 
   locationPermission.request.mockResolvedValueOnce(true);
@@ -324,5 +359,7 @@ test('a banner records a click and opens the sponsor detail with its row', async
   await answerLoad(0, rows('Asha', 'Bala'));
   fireEvent.press(screen.getByTestId('banner-bala'));
   expect(post).toHaveBeenCalledWith('sponser/adClick', { sponsorid: 'S1', memberid: 'me' });
-  expect(navigate).toHaveBeenCalledWith('sponsorDetail', { sponsorData: expect.objectContaining({ sponsorid: 'S1', isAdv: true }) });
+  expect(navigate).toHaveBeenCalledWith('sponsorDetail', {
+    sponsorData: expect.objectContaining({ sponsorid: 'S1', isAdv: true }),
+  });
 });

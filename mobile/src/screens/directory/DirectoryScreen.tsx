@@ -71,7 +71,11 @@ export default function DirectoryScreen() {
       whatsapp: (member) => contactRef.current.whatsapp(member.prefferedphone, member.prefCC),
       email: (member) => contactRef.current.email(member.prefferedemail),
       addToContacts: (member) =>
-        contactRef.current.addToContacts({ name: member.fullname, phone: member.prefferedphone, email: member.prefferedemail }),
+        contactRef.current.addToContacts({
+          name: member.fullname,
+          phone: member.prefferedphone,
+          email: member.prefferedemail,
+        }),
       favourite: (member) => makefavRef.current(member),
       pressBanner: (member) => {
         recordSponsorClick(member.sponsorid ?? null, loggedInUserId.current || undefined);
@@ -126,7 +130,9 @@ export default function DirectoryScreen() {
     [offsets],
   );
   const renderItem = useCallback<ListRenderItem<DirectoryMember>>(
-    ({ item }) => <DirectoryRow member={item} expanded={memberKey(item) === expandedId} actions={rowActions} />,
+    ({ item }) => (
+      <DirectoryRow member={item} expanded={memberKey(item) === expandedId} actions={rowActions} />
+    ),
     [expandedId, rowActions],
   );
   const viewabilityPairs = useBannerViewRecording(loggedInUserId);

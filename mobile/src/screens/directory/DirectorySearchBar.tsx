@@ -14,7 +14,12 @@ export interface DirectorySearchBarProps {
 }
 
 /** The free-text search with its clear icon, and the list/map switch at its right. */
-export function DirectorySearchBar({ searchText, onChangeText, listview, onToggle }: DirectorySearchBarProps) {
+export function DirectorySearchBar({
+  searchText,
+  onChangeText,
+  listview,
+  onToggle,
+}: DirectorySearchBarProps) {
   return (
     <View style={styles.strip}>
       <View style={styles.bar}>
@@ -29,16 +34,39 @@ export function DirectorySearchBar({ searchText, onChangeText, listview, onToggl
           testID="directory-search"
         />
         {searchText !== '' ? (
-          <Pressable onPress={() => onChangeText('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Clear search">
+          <Pressable
+            onPress={() => onChangeText('')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+          >
             <Ionicons name="close-circle" size={18} color={AppColors.colors.third_color} />
           </Pressable>
         ) : null}
       </View>
-      <Pressable onPress={() => onToggle(true)} accessibilityRole="button" accessibilityLabel="Show list" hitSlop={4}>
-        <Image source={images[listview ? 'list-active.png' : 'list-inactive.png']} style={styles.switchIcon} contentFit="contain" />
+      <Pressable
+        onPress={() => onToggle(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Show list"
+        hitSlop={4}
+      >
+        <Image
+          source={images[listview ? 'list-active.png' : 'list-inactive.png']}
+          style={styles.switchIcon}
+          contentFit="contain"
+        />
       </Pressable>
-      <Pressable onPress={() => onToggle(false)} accessibilityRole="button" accessibilityLabel="Show map" hitSlop={4}>
-        <Image source={images[listview ? 'map-inactive.png' : 'map-active.png']} style={styles.switchIcon} contentFit="contain" />
+      <Pressable
+        onPress={() => onToggle(false)}
+        accessibilityRole="button"
+        accessibilityLabel="Show map"
+        hitSlop={4}
+      >
+        <Image
+          source={images[listview ? 'map-inactive.png' : 'map-active.png']}
+          style={styles.switchIcon}
+          contentFit="contain"
+        />
       </Pressable>
     </View>
   );
@@ -66,6 +94,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
   },
-  input: { flex: 1, fontFamily: FontFam.regualr, fontSize: 14, paddingVertical: 0, color: AppColors.colorBlack },
+  input: {
+    flex: 1,
+    fontFamily: FontFam.regualr,
+    fontSize: 14,
+    paddingVertical: 0,
+    color: AppColors.colorBlack,
+  },
   switchIcon: { width: 34, height: 34 },
 });

@@ -26,7 +26,15 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
 }
 
 /** Favourites, name, location, companies and occupations; nothing changes the list until "Search". */
-export function FilterDialog({ visible, choices, criteria, onChange, onSearch, onClear, onClose }: FilterDialogProps) {
+export function FilterDialog({
+  visible,
+  choices,
+  criteria,
+  onChange,
+  onSearch,
+  onClear,
+  onClose,
+}: FilterDialogProps) {
   const [visiblename, setVisiblename] = useState(false);
   const [visiblelocation, setVisiblelocation] = useState(false);
 
@@ -34,7 +42,13 @@ export function FilterDialog({ visible, choices, criteria, onChange, onSearch, o
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="filter-dialog">
-          <Pressable onPress={onClose} style={styles.closeIcon} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close filter">
+          <Pressable
+            onPress={onClose}
+            style={styles.closeIcon}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Close filter"
+          >
             <Ionicons name="close" size={24} color={AppColors.colorBlack} />
           </Pressable>
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -48,22 +62,39 @@ export function FilterDialog({ visible, choices, criteria, onChange, onSearch, o
               />
             </View>
             <Text style={styles.label}>Name</Text>
-            <Pressable onPress={() => setVisiblename(true)} style={styles.choice} accessibilityRole="button" testID="filter-name">
+            <Pressable
+              onPress={() => setVisiblename(true)}
+              style={styles.choice}
+              accessibilityRole="button"
+              testID="filter-name"
+            >
               <Text style={styles.choiceText}>{criteria.nameForShow}</Text>
             </Pressable>
             <Text style={styles.label}>Location</Text>
-            <Pressable onPress={() => setVisiblelocation(true)} style={styles.choice} accessibilityRole="button" testID="filter-location">
+            <Pressable
+              onPress={() => setVisiblelocation(true)}
+              style={styles.choice}
+              accessibilityRole="button"
+              testID="filter-location"
+            >
               <Text style={styles.choiceText}>{criteria.locationForShow}</Text>
             </Pressable>
             <Text style={styles.label}>Company</Text>
             <TagPicker
               suggestions={choices.businessnameList}
               chosen={criteria.selectedCompanyNames}
-              onAdd={(item) => onChange((current) => ({ ...current, selectedCompanyNames: [...current.selectedCompanyNames, item] }))}
+              onAdd={(item) =>
+                onChange((current) => ({
+                  ...current,
+                  selectedCompanyNames: [...current.selectedCompanyNames, item],
+                }))
+              }
               onRemove={(position) =>
                 onChange((current) => ({
                   ...current,
-                  selectedCompanyNames: current.selectedCompanyNames.filter((_item, index) => index !== position),
+                  selectedCompanyNames: current.selectedCompanyNames.filter(
+                    (_item, index) => index !== position,
+                  ),
                 }))
               }
               placeholder="Search a company.."
@@ -74,12 +105,17 @@ export function FilterDialog({ visible, choices, criteria, onChange, onSearch, o
               suggestions={choices.occupationList}
               chosen={criteria.selectedOccupationNames}
               onAdd={(item) =>
-                onChange((current) => ({ ...current, selectedOccupationNames: [...current.selectedOccupationNames, item] }))
+                onChange((current) => ({
+                  ...current,
+                  selectedOccupationNames: [...current.selectedOccupationNames, item],
+                }))
               }
               onRemove={(position) =>
                 onChange((current) => ({
                   ...current,
-                  selectedOccupationNames: current.selectedOccupationNames.filter((_item, index) => index !== position),
+                  selectedOccupationNames: current.selectedOccupationNames.filter(
+                    (_item, index) => index !== position,
+                  ),
                 }))
               }
               placeholder="Search a occupation.."
@@ -118,15 +154,46 @@ export function FilterDialog({ visible, choices, criteria, onChange, onSearch, o
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  box: { width: '100%', maxWidth: 480, maxHeight: '90%', backgroundColor: AppColors.colorWhite, borderRadius: 8, padding: 16 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000080',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '90%',
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 8,
+    padding: 16,
+  },
   closeIcon: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
   switch: { transform: [{ scale: 0.8 }] },
-  label: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorBlack, marginTop: 12, marginBottom: 4 },
-  choice: { borderWidth: 1, borderColor: AppColors.colors.border_color, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
+  label: {
+    fontFamily: FontFam.semibold,
+    fontSize: 14,
+    color: AppColors.colorBlack,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  choice: {
+    borderWidth: 1,
+    borderColor: AppColors.colors.border_color,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   choiceText: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 16 },
-  button: { flex: 1, backgroundColor: AppColors.colors.secondary_color, borderRadius: 4, paddingVertical: 10, alignItems: 'center' },
+  button: {
+    flex: 1,
+    backgroundColor: AppColors.colors.secondary_color,
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorWhite },
 });

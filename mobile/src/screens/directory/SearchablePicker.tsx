@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppColors, FontFam } from '../../app/theme';
 import type { PickerOption } from './memberFilter';
@@ -22,7 +31,13 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
   const shown = useMemo(() => matchingOptions(options, text), [options, text]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel} supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+      supportedOrientations={['portrait', 'landscape']}
+    >
       <View style={styles.overlay} testID={testID}>
         <View style={[styles.box, { width: width * 0.8, maxHeight: height * 0.7 }]}>
           <TextInput
@@ -49,7 +64,11 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
             }
           />
         </View>
-        <Pressable onPress={onCancel} style={[styles.cancel, { width: width * 0.8 }]} accessibilityRole="button">
+        <Pressable
+          onPress={onCancel}
+          style={[styles.cancel, { width: width * 0.8 }]}
+          accessibilityRole="button"
+        >
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       </View>
@@ -68,8 +87,19 @@ const styles = StyleSheet.create({
     fontFamily: FontFam.regualr,
     fontSize: 15,
   },
-  option: { paddingHorizontal: 14, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.colors.border_color },
+  option: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.colors.border_color,
+  },
   optionText: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colorBlack },
-  cancel: { marginTop: 12, backgroundColor: AppColors.colorWhite, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  cancel: {
+    marginTop: 12,
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   cancelText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colors.main_color },
 });

@@ -19,13 +19,28 @@ export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMen
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close sort menu">
-        <View style={[styles.menu, { top: insets.top + themeVariables.toolbarHeight - 6 }]} testID="sort-menu">
+        <View
+          style={[styles.menu, { top: insets.top + themeVariables.toolbarHeight - 6 }]}
+          testID="sort-menu"
+        >
           {SORT_MENU.map(({ label }) => {
             const current = label === selectedMenu;
             return (
-              <Pressable key={label} onPress={() => onChoose(label)} style={styles.item} accessibilityRole="menuitem">
+              <Pressable
+                key={label}
+                onPress={() => onChoose(label)}
+                style={styles.item}
+                accessibilityRole="menuitem"
+              >
                 <Text style={[styles.itemText, current && styles.current]}>{label}</Text>
-                {current ? <Image source={images['check.png']} style={styles.check} contentFit="contain" testID="sort-check" /> : null}
+                {current ? (
+                  <Image
+                    source={images['check.png']}
+                    style={styles.check}
+                    contentFit="contain"
+                    testID="sort-check"
+                  />
+                ) : null}
               </Pressable>
             );
           })}
@@ -50,7 +65,13 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   itemText: { fontFamily: FontFam.regualr, fontSize: 16, color: AppColors.colorBlack },
   current: { color: AppColors.colors.main_color, fontSize: 20 },
   check: { width: 18, height: 18, marginLeft: 12 },

@@ -17,7 +17,15 @@ export interface TagPickerProps {
 }
 
 /** Several choices picked from suggestions while typing, shown as removable tags. */
-export function TagPicker({ suggestions, chosen, onAdd, onRemove, placeholder, takeFocus = false, testID }: TagPickerProps) {
+export function TagPicker({
+  suggestions,
+  chosen,
+  onAdd,
+  onRemove,
+  placeholder,
+  takeFocus = false,
+  testID,
+}: TagPickerProps) {
   const [text, setText] = useState('');
   const shown = useMemo(() => matchingSuggestions(suggestions, text), [suggestions, text]);
 
@@ -88,7 +96,11 @@ const styles = StyleSheet.create({
     fontFamily: FontFam.regualr,
     fontSize: 14,
   },
-  suggestions: { maxHeight: 100, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.colors.border_color },
+  suggestions: {
+    maxHeight: 100,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.colors.border_color,
+  },
   suggestion: { paddingHorizontal: 10, paddingVertical: 8 },
   suggestionText: { fontFamily: FontFam.regualr, fontSize: 14 },
 });

@@ -23,7 +23,11 @@ function memberRows(value: unknown): DirectoryMember[] | null {
 }
 
 /** The whole chapter as the server lists it, or null when it answers without success; rejects when the call fails. */
-export async function fetchMembers(userid: string, latitude: number, longitude: number): Promise<DirectoryMember[] | null> {
+export async function fetchMembers(
+  userid: string,
+  latitude: number,
+  longitude: number,
+): Promise<DirectoryMember[] | null> {
   const answer = await api.post<PlainAnswer>('member/ListAllData', { userid, latitude, longitude });
   if (!isSuccess(answer?.success)) return null;
   return memberRows(answer.data) ?? [];
@@ -85,7 +89,8 @@ export async function fetchAdvertizementAt(): Promise<number | null> {
   const answer = await api.post<PlainAnswer>('utility/getConfig', {});
   if (!isSuccess(answer?.success)) return null;
   const data: unknown = Array.isArray(answer.data) ? answer.data[0] : answer.data;
-  const value = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).advertizementAt : undefined;
+  const value =
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).advertizementAt : undefined;
   const interval = Number(value);
   return Number.isInteger(interval) && interval > 0 ? interval : null;
 }

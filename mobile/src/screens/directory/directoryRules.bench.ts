@@ -37,5 +37,9 @@ time('load: name order + banners', () => AddAdvertizement(sortByKey(list, 'fulln
 time('sort by numeric location', () => sortByKey(shown, 'prefferedLocation'));
 time('search index (once per load)', () => buildSearchIndex(shown));
 time('keystroke: search "sha" + banners', () => AddAdvertizement(searchMembers(index, 'sha'), sponsors, 4));
-time('keystroke: search "mg road" (all match)', () => AddAdvertizement(searchMembers(index, 'mg road'), sponsors, 4));
-time('filter: favourites + banners', () => AddAdvertizement(filterMembers(list, { ...CLEARED_CRITERIA, isFavourite: true }), sponsors, 4));
+time('keystroke: search "mg road" (all match)', () =>
+  AddAdvertizement(searchMembers(index, 'mg road'), sponsors, 4),
+);
+time('filter: favourites + banners', () =>
+  AddAdvertizement(filterMembers(list, { ...CLEARED_CRITERIA, isFavourite: true }), sponsors, 4),
+);

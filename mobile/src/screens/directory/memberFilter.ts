@@ -25,7 +25,12 @@ export interface FilterChoices {
   occupationList: TagSuggestion[];
 }
 
-export const NO_FILTER_CHOICES: FilterChoices = { nameDD: [], locationDD: [], businessnameList: [], occupationList: [] };
+export const NO_FILTER_CHOICES: FilterChoices = {
+  nameDD: [],
+  locationDD: [],
+  businessnameList: [],
+  occupationList: [],
+};
 
 function records(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) return [];

@@ -29,7 +29,8 @@ export function memberFixture(fields: MemberFixture): DirectoryMember {
       title: null,
       profilepicture: null,
       personfavouriteid: fields.favourite ?? null,
-      occupationname: fields.ownOccupation === undefined ? (fields.occupationname ?? null) : fields.ownOccupation,
+      occupationname:
+        fields.ownOccupation === undefined ? (fields.occupationname ?? null) : fields.ownOccupation,
       occupation: null,
       dob: null,
       bloodgroup: null,
@@ -48,7 +49,18 @@ export function memberFixture(fields: MemberFixture): DirectoryMember {
     longitude: fields.longitude ?? null,
     distance: '',
     prefferedadressData: null,
-    business: fields.category === undefined ? [] : [{ businessname: fields.businessname ?? '', businesscategory: fields.category, productservices: null, website: null, businessdescription: null }],
+    business:
+      fields.category === undefined
+        ? []
+        : [
+            {
+              businessname: fields.businessname ?? '',
+              businesscategory: fields.category,
+              productservices: null,
+              website: null,
+              businessdescription: null,
+            },
+          ],
     phone: [],
     email: [],
     address: [],

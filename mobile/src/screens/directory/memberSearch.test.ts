@@ -2,9 +2,30 @@ import { memberFixture } from './memberFixture';
 import { buildSearchIndex, searchMembers } from './memberSearch';
 
 const members = [
-  memberFixture({ id: 'asha', first: 'Asha', last: 'Rao', businessname: 'Rao Textiles', occupationname: 'Weaver', address: 'MG Road Pune' }),
-  memberFixture({ id: 'vik', first: 'Vikram', last: 'Shah', businessname: 'Shah Legal', occupationname: 'Lawyer', address: 'Baner Pune' }),
-  memberFixture({ id: 'meera', first: 'Meera', last: 'Iyer', businessname: null, occupationname: null, address: 'Koregaon Park' }),
+  memberFixture({
+    id: 'asha',
+    first: 'Asha',
+    last: 'Rao',
+    businessname: 'Rao Textiles',
+    occupationname: 'Weaver',
+    address: 'MG Road Pune',
+  }),
+  memberFixture({
+    id: 'vik',
+    first: 'Vikram',
+    last: 'Shah',
+    businessname: 'Shah Legal',
+    occupationname: 'Lawyer',
+    address: 'Baner Pune',
+  }),
+  memberFixture({
+    id: 'meera',
+    first: 'Meera',
+    last: 'Iyer',
+    businessname: null,
+    occupationname: null,
+    address: 'Koregaon Park',
+  }),
 ];
 const index = buildSearchIndex(members);
 const ids = (text: string) => searchMembers(index, text).map((member) => member.persondetail.personid);

@@ -41,7 +41,11 @@ describe('sortByKey', () => {
     [
       'names by collation, not by code point',
       'fullname',
-      [{ id: 'b', fullname: 'bala' }, { id: 'a', fullname: 'Anand' }, { id: 'c', fullname: 'Chitra' }],
+      [
+        { id: 'b', fullname: 'bala' },
+        { id: 'a', fullname: 'Anand' },
+        { id: 'c', fullname: 'Chitra' },
+      ],
       ['Anand', 'bala', 'Chitra'],
     ],
     [

@@ -12,7 +12,10 @@ export function matchingOptions(options: readonly PickerOption[], text: string):
 }
 
 /** Suggestions of the tag picker whose name contains the typed text, upper-cased; none while it is blank. */
-export function matchingSuggestions(suggestions: readonly TagSuggestion[], text: string): readonly TagSuggestion[] {
+export function matchingSuggestions(
+  suggestions: readonly TagSuggestion[],
+  text: string,
+): readonly TagSuggestion[] {
   if (text.trim() === '') return [];
   const wanted = text.toUpperCase();
   return suggestions.filter((item) => item.name.toUpperCase().includes(wanted));

@@ -47,7 +47,11 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const [selectedMenu, setSelectedMenu] = useState<SortMenuLabel>('Name');
   const [expandedId, setExpandedId] = useState<string | null>(null);
   const [choices, setChoices] = useState<FilterChoices>(NO_FILTER_CHOICES);
-  const [criteria, setCriteria] = useState<FilterCriteria>({ ...CLEARED_CRITERIA, nameForShow: '', locationForShow: '' });
+  const [criteria, setCriteria] = useState<FilterCriteria>({
+    ...CLEARED_CRITERIA,
+    nameForShow: '',
+    locationForShow: '',
+  });
 
   const personHoldArr = useRef<DirectoryMember[]>([]);
   const arrayholder = useRef<DirectoryMember[]>([]);
@@ -69,7 +73,8 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   }, []);
 
   const place = useCallback(
-    (list: readonly DirectoryMember[]) => AddAdvertizement(list, sponsorList.current, advertizementAt.current),
+    (list: readonly DirectoryMember[]) =>
+      AddAdvertizement(list, sponsorList.current, advertizementAt.current),
     [],
   );
 

@@ -79,16 +79,34 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width * 0.82, height: height * 0.7 }]} testID="interstitial">
-          <Pressable style={styles.artworkArea} onPress={onArtworkPress} accessibilityLabel="Sponsor advertisement">
+          <Pressable
+            style={styles.artworkArea}
+            onPress={onArtworkPress}
+            accessibilityLabel="Sponsor advertisement"
+          >
             {sponsor?.sponsorimage ? (
-              <Image source={{ uri: fileUrl(sponsor.sponsorimage) }} style={styles.artwork} contentFit="fill" />
+              <Image
+                source={{ uri: fileUrl(sponsor.sponsorimage) }}
+                style={styles.artwork}
+                contentFit="fill"
+              />
             ) : null}
           </Pressable>
-          <Pressable style={styles.skip} onPress={onClose} accessibilityRole="button" testID="interstitial-skip">
+          <Pressable
+            style={styles.skip}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="interstitial-skip"
+          >
             <Text style={styles.skipText}>
               {'Skip Ad ('}
               {visible ? (
-                <Countdown until={INTERSTITIAL_MS} onTimeElapsed={onClose} restartKey={openings} textStyle={styles.skipText} />
+                <Countdown
+                  until={INTERSTITIAL_MS}
+                  onTimeElapsed={onClose}
+                  restartKey={openings}
+                  textStyle={styles.skipText}
+                />
               ) : null}
               {')'}
             </Text>
@@ -114,7 +132,19 @@ const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.colorWhite },
   artworkArea: { flex: 1 },
   artwork: { width: '100%', height: '100%' },
-  skip: { height: 30, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.colorWhite },
+  skip: {
+    height: 30,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.colorWhite,
+  },
   skipText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colors.main_color },
-  cancel: { position: 'absolute', top: -12, right: -12, backgroundColor: AppColors.colorWhite, borderRadius: 15 },
+  cancel: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 15,
+  },
 });

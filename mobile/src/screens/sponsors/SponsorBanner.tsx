@@ -16,8 +16,16 @@ export interface SponsorBannerProps {
 /** A sponsor's artwork the full width of the screen; the whole area stays tappable. */
 export const SponsorBanner = memo(function SponsorBanner({ imagePath, onPress, testID }: SponsorBannerProps) {
   return (
-    <Pressable onPress={onPress} style={styles.banner} accessibilityRole="button" accessibilityLabel="Sponsor" testID={testID}>
-      {imagePath ? <Image source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="fill" /> : null}
+    <Pressable
+      onPress={onPress}
+      style={styles.banner}
+      accessibilityRole="button"
+      accessibilityLabel="Sponsor"
+      testID={testID}
+    >
+      {imagePath ? (
+        <Image source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="fill" />
+      ) : null}
     </Pressable>
   );
 });

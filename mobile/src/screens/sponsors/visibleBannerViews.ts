@@ -25,7 +25,9 @@ export function bannerOfLastVisibleRow(viewable: readonly ViewToken<BannerMarks>
  * Viewability pairs for a FlatList of banner-marked rows. FlatList refuses a new callback once
  * mounted, so the pairs are made once and read the signed-in member through a ref.
  */
-export function useBannerViewRecording(memberId: { readonly current: string }): ViewabilityConfigCallbackPairs {
+export function useBannerViewRecording(memberId: {
+  readonly current: string;
+}): ViewabilityConfigCallbackPairs {
   const pairs = useRef<ViewabilityConfigCallbackPairs | null>(null);
   pairs.current ??= [
     {
