@@ -61,7 +61,9 @@ describe('call', () => {
 describe('addresses', () => {
   test('mail fails with the not-handled error when no app takes the address', async () => {
     openURL.mockRejectedValueOnce(new Error('Could not open URL'));
-    await expect(contactActions.openMailComposer('mailto:a%40x.in')).rejects.toThrow('Provided URL can not be handled');
+    await expect(contactActions.openMailComposer('mailto:a%40x.in')).rejects.toThrow(
+      'Provided URL can not be handled',
+    );
     await expect(contactActions.openMailComposer('mailto:a%40x.in')).resolves.toBeUndefined();
     expect(openURL).toHaveBeenLastCalledWith('mailto:a%40x.in');
   });
@@ -99,6 +101,9 @@ describe('share', () => {
   test('Android sends the linked text as plain text with an empty title', async () => {
     onPlatform('android');
     await contactActions.share({ footer: 'FOOTER', linkedText });
-    expect(share).toHaveBeenCalledWith({ message: 'https://x.in/s/7 FOOTER', title: '' }, { dialogTitle: '' });
+    expect(share).toHaveBeenCalledWith(
+      { message: 'https://x.in/s/7 FOOTER', title: '' },
+      { dialogTitle: '' },
+    );
   });
 });

@@ -2,7 +2,12 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as SMS from 'expo-sms';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
-import { MAIL_NOT_HANDLED, mapsAddress, websiteAddress, whatsappAddress } from '../screens/directory/contactRules';
+import {
+  MAIL_NOT_HANDLED,
+  mapsAddress,
+  websiteAddress,
+  whatsappAddress,
+} from '../screens/directory/contactRules';
 // Only the type: at run time './contactActions' is this very file on phones.
 import type { ContactActionsPlatform } from './contactActions';
 

@@ -11,7 +11,10 @@ const mockInstance = {
 };
 
 jest.mock('expo-contacts', () => {
-  const FakeContact = jest.fn(() => mockInstance) as unknown as jest.Mock & { getAllDetails: jest.Mock; create: jest.Mock };
+  const FakeContact = jest.fn(() => mockInstance) as unknown as jest.Mock & {
+    getAllDetails: jest.Mock;
+    create: jest.Mock;
+  };
   FakeContact.getAllDetails = jest.fn();
   FakeContact.create = jest.fn(async () => ({}));
   return {
@@ -46,7 +49,13 @@ describe('Android access', () => {
 
   test.each([
     ['both held: no question', [WRITE_CONTACTS, READ_CONTACTS], undefined, true, []],
-    ['no write permission: asked for, then the member taps again', [READ_CONTACTS], 'granted', false, [WRITE_CONTACTS]],
+    [
+      'no write permission: asked for, then the member taps again',
+      [READ_CONTACTS],
+      'granted',
+      false,
+      [WRITE_CONTACTS],
+    ],
     ['write without read: read asked for and granted', [WRITE_CONTACTS], 'granted', true, [READ_CONTACTS]],
     ['write without read: read refused', [WRITE_CONTACTS], 'denied', false, [READ_CONTACTS]],
   ])('%s', async (_name, permissions, answer, expected, asked) => {
@@ -70,7 +79,14 @@ describe('Android access', () => {
     expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.EDIT', {
       data: 'content://com.android.contacts/contacts/42',
       type: 'vnd.android.cursor.item/contact',
-      extra: { name: 'Ravi Kumar', finishActivityOnSaveCompleted: true, phone: '555123', phone_type: 2, email: 'ravi@x.in', email_type: 2 },
+      extra: {
+        name: 'Ravi Kumar',
+        finishActivityOnSaveCompleted: true,
+        phone: '555123',
+        phone_type: 2,
+        email: 'ravi@x.in',
+        email_type: 2,
+      },
     });
     expect(mockInstance.addPhone).not.toHaveBeenCalled();
   });
@@ -80,7 +96,9 @@ describe('iOS', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 
   test('the update saves the additions and the given name at once', async () => {
-    await expect(contactBook.update({ id: 'ios-1', phoneNumbers: ['555123'] }, person)).resolves.toBe('saved');
+    await expect(contactBook.update({ id: 'ios-1', phoneNumbers: ['555123'] }, person)).resolves.toBe(
+      'saved',
+    );
     expect(FakeContact).toHaveBeenCalledWith('ios-1');
     expect(mockInstance.addEmail).toHaveBeenCalledWith({ label: 'work', address: 'ravi@x.in' });
     expect(mockInstance.addPhone).toHaveBeenCalledWith({ label: 'mobile', number: '555123' });

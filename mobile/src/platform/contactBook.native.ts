@@ -44,9 +44,14 @@ async function saveChanges(contact: BookContact, person: BookPerson): Promise<vo
 
 // The system editor opens on the contact with the additions filled in; the member saves or discards them.
 async function openEditor(contact: BookContact, person: BookPerson): Promise<void> {
-  const extra: Record<string, string | number | boolean> = { name: person.name, finishActivityOnSaveCompleted: true };
-  if (!isMissing(person.phone)) Object.assign(extra, { phone: person.phone, phone_type: ANDROID_PHONE_TYPE_MOBILE });
-  if (!isMissing(person.email)) Object.assign(extra, { email: person.email, email_type: ANDROID_EMAIL_TYPE_WORK });
+  const extra: Record<string, string | number | boolean> = {
+    name: person.name,
+    finishActivityOnSaveCompleted: true,
+  };
+  if (!isMissing(person.phone))
+    Object.assign(extra, { phone: person.phone, phone_type: ANDROID_PHONE_TYPE_MOBILE });
+  if (!isMissing(person.email))
+    Object.assign(extra, { email: person.email, email_type: ANDROID_EMAIL_TYPE_WORK });
   await startActivityAsync('android.intent.action.EDIT', {
     data: `content://com.android.contacts/contacts/${encodeURIComponent(contact.id)}`,
     type: 'vnd.android.cursor.item/contact',
@@ -65,7 +70,9 @@ export const contactBook = {
     const contacts = await Contact.getAllDetails([ContactField.PHONES] as const);
     return contacts.map((contact) => ({
       id: contact.id,
-      phoneNumbers: (contact.phones ?? []).flatMap((phone) => (phone.number === undefined ? [] : [phone.number])),
+      phoneNumbers: (contact.phones ?? []).flatMap((phone) =>
+        phone.number === undefined ? [] : [phone.number],
+      ),
     }));
   },
   async add(person) {

@@ -10,7 +10,14 @@ interface ContactFormFieldProps extends Omit<TextInputProps, 'style' | 'placehol
 }
 
 /** A text field whose label rests inside it until the field is used, then floats above. */
-export function ContactFormField({ label, minHeight, value, onFocus, onBlur, ...input }: ContactFormFieldProps) {
+export function ContactFormField({
+  label,
+  minHeight,
+  value,
+  onFocus,
+  onBlur,
+  ...input
+}: ContactFormFieldProps) {
   const [focused, setFocused] = useState(false);
   const floated = focused || (value ?? '') !== '';
   return (

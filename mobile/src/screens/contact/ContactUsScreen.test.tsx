@@ -17,7 +17,11 @@ jest.mock('../../app/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
 jest.mock('../../app/config', () => ({
   ...jest.requireActual('../../app/config'),
   makerPhoneNumbers: ['+1 (555) 010-2000', '+91 20 5550 1000'],
-  makerSocialLinks: { facebook: 'https://fb.example/maker', linkedin: '', twitter: 'https://tw.example/maker' },
+  makerSocialLinks: {
+    facebook: 'https://fb.example/maker',
+    linkedin: '',
+    twitter: 'https://tw.example/maker',
+  },
 }));
 jest.mock('../../platform/backButton', () => ({
   backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
@@ -48,7 +52,14 @@ const platform = jest.mocked(contactActions as ContactActionsPlatform);
 const book = jest.mocked(contactBook as ContactBook);
 
 const MEMBER = { personid: 'm-1', title: 'Dr.', firstname: 'Asha', lastname: 'Rao' };
-const SUPPORT = { baseurllink: '', advertizementAt: 4, mobile: '5550100', prefCC: '1', contactname: 'Maker Support', email: 'help@maker.in' };
+const SUPPORT = {
+  baseurllink: '',
+  advertizementAt: 4,
+  mobile: '5550100',
+  prefCC: '1',
+  contactname: 'Maker Support',
+  email: 'help@maker.in',
+};
 
 type Answers = Partial<Record<string, unknown>>;
 
@@ -63,7 +74,10 @@ function answerWith(answers: Answers) {
 async function openPage(answers: Answers = {}) {
   answerWith({
     'utility/getConfig': { success: 1, data: SUPPORT },
-    'member/ListAllData': { success: 1, data: [{ prefferedemail: 'asha@chapter.in', prefferedphone: '9876543210' }] },
+    'member/ListAllData': {
+      success: 1,
+      data: [{ prefferedemail: 'asha@chapter.in', prefferedphone: '9876543210' }],
+    },
     ...answers,
   });
   render(<ContactUsScreen />);
@@ -107,7 +121,9 @@ describe('Submit', () => {
   });
 
   test('sends the comment with the member, shows the answer and keeps the texts for another send', async () => {
-    await openPage({ 'comment/sendComment': { data: { success: 1, message: 'Thank you for your comment.' } } });
+    await openPage({
+      'comment/sendComment': { data: { success: 1, message: 'Thank you for your comment.' } },
+    });
     await screen.findByDisplayValue('asha@chapter.in');
     fill('Subject', 'Directory');
     fill('Comment', 'Works well.');
@@ -123,11 +139,17 @@ describe('Submit', () => {
     });
     expect(screen.getByDisplayValue('Works well.')).toBeTruthy();
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(post.mock.calls.filter(([path]) => path === 'comment/sendComment')).toHaveLength(2));
+    await waitFor(() =>
+      expect(post.mock.calls.filter(([path]) => path === 'comment/sendComment')).toHaveLength(2),
+    );
   });
 
   test.each([
-    ['a refusal shows the server message', { data: { success: 0, message: 'Mail is down.' } }, ['danger', 'Mail is down.']],
+    [
+      'a refusal shows the server message',
+      { data: { success: 0, message: 'Mail is down.' } },
+      ['danger', 'Mail is down.'],
+    ],
     ['no answer shows nothing', new Error('no answer'), null],
   ])('%s', async (_name, answer, expected) => {
     await openPage({ 'comment/sendComment': answer });
@@ -196,14 +218,27 @@ describe('support contact', () => {
     await waitFor(() => expect(post).toHaveBeenCalledWith('utility/getConfig', {}));
     await screen.findByDisplayValue('asha@chapter.in');
     fireEvent.press(screen.getByLabelText('Add contact'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('success', 'Maker Support added in your contact book.'));
-    expect(book.add).toHaveBeenCalledWith({ name: 'Maker Support', phone: '5550100', email: 'help@maker.in' });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('success', 'Maker Support added in your contact book.'),
+    );
+    expect(book.add).toHaveBeenCalledWith({
+      name: 'Maker Support',
+      phone: '5550100',
+      email: 'help@maker.in',
+    });
 
     book.readAll.mockResolvedValue([{ id: 'c-9', phoneNumbers: ['5550100'] }]);
     fireEvent.press(screen.getByLabelText('Add contact'));
-    expect(await screen.findByText('Maker Support  already exist in your phone book. Do you want to edit?')).toBeTruthy();
+    expect(
+      await screen.findByText('Maker Support  already exist in your phone book. Do you want to edit?'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('YES'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('success', 'Maker Support updated in your contact book.'));
-    expect(book.update).toHaveBeenCalledWith({ id: 'c-9', phoneNumbers: ['5550100'] }, expect.objectContaining({ name: 'Maker Support' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('success', 'Maker Support updated in your contact book.'),
+    );
+    expect(book.update).toHaveBeenCalledWith(
+      { id: 'c-9', phoneNumbers: ['5550100'] },
+      expect.objectContaining({ name: 'Maker Support' }),
+    );
   });
 });

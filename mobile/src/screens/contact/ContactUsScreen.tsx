@@ -100,7 +100,12 @@ export default function ContactUsScreen() {
       <HeaderBar title="Contact Us" left="back" />
       <LoadingOverlay loading={loading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={images['pellquist-logo.png']} style={styles.logo} contentFit="contain" accessibilityLabel="Pellquist" />
+        <Image
+          source={images['pellquist-logo.png']}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Pellquist"
+        />
         <Text style={styles.intro}>We are Listening. How may we help?</Text>
         <ContactFormField
           label="Email"

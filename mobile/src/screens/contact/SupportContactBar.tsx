@@ -16,7 +16,13 @@ const FLAGS: readonly ImageName[] = ['usa_flag.jpg', 'india_flag.jpg'];
 
 function IconButton({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.iconButton}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={styles.iconButton}
+    >
       <Image source={images[image]} style={styles.icon} contentFit="contain" />
     </Pressable>
   );
@@ -33,7 +39,12 @@ export function SupportContactBar({ contact, actions }: SupportContactBarProps) 
   return (
     <View>
       {makerPhoneNumbers.slice(0, FLAGS.length).map((number, index) => (
-        <Pressable key={number} style={styles.numberRow} onPress={() => actions.call(number)} accessibilityRole="button">
+        <Pressable
+          key={number}
+          style={styles.numberRow}
+          onPress={() => actions.call(number)}
+          accessibilityRole="button"
+        >
           <Image source={images[FLAGS[index] ?? 'usa_flag.jpg']} style={styles.flag} contentFit="contain" />
           <Text style={styles.number}>{number}</Text>
         </Pressable>
@@ -50,12 +61,19 @@ export function SupportContactBar({ contact, actions }: SupportContactBarProps) 
         <IconButton
           image="add-contact.png"
           label="Add contact"
-          onPress={() => actions.addToContacts({ name: contactname, phone: mobile, email }, { createWhenGone: true })}
+          onPress={() =>
+            actions.addToContacts({ name: contactname, phone: mobile, email }, { createWhenGone: true })
+          }
         />
       </View>
       <View style={styles.iconRow}>
         {social.map((network) => (
-          <IconButton key={network.label} image={network.image} label={network.label} onPress={() => actions.openWebsite(network.url)} />
+          <IconButton
+            key={network.label}
+            image={network.image}
+            label={network.label}
+            onPress={() => actions.openWebsite(network.url)}
+          />
         ))}
       </View>
     </View>

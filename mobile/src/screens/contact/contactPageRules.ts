@@ -18,7 +18,9 @@ function text(value: unknown): string {
  * The member's name as the comment carries it: title, first and last name when there is a title
  * and a first name, otherwise first and last name (so a title without a first name is dropped).
  */
-export function memberName(member: { title?: unknown; firstname?: unknown; lastname?: unknown } | null): string {
+export function memberName(
+  member: { title?: unknown; firstname?: unknown; lastname?: unknown } | null,
+): string {
   if (!member) return '';
   const title = text(member.title);
   const firstname = text(member.firstname);

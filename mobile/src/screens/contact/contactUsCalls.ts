@@ -28,7 +28,10 @@ export async function fetchOwnContactDetails(personid: string): Promise<OwnConta
   const first: unknown = answer.data[0];
   if (typeof first !== 'object' || first === null) return null;
   const record = first as Record<string, unknown>;
-  return { prefferedemail: textOrNull(record.prefferedemail) ?? '', prefferedphone: textOrNull(record.prefferedphone) };
+  return {
+    prefferedemail: textOrNull(record.prefferedemail) ?? '',
+    prefferedphone: textOrNull(record.prefferedphone),
+  };
 }
 
 export interface CommentResult {

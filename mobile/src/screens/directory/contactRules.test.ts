@@ -30,11 +30,19 @@ describe('getPhone', () => {
 
 describe('mailtoAddress', () => {
   test.each([
-    ['one recipient with the footer', 'a.b@example.com', { subject: '', body: FOOTER },
-      'mailto:a.b%40example.com?subject=&body=Sent%20via%20-%20Directory%20App%20Developed%20by%20Pellquist%20-%20https%3A%2F%2Fexample.org%2Fapp'],
+    [
+      'one recipient with the footer',
+      'a.b@example.com',
+      { subject: '', body: FOOTER },
+      'mailto:a.b%40example.com?subject=&body=Sent%20via%20-%20Directory%20App%20Developed%20by%20Pellquist%20-%20https%3A%2F%2Fexample.org%2Fapp',
+    ],
     ['several recipients joined before encoding', ['a@x.in', 'b@y.in'], {}, 'mailto:a%40x.in%2Cb%40y.in'],
-    ['options in the order cc, bcc, subject, body', 'a@x.in', { body: 'b b', subject: 's&t', bcc: ['c@x.in', 'd@x.in'], cc: 'e@x.in' },
-      'mailto:a%40x.in?cc=e%40x.in&bcc=c%40x.in%2Cd%40x.in&subject=s%26t&body=b%20b'],
+    [
+      'options in the order cc, bcc, subject, body',
+      'a@x.in',
+      { body: 'b b', subject: 's&t', bcc: ['c@x.in', 'd@x.in'], cc: 'e@x.in' },
+      'mailto:a%40x.in?cc=e%40x.in&bcc=c%40x.in%2Cd%40x.in&subject=s%26t&body=b%20b',
+    ],
     ['no options, no question mark', 'a@x.in', {}, 'mailto:a%40x.in'],
     ['no recipient, the bare scheme', undefined, { subject: 'x' }, 'mailto:'],
   ])('%s', (_name, recipients, options, expected) => {
@@ -70,7 +78,12 @@ describe('duplicate contacts', () => {
   });
 
   test('the last matching contact in the book order is the one changed', () => {
-    const book = [contact('a', '555123'), contact('b', '999'), contact('c', '0', '555123'), contact('d', '+91 555123')];
+    const book = [
+      contact('a', '555123'),
+      contact('b', '999'),
+      contact('c', '0', '555123'),
+      contact('d', '+91 555123'),
+    ];
     expect(lastDuplicate(book, '555123')?.id).toBe('c');
     expect(lastDuplicate(book, '777')).toBeUndefined();
   });
@@ -79,7 +92,12 @@ describe('duplicate contacts', () => {
 describe('maps', () => {
   test.each([
     ['the map key when present', { mapkey: '18.52,73.85' }, ['Acme', 'Kothrud', 'Pune'], '18.52,73.85'],
-    ['the fallback parts when the key is null', { mapkey: null }, ['Acme', 'Kothrud', 'Pune'], 'Acme+Kothrud+Pune'],
+    [
+      'the fallback parts when the key is null',
+      { mapkey: null },
+      ['Acme', 'Kothrud', 'Pune'],
+      'Acme+Kothrud+Pune',
+    ],
     ['the fallback when the key is empty', { mapkey: '' }, ['Acme', 'Kothrud', 'Pune'], 'Acme+Kothrud+Pune'],
     ['no record', undefined, ['1 Main Rd', 'Block B', 'Kothrud', 'Pune'], '1 Main Rd+Block B+Kothrud+Pune'],
     ['missing parts stay empty slots', null, ['Acme', null, 'Pune'], 'Acme++Pune'],
@@ -112,6 +130,14 @@ test.each([
 
 test('the vCard files the whole name as given name, escapes its separators and leaves out missing values', () => {
   expect(vCardText({ name: 'Dr. Ravi; Kumar, Jr.', phone: '+91 555123', email: null })).toBe(
-    ['BEGIN:VCARD', 'VERSION:3.0', 'N:;Dr. Ravi\\; Kumar\\, Jr.;;;', 'FN:Dr. Ravi\\; Kumar\\, Jr.', 'TEL;TYPE=CELL:+91 555123', 'END:VCARD', ''].join('\r\n'),
+    [
+      'BEGIN:VCARD',
+      'VERSION:3.0',
+      'N:;Dr. Ravi\\; Kumar\\, Jr.;;;',
+      'FN:Dr. Ravi\\; Kumar\\, Jr.',
+      'TEL;TYPE=CELL:+91 555123',
+      'END:VCARD',
+      '',
+    ].join('\r\n'),
   );
 });

@@ -45,7 +45,10 @@ function listText(value: string | readonly string[]): string {
  * options follow in the order cc, bcc, subject, body, each only when given (an empty subject is
  * given). Without recipients the address is the bare scheme.
  */
-export function mailtoAddress(recipients: string | readonly string[] | null | undefined, options: MailtoOptions = {}): string {
+export function mailtoAddress(
+  recipients: string | readonly string[] | null | undefined,
+  options: MailtoOptions = {},
+): string {
   let address = 'mailto:';
   if (recipients === null || recipients === undefined) return address;
   address += encodeURIComponent(listText(recipients));
@@ -99,7 +102,10 @@ export function lastDuplicate(contacts: readonly BookContact[], phone: MaybeText
  * The maps query: the record's `mapkey` when it has one, else the screen's fallback parts joined
  * with "+". Not encoded: the maps apps read it as typed. An empty part stays an empty slot.
  */
-export function mapsQuery(record: { mapkey?: MaybeText } | null | undefined, fallbackParts: readonly MaybeText[]): string {
+export function mapsQuery(
+  record: { mapkey?: MaybeText } | null | undefined,
+  fallbackParts: readonly MaybeText[],
+): string {
   if (record && present(record.mapkey)) return record.mapkey;
   return fallbackParts.map((part) => part ?? '').join('+');
 }
@@ -154,7 +160,10 @@ export interface VCardPerson {
 }
 
 function vCardValue(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/\r?\n/g, '\\n').replace(/([,;])/g, '\\$1');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/\r?\n/g, '\\n')
+    .replace(/([,;])/g, '\\$1');
 }
 
 /** A vCard 3.0 of one person, filed like the phone's contact: the whole name as given name, a mobile and a work address. */

@@ -68,7 +68,8 @@ describe('missing values', () => {
     renderScreen();
     tap();
     expect(toast).toHaveBeenCalledWith('danger', text);
-    for (const action of Object.values(platform)) if (typeof action === 'function') expect(action).not.toHaveBeenCalled();
+    for (const action of Object.values(platform))
+      if (typeof action === 'function') expect(action).not.toHaveBeenCalled();
   });
 
   test('WhatsApp on the contact page opens with an empty number but not with a null one', () => {
@@ -114,8 +115,8 @@ describe('handing over', () => {
   });
 
   test.each([
-    ['the screen\'s link prefix', { baseurllink: 'https://x.in/s/' }, 'https://x.in/s/7 FOOTER', 0],
-    ['the configuration\'s prefix when the screen has none', undefined, 'https://cfg.in/7 FOOTER', 1],
+    ["the screen's link prefix", { baseurllink: 'https://x.in/s/' }, 'https://x.in/s/7 FOOTER', 0],
+    ["the configuration's prefix when the screen has none", undefined, 'https://cfg.in/7 FOOTER', 1],
   ])('share builds its linked text from %s', async (_name, options, expected, configCalls) => {
     jest.mocked(fetchAppConfig).mockResolvedValue({ baseurllink: 'https://cfg.in/' });
     renderScreen(options);
@@ -134,7 +135,9 @@ describe('adding to the contact book', () => {
     book.readAll.mockResolvedValue([{ id: '1', phoneNumbers: ['+91 555123'] }]);
     renderScreen();
     actions.addToContacts(person);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('success', 'Ravi Kumar added in your contact book.'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('success', 'Ravi Kumar added in your contact book.'),
+    );
     expect(book.add).toHaveBeenCalledWith(person);
   });
 
@@ -152,7 +155,9 @@ describe('adding to the contact book', () => {
     renderScreen();
     actions.addToContacts(person);
     expect(await screen.findByText('Duplicate Contact')).toBeTruthy();
-    expect(screen.getByText('Ravi Kumar  already exist in your phone book. Do you want to edit?')).toBeTruthy();
+    expect(
+      screen.getByText('Ravi Kumar  already exist in your phone book. Do you want to edit?'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('CANCEL'));
     expect(screen.queryByText('Duplicate Contact')).toBeNull();
     expect(book.add).not.toHaveBeenCalled();
@@ -173,7 +178,9 @@ describe('adding to the contact book', () => {
     actions.addToContacts(person);
     fireEvent.press(await screen.findByText('YES'));
     expect(screen.queryByText('Duplicate Contact')).toBeNull();
-    await waitFor(() => expect(book.update).toHaveBeenCalledWith({ id: 'last', phoneNumbers: ['1', '555123'] }, person));
+    await waitFor(() =>
+      expect(book.update).toHaveBeenCalledWith({ id: 'last', phoneNumbers: ['1', '555123'] }, person),
+    );
     await act(async () => undefined);
     expect(book.readAll).toHaveBeenCalledTimes(2);
     if (toasts) expect(toast).toHaveBeenCalledWith('success', 'Ravi Kumar updated in your contact book.');

@@ -113,7 +113,8 @@ export function useContactActions(options: ContactActionsOptions = {}): ContactA
         if (createWhenGone) await addNew(person);
         return;
       }
-      if ((await contactBook.update(target, person)) === 'saved') showToast('success', updatedText(person.name));
+      if ((await contactBook.update(target, person)) === 'saved')
+        showToast('success', updatedText(person.name));
     }
 
     return {
@@ -122,7 +123,9 @@ export function useContactActions(options: ContactActionsOptions = {}): ContactA
         contactActions.call(phone).catch(logFailure('Call'));
       },
       whatsapp(phone?: MaybeText, countryCode?: MaybeText, whatsappOptions: WhatsappOptions = {}) {
-        const missing = whatsappOptions.allowEmptyPhone ? phone === undefined || phone === null : isMissing(phone);
+        const missing = whatsappOptions.allowEmptyPhone
+          ? phone === undefined || phone === null
+          : isMissing(phone);
         if (missing) return showToast('danger', NO_PHONE_TEXT);
         contactActions.openWhatsapp(phone, countryCode).catch(logFailure('WhatsApp'));
       },
@@ -136,14 +139,17 @@ export function useContactActions(options: ContactActionsOptions = {}): ContactA
         contactActions.composeSms(phone, Message.sentviasms).catch(logFailure('SMS'));
       },
       addToContacts(person: ContactPerson, addOptions: AddToContactsOptions = {}) {
-        addToContacts(bookPerson(person), addOptions.createWhenGone === true).catch(logFailure('Adding the contact'));
+        addToContacts(bookPerson(person), addOptions.createWhenGone === true).catch(
+          logFailure('Adding the contact'),
+        );
       },
       share(identifier: string) {
         const footer = Message.sentviasms;
         contactActions
           .share({
             footer,
-            linkedText: async () => shareText(await linkPrefix(optionsRef.current.baseurllink), identifier, footer),
+            linkedText: async () =>
+              shareText(await linkPrefix(optionsRef.current.baseurllink), identifier, footer),
           })
           .then((outcome) => {
             if (outcome === 'copied') showToast('success', 'Link copied to the clipboard.');
