@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { navigate } from '../../app/navigation';
+import { showToast } from '../../app/toast';
+import { connectivity } from '../../platform/connectivity';
+import DirectoryScreen from './DirectoryScreen';
+import { memberFixture } from './memberFixture';
+import {
+  answerLoad,
+  chapter,
+  post,
+  resetFakeChapter,
+  rows,
+  settleList,
+  shownNames,
+} from './directoryScreenFake';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
+jest.mock('../../app/navigation', () => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  openDrawer: jest.fn(),
+  goBack: jest.fn(),
+  leaveSideMenuArea: jest.fn(),
+}));
+jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
+}));
+jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
+jest.mock('../../platform/keyValueStore', () => {
+  const values = new Map<string, string>();
+  return {
+    keyValueStore: {
+      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void values.delete(key)),
+      clearAll: jest.fn(async () => values.clear()),
+    },
+  };
+});
+jest.mock('./MemberMap', () => () => {
+  const { Text } = jest.requireActual('react-native') as typeof import('react-native');
+  return <Text>member map</Text>;
+});
+jest.mock('../../platform/locationPermission', () => ({
+  locationPermission: { isGranted: jest.fn(async () => false), request: jest.fn(async () => false) },
+}));
+jest.mock('./useContactActions', () => ({
+  useContactActions: () => ({
+    call: jest.fn(),
+    whatsapp: jest.fn(),
+    email: jest.fn(),
+    addToContacts: jest.fn(),
+    dialog: null,
+  }),
+}));
+
+beforeEach(resetFakeChapter);
+afterEach(settleList);
+
+test('tapping a second row collapses the first; the profile opens with the row', async () => {
+  const { push } = jest.requireMock('../../app/navigation') as { push: jest.Mock };
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha', 'Bala'));
+  fireEvent.press(screen.getByLabelText('Asha K'));
+  fireEvent.press(screen.getByLabelText('Bala K'));
+  expect(within(screen.getByTestId('member-row-asha')).queryByLabelText('Call')).toBeNull();
+  fireEvent.press(within(screen.getByTestId('member-row-bala')).getByLabelText('Open profile'));
+  expect(push).toHaveBeenCalledWith('UserDetail', {
+    detail: expect.objectContaining({ fullname: 'Bala K' }),
+  });
+});
+
+test('filter: favourites only in name order; "Clear" then "Close" keeps it; typing searches the whole list', async () => {
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, [
+    memberFixture({ id: 'zara', first: 'Zara', last: 'K', fullname: 'Zara K', favourite: 'f1' }),
+    memberFixture({ id: 'amit', first: 'Amit', last: 'K', fullname: 'Amit K' }),
+    memberFixture({ id: 'bina', first: 'Bina', last: 'K', fullname: 'Bina K', favourite: 'f2' }),
+  ]);
+  fireEvent.press(screen.getByLabelText('Filter'));
+  fireEvent(screen.getByTestId('filter-favourite'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('filter-Search'));
+  expect(shownNames()).toEqual(['member-row-bina', 'member-row-zara']);
+
+  fireEvent.press(screen.getByLabelText('Filter'));
+  fireEvent.press(screen.getByTestId('filter-Clear'));
+  fireEvent.press(screen.getByTestId('filter-Close'));
+  expect(shownNames()).toEqual(['member-row-bina', 'member-row-zara']);
+
+  fireEvent.changeText(screen.getByTestId('directory-search'), 'a');
+  expect(shownNames()).toEqual(['member-row-amit', 'member-row-bina', 'member-row-zara']);
+  await settleList();
+});
+
+test('sorting by company reorders the shown list and moves the banners with the positions', async () => {
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, [
+    memberFixture({ id: 'amit', first: 'Amit', last: 'K', fullname: 'Amit K', businessname: 'Zenith' }),
+    memberFixture({ id: 'bina', first: 'Bina', last: 'K', fullname: 'Bina K', businessname: 'Acme' }),
+  ]);
+  expect(screen.getByTestId('banner-bina')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Sort'));
+  fireEvent.press(within(screen.getByTestId('sort-menu')).getByText('Company'));
+  expect(shownNames()).toEqual(['member-row-bina', 'member-row-amit']);
+  expect(screen.getByTestId('banner-amit')).toBeTruthy();
+  expect(screen.queryByTestId('banner-bina')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Sort'));
+  expect(within(screen.getByTestId('sort-menu')).getByText('Company')).toHaveStyle({ fontSize: 20 });
+});
+
+test('reload clears the search and the filter choices, loads again and marks "Name"; offline it only warns', async () => {
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha', 'Bala'));
+  fireEvent.press(screen.getByLabelText('Sort'));
+  fireEvent.press(within(screen.getByTestId('sort-menu')).getByText('Location'));
+  fireEvent.press(screen.getByLabelText('Filter'));
+  fireEvent(screen.getByTestId('filter-favourite'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('filter-Close'));
+  fireEvent.changeText(screen.getByTestId('directory-search'), 'bala');
+  expect(shownNames()).toEqual(['member-row-bala']);
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Reload')));
+  fireEvent.press(screen.getByLabelText('Filter'));
+  expect(screen.getByTestId('filter-favourite').props.value).toBe(false);
+  fireEvent.press(screen.getByTestId('filter-Close'));
+  expect(screen.getByTestId('directory-search').props.value).toBe('');
+  expect(shownNames()).toEqual(['member-row-asha', 'member-row-bala']);
+  expect(chapter.loads).toHaveLength(2);
+  fireEvent.press(screen.getByLabelText('Sort'));
+  expect(within(screen.getByTestId('sort-menu')).getByText('Name')).toHaveStyle({ fontSize: 20 });
+  fireEvent.press(within(screen.getByTestId('sort-menu')).getByText('Name'));
+
+  (connectivity.isOnline as jest.Mock).mockResolvedValue(false);
+  await act(async () => fireEvent.press(screen.getByLabelText('Reload')));
+  expect(showToast).toHaveBeenLastCalledWith('danger', 'Please check internet connection and try again.');
+  expect(chapter.loads).toHaveLength(2);
+});
+
+test('the map needs the position permission: refused, a toast and the list stays; granted, the map and a fresh load', async () => {
+  const { locationPermission } = jest.requireMock('../../platform/locationPermission') as {
+    locationPermission: { isGranted: jest.Mock; request: jest.Mock };
+  };
+  const Toast = (
+    jest.requireActual('react-native-toast-message') as { default: { show: (options: object) => void } }
+  ).default;
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha'));
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Show map')));
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({
+      text1: 'You will need to allow location permission manually',
+      visibilityTime: 5000,
+    }),
+  );
+  expect(screen.queryByText('member map')).toBeNull();
+
+  locationPermission.request.mockResolvedValueOnce(true);
+  await act(async () => fireEvent.press(screen.getByLabelText('Show map')));
+  expect(screen.getByText('member map')).toBeTruthy();
+  await act(async () => chapter.fix.resolve({ latitude: 5, longitude: 6 }));
+  expect(chapter.loads.at(-1)?.body).toEqual({ userid: 'me', latitude: 5, longitude: 6 });
+  show.mockRestore();
+});
+
+test('a banner records a click and opens the sponsor detail with its row', async () => {
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha', 'Bala'));
+  fireEvent.press(screen.getByTestId('banner-bala'));
+  expect(post).toHaveBeenCalledWith('sponser/adClick', { sponsorid: 'S1', memberid: 'me' });
+  expect(navigate).toHaveBeenCalledWith('sponsorDetail', {
+    sponsorData: expect.objectContaining({ sponsorid: 'S1', isAdv: true }),
+  });
+});
