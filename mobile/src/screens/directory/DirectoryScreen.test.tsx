@@ -190,3 +190,14 @@ test('the back button goes to the dashboard and goes no further', async () => {
   unmount();
   expect(subscription.remove).toHaveBeenCalled();
 });
+
+test('without a sign-in record the load goes to sign-in and asks nothing', async () => {
+  const { leaveSideMenuArea } = jest.requireMock('../../app/navigation') as { leaveSideMenuArea: jest.Mock };
+  const { getSignedInMember } = jest.requireMock('../../app/userStore') as { getSignedInMember: jest.Mock };
+  getSignedInMember.mockResolvedValue(null);
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  expect(leaveSideMenuArea).toHaveBeenCalledWith('login');
+  expect(chapter.loads).toHaveLength(0);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
