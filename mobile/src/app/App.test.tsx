@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { App } from './App';
-import { leaveSideMenuArea, navigate, navigationRef } from './navigation';
+import { goBack, leaveSideMenuArea, navigate, navigationRef, push } from './navigation';
 import { USER_KEY } from './userStore';
 
 // The screens stand in as labels; the mount log shows when one is created afresh.
@@ -22,6 +22,7 @@ jest.mock('../screens/login/MobileNumberScreen', () => mockStandIn('mobile numbe
 jest.mock('../screens/login/OtpScreen', () => mockStandIn('otp screen'));
 jest.mock('../screens/login/LoginSuccessScreen', () => mockStandIn('welcome screen'));
 jest.mock('../screens/dashboard/DashboardScreen', () => mockStandIn('dashboard screen'));
+jest.mock('../screens/directory/UserDetailScreen', () => mockStandIn('profile screen'));
 
 beforeEach(async () => {
   mockMounts.length = 0;
@@ -83,6 +84,21 @@ describe('side-menu area', () => {
     });
     expect(await screen.findByText('dashboard screen')).toBeTruthy();
     expect(mockMounts.filter((label) => label === 'dashboard screen')).toHaveLength(2);
+  });
+
+  it('keeps the screen beneath a profile pushed on top of the side-menu area', async () => {
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1' }]));
+    render(<App />);
+    await screen.findByText('dashboard screen');
+    act(() => {
+      push('UserDetail', { detail: {} });
+    });
+    await screen.findByText('profile screen');
+    act(() => {
+      goBack();
+    });
+    expect(await screen.findByText('dashboard screen')).toBeTruthy();
+    expect(mockMounts.filter((label) => label === 'dashboard screen')).toHaveLength(1);
   });
 
   it('enters the side-menu area from the stack by a drawer route name', async () => {

@@ -35,7 +35,7 @@ function SideMenuArea() {
       backBehavior="none"
       drawerContent={() => <SideMenu />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      screenLayout={({ children }) => <DiscardOnBlur>{children}</DiscardOnBlur>}
+      screenLayout={({ children, route }) => <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>}
     >
       <Drawer.Screen name="dashboard" component={DashboardScreen} />
       <Drawer.Screen name="directory" component={DirectoryScreen} />
