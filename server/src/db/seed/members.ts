@@ -175,12 +175,14 @@ function addMember(out: MemberRows, seed: number, i: number): void {
     });
   }
 
+  // The app's address check allows only two- or three-letter labels after the first domain label, so
+  // the demo addresses must pass it for the contact page to accept a member's own address.
   const mailbox = `${first}.${last}`.toLowerCase();
   out.member_email.push({
     id: stableId(seed, 'email', `${i}:0`),
     member_id: id,
     position: 0,
-    email: `${mailbox}@${slug}.example.in`,
+    email: `${mailbox}@${slug}.co.in`,
     is_preferred: true,
   });
   if (r.chance(0.3)) {
@@ -188,7 +190,7 @@ function addMember(out: MemberRows, seed: number, i: number): void {
       id: stableId(seed, 'email', `${i}:1`),
       member_id: id,
       position: 1,
-      email: `${mailbox}${i}@mail.example.in`,
+      email: `${mailbox}${i}@mail.co.in`,
       is_preferred: false,
     });
   }
