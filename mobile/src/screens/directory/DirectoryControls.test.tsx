@@ -171,6 +171,11 @@ test('the map needs the position permission: refused, a toast and the list stays
   expect(screen.getByText('member map')).toBeTruthy();
   await act(async () => chapter.fix.resolve({ latitude: 5, longitude: 6 }));
   expect(chapter.loads.at(-1)?.body).toEqual({ userid: 'me', latitude: 5, longitude: 6 });
+
+  // The permission withdrawn while the map is open: the list is still reachable.
+  locationPermission.isGranted.mockResolvedValue(false);
+  await act(async () => fireEvent.press(screen.getByLabelText('Show list')));
+  expect(screen.queryByText('member map')).toBeNull();
   show.mockRestore();
 });
 
