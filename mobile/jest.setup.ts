@@ -26,3 +26,9 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `tolvaneconnect://${path}`,
 }));
+
+// The iOS keyboard manager is a native module; its own mock lags behind its method names.
+jest.mock('react-native-keyboard-manager', () => {
+  const manager = new Proxy({}, { get: (calls: Record<string, jest.Mock>, name: string) => (calls[name] ??= jest.fn()) });
+  return { __esModule: true, default: manager, KeyboardManager: manager };
+});

@@ -1,5 +1,7 @@
 import { Keyboard, LogBox } from 'react-native';
 
+import { keyboardSetup } from '../platform/keyboardManager';
+
 type ConsoleOutput = 'log' | 'info' | 'warn' | 'error' | 'debug';
 const OUTPUTS: readonly ConsoleOutput[] = ['log', 'info', 'warn', 'error', 'debug'];
 
@@ -17,5 +19,6 @@ export function prepareProcess(environmentName: string): void {
   silenceConsoleInProduction(environmentName);
   // The development warning overlay would cover the screens in every build.
   LogBox.ignoreAllLogs(true);
+  keyboardSetup.configure();
   Keyboard.dismiss();
 }
