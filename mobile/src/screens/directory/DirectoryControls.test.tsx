@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
-import { showToast } from '../../app/toast';
-import { connectivity } from '../../platform/connectivity';
-import DirectoryScreen from './DirectoryScreen';
-import { memberFixture } from './memberFixture';
+// First, so that the imports below already get its mocks.
 import {
   answerLoad,
   chapter,
@@ -14,50 +10,11 @@ import {
   settleList,
   shownNames,
 } from './directoryScreenFake';
-
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({
-  navigate: jest.fn(),
-  push: jest.fn(),
-  openDrawer: jest.fn(),
-  goBack: jest.fn(),
-  leaveSideMenuArea: jest.fn(),
-}));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../app/userStore', () => ({ getSignedInMember: jest.fn() }));
-jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
-jest.mock('../../platform/backButton', () => ({
-  backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
-}));
-jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
-jest.mock('../../platform/keyValueStore', () => {
-  const values = new Map<string, string>();
-  return {
-    keyValueStore: {
-      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void values.delete(key)),
-      clearAll: jest.fn(async () => values.clear()),
-    },
-  };
-});
-jest.mock('./MemberMap', () => () => {
-  const { Text } = jest.requireActual('react-native') as typeof import('react-native');
-  return <Text>member map</Text>;
-});
-jest.mock('../../platform/locationPermission', () => ({
-  locationPermission: { isGranted: jest.fn(async () => false), request: jest.fn(async () => false) },
-}));
-jest.mock('./useContactActions', () => ({
-  useContactActions: () => ({
-    call: jest.fn(),
-    whatsapp: jest.fn(),
-    email: jest.fn(),
-    addToContacts: jest.fn(),
-    dialog: null,
-  }),
-}));
+import { navigate } from '../../app/navigation';
+import { showToast } from '../../app/toast';
+import { connectivity } from '../../platform/connectivity';
+import DirectoryScreen from './DirectoryScreen';
+import { memberFixture } from './memberFixture';
 
 beforeEach(resetFakeChapter);
 afterEach(settleList);

@@ -1,5 +1,5 @@
-// Test helper: a small chapter behind the directory screen's mocked API, user store, connectivity,
-// position and store modules. Each test file mocks those modules itself; this fills them in.
+// Test helper: the directory screen's neighbours mocked, and a small chapter behind the mocked API.
+// A test file imports this before anything else, so that its own imports already get the mocks.
 import { act, screen } from '@testing-library/react-native';
 
 import { api } from '../../app/api';
@@ -8,6 +8,50 @@ import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { position } from '../../platform/position';
 import { memberFixture } from './memberFixture';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
+jest.mock('../../app/navigation', () => ({
+  navigate: jest.fn(),
+  push: jest.fn(),
+  openDrawer: jest.fn(),
+  goBack: jest.fn(),
+  leaveSideMenuArea: jest.fn(),
+}));
+jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../app/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
+jest.mock('../../platform/backButton', () => ({
+  backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
+}));
+jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
+jest.mock('../../platform/keyValueStore', () => {
+  const values = new Map<string, string>();
+  return {
+    keyValueStore: {
+      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void values.delete(key)),
+      clearAll: jest.fn(async () => values.clear()),
+    },
+  };
+});
+jest.mock('./MemberMap', () => () => {
+  const { Text } = jest.requireActual('react-native') as typeof import('react-native');
+  return <Text>member map</Text>;
+});
+jest.mock('../../platform/locationPermission', () => ({
+  locationPermission: { isGranted: jest.fn(async () => false), request: jest.fn(async () => false) },
+}));
+jest.mock('./useContactActions', () => ({
+  useContactActions: () => ({
+    call: jest.fn(),
+    whatsapp: jest.fn(),
+    email: jest.fn(),
+    addToContacts: jest.fn(),
+    dialog: null,
+  }),
+}));
 
 interface PendingLoad {
   body: Record<string, unknown>;
