@@ -1,0 +1,141 @@
+// What the directory shows on the web build, read the way the member sees it, and what the server
+// holds for it.
+import type { BrowserContext, Page } from 'playwright-core';
+import { postApi } from './chapterApi';
+import type { ChapterServer } from './chapterServer';
+import { openFromSideMenu } from './signIn';
+import { textOn } from './screen';
+import type { StoredSignIn } from './storedRecord';
+
+/** The fields of a member record that the directory's tests read. */
+export interface ListedMember {
+  fullname: string;
+  businessname: string | null;
+  occupationname: string | null;
+  combinedaddress: string | null;
+  prefferedemail: string | null;
+  persondetail: {
+    personid: string;
+    firstname: string | null;
+    lastname: string | null;
+    personfavouriteid: unknown;
+  };
+  docs?: unknown[] | null;
+}
+
+export interface ShownRow {
+  id: string;
+  name: string;
+  /** Address of the banner's artwork, '' for a banner without one, null for a row without a banner. */
+  banner: string | null;
+}
+
+export async function listedMembers(server: ChapterServer, signIn: StoredSignIn): Promise<ListedMember[]> {
+  const answer = (await postApi(
+    server,
+    'member/ListAllData',
+    { userid: signIn.personid, latitude: 0, longitude: 0 },
+    signIn.sessiontoken,
+  )) as { data: ListedMember[] };
+  return answer.data;
+}
+
+export const isFavourite = (member: ListedMember): boolean =>
+  member.persondetail.personfavouriteid !== null && member.persondetail.personfavouriteid !== undefined;
+
+// Digits compare by value, as on the phone ("Unit 9" before "Unit 10").
+const collator = new Intl.Collator(undefined, { numeric: true });
+
+/** A stable copy sorted by one text; members without it last. */
+export function sortedBy(
+  list: readonly ListedMember[],
+  text: (member: ListedMember) => string | null,
+): ListedMember[] {
+  return [...list].sort((a, b) => {
+    const x = text(a);
+    const y = text(b);
+    if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
+    return collator.compare(x, y);
+  });
+}
+
+/** The members the search bar keeps for a text: name (with one or two spaces), address, occupation, company. */
+export function membersFound(list: readonly ListedMember[], typed: string): ListedMember[] {
+  const wanted = typed.trim().toUpperCase();
+  return list.filter((member) => {
+    const first = member.persondetail.firstname ?? '';
+    const last = member.persondetail.lastname ?? '';
+    return [
+      `${first}  ${last}`,
+      member.combinedaddress,
+      member.occupationname,
+      member.businessname,
+      `${first} ${last}`,
+    ].some((text) => (text ?? '').toUpperCase().includes(wanted));
+  });
+}
+
+/** Waits until the list has drawn exactly this many rows. */
+export async function waitForRowCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelectorAll('[data-testid^="member-row-"]').length === wanted,
+    count,
+  );
+}
+
+/**
+ * The position fix starts a second load and with it a second advertisement; answering "no position"
+ * at once keeps one load per opening, so each step knows what comes.
+ */
+export async function refuseLocation(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = (_success, failure) =>
+      failure?.({
+        code: 2,
+        message: 'Position unavailable',
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      } as GeolocationPositionError);
+  });
+}
+
+/** The rows the list has drawn, top to bottom (the list draws the rows near the view only). */
+export async function shownRows(page: Page): Promise<ShownRow[]> {
+  return page.locator('[data-testid^="member-row-"]').evaluateAll((rows) =>
+    rows.map((row) => {
+      const id = (row.getAttribute('data-testid') ?? '').slice('member-row-'.length);
+      const banner = row.querySelector(`[data-testid="banner-${id}"]`);
+      return {
+        id,
+        name: row.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '',
+        banner: banner ? (banner.querySelector('img')?.getAttribute('src') ?? '') : null,
+      };
+    }),
+  );
+}
+
+export const memberRow = (page: Page, memberId: string) => page.getByTestId(`member-row-${memberId}`);
+
+/** Waits until the list's first rows are these members, in this order. */
+export async function waitForFirstRows(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const rows = [...document.querySelectorAll('[data-testid^="member-row-"]')].slice(0, wanted.length);
+    const shown = rows.map((row) => row.querySelector('[aria-label]')?.getAttribute('aria-label'));
+    return shown.length === wanted.length && shown.every((name, i) => name === wanted[i]);
+  }, names);
+}
+
+/** Every successful load of the list brings up the advertisement; the member skips it. */
+export async function skipInterstitial(page: Page): Promise<void> {
+  const skip = page.getByTestId('interstitial-skip');
+  await skip.waitFor();
+  await page.getByText(/^Skip Ad \(\d+\)$/).waitFor();
+  await skip.click();
+  await page.getByTestId('interstitial').waitFor({ state: 'hidden' });
+}
+
+export async function openDirectory(page: Page): Promise<void> {
+  await openFromSideMenu(page, 'Directory');
+  await textOn(page, 'Smart Directory').waitFor();
+}

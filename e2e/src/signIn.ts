@@ -1,0 +1,44 @@
+// Signs a demo member in through the screens, the way a member does on a first start.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { ChapterServer } from './chapterServer';
+import type { DemoSignIn } from '../../server/src/db/seed/demo';
+import { messagesTo, waitForNewCode } from './outbox';
+import { fieldLabelled, tap, textOn } from './screen';
+import { readStoredSignIn, type StoredSignIn } from './storedRecord';
+
+/**
+ * From the sponsor screen (its "Next" arrow, not the countdown) through the mobile number and the SMS
+ * code to the dashboard; returns the sign-in record the app stored.
+ */
+export async function signInOnScreens(
+  page: Page,
+  server: ChapterServer,
+  member: DemoSignIn,
+): Promise<StoredSignIn> {
+  await page.goto(server.baseUrl);
+  await textOn(page, 'Visit Our Sponsor').waitFor();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await textOn(page, 'Enter Your Mobile Number').waitFor();
+
+  const seen = (await messagesTo(server.outboxFile, member.mobile)).length;
+  await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);
+  await tap(page, 'Send OTP');
+  const code = await waitForNewCode(server.outboxFile, member.mobile, seen);
+  await fieldLabelled(page, 'Enter OTP').fill(code);
+  await tap(page, 'Verify');
+  await textOn(page, 'Congratulations!').waitFor();
+  await tap(page, 'Continue');
+  await textOn(page, 'Ref. Given').waitFor();
+
+  const stored = await readStoredSignIn(page);
+  assert.ok(stored, 'the sign-in record is stored after Verify');
+  assert.equal(stored.personid, member.id);
+  return stored;
+}
+
+/** Opens an entry of the side menu. */
+export async function openFromSideMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await textOn(page, entry).click();
+}
