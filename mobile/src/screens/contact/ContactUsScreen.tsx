@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { FloatingLabelField } from '../../app/FloatingLabelField';
 import { HeaderBar } from '../../app/HeaderBar';
 import { images } from '../../app/images';
 import { LoadingOverlay } from '../../app/LoadingOverlay';
@@ -13,7 +14,6 @@ import { useFormValidator } from '../../app/validator';
 import { backButton, type BackButton } from '../../platform/backButton';
 import { useContactActions } from '../directory/useContactActions';
 import { fetchAppConfig } from './appConfigCall';
-import { ContactFormField } from './ContactFormField';
 import {
   COMMENT_FIELDS,
   COMMENT_RULES,
@@ -107,8 +107,10 @@ export default function ContactUsScreen() {
           accessibilityLabel="Pellquist"
         />
         <Text style={styles.intro}>We are Listening. How may we help?</Text>
-        <ContactFormField
+        <FloatingLabelField
           label="Email"
+          spacing={8}
+          minHeight={40}
           value={fromemail}
           onChangeText={setFromemail}
           keyboardType="email-address"
@@ -116,8 +118,21 @@ export default function ContactUsScreen() {
           autoComplete="email"
           autoFocus
         />
-        <ContactFormField label="Subject" value={subject} onChangeText={setSubject} />
-        <ContactFormField label="Comment" value={body} onChangeText={setBody} multiline minHeight={100} />
+        <FloatingLabelField
+          label="Subject"
+          spacing={8}
+          minHeight={40}
+          value={subject}
+          onChangeText={setSubject}
+        />
+        <FloatingLabelField
+          label="Comment"
+          spacing={8}
+          minHeight={100}
+          value={body}
+          onChangeText={setBody}
+          multiline
+        />
         <Pressable style={styles.button} onPress={submit} accessibilityRole="button">
           <Text style={styles.buttonText}>Submit</Text>
         </Pressable>

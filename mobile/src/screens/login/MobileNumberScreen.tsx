@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, ScrollView, Text } from 'react-native';
 import { Image } from 'expo-image';
 
 import { api } from '../../app/api';
+import { FloatingLabelField } from '../../app/FloatingLabelField';
 import { images } from '../../app/images';
 import { LoadingOverlay } from '../../app/LoadingOverlay';
 import { navigate } from '../../app/navigation';
@@ -11,7 +12,6 @@ import { AppColors } from '../../app/theme';
 import { showToast } from '../../app/toast';
 import { useFormValidator } from '../../app/validator';
 import { backButton, type BackButton } from '../../platform/backButton';
-import FloatingLabelField from './FloatingLabelField';
 import { loginStyles as styles } from './loginStyles';
 import { filterMobileInput } from './mobileNumberFilter';
 import { readSignInAnswer } from './signInCalls';

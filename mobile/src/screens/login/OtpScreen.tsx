@@ -3,6 +3,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { Image } from 'expo-image';
 
 import { api } from '../../app/api';
+import { FloatingLabelField } from '../../app/FloatingLabelField';
 import { images } from '../../app/images';
 import { LoadingOverlay } from '../../app/LoadingOverlay';
 import { getParam, navigate } from '../../app/navigation';
@@ -10,7 +11,6 @@ import { AppColors, FontFam } from '../../app/theme';
 import { showToast } from '../../app/toast';
 import { saveUserData } from '../../app/userStore';
 import { smsListener, type SmsListener, type SmsSubscription } from '../../platform/smsListener';
-import FloatingLabelField from './FloatingLabelField';
 import { loginStyles } from './loginStyles';
 import { readSignInAnswer } from './signInCalls';
 

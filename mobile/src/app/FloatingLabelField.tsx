@@ -1,18 +1,27 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppColors, FontFam } from '../../app/theme';
+import { AppColors, FontFam } from './theme';
 
 interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   label: string;
   /** Drawn at the end of the field, for example an icon. */
   trailing?: ReactNode;
+  /** Room above and below the field, between it and its neighbours. */
+  spacing?: number;
+  /**
+   * Without it the field is one line of a fixed height. With it the field starts this tall and grows
+   * with its text; a field of several lines then starts its text at the top.
+   */
+  minHeight?: number;
 }
 
 /** Text field whose label sits inside it until the field is used, then floats above. */
-export default function FloatingLabelField({
+export function FloatingLabelField({
   label,
   trailing,
+  spacing = 12,
+  minHeight,
   value,
   onFocus,
   onBlur,
@@ -20,15 +29,23 @@ export default function FloatingLabelField({
 }: FloatingLabelFieldProps) {
   const [focused, setFocused] = useState(false);
   const floated = focused || (value ?? '') !== '';
+  const size =
+    minHeight === undefined
+      ? styles.fixedHeight
+      : {
+          minHeight,
+          paddingVertical: 8,
+          ...(input.multiline === true && { textAlignVertical: 'top' as const }),
+        };
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, { marginVertical: spacing }]}>
       <Text style={[styles.label, floated ? styles.labelFloated : styles.labelResting]}>{label}</Text>
       <View style={styles.row}>
         <TextInput
           {...input}
           value={value}
           accessibilityLabel={label}
-          style={styles.input}
+          style={[styles.input, size]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -49,7 +66,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.colors.secondary_color,
     paddingTop: 18,
-    marginVertical: 12,
   },
   label: {
     position: 'absolute',
@@ -63,9 +79,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    height: 40,
     fontSize: 16,
     color: AppColors.colors.main_color,
     fontFamily: FontFam.medium,
   },
+  fixedHeight: { height: 40 },
 });
