@@ -190,8 +190,8 @@ describe('a member profile and the contact page on the web build', { timeout: 10
       await email.fill('');
       await textOn(page, 'Submit').click();
       await textOn(page, 'Email is required.').waitFor();
-      // The member writes an address of the form the app accepts (a top-level domain of two or three letters).
-      const address = `${ownEmail.split('@')[0] ?? 'member'}@example.com`;
+      // The member's own address, as the page filled it in, passes the address check.
+      const address = ownEmail;
       await email.fill(address);
       await textOn(page, 'Submit').click();
       await textOn(page, 'Subject is required.').waitFor();
@@ -204,7 +204,7 @@ describe('a member profile and the contact page on the web build', { timeout: 10
       await textOn(page, 'Thank you! Your comment has been sent.').waitFor();
 
       const mail = await waitForMail(server.dataDir, (candidate) => candidate.subject.includes(subject));
-      assert.equal(mail.replyTo, address, 'answers go to the address the member gave');
+      assert.equal(mail.replyTo, address, 'answers go to the member');
       assert.ok(mail.text.includes(body), 'the comment is in the mail');
       assert.equal(
         (await mailsIn(server.dataDir)).length,
