@@ -28,6 +28,16 @@ function addTree(hash, dir, skip) {
 export function webBuildEnv({ appToken, coordinators, env = process.env }) {
   const buildEnv = { ...env };
   delete buildEnv.EXPO_PUBLIC_API_BASE; // the served web app talks to its own origin
+  // The maker's contact details of the demo build, unless the caller gives real ones.
+  const demoMaker = {
+    EXPO_PUBLIC_PRODUCT_WEB_LINK: 'https://pellquist.example.com/tolvaneconnect',
+    EXPO_PUBLIC_MAKER_PHONE_NUMBERS: '+91 20 5550 0100,+91 20 5550 0101',
+    EXPO_PUBLIC_MAKER_SOCIAL_LINKS:
+      'https://facebook.example.com/pellquist,https://linkedin.example.com/company/pellquist,https://twitter.example.com/pellquist',
+  };
+  for (const [name, value] of Object.entries(demoMaker)) {
+    if (!buildEnv[name]?.trim()) buildEnv[name] = value;
+  }
   Object.assign(buildEnv, {
     EXPO_PUBLIC_APP_TOKEN: appToken,
     EXPO_PUBLIC_ATTENDANCE_COORDINATORS: coordinators.join(','),
