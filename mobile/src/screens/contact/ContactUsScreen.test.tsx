@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+// First, so that the imports below already get the platform mocks.
+import '../../platform/contactPlatformMocks';
 import { api } from '../../app/api';
 import { showToast } from '../../app/toast';
 import { getSignedInMember } from '../../app/userStore';
@@ -25,25 +27,6 @@ jest.mock('../../app/config', () => ({
 }));
 jest.mock('../../platform/backButton', () => ({
   backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
-}));
-jest.mock('../../platform/contactActions', () => ({
-  contactActions: {
-    call: jest.fn(async () => undefined),
-    openWhatsapp: jest.fn(async () => undefined),
-    openMailComposer: jest.fn(async () => undefined),
-    composeSms: jest.fn(async () => undefined),
-    share: jest.fn(async () => 'shared'),
-    showInMaps: jest.fn(async () => undefined),
-    openWebsite: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('../../platform/contactBook', () => ({
-  contactBook: {
-    requestAccess: jest.fn(async () => true),
-    readAll: jest.fn(async () => []),
-    add: jest.fn(async () => undefined),
-    update: jest.fn(async () => 'saved'),
-  },
 }));
 
 const post = jest.mocked(api.post);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+// First, so that the imports below already get the platform mocks.
+import '../../platform/contactPlatformMocks';
 import { showToast } from '../../app/toast';
 import { contactActions, type ContactActionsPlatform } from '../../platform/contactActions';
 import { contactBook, type ContactBook } from '../../platform/contactBook';
@@ -12,25 +14,6 @@ jest.mock('../../app/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
 jest.mock('../contact/appConfigCall', () => ({
   fetchAppConfig: jest.fn(),
   configText: (config: Record<string, unknown> | null, field: string) => String(config?.[field] ?? ''),
-}));
-jest.mock('../../platform/contactActions', () => ({
-  contactActions: {
-    call: jest.fn(async () => undefined),
-    openWhatsapp: jest.fn(async () => undefined),
-    openMailComposer: jest.fn(async () => undefined),
-    composeSms: jest.fn(async () => undefined),
-    share: jest.fn(async () => 'shared'),
-    showInMaps: jest.fn(async () => undefined),
-    openWebsite: jest.fn(async () => undefined),
-  },
-}));
-jest.mock('../../platform/contactBook', () => ({
-  contactBook: {
-    requestAccess: jest.fn(async () => true),
-    readAll: jest.fn(async () => []),
-    add: jest.fn(async () => undefined),
-    update: jest.fn(async () => 'saved'),
-  },
 }));
 
 // Typed by the interface: the browser's implementation narrows some answers.
