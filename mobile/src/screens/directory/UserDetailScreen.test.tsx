@@ -4,6 +4,7 @@ import { api } from '../../app/api';
 import { push } from '../../app/navigation';
 import { saveUserData } from '../../app/userStore';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { contactActionsFake } from './contactActionsFake';
 import { ALL_DATA_KEY, type ProfileRecord } from './profileRecord';
 import UserDetailScreen from './UserDetailScreen';
 
@@ -16,17 +17,7 @@ jest.mock('../../app/navigation', () => ({
 }));
 jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
 
-const mockActions = {
-  call: jest.fn(),
-  whatsapp: jest.fn(),
-  email: jest.fn(),
-  sms: jest.fn(),
-  addToContacts: jest.fn(),
-  share: jest.fn(),
-  showInMaps: jest.fn(),
-  openWebsite: jest.fn(),
-  dialog: null,
-};
+const mockActions = contactActionsFake();
 jest.mock('./useContactActions', () => ({ useContactActions: () => mockActions }));
 
 const { showToast } = jest.requireMock('../../app/toast') as { showToast: jest.Mock };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../app/api';
+import { contactActionsFake } from '../directory/contactActionsFake';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
 jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
@@ -9,17 +10,7 @@ jest.mock('../../app/navigation', () => ({
   goBack: jest.fn(),
 }));
 
-const mockActions = {
-  call: jest.fn(),
-  whatsapp: jest.fn(),
-  email: jest.fn(),
-  sms: jest.fn(),
-  addToContacts: jest.fn(),
-  share: jest.fn(),
-  showInMaps: jest.fn(),
-  openWebsite: jest.fn(),
-  dialog: null,
-};
+const mockActions = contactActionsFake();
 const mockUseContactActions = jest.fn((_options?: unknown) => mockActions);
 jest.mock('../directory/useContactActions', () => ({
   useContactActions: (options?: unknown) => mockUseContactActions(options),
