@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { sql } from 'kysely';
@@ -42,6 +43,18 @@ describe('the HTTP front', () => {
       if (status === 401) assert.equal(typeof response.json().message, 'string');
     }
     assert.equal((await inject({ method: 'GET', url: '/api/nowhere' })).statusCode, 401);
+  });
+
+  it('compresses large answers for clients that accept it, and only for them', async () => {
+    const big = JSON.stringify({ success: 1, data: Array.from({ length: 500 }, (_, row) => ({ row, text: 'member' })) });
+    fs.writeFileSync(path.join(filesDir(test.config), 'big.json'), big);
+    const url = '/api/files/big.json';
+    const gzip = await inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(gzip.headers['content-encoding'], 'gzip');
+    assert.equal(zlib.gunzipSync(gzip.rawPayload).toString(), big);
+    const plain = await inject({ method: 'GET', url });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, big);
   });
 
   it('serves stored files read-only without a token, and nothing outside them', async () => {

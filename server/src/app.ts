@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -88,6 +89,8 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     });
   }
   await app.register(rateLimit, { global: false });
+  // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about tenfold.
+  await app.register(compress, { encodings: ['gzip', 'deflate'], threshold: 2048 });
 
   const files = filesDir(config);
   fs.mkdirSync(files, { recursive: true });
