@@ -1,12 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, Text } from 'react-native';
-import { Image } from 'expo-image';
+import { Pressable, Text } from 'react-native';
 
 import { api } from '../../app/api';
 import { FloatingLabelField } from '../../app/FloatingLabelField';
-import { images } from '../../app/images';
-import { LoadingOverlay } from '../../app/LoadingOverlay';
 import { navigate } from '../../app/navigation';
 import { AppColors } from '../../app/theme';
 import { showToast } from '../../app/toast';
@@ -15,6 +12,7 @@ import { backButton, type BackButton } from '../../platform/backButton';
 import { loginStyles as styles } from './loginStyles';
 import { filterMobileInput } from './mobileNumberFilter';
 import { readSignInAnswer } from './signInCalls';
+import { SignInFrame } from './SignInFrame';
 
 // Typed by the interface: each platform's implementation names its own parameters.
 const hardwareBack: BackButton = backButton;
@@ -53,29 +51,20 @@ export default function MobileNumberScreen() {
   };
 
   return (
-    <ImageBackground source={images['otp-bg.png']} style={styles.background} resizeMode="cover">
-      <LoadingOverlay loading={loading} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={images['tolvane-logo.png']}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="TolvaneConnect"
-        />
-        <FloatingLabelField
-          label="Enter Your Mobile Number"
-          value={Mobile}
-          onChangeText={(text) => setMobile((previous) => filterMobileInput(previous, text))}
-          keyboardType="numeric"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          testID="mobile-input"
-          trailing={<Ionicons name="call" size={22} color={AppColors.colors.main_color} />}
-        />
-        <Pressable style={styles.button} onPress={sendOTP} accessibilityRole="button">
-          <Text style={styles.buttonText}>Send OTP</Text>
-        </Pressable>
-      </ScrollView>
-    </ImageBackground>
+    <SignInFrame loading={loading}>
+      <FloatingLabelField
+        label="Enter Your Mobile Number"
+        value={Mobile}
+        onChangeText={(text) => setMobile((previous) => filterMobileInput(previous, text))}
+        keyboardType="numeric"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        testID="mobile-input"
+        trailing={<Ionicons name="call" size={22} color={AppColors.colors.main_color} />}
+      />
+      <Pressable style={styles.button} onPress={sendOTP} accessibilityRole="button">
+        <Text style={styles.buttonText}>Send OTP</Text>
+      </Pressable>
+    </SignInFrame>
   );
 }

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { api } from '../../app/api';
 import { FloatingLabelField } from '../../app/FloatingLabelField';
 import { images } from '../../app/images';
-import { LoadingOverlay } from '../../app/LoadingOverlay';
 import { getParam, navigate } from '../../app/navigation';
 import { AppColors, FontFam } from '../../app/theme';
 import { showToast } from '../../app/toast';
@@ -13,6 +12,7 @@ import { saveUserData } from '../../app/userStore';
 import { smsListener, type SmsListener, type SmsSubscription } from '../../platform/smsListener';
 import { loginStyles } from './loginStyles';
 import { readSignInAnswer } from './signInCalls';
+import { SignInFrame } from './SignInFrame';
 
 // Typed by the interface: each platform's implementation names its own parameters.
 const incomingSms: SmsListener = smsListener;
@@ -94,37 +94,28 @@ export default function OtpScreen({ route }: OtpScreenProps) {
   };
 
   return (
-    <ImageBackground source={images['otp-bg.png']} style={loginStyles.background} resizeMode="cover">
-      <LoadingOverlay loading={loading} />
-      <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={images['tolvane-logo.png']}
-          style={loginStyles.logo}
-          contentFit="contain"
-          accessibilityLabel="TolvaneConnect"
-        />
-        <FloatingLabelField
-          label="Enter OTP"
-          value={OTP}
-          onChangeText={setOTP}
-          keyboardType="number-pad"
-          // Lets iOS and browsers offer the code from the message; Android reads it itself.
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          testID="otp-input"
-        />
-        <Pressable style={loginStyles.button} onPress={() => void verify(OTP)} accessibilityRole="button">
-          <Text style={loginStyles.buttonText}>Verify</Text>
+    <SignInFrame loading={loading}>
+      <FloatingLabelField
+        label="Enter OTP"
+        value={OTP}
+        onChangeText={setOTP}
+        keyboardType="number-pad"
+        // Lets iOS and browsers offer the code from the message; Android reads it itself.
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        testID="otp-input"
+      />
+      <Pressable style={loginStyles.button} onPress={() => void verify(OTP)} accessibilityRole="button">
+        <Text style={loginStyles.buttonText}>Verify</Text>
+      </Pressable>
+      <View style={styles.resendRow}>
+        <Text style={styles.resendPrompt}>Did not receive the OTP? </Text>
+        <Pressable style={styles.resendButton} onPress={resendOTP} accessibilityRole="button">
+          <Image source={images['resend-icon.png']} style={styles.resendIcon} contentFit="contain" />
+          <Text style={styles.resendText}>Resend OTP</Text>
         </Pressable>
-        <View style={styles.resendRow}>
-          <Text style={styles.resendPrompt}>Did not receive the OTP? </Text>
-          <Pressable style={styles.resendButton} onPress={resendOTP} accessibilityRole="button">
-            <Image source={images['resend-icon.png']} style={styles.resendIcon} contentFit="contain" />
-            <Text style={styles.resendText}>Resend OTP</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </ImageBackground>
+      </View>
+    </SignInFrame>
   );
 }
 

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, ScrollView } from 'react-native';
+import { Image } from 'expo-image';
+
+import { images } from '../../app/images';
+import { LoadingOverlay } from '../../app/LoadingOverlay';
+import { loginStyles } from './loginStyles';
+
+interface SignInFrameProps {
+  loading: boolean;
+  /** The form, below the logo. */
+  children: ReactNode;
+}
+
+/**
+ * What the sign-in forms stand in: the background picture, the logo above the form, and the loading
+ * overlay while a request is out. Taps on the form's buttons count even while the keyboard is up.
+ */
+export function SignInFrame({ loading, children }: SignInFrameProps) {
+  return (
+    <ImageBackground source={images['otp-bg.png']} style={loginStyles.background} resizeMode="cover">
+      <LoadingOverlay loading={loading} />
+      <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={images['tolvane-logo.png']}
+          style={loginStyles.logo}
+          contentFit="contain"
+          accessibilityLabel="TolvaneConnect"
+        />
+        {children}
+      </ScrollView>
+    </ImageBackground>
+  );
+}
