@@ -10,8 +10,8 @@ import { goBack } from '../../app/navigation';
 import { AppColors, FontFam } from '../../app/theme';
 import { showToast } from '../../app/toast';
 import { getSignedInMember } from '../../app/userStore';
+import { useHardwareBack } from '../../app/useHardwareBack';
 import { useFormValidator } from '../../app/validator';
-import { backButton, type BackButton } from '../../platform/backButton';
 import { useContactActions } from '../directory/useContactActions';
 import { fetchAppConfig } from './appConfigCall';
 import {
@@ -24,9 +24,6 @@ import {
 } from './contactPageRules';
 import { fetchOwnContactDetails, sendComment } from './contactUsCalls';
 import { SupportContactBar } from './SupportContactBar';
-
-// Typed by the interface: each platform's implementation names its own parameters.
-const hardwareBack: BackButton = backButton;
 
 /** The maker's contact page: a comment form and the support contact's actions. */
 export default function ContactUsScreen() {
@@ -41,13 +38,7 @@ export default function ContactUsScreen() {
   const validator = useFormValidator(COMMENT_FIELDS);
   const actions = useContactActions();
 
-  useEffect(() => {
-    const subscription = hardwareBack.addBackHandler(() => {
-      goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useHardwareBack(goBack);
 
   // Neither call reports a failure: the page simply keeps its empty values.
   useEffect(() => {

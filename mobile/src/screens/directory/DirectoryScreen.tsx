@@ -7,7 +7,7 @@ import { images, type ImageName } from '../../app/images';
 import { LoadingOverlay } from '../../app/LoadingOverlay';
 import { navigate, push } from '../../app/navigation';
 import { AppColors, FontFam } from '../../app/theme';
-import { backButton, type BackButton } from '../../platform/backButton';
+import { useHardwareBack } from '../../app/useHardwareBack';
 import { position as devicePosition } from '../../platform/position';
 import { Interstitial, useInterstitial } from '../sponsors/Interstitial';
 import { recordSponsorClick } from '../sponsors/sponsorCalls';
@@ -23,7 +23,6 @@ import { useContactActions } from './useContactActions';
 import { useDirectory } from './useDirectory';
 
 const title = 'Smart Directory';
-const hardwareBack: BackButton = backButton;
 
 function HeaderIcon({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
   return (
@@ -89,13 +88,7 @@ export default function DirectoryScreen() {
     open(() => devicePosition.getCurrentPosition());
   }, [open]);
 
-  useEffect(() => {
-    const subscription = hardwareBack.addBackHandler(() => {
-      navigate('dashboard', {});
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useHardwareBack(() => navigate('dashboard', {}));
 
   const togglemaplist = useCallback(
     async (list: boolean) => {

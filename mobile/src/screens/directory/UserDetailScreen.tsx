@@ -7,8 +7,8 @@ import { HeaderBar } from '../../app/HeaderBar';
 import { images, type ImageName } from '../../app/images';
 import { getParam, goBack } from '../../app/navigation';
 import { AppColors, FontFam } from '../../app/theme';
+import { useHardwareBack } from '../../app/useHardwareBack';
 import { getSignedInMember } from '../../app/userStore';
-import { backButton, type BackButton } from '../../platform/backButton';
 import SponsorStrip from '../sponsors/SponsorStrip';
 import { useImageViewer } from './ImageViewer';
 import { useFavourite } from './profileFavourite';
@@ -32,8 +32,6 @@ function text(value: unknown): string {
 export function profilePhoto(path: unknown): ImageSource | number {
   return hasText(path) ? { uri: fileUrl(String(path)) } : images['user-default.png'];
 }
-
-const hardwareBack: BackButton = backButton;
 
 type HandOver = 'writing' | 'stored' | 'failed';
 
@@ -77,15 +75,11 @@ export default function UserDetailScreen({ route }: UserDetailScreenProps) {
     } else {
       setHandOver('failed');
     }
-    const back = hardwareBack.addBackHandler(() => {
-      goBack();
-      return true;
-    });
     return () => {
       live = false;
-      back.remove();
     };
   }, [detail]);
+  useHardwareBack(goBack);
 
   const photoSize = height * 0.12;
   const buttons: { key: string; image: ImageName; label: string; onPress: () => void }[] = [

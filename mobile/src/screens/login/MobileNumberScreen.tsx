@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { api } from '../../app/api';
@@ -7,15 +7,12 @@ import { FloatingLabelField } from '../../app/FloatingLabelField';
 import { navigate } from '../../app/navigation';
 import { AppColors } from '../../app/theme';
 import { showToast } from '../../app/toast';
+import { useHardwareBack } from '../../app/useHardwareBack';
 import { useFormValidator } from '../../app/validator';
-import { backButton, type BackButton } from '../../platform/backButton';
 import { loginStyles as styles } from './loginStyles';
 import { filterMobileInput } from './mobileNumberFilter';
 import { readSignInAnswer } from './signInCalls';
 import { SignInFrame } from './SignInFrame';
-
-// Typed by the interface: each platform's implementation names its own parameters.
-const hardwareBack: BackButton = backButton;
 
 const MOBILE_RULES = { Mobile: { required: 'Mobile', minlength: 9, maxlength: 10 } } as const;
 
@@ -26,10 +23,7 @@ export default function MobileNumberScreen() {
   const validator = useFormValidator(['Mobile']);
 
   // Sign-in has no way back: every back press is consumed, here and on the screens above.
-  useEffect(() => {
-    const subscription = hardwareBack.addBackHandler(() => true);
-    return () => subscription.remove();
-  }, []);
+  useHardwareBack(() => undefined);
 
   const sendOTP = async () => {
     validator.validate(MOBILE_RULES, { Mobile });

@@ -6,7 +6,7 @@ import { fileUrl } from '../../app/config';
 import { HeaderBar } from '../../app/HeaderBar';
 import { getParam, goBack } from '../../app/navigation';
 import { AppColors, FontFam } from '../../app/theme';
-import { backButton, type BackButton } from '../../platform/backButton';
+import { useHardwareBack } from '../../app/useHardwareBack';
 import { configText, fetchAppConfig } from '../contact/appConfigCall';
 import { getPhone } from '../directory/contactRules';
 import { useImageViewer } from '../directory/ImageViewer';
@@ -21,8 +21,6 @@ import { logCallFailure } from './sponsorCalls';
 export interface SponsorDetailScreenProps {
   route: { params?: object | undefined };
 }
-
-const hardwareBack: BackButton = backButton;
 
 /** One sponsor's page, opened from a banner with the banner's record as `sponsorData`. */
 export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps) {
@@ -47,15 +45,11 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
         if (live && config) setBaseurllink(configText(config, 'baseurllink'));
       })
       .catch(logCallFailure('utility/getConfig'));
-    const back = hardwareBack.addBackHandler(() => {
-      goBack();
-      return true;
-    });
     return () => {
       live = false;
-      back.remove();
     };
   }, [sponsorid]);
+  useHardwareBack(goBack);
 
   const detail = sponsor?.sponsordetail ?? {};
   const docs = documentsOf(sponsor?.docs);
