@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../app/theme';
 import { businessAddress, businessMapsQuery } from './profileBusinessAddress';
@@ -7,9 +7,10 @@ import { documentsOf, imageAddresses, imagePosition } from './profileDocuments';
 import { coordinate, hasText, listOf, type ProfileRecord } from './profileRecord';
 import type { ProfileContactActions } from './profileActions';
 import { useStoredProfile } from './profileStoredRecord';
-import { tabStyles } from './profileTabStyles';
+import { BLOCK_ICON_SIZE, tabStyles } from './profileTabStyles';
 import { DocumentGrid, DocumentTile } from './UserDetailDocumentTile';
 import { UserDetailMiniMap } from './UserDetailMiniMap';
+import { UserDetailWebsiteBlock } from './UserDetailWebsiteBlock';
 
 export interface BusinessTabProps {
   actions: ProfileContactActions;
@@ -17,7 +18,6 @@ export interface BusinessTabProps {
   fallback?: ProfileRecord | null;
 }
 
-const ICON_SIZE = 22;
 const TILE_WIDTH = 130;
 
 /** The member's company: category, documents, products and services, address, website, description. */
@@ -42,7 +42,7 @@ export function UserDetailBusinessTab({ actions, openImages, fallback = null }: 
           <View style={tabStyles.block}>
             <View style={tabStyles.blockIcon}>
               {showCompany ? (
-                <Ionicons name="business" size={ICON_SIZE} color={AppColors.colors.main_color} />
+                <Ionicons name="business" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
               ) : null}
             </View>
             <View style={tabStyles.blockBody}>
@@ -71,7 +71,7 @@ export function UserDetailBusinessTab({ actions, openImages, fallback = null }: 
       {hasText(business.productservices) ? (
         <View style={tabStyles.block}>
           <View style={tabStyles.blockIcon}>
-            <Ionicons name="cube" size={ICON_SIZE} color={AppColors.colors.main_color} />
+            <Ionicons name="cube" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
           </View>
           <Text style={[tabStyles.text, tabStyles.blockBody]}>{business.productservices}</Text>
         </View>
@@ -79,7 +79,7 @@ export function UserDetailBusinessTab({ actions, openImages, fallback = null }: 
       {address && (hasText(address.fulladdress) || longitude !== null) ? (
         <View style={tabStyles.block} testID="business-address">
           <View style={tabStyles.blockIcon}>
-            <Ionicons name="location" size={ICON_SIZE} color={AppColors.colors.main_color} />
+            <Ionicons name="location" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
           </View>
           <View style={tabStyles.blockBody}>
             {hasText(address.fulladdress) ? <Text style={tabStyles.text}>{address.fulladdress}</Text> : null}
@@ -95,24 +95,11 @@ export function UserDetailBusinessTab({ actions, openImages, fallback = null }: 
           </View>
         </View>
       ) : null}
-      {hasText(business.website) ? (
-        <View style={tabStyles.block}>
-          <View style={tabStyles.blockIcon}>
-            <Ionicons name="globe" size={ICON_SIZE} color={AppColors.colors.main_color} />
-          </View>
-          <Pressable
-            style={tabStyles.blockBody}
-            onPress={() => actions.openWebsite(String(business.website))}
-            accessibilityRole="link"
-          >
-            <Text style={tabStyles.link}>{business.website}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <UserDetailWebsiteBlock website={business.website} actions={actions} />
       {hasText(business.businessdescription) ? (
         <View style={tabStyles.block}>
           <View style={tabStyles.blockIcon}>
-            <Ionicons name="document-text" size={ICON_SIZE} color={AppColors.colors.main_color} />
+            <Ionicons name="document-text" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
           </View>
           <Text style={[tabStyles.small, tabStyles.blockBody]}>{business.businessdescription}</Text>
         </View>

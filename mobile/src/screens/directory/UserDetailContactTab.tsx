@@ -7,15 +7,14 @@ import { contactAddressMapsQuery } from './profileBusinessAddress';
 import { coordinate, hasText, listOf, type ProfileRecord } from './profileRecord';
 import type { ProfileContactActions } from './profileActions';
 import { useStoredProfile } from './profileStoredRecord';
-import { tabStyles } from './profileTabStyles';
+import { BLOCK_ICON_SIZE, tabStyles } from './profileTabStyles';
 import { UserDetailMiniMap } from './UserDetailMiniMap';
+import { UserDetailWebsiteBlock } from './UserDetailWebsiteBlock';
 
 export interface ContactTabProps {
   actions: ProfileContactActions;
   fallback?: ProfileRecord | null;
 }
-
-const ICON_SIZE = 22;
 
 /** Every phone number, e-mail address and address of the member, and the website. */
 export function UserDetailContactTab({ actions, fallback = null }: ContactTabProps) {
@@ -38,7 +37,7 @@ export function UserDetailContactTab({ actions, fallback = null }: ContactTabPro
       {phones.length > 0 ? (
         <View style={tabStyles.block}>
           <View style={tabStyles.blockIcon}>
-            <Ionicons name="call" size={ICON_SIZE} color={AppColors.colors.main_color} />
+            <Ionicons name="call" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
           </View>
           <View style={tabStyles.blockBody}>
             {phones.map((phone, index) => (
@@ -56,7 +55,7 @@ export function UserDetailContactTab({ actions, fallback = null }: ContactTabPro
       {emails.length > 0 ? (
         <View style={tabStyles.block}>
           <View style={tabStyles.blockIcon}>
-            <Ionicons name="mail" size={ICON_SIZE} color={AppColors.colors.main_color} />
+            <Ionicons name="mail" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
           </View>
           <View style={tabStyles.blockBody}>
             {emails.map((email, index) => (
@@ -74,7 +73,7 @@ export function UserDetailContactTab({ actions, fallback = null }: ContactTabPro
       {addresses.length > 0 ? (
         <View style={tabStyles.block}>
           <View style={tabStyles.blockIcon}>
-            <Ionicons name="location" size={ICON_SIZE} color={AppColors.colors.main_color} />
+            <Ionicons name="location" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
           </View>
           <View style={tabStyles.blockBody}>
             {addresses.map((address, index) => {
@@ -102,20 +101,7 @@ export function UserDetailContactTab({ actions, fallback = null }: ContactTabPro
           </View>
         </View>
       ) : null}
-      {hasText(website) ? (
-        <View style={tabStyles.block}>
-          <View style={tabStyles.blockIcon}>
-            <Ionicons name="globe" size={ICON_SIZE} color={AppColors.colors.main_color} />
-          </View>
-          <Pressable
-            style={tabStyles.blockBody}
-            onPress={() => actions.openWebsite(String(website))}
-            accessibilityRole="link"
-          >
-            <Text style={tabStyles.link}>{website}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <UserDetailWebsiteBlock website={website} actions={actions} />
     </View>
   );
 }

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, FontFam } from '../../app/theme';
 
+/** The icon at the start of a tab's block. */
+export const BLOCK_ICON_SIZE = 22;
+
 /** Rows and bands shared by the four profile tabs. */
 export const tabStyles = StyleSheet.create({
   tab: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: AppColors.colorWhite },
