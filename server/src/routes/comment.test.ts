@@ -26,18 +26,12 @@ const valid = {
   membercontactnumber: '9000000001',
 };
 
-async function send(app: TestApp, payload: object, headers: Record<string, string>) {
-  const response = await app.app.inject({
-    method: 'POST',
-    url: '/api/comment/sendComment',
+const send = (app: TestApp, payload: object, headers: Record<string, string>) =>
+  app.post<{ data?: { success: number; message: string; id?: string }; message?: string }>(
+    'comment/sendComment',
     payload,
     headers,
-  });
-  return {
-    status: response.statusCode,
-    body: response.json() as { data?: { success: number; message: string; id?: string }; message?: string },
-  };
-}
+  );
 
 const stored = (app: TestApp) => app.db.selectFrom('comment').selectAll().orderBy('created_at').execute();
 

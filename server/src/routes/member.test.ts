@@ -18,18 +18,7 @@ before(async () => {
 });
 after(() => t.close());
 
-async function post(url: string, body: unknown, headers: Record<string, string>) {
-  const response = await t.app.inject({
-    method: 'POST',
-    url: `/api/${url}`,
-    payload: body as object,
-    headers,
-  });
-  return {
-    status: response.statusCode,
-    body: response.json() as { success?: number; data?: unknown; message?: string },
-  };
-}
+const post = (url: string, body: unknown, headers: Record<string, string>) => t.post(url, body, headers);
 
 describe('member/ListAllData', () => {
   test('lists every current member with the nested lists and distances from the position sent', async () => {

@@ -36,13 +36,7 @@ before(async () => {
 });
 after(() => t.close());
 
-async function post(url: string, payload: object, headers: Record<string, string>) {
-  const response = await t.app.inject({ method: 'POST', url: `/api/${url}`, payload, headers });
-  return {
-    status: response.statusCode,
-    body: response.json() as { success?: number; data?: unknown; message?: string },
-  };
-}
+const post = (url: string, payload: object, headers: Record<string, string>) => t.post(url, payload, headers);
 
 describe('member/getdataforfilter', () => {
   test('offers each value of the current members once, in name order', async () => {

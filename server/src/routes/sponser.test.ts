@@ -10,10 +10,8 @@ before(async () => {
 });
 after(() => t.close());
 
-async function post(url: string, payload: object, headers: Record<string, string> = t.appHeaders) {
-  const response = await t.app.inject({ method: 'POST', url: `/api/${url}`, payload, headers });
-  return { status: response.statusCode, body: response.json() as { success?: number; data?: unknown } };
-}
+const post = (url: string, payload: object, headers: Record<string, string> = t.appHeaders) =>
+  t.post<{ success?: number; data?: unknown }>(url, payload, headers);
 
 describe('sponsor advertisements', () => {
   test('each placement gets its sponsors and artwork, without a session', async () => {

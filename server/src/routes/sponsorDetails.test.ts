@@ -75,18 +75,8 @@ before(async () => {
 });
 after(() => t.close());
 
-async function post(payload: object, headers: Record<string, string>) {
-  const response = await t.app.inject({
-    method: 'POST',
-    url: '/api/sponsorDetails/getSponsorData',
-    payload,
-    headers,
-  });
-  return {
-    status: response.statusCode,
-    body: response.json() as { success?: number; data?: unknown; message?: string },
-  };
-}
+const post = (payload: object, headers: Record<string, string>) =>
+  t.post('sponsorDetails/getSponsorData', payload, headers);
 
 describe('sponsorDetails/getSponsorData', () => {
   test('answers the sponsor named in userid with everything its page shows', async () => {

@@ -25,6 +25,13 @@ export interface TestAppOptions {
   logStream?: { write(line: string): void };
 }
 
+/** The usual shape of an API answer; a test names another where the route answers differently. */
+export interface ApiAnswer {
+  success?: number;
+  data?: unknown;
+  message?: string;
+}
+
 export interface TestApp {
   app: FastifyInstance;
   db: Kysely<Database>;
@@ -37,6 +44,12 @@ export interface TestApp {
   lastOtp(mobile: string): Promise<string | undefined>;
   /** Opens a session for the member: headers with the app token and the session token. */
   signIn(memberId: string): Promise<Record<string, string>>;
+  /** POSTs `payload` to `/api/<route>`: the status and the parsed JSON answer. */
+  post<Answer = ApiAnswer>(
+    route: string,
+    payload: unknown,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; body: Answer }>;
   close(): Promise<void>;
 }
 
@@ -86,6 +99,15 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     async signIn(memberId) {
       const token = await createSession(db, config.secretKey, memberId, options.now?.() ?? new Date());
       return { ...appHeaders, 'x-session-token': token };
+    },
+    async post<Answer = ApiAnswer>(route: string, payload: unknown, headers: Record<string, string>) {
+      const response = await readyApp.inject({
+        method: 'POST',
+        url: `/api/${route}`,
+        payload: payload as object,
+        headers,
+      });
+      return { status: response.statusCode, body: response.json() as Answer };
     },
     async close() {
       try {
