@@ -18,13 +18,8 @@ interface FavouriteAnswer {
 }
 
 async function flip(viewer: string, target: string, headers?: Record<string, string>) {
-  const response = await t.app.inject({
-    method: 'POST',
-    url: '/api/member/addToFavourite',
-    payload: { personid: viewer, favoritePersonId: target },
-    headers: headers ?? (await t.signIn(viewer)),
-  });
-  return { status: response.statusCode, body: response.json() as FavouriteAnswer };
+  const payload = { personid: viewer, favoritePersonId: target };
+  return t.post<FavouriteAnswer>('member/addToFavourite', payload, headers ?? (await t.signIn(viewer)));
 }
 
 /** The mark as the directory shows it to `viewer`. */
