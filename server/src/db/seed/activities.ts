@@ -2,7 +2,8 @@
 // testimonials, attendance marks and the score each of them earned.
 import type { Insertable } from 'kysely';
 import { addDays } from '@tolvane/contract/periods';
-import type { AttendanceCode, Database } from '../schema';
+import type { Database } from '../schema';
+import type { AttendanceCode } from '../tables/activityTables';
 import { stableId, type Random } from './random';
 import { ACTIVITY_TEXTS, FIRST_NAMES, LAST_NAMES } from './demoData';
 import { zonedInstant } from './zonedInstant';

@@ -1,6 +1,7 @@
 // The chapter's fixed set-up: its name, lookup lists, scoring rules, permissions, sponsors.
 import type { Insertable } from 'kysely';
-import type { AttendanceCode, Database } from '../schema';
+import type { Database } from '../schema';
+import type { AttendanceCode } from '../tables/activityTables';
 import { stableId } from './random';
 import type { PlannedFile } from './files';
 import type { RulePoints } from './activities';
