@@ -5,4 +5,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // On a fresh clone the first test of a file also pays for transforming its imports (no cache yet),
+  // which can take longer than jest's 5 s default on a busy machine; nothing here measures speed.
+  testTimeout: 30000,
 };
