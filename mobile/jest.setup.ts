@@ -5,21 +5,30 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 // Its import subclasses a native class that the test runtime lacks.
 jest.mock('expo-contacts', () => ({}), { virtual: true });
 
 // Its TurboModule is missing in tests.
-jest.mock('react-native-maps', () => {
-  const { View } = require('react-native');
-  const MapView = (props: object) => require('react').createElement(View, props);
-  const Marker = (props: object) => require('react').createElement(View, props);
-  const Callout = (props: object) => require('react').createElement(View, props);
-  return { __esModule: true, default: MapView, Marker, Callout, PROVIDER_GOOGLE: 'google' };
-}, { virtual: true });
+jest.mock(
+  'react-native-maps',
+  () => {
+    const { View } = require('react-native');
+    const MapView = (props: object) => require('react').createElement(View, props);
+    const Marker = (props: object) => require('react').createElement(View, props);
+    const Callout = (props: object) => require('react').createElement(View, props);
+    return { __esModule: true, default: MapView, Marker, Callout, PROVIDER_GOOGLE: 'google' };
+  },
+  { virtual: true },
+);
 
 // createURL needs an app manifest.
 jest.mock('expo-linking', () => ({
@@ -29,6 +38,9 @@ jest.mock('expo-linking', () => ({
 
 // The iOS keyboard manager is a native module; its own mock lags behind its method names.
 jest.mock('react-native-keyboard-manager', () => {
-  const manager = new Proxy({}, { get: (calls: Record<string, jest.Mock>, name: string) => (calls[name] ??= jest.fn()) });
+  const manager = new Proxy(
+    {},
+    { get: (calls: Record<string, jest.Mock>, name: string) => (calls[name] ??= jest.fn()) },
+  );
   return { __esModule: true, default: manager, KeyboardManager: manager };
 });

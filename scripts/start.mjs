@@ -32,7 +32,11 @@ function openAddress(host, port) {
 }
 
 function runServer(env, onReady) {
-  const child = spawn(process.execPath, ['--import', 'tsx', serverEntry], { cwd: repoRoot, env, stdio: 'inherit' });
+  const child = spawn(process.execPath, ['--import', 'tsx', serverEntry], {
+    cwd: repoRoot,
+    env,
+    stdio: 'inherit',
+  });
   let stopping = false;
   const stop = (signal) => {
     if (stopping) return;
@@ -61,7 +65,10 @@ function main() {
   const secretKey = settingFromEnvOrFile('SECRET_KEY', join(dataDir, 'secret-key'));
 
   const coordinators = setting('ATTENDANCE_COORDINATORS')
-    ? setting('ATTENDANCE_COORDINATORS').split(',').map((id) => id.trim()).filter(Boolean)
+    ? setting('ATTENDANCE_COORDINATORS')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean)
     : readDemoSettings().coordinators;
 
   const webDir = resolve(repoRoot, setting('WEB_DIR') ?? defaultWebDir);

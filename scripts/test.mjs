@@ -42,13 +42,24 @@ function nodeTests(workspace) {
   });
 }
 
-const fromRoot = (...command) => () => ({ cwd: repoRoot, command });
+const fromRoot =
+  (...command) =>
+  () => ({ cwd: repoRoot, command });
 
 const stages = [
-  { id: 'typecheck', title: 'typecheck (every workspace)', run: fromRoot('npm', 'run', 'typecheck', '--workspaces') },
+  {
+    id: 'typecheck',
+    title: 'typecheck (every workspace)',
+    run: fromRoot('npm', 'run', 'typecheck', '--workspaces'),
+  },
   { id: 'lint', title: 'eslint', run: fromRoot(localBin('eslint'), '.') },
   { id: 'contract', title: 'contract tests', run: nodeTests('contract'), counts: nodeTestCounts },
-  { id: 'mobile', title: 'app tests (jest)', run: fromRoot('npm', 'test', '-w', 'mobile', '--', '--ci'), counts: jestCounts },
+  {
+    id: 'mobile',
+    title: 'app tests (jest)',
+    run: fromRoot('npm', 'test', '-w', 'mobile', '--', '--ci'),
+    counts: jestCounts,
+  },
   { id: 'server', title: 'server tests', run: nodeTests('server'), counts: nodeTestCounts },
   { id: 'e2e', title: 'browser tests', run: nodeTests('e2e'), counts: nodeTestCounts },
 ];
@@ -111,7 +122,9 @@ async function main() {
   }
 
   if (failedStage) {
-    log(`✗ FAILED at stage "${failedStage.stage.title}" (exit code ${failedStage.code}); later stages were not run.`);
+    log(
+      `✗ FAILED at stage "${failedStage.stage.title}" (exit code ${failedStage.code}); later stages were not run.`,
+    );
   } else {
     log(`All ${selected.length} stage(s) passed.`);
   }

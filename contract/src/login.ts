@@ -5,7 +5,10 @@ import { NestedEnvelope } from './envelope';
 // empty): the schemas accept any short text and the server answers unusable values with a refusal.
 
 /** "login/SendOTP" and "login/RetryOTP". */
-export const MobileBody = Type.Object({ Mobile: Type.String({ maxLength: 32 }) }, { additionalProperties: false });
+export const MobileBody = Type.Object(
+  { Mobile: Type.String({ maxLength: 32 }) },
+  { additionalProperties: false },
+);
 export type MobileBody = Static<typeof MobileBody>;
 
 /** "login/checkOTP": `userid` is the `personid` that "login/SendOTP" answered. */

@@ -5,11 +5,18 @@ import { findChromium } from '../../scripts/lib/chromium.mjs';
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH (npm test installs it as root)');
+    throw new Error(
+      "No chromium found: install Debian's chromium or set CHROMIUM_PATH (npm test installs it as root)",
+    );
   }
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
 }

@@ -12,7 +12,11 @@ export async function postApi(
     authorization: `JWT ${server.appToken}`,
   };
   if (sessionToken) headers['x-session-token'] = sessionToken;
-  const response = await fetch(`${server.baseUrl}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const response = await fetch(`${server.baseUrl}/api/${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
   const answer: unknown = await response.json();
   if (!response.ok) throw new Error(`${path} answered ${response.status}: ${JSON.stringify(answer)}`);
   return answer;

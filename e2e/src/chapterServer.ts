@@ -94,7 +94,16 @@ export async function startChapterServer(options: {
   } catch (error) {
     const tail = await logTail();
     await stop();
-    throw new Error(`${error instanceof Error ? error.message : String(error)}\n--- server output ---\n${tail}`);
+    throw new Error(
+      `${error instanceof Error ? error.message : String(error)}\n--- server output ---\n${tail}`,
+    );
   }
-  return { baseUrl, dataDir, outboxFile: join(dataDir, 'sms-outbox.jsonl'), appToken: options.appToken, logTail, stop };
+  return {
+    baseUrl,
+    dataDir,
+    outboxFile: join(dataDir, 'sms-outbox.jsonl'),
+    appToken: options.appToken,
+    logTail,
+    stop,
+  };
 }

@@ -10,7 +10,11 @@ export async function clearFailureScreenshots(): Promise<void> {
   await rm(artifactsDir, { recursive: true, force: true });
 }
 
-export async function withScreenshotOnFailure<T>(page: Page, name: string, step: () => Promise<T>): Promise<T> {
+export async function withScreenshotOnFailure<T>(
+  page: Page,
+  name: string,
+  step: () => Promise<T>,
+): Promise<T> {
   try {
     return await step();
   } catch (error) {

@@ -26,7 +26,11 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
   before(async () => {
     await clearFailureScreenshots();
     buildTestWebApp(demoCoordinators);
-    server = await startChapterServer({ webDir: testWebDir, appToken: testAppToken, coordinators: demoCoordinators });
+    server = await startChapterServer({
+      webDir: testWebDir,
+      appToken: testAppToken,
+      coordinators: demoCoordinators,
+    });
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     page.setDefaultTimeout(20_000);

@@ -12,10 +12,19 @@ const defs = (id) =>
  * The emblem's ring and network on a 100-unit square centred on (50, 50).
  * `ringTurn` rotates the ring's three arcs (degrees); `pulse` (0..1) swells the member nodes.
  */
-export function emblemMarks({ id = 'e', ringTurn = 0, pulse = 0, ink = WHITE, ring = `url(#${id}-ring)`, hub = ORANGE, ringRadius = 40 } = {}) {
+export function emblemMarks({
+  id = 'e',
+  ringTurn = 0,
+  pulse = 0,
+  ink = WHITE,
+  ring = `url(#${id}-ring)`,
+  hub = ORANGE,
+  ringRadius = 40,
+} = {}) {
   const circumference = 2 * Math.PI * ringRadius;
   const arc = circumference / 3;
-  const node = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${(r * (1 + 0.14 * pulse)).toFixed(2)}" fill="${ink}"/>`;
+  const node = (x, y, r) =>
+    `<circle cx="${x}" cy="${y}" r="${(r * (1 + 0.14 * pulse)).toFixed(2)}" fill="${ink}"/>`;
   return (
     `<g transform="rotate(${ringTurn} 50 50)"><circle cx="50" cy="50" r="${ringRadius}" fill="none" stroke="${ring}" stroke-width="5" stroke-linecap="round" ` +
     `stroke-dasharray="${(arc - 9).toFixed(2)} 9" transform="rotate(-90 50 50)"/></g>` +
@@ -105,7 +114,13 @@ export function loaderFrame(index, count) {
   return (
     `<rect width="100" height="100" fill="${WHITE}"/>` +
     `<g transform="translate(50 50) scale(.9) translate(-50 -50)">` +
-    emblem({ id: `g${index}`, flat: true, ring: ORANGE, ringTurn: t * 120, pulse: (1 - Math.cos(2 * Math.PI * t)) / 2 }) +
+    emblem({
+      id: `g${index}`,
+      flat: true,
+      ring: ORANGE,
+      ringTurn: t * 120,
+      pulse: (1 - Math.cos(2 * Math.PI * t)) / 2,
+    }) +
     `</g>`
   );
 }

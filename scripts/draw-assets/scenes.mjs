@@ -41,8 +41,30 @@ export function otpBackground() {
     `<circle cx="40" cy="1800" r="470" fill="${ORANGE}" fill-opacity=".055"/><circle cx="-20" cy="1870" r="260" fill="${ORANGE}" fill-opacity=".05"/>` +
     `<path d="M0 1640 C280 1560 520 1700 780 1620 S1000 1540 1080 1560 V1920 H0 Z" fill="${BLUE}" fill-opacity=".05"/>` +
     `<path d="M0 1740 C300 1680 560 1790 820 1720 S1010 1660 1080 1680 V1920 H0 Z" fill="${BLUE}" fill-opacity=".05"/>` +
-    constellation({ x: 560, y: 1150, w: 500, h: 420, count: 16, seed: 7, colour: BLUE, opacity: 0.07, nodeR: 7, link: 190 }) +
-    constellation({ x: 30, y: 330, w: 330, h: 260, count: 9, seed: 11, colour: ORANGE, opacity: 0.06, nodeR: 6, link: 170 })
+    constellation({
+      x: 560,
+      y: 1150,
+      w: 500,
+      h: 420,
+      count: 16,
+      seed: 7,
+      colour: BLUE,
+      opacity: 0.07,
+      nodeR: 7,
+      link: 190,
+    }) +
+    constellation({
+      x: 30,
+      y: 330,
+      w: 330,
+      h: 260,
+      count: 9,
+      seed: 11,
+      colour: ORANGE,
+      opacity: 0.06,
+      nodeR: 6,
+      link: 170,
+    })
   );
 }
 
@@ -53,7 +75,18 @@ export function profileBackground() {
     `<rect width="1080" height="720" fill="url(#pb)"/>` +
     `<circle cx="80" cy="60" r="260" fill="${BLUE}" fill-opacity=".06"/><circle cx="1020" cy="680" r="300" fill="${ORANGE}" fill-opacity=".06"/>` +
     `<path d="M0 560 C260 500 520 620 780 560 S1000 500 1080 520 V720 H0 Z" fill="${BLUE}" fill-opacity=".045"/>` +
-    constellation({ x: 640, y: 40, w: 420, h: 260, count: 12, seed: 23, colour: BLUE, opacity: 0.08, nodeR: 6, link: 170 })
+    constellation({
+      x: 640,
+      y: 40,
+      w: 420,
+      h: 260,
+      count: 12,
+      seed: 23,
+      colour: BLUE,
+      opacity: 0.08,
+      nodeR: 6,
+      link: 170,
+    })
   );
 }
 

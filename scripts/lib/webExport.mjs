@@ -7,7 +7,17 @@ import { localBin, mobileDir, repoRoot, stampDir } from './paths.mjs';
 import { runOrThrow } from './run.mjs';
 
 // Folders whose contents never reach the bundle (build output, caches, generated native projects).
-const skippedDirs = new Set(['node_modules', 'dist', 'web-build', '.expo', '.git', 'ios', 'android', '__tests__', '__mocks__']);
+const skippedDirs = new Set([
+  'node_modules',
+  'dist',
+  'web-build',
+  '.expo',
+  '.git',
+  'ios',
+  'android',
+  '__tests__',
+  '__mocks__',
+]);
 const testFile = /\.test\.[cm]?[jt]sx?$/;
 
 function addTree(hash, dir, skip) {
@@ -70,7 +80,10 @@ export function ensureWebExport({ outDir, appToken, coordinators, log }) {
   const target = resolve(outDir);
   const buildEnv = webBuildEnv({ appToken, coordinators });
   const wanted = buildHash(target, buildEnv);
-  const stampFile = join(stampDir, `web-export-${createHash('sha256').update(target).digest('hex').slice(0, 16)}`);
+  const stampFile = join(
+    stampDir,
+    `web-export-${createHash('sha256').update(target).digest('hex').slice(0, 16)}`,
+  );
   const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
   if (built === wanted && existsSync(join(target, 'index.html'))) return false;
 

@@ -46,7 +46,10 @@ describe('the HTTP front', () => {
   });
 
   it('compresses large answers for clients that accept it, and only for them', async () => {
-    const big = JSON.stringify({ success: 1, data: Array.from({ length: 500 }, (_, row) => ({ row, text: 'member' })) });
+    const big = JSON.stringify({
+      success: 1,
+      data: Array.from({ length: 500 }, (_, row) => ({ row, text: 'member' })),
+    });
     fs.writeFileSync(path.join(filesDir(test.config), 'big.json'), big);
     const url = '/api/files/big.json';
     const gzip = await inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
@@ -96,12 +99,22 @@ describe('the HTTP front', () => {
       assert.equal(response.statusCode, status, payload.slice(0, 40));
       assert.equal(typeof response.json().message, 'string');
     }
-    const extra = await inject({ method: 'POST', url: '/api/login/SendOTP', headers: json, payload: '{"Mobile":"1","x":2}' });
+    const extra = await inject({
+      method: 'POST',
+      url: '/api/login/SendOTP',
+      headers: json,
+      payload: '{"Mobile":"1","x":2}',
+    });
     assert.deepEqual(extra.json(), { message: 'body must not have the field "x"' });
   });
 
   it('answers 404 with a message for unknown endpoints', async () => {
-    const response = await inject({ method: 'POST', url: '/api/member/nothing', headers: test.appHeaders, payload: {} });
+    const response = await inject({
+      method: 'POST',
+      url: '/api/member/nothing',
+      headers: test.appHeaders,
+      payload: {},
+    });
     assert.equal(response.statusCode, 404);
     assert.equal(typeof response.json().message, 'string');
   });
@@ -136,9 +149,16 @@ describe('the HTTP front', () => {
         assert.equal(response.statusCode, 200, url);
         assert.match(response.body, /<title>app<\/title>/, url);
       }
-      assert.equal((await withWeb.app.inject({ method: 'GET', url: '/assets/app.js' })).body, 'console.log(1)');
+      assert.equal(
+        (await withWeb.app.inject({ method: 'GET', url: '/assets/app.js' })).body,
+        'console.log(1)',
+      );
       assert.equal((await withWeb.app.inject({ method: 'GET', url: '/assets/missing.js' })).statusCode, 404);
-      const api = await withWeb.app.inject({ method: 'GET', url: '/api/nothing', headers: withWeb.appHeaders });
+      const api = await withWeb.app.inject({
+        method: 'GET',
+        url: '/api/nothing',
+        headers: withWeb.appHeaders,
+      });
       assert.equal(api.statusCode, 404);
       assert.equal(typeof api.json().message, 'string');
     } finally {
@@ -150,7 +170,10 @@ describe('the HTTP front', () => {
 describe('unexpected failures', () => {
   it('answer 500 with a fixed message and keep the server running', async () => {
     const lines: string[] = [];
-    const test = await createTestApp({ config: { logLevel: 'error' }, logStream: { write: (line) => void lines.push(line) } });
+    const test = await createTestApp({
+      config: { logLevel: 'error' },
+      logStream: { write: (line) => void lines.push(line) },
+    });
     try {
       // A table that is gone makes the sign-in queries fail.
       await sql`DROP TABLE member CASCADE`.execute(test.db);
@@ -165,7 +188,12 @@ describe('unexpected failures', () => {
       assert.doesNotMatch(response.json().message, /member|relation|exist/i);
       assert.ok(lines.some((line) => /request failed/.test(line)));
       assert.ok(!lines.join('').includes('9876500001'), 'the request body is not logged');
-      const next = await test.app.inject({ method: 'POST', url: '/api/utility/getColor', headers: test.appHeaders, payload: {} });
+      const next = await test.app.inject({
+        method: 'POST',
+        url: '/api/utility/getColor',
+        headers: test.appHeaders,
+        payload: {},
+      });
       assert.equal(next.statusCode, 200);
     } finally {
       await test.close();

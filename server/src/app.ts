@@ -123,7 +123,12 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   const webIndex = path.join(config.webDir, 'index.html');
   const serveWeb = fs.existsSync(webIndex);
   if (serveWeb) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', decorateReply: false, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: config.webDir,
+      prefix: '/',
+      decorateReply: false,
+      index: 'index.html',
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -131,7 +136,12 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     const isApi = url === '/api' || url.startsWith('/api/');
     const lastSegment = url.slice(url.lastIndexOf('/') + 1);
     // The app's own routes (/dashboard, /login …) are drawn by index.html; missing assets stay 404.
-    if (serveWeb && !isApi && (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
+    if (
+      serveWeb &&
+      !isApi &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !lastSegment.includes('.')
+    ) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html', config.webDir);
     }
     return reply.status(404).send({ message: `${request.method} ${url} does not exist.` });

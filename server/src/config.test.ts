@@ -60,20 +60,47 @@ describe('loadConfig', () => {
     ['a short secret key', { ...REQUIRED, SECRET_KEY: 'short' }, /^SECRET_KEY must be .*at least 32/],
     ['a port that is not a number', { ...REQUIRED, PORT: 'http' }, /^PORT must be .*\(got "http"\)/],
     ['a port out of range', { ...REQUIRED, PORT: '70000' }, /^PORT must be/],
-    ['an unknown time zone', { ...REQUIRED, CHAPTER_TIME_ZONE: 'Mars/Olympus' }, /^CHAPTER_TIME_ZONE must be/],
+    [
+      'an unknown time zone',
+      { ...REQUIRED, CHAPTER_TIME_ZONE: 'Mars/Olympus' },
+      /^CHAPTER_TIME_ZONE must be/,
+    ],
     ['an unknown SMS provider', { ...REQUIRED, SMS_PROVIDER: 'pigeon' }, /^SMS_PROVIDER must be/],
-    ['the http provider without its address', { ...REQUIRED, SMS_PROVIDER: 'http', SMS_HTTP_KEY: 'k' }, /^SMS_HTTP_URL is required/],
-    ['the http provider without its key', { ...REQUIRED, SMS_PROVIDER: 'http', SMS_HTTP_URL: 'https://x.example' }, /^SMS_HTTP_KEY is required/],
-    ['a coordinator that is not a UUID', { ...REQUIRED, ATTENDANCE_COORDINATORS: 'alice' }, /^ATTENDANCE_COORDINATORS must be/],
-    ['an origin with a path', { ...REQUIRED, CORS_ORIGINS: 'https://app.example.org/x' }, /^CORS_ORIGINS must be/],
+    [
+      'the http provider without its address',
+      { ...REQUIRED, SMS_PROVIDER: 'http', SMS_HTTP_KEY: 'k' },
+      /^SMS_HTTP_URL is required/,
+    ],
+    [
+      'the http provider without its key',
+      { ...REQUIRED, SMS_PROVIDER: 'http', SMS_HTTP_URL: 'https://x.example' },
+      /^SMS_HTTP_KEY is required/,
+    ],
+    [
+      'a coordinator that is not a UUID',
+      { ...REQUIRED, ATTENDANCE_COORDINATORS: 'alice' },
+      /^ATTENDANCE_COORDINATORS must be/,
+    ],
+    [
+      'an origin with a path',
+      { ...REQUIRED, CORS_ORIGINS: 'https://app.example.org/x' },
+      /^CORS_ORIGINS must be/,
+    ],
     ['a flag that is not one', { ...REQUIRED, DEMO: 'maybe' }, /^DEMO must be/],
     ['a zero edit window', { ...REQUIRED, EDIT_WINDOW_DAYS: '0' }, /^EDIT_WINDOW_DAYS must be/],
-    ['a database address of another kind', { ...REQUIRED, DATABASE_URL: 'mysql://db' }, /^DATABASE_URL must be/],
+    [
+      'a database address of another kind',
+      { ...REQUIRED, DATABASE_URL: 'mysql://db' },
+      /^DATABASE_URL must be/,
+    ],
   ];
   for (const [name, env, expected] of refused) {
     it(`refuses ${name}`, () => {
       const problems = problemsOf(env);
-      assert.ok(problems.some((problem) => expected.test(problem)), problems.join('\n'));
+      assert.ok(
+        problems.some((problem) => expected.test(problem)),
+        problems.join('\n'),
+      );
     });
   }
 

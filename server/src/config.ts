@@ -9,7 +9,10 @@ const BOOLEAN = '^(?:1|0|true|false|yes|no|on|off|)$';
 /** An address, optionally with a display name in front: `a@b.example` or `Name <a@b.example>`. */
 const MAIL_ADDRESS = '^(?:[^<>@\\r\\n]*<[^<>@\\s]+@[^<>@\\s]+>|[^<>@\\s]+@[^<>@\\s]+)$';
 
-function setting(description: string, options: { pattern?: string; minLength?: number; secret?: boolean } = {}): TSchema {
+function setting(
+  description: string,
+  options: { pattern?: string; minLength?: number; secret?: boolean } = {},
+): TSchema {
   const { secret, ...rest } = options;
   return Type.Optional(Type.String({ description, ...rest, ...(secret ? { secret: true } : {}) }));
 }
@@ -20,13 +23,18 @@ const EnvSchema = Type.Object({
   PORT: setting('a port number from 0 to 65535', { pattern: WHOLE_NUMBER }),
   DATA_DIR: setting('a folder for the database, uploaded files and the SMS outbox', { minLength: 1 }),
   DATABASE_URL: setting('a postgres:// or postgresql:// address', { pattern: '^postgres(?:ql)?://.+' }),
-  APP_TOKEN: setting('the access token that the app builds send (required, not blank)', { pattern: '\\S', secret: true }),
+  APP_TOKEN: setting('the access token that the app builds send (required, not blank)', {
+    pattern: '\\S',
+    secret: true,
+  }),
   SECRET_KEY: setting('a random key of at least 32 characters (required)', { minLength: 32, secret: true }),
   CHAPTER_TIME_ZONE: setting('an IANA time zone such as Asia/Kolkata', { minLength: 1 }),
   SMS_PROVIDER: setting('"outbox" or "http"', { pattern: '^(?:outbox|http)$' }),
   SMS_HTTP_URL: setting('an http:// or https:// address', { pattern: '^https?://.+' }),
   SMS_HTTP_KEY: setting('the bearer token of the SMS gateway', { pattern: '\\S', secret: true }),
-  SMS_APP_HASH: setting('the 11-character app hash of the Android SMS Retriever', { pattern: '^[A-Za-z0-9+/]{11}$' }),
+  SMS_APP_HASH: setting('the 11-character app hash of the Android SMS Retriever', {
+    pattern: '^[A-Za-z0-9+/]{11}$',
+  }),
   ATTENDANCE_COORDINATORS: setting('member ids (UUIDs) separated by commas'),
   CORS_ORIGINS: setting('origins such as https://app.example.org separated by commas'),
   DEMO: setting('1/0, true/false, yes/no or on/off', { pattern: BOOLEAN }),
@@ -41,12 +49,12 @@ const EnvSchema = Type.Object({
   ADVERTISEMENT_INTERVAL: setting('a whole number of members between sponsor banners, at least 1', {
     pattern: WHOLE_NUMBER,
   }),
-  SUPPORT_MOBILE: setting('the support contact\'s phone number, digits only', { pattern: '^[0-9]*$' }),
+  SUPPORT_MOBILE: setting("the support contact's phone number, digits only", { pattern: '^[0-9]*$' }),
   SUPPORT_COUNTRY_CODE: setting('the country calling code in front of SUPPORT_MOBILE, digits only', {
     pattern: '^[0-9]*$',
   }),
-  SUPPORT_NAME: setting('the support contact\'s name'),
-  SUPPORT_EMAIL: setting('the support contact\'s e-mail address', { pattern: '^(?:[^@\\s]+@[^@\\s]+)?$' }),
+  SUPPORT_NAME: setting("the support contact's name"),
+  SUPPORT_EMAIL: setting("the support contact's e-mail address", { pattern: '^(?:[^@\\s]+@[^@\\s]+)?$' }),
   MAIL_PROVIDER: setting('"outbox" or "smtp"', { pattern: '^(?:outbox|smtp)$' }),
   SMTP_HOST: setting('the host name or address of the SMTP server', { pattern: '^[^\\s/]+$' }),
   SMTP_PORT: setting('a port number from 1 to 65535', { pattern: WHOLE_NUMBER }),
@@ -55,7 +63,7 @@ const EnvSchema = Type.Object({
   MAIL_FROM: setting('the sender of outgoing mail, such as "TolvaneConnect <no-reply@example.org>"', {
     pattern: MAIL_ADDRESS,
   }),
-  MAKER_EMAIL: setting('the e-mail address that members\' comments go to', { pattern: MAIL_ADDRESS }),
+  MAKER_EMAIL: setting("the e-mail address that members' comments go to", { pattern: MAIL_ADDRESS }),
 });
 
 export const AppConfigSchema = Type.Object({
@@ -112,12 +120,14 @@ export class ConfigError extends Error {
 const DEFAULT_WEB_DIR = fileURLToPath(new URL('../../mobile/dist', import.meta.url));
 
 function envDescription(key: string): string {
-  const schema = EnvSchema.properties[key as keyof typeof EnvSchema.properties] as { description?: string } | undefined;
+  const schema = EnvSchema.properties[key as keyof typeof EnvSchema.properties] as
+    { description?: string } | undefined;
   return schema?.description ?? 'a valid value';
 }
 
 function isSecret(key: string): boolean {
-  const schema = EnvSchema.properties[key as keyof typeof EnvSchema.properties] as { secret?: boolean } | undefined;
+  const schema = EnvSchema.properties[key as keyof typeof EnvSchema.properties] as
+    { secret?: boolean } | undefined;
   return schema?.secret === true;
 }
 
@@ -194,7 +204,8 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     problems.add(describeProblem('ATTENDANCE_COORDINATORS', raw.ATTENDANCE_COORDINATORS));
   }
   const origins = list(raw.CORS_ORIGINS);
-  if (origins.some((origin) => !isOrigin(origin))) problems.add(describeProblem('CORS_ORIGINS', raw.CORS_ORIGINS));
+  if (origins.some((origin) => !isOrigin(origin)))
+    problems.add(describeProblem('CORS_ORIGINS', raw.CORS_ORIGINS));
   const port = Number(raw.PORT ?? 8080);
   if (port > 65535) problems.add(describeProblem('PORT', raw.PORT));
   for (const key of ['EDIT_WINDOW_DAYS', 'UPLOAD_MAX_BYTES', 'ADVERTISEMENT_INTERVAL'] as const) {

@@ -20,9 +20,14 @@ async function seedDemoWhenEmpty(config: AppConfig, database: AppDatabase): Prom
     .executeTakeFirstOrThrow();
   if (Number(count) > 0) return;
   process.stdout.write('[demo] Creating the demo chapter…\n');
-  await seedDemo(database.db, { filesDir: filesDir(config), timeZone: config.chapterTimeZone, now: new Date() });
+  await seedDemo(database.db, {
+    filesDir: filesDir(config),
+    timeZone: config.chapterTimeZone,
+    now: new Date(),
+  });
   process.stdout.write('[demo] Sign in with one of these mobile numbers:\n');
-  for (const member of DEMO_SIGN_IN) process.stdout.write(`[demo]   ${member.mobile}  ${member.name} (${member.role})\n`);
+  for (const member of DEMO_SIGN_IN)
+    process.stdout.write(`[demo]   ${member.mobile}  ${member.name} (${member.role})\n`);
 }
 
 async function main(): Promise<void> {
@@ -90,6 +95,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`The server could not start: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.stderr.write(
+    `The server could not start: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
   process.exit(1);
 });

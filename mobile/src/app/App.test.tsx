@@ -65,7 +65,11 @@ describe('start-up', () => {
   it('asks the server for its colours at start', async () => {
     render(<App />);
     await screen.findByText('sponsor screen');
-    expect(jest.mocked(globalThis.fetch).mock.calls.some(([url]: [unknown, ...unknown[]]) => String(url).endsWith('utility/getColor'))).toBe(true);
+    expect(
+      jest
+        .mocked(globalThis.fetch)
+        .mock.calls.some(([url]: [unknown, ...unknown[]]) => String(url).endsWith('utility/getColor')),
+    ).toBe(true);
   });
 });
 

@@ -39,7 +39,11 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right }: HeaderBa
             accessibilityLabel={left === 'menu' ? 'Open menu' : 'Go back'}
             testID={left === 'menu' ? 'header-menu' : 'header-back'}
           >
-            <Ionicons name={left === 'menu' ? 'menu' : 'arrow-back'} size={26} color={themeVariables.toolbarBtnColor} />
+            <Ionicons
+              name={left === 'menu' ? 'menu' : 'arrow-back'}
+              size={26}
+              color={themeVariables.toolbarBtnColor}
+            />
           </Pressable>
         )}
       </View>

@@ -14,10 +14,21 @@ function ignoreCloseRequest() {}
 /** Covers the screen while a request runs. Place it first in the screen's layout. */
 export function LoadingOverlay({ loading }: LoadingOverlayProps) {
   return (
-    <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreCloseRequest} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="none"
+      visible={loading}
+      onRequestClose={ignoreCloseRequest}
+      statusBarTranslucent
+    >
       <View style={styles.backdrop} testID="loading-overlay">
         <View style={styles.box}>
-          <Image source={images['halvern-icn.gif']} style={styles.icon} contentFit="contain" accessibilityLabel="Loading" />
+          <Image
+            source={images['halvern-icn.gif']}
+            style={styles.icon}
+            contentFit="contain"
+            accessibilityLabel="Loading"
+          />
         </View>
       </View>
     </Modal>

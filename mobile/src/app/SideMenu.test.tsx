@@ -18,7 +18,13 @@ type Reply = { status: number; body: unknown } | 'offline';
 
 const member = {
   success: 1,
-  data: [{ fullname: 'Asha Rao', prefferedemail: 'asha@example.com', persondetail: { profilepicture: 'files/members/p1.png' } }],
+  data: [
+    {
+      fullname: 'Asha Rao',
+      prefferedemail: 'asha@example.com',
+      persondetail: { profilepicture: 'files/members/p1.png' },
+    },
+  ],
 };
 
 function serve(permission: Reply, profile: Reply = { status: 200, body: member }) {
@@ -37,7 +43,9 @@ const WITHOUT_ATTENDANCE = ['Dashboard', 'Directory', 'Record Activity', 'Events
 const WITH_ATTENDANCE = ['Dashboard', 'Directory', 'Record Activity', 'Attendance', 'Events', 'Log Out'];
 
 function shownEntries(): string[] {
-  return screen.queryAllByTestId(/^side-menu-/).map((row) => String(row.props.testID).replace('side-menu-', ''));
+  return screen
+    .queryAllByTestId(/^side-menu-/)
+    .map((row) => String(row.props.testID).replace('side-menu-', ''));
 }
 
 async function renderMenu() {
@@ -55,11 +63,27 @@ beforeEach(async () => {
 
 describe('side menu entries', () => {
   it.each<[string, Reply, string[]]>([
-    ['permission 0', { status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: 0 }] } }, WITHOUT_ATTENDANCE],
-    ['no Attendance row', { status: 200, body: { success: 1, data: [{ menuoption: 'Events', permission: 1 }] } }, WITHOUT_ATTENDANCE],
-    ['permission 1', { status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: 1 }] } }, WITH_ATTENDANCE],
+    [
+      'permission 0',
+      { status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: 0 }] } },
+      WITHOUT_ATTENDANCE,
+    ],
+    [
+      'no Attendance row',
+      { status: 200, body: { success: 1, data: [{ menuoption: 'Events', permission: 1 }] } },
+      WITHOUT_ATTENDANCE,
+    ],
+    [
+      'permission 1',
+      { status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: 1 }] } },
+      WITH_ATTENDANCE,
+    ],
     // A failed answer must not take "Log Out" away with it.
-    ['an answer without success', { status: 200, body: { success: 0, data: [{ menuoption: 'Attendance', permission: 1 }] } }, WITHOUT_ATTENDANCE],
+    [
+      'an answer without success',
+      { status: 200, body: { success: 0, data: [{ menuoption: 'Attendance', permission: 1 }] } },
+      WITHOUT_ATTENDANCE,
+    ],
     ['a server error', { status: 500, body: { message: 'down' } }, WITHOUT_ATTENDANCE],
     ['no network', 'offline', WITHOUT_ATTENDANCE],
   ])('with %s shows the expected entries', async (_label, permission, expected) => {
@@ -101,7 +125,9 @@ describe('side menu header', () => {
     await renderMenu();
     await screen.findByText('Asha Rao');
     expect(screen.getByText('asha@example.com')).toBeTruthy();
-    expect(screen.getByLabelText('Member picture').props.source).toEqual({ uri: `${apiBase}files/members/p1.png` });
+    expect(screen.getByLabelText('Member picture').props.source).toEqual({
+      uri: `${apiBase}files/members/p1.png`,
+    });
   });
 
   it.each([[''], [null]])('falls back to the default picture for %p', async (profilepicture) => {

@@ -66,7 +66,8 @@ export function SideMenu() {
       // "Log Out" included, remains usable.
       api.post<PlainAnswer>('member/menupermission', { personid }).then(
         (answer) => {
-          if (alive) setMenuListCopy(visibleMenu(isSuccess(answer?.success) && attendanceAllowed(answer.data)));
+          if (alive)
+            setMenuListCopy(visibleMenu(isSuccess(answer?.success) && attendanceAllowed(answer.data)));
         },
         () => {
           if (alive) setMenuListCopy(visibleMenu(false));
@@ -114,7 +115,11 @@ export function SideMenu() {
       <View key={`${depth}-${entry.name}`}>
         <Pressable
           onPress={() => (entry.items ? toggle(entry) : open(entry))}
-          style={[styles.row, { paddingLeft: 14 + depth * 24 }, category === entry.name ? styles.rowChosen : null]}
+          style={[
+            styles.row,
+            { paddingLeft: 14 + depth * 24 },
+            category === entry.name ? styles.rowChosen : null,
+          ]}
           accessibilityRole="menuitem"
           accessibilityState={entry.items ? { expanded: isOpen } : { selected: category === entry.name }}
           testID={`side-menu-${entry.name}`}
@@ -135,7 +140,12 @@ export function SideMenu() {
         <Text style={styles.name}>{username}</Text>
         <Text style={styles.email}>{email}</Text>
       </View>
-      <ImageBackground source={images['otp-bg.png']} style={styles.listArea} imageStyle={styles.listImage} resizeMode="cover">
+      <ImageBackground
+        source={images['otp-bg.png']}
+        style={styles.listArea}
+        imageStyle={styles.listImage}
+        resizeMode="cover"
+      >
         <ScrollView>{menuListCopy.map((entry) => renderEntry(entry, 0))}</ScrollView>
         <Text style={[styles.version, { paddingBottom: 8 + insets.bottom }]}>V1.0</Text>
       </ImageBackground>

@@ -17,7 +17,10 @@ interface FakeAnswer {
 function answer({ status = 200, body = '{"success":1,"data":[]}', headers = {} }: FakeAnswer = {}): Response {
   return {
     status,
-    headers: { forEach: (visit: (value: string, name: string) => void) => Object.entries(headers).forEach(([n, v]) => visit(v, n)) },
+    headers: {
+      forEach: (visit: (value: string, name: string) => void) =>
+        Object.entries(headers).forEach(([n, v]) => visit(v, n)),
+    },
     text: async () => body,
   } as unknown as Response;
 }
@@ -113,7 +116,9 @@ describe('requests', () => {
 
 describe('failures', () => {
   it('rejects with the status, headers and body of an error answer', async () => {
-    fetchMock.mockResolvedValueOnce(answer({ status: 400, body: '{"message":"bad"}', headers: { 'x-a': '1' } }));
+    fetchMock.mockResolvedValueOnce(
+      answer({ status: 400, body: '{"message":"bad"}', headers: { 'x-a': '1' } }),
+    );
     const error: unknown = await api.post('login/SendOTP', {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 400, headers: { 'x-a': '1' }, body: { message: 'bad' } });

@@ -60,7 +60,8 @@ async function sessionToken(): Promise<{ signedIn: boolean; token?: string }> {
   try {
     const member = await getSignedInMember();
     if (!member) return { signedIn: false };
-    const token = typeof member.sessiontoken === 'string' && member.sessiontoken !== '' ? member.sessiontoken : undefined;
+    const token =
+      typeof member.sessiontoken === 'string' && member.sessiontoken !== '' ? member.sessiontoken : undefined;
     return { signedIn: true, token };
   } catch {
     // A store that cannot be read: the request goes without a session and the server decides.
@@ -73,7 +74,12 @@ async function endSession(): Promise<void> {
   leaveSideMenuArea('login');
 }
 
-async function request<T>(method: Method, path: string, body?: RequestBody, params?: QueryParams): Promise<T> {
+async function request<T>(
+  method: Method,
+  path: string,
+  body?: RequestBody,
+  params?: QueryParams,
+): Promise<T> {
   const session = await sessionToken();
   const headers: Record<string, string> = {
     Accept: 'application/json',

@@ -29,7 +29,11 @@ function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
-export function resolveApiBase(configured: string | undefined, os: string, origin: string | undefined): string {
+export function resolveApiBase(
+  configured: string | undefined,
+  os: string,
+  origin: string | undefined,
+): string {
   if (configured && configured.trim() !== '') return withTrailingSlash(configured.trim());
   // The web build is served by the chapter server itself, next to the API.
   if (os === 'web' && origin) return `${origin}/api/`;

@@ -1,7 +1,10 @@
 import type { DeviceInfo } from '../platform/deviceInfo';
 import { getContainerStyles, nativeBaseDoesHeaderCorrectlyAlready } from './headerStyles';
 
-const device = (notch: boolean, model: string | null): DeviceInfo => ({ hasNotch: () => notch, modelName: () => model });
+const device = (notch: boolean, model: string | null): DeviceInfo => ({
+  hasNotch: () => notch,
+  modelName: () => model,
+});
 
 describe('header rule for notched phones', () => {
   it.each([

@@ -58,7 +58,8 @@ export const images = {
   'tile-p2p.png': require('../../assets/images/tile-p2p.png') as ImageRequireSource,
   'tile-plus.png': require('../../assets/images/tile-plus.png') as ImageRequireSource,
   'tile-referral-given.png': require('../../assets/images/tile-referral-given.png') as ImageRequireSource,
-  'tile-referral-received.png': require('../../assets/images/tile-referral-received.png') as ImageRequireSource,
+  'tile-referral-received.png':
+    require('../../assets/images/tile-referral-received.png') as ImageRequireSource,
   'tile-testimonial.png': require('../../assets/images/tile-testimonial.png') as ImageRequireSource,
   'tile-training.png': require('../../assets/images/tile-training.png') as ImageRequireSource,
   'tile-tyn.png': require('../../assets/images/tile-tyn.png') as ImageRequireSource,

@@ -50,7 +50,9 @@ export function attendanceAllowed(rows: unknown): boolean {
   if (!Array.isArray(rows)) return false;
   const row = (rows as readonly unknown[]).find(
     (candidate): candidate is PermissionRow =>
-      typeof candidate === 'object' && candidate !== null && (candidate as PermissionRow).menuoption === ATTENDANCE_ENTRY,
+      typeof candidate === 'object' &&
+      candidate !== null &&
+      (candidate as PermissionRow).menuoption === ATTENDANCE_ENTRY,
   );
   const permission = row?.permission;
   return permission === 1 || permission === '1' || permission === true;

@@ -72,11 +72,13 @@ export function leaveSideMenuArea(name: StackRouteName, params?: RouteParams): b
   if (!state) return false;
   const drawerAt = state.routes.findIndex((route) => route.name === 'Drawer');
   // Keys are kept, so the screens beneath stay as they are; a new route gets its key from the stack.
-  const below = (drawerAt >= 0 ? state.routes.slice(0, drawerAt) : state.routes).map(({ key, name, params }) => ({
-    key,
-    name,
-    params,
-  }));
+  const below = (drawerAt >= 0 ? state.routes.slice(0, drawerAt) : state.routes).map(
+    ({ key, name, params }) => ({
+      key,
+      name,
+      params,
+    }),
+  );
   let existing = -1;
   below.forEach((route, index) => {
     if (route.name === name) existing = index;

@@ -51,8 +51,15 @@ export interface CreateAppNavigatorProps {
 /** The navigation container of the whole app; it starts in the side-menu area when a member is signed in. */
 export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={() => setTopLevelNavigator(navigationRef)}>
-      <Stack.Navigator initialRouteName={signedIn.check ? 'Drawer' : 'sponser'} screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={() => setTopLevelNavigator(navigationRef)}
+    >
+      <Stack.Navigator
+        initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
+        screenOptions={{ headerShown: false }}
+      >
         {/* The stack's back-swipe must not leave the side-menu area. */}
         <Stack.Screen name="Drawer" component={SideMenuArea} options={{ gestureEnabled: false }} />
         <Stack.Screen name="sponser" component={SponsorScreen} />

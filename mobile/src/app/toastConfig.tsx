@@ -9,4 +9,3 @@ export const toastConfig: ToastConfig = {
   success: (props) => <BaseToast {...props} {...textProps} style={{ borderLeftColor: '#1fa022' }} />,
   danger: (props) => <ErrorToast {...props} {...textProps} style={{ borderLeftColor: '#d32f2f' }} />,
 };
-

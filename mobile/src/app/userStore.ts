@@ -53,7 +53,9 @@ export async function getSignedInMember(): Promise<SignInMember | null> {
   const record = await readRecord();
   if (!Array.isArray(record)) return null;
   const first: unknown = record[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as SignInMember) : null;
+  return typeof first === 'object' && first !== null && !Array.isArray(first)
+    ? (first as SignInMember)
+    : null;
 }
 
 /** Stores the sign-in answer's `data` exactly as received, replacing any earlier record. */

@@ -38,7 +38,12 @@ const cases: Case[] = [
     failed: { Mobile: ['minlength'] },
   },
   { name: 'ten digits', rules: { Mobile: MOBILE_RULES }, state: { Mobile: '9876543210' }, first: '' },
-  { name: 'nine digits and a full stop', rules: { Mobile: MOBILE_RULES }, state: { Mobile: '98765.4321' }, first: '' },
+  {
+    name: 'nine digits and a full stop',
+    rules: { Mobile: MOBILE_RULES },
+    state: { Mobile: '98765.4321' },
+    first: '',
+  },
   {
     name: 'eleven digits',
     rules: { Mobile: MOBILE_RULES },
@@ -59,7 +64,12 @@ const cases: Case[] = [
     state: { amount },
     first: 'Amount must be a valid Amount.',
   })),
-  { name: 'a number value is read as text', rules: { amount: { numbers: 'Amount' } }, state: { amount: 12.5 }, first: '' },
+  {
+    name: 'a number value is read as text',
+    rules: { amount: { numbers: 'Amount' } },
+    state: { amount: 12.5 },
+    first: '',
+  },
   // E-mail addresses.
   ...['anna@example.com', 'anna.maria_b@mail.co.in', 'a1@b2.org'].map((email) => ({
     name: `email ${email} passes`,
@@ -67,15 +77,22 @@ const cases: Case[] = [
     state: { email },
     first: '',
   })),
-  ...['anna@my-domain.com', 'anna@example.info', 'anna@', 'anna.example.com', 'an na@example.com', ''].map((email) => ({
-    name: `email "${email}" fails`,
-    rules: { email: { email: true } },
-    state: { email },
-    first: 'Please enter valid email address.',
-  })),
+  ...['anna@my-domain.com', 'anna@example.info', 'anna@', 'anna.example.com', 'an na@example.com', ''].map(
+    (email) => ({
+      name: `email "${email}" fails`,
+      rules: { email: { email: true } },
+      state: { email },
+      first: 'Please enter valid email address.',
+    }),
+  ),
   // The other patterns.
   { name: 'zip code', rules: { zip: { zipCode: true } }, state: { zip: '12345-6789' }, first: '' },
-  { name: 'bad zip code', rules: { zip: { zipCode: true } }, state: { zip: '1234' }, first: 'Please enter valid zip code' },
+  {
+    name: 'bad zip code',
+    rules: { zip: { zipCode: true } },
+    state: { zip: '1234' },
+    first: 'Please enter valid zip code',
+  },
   { name: 'US number', rules: { phone: { UsNumber: true } }, state: { phone: '(555)123-4567' }, first: '' },
   {
     name: 'bad US number',
@@ -92,14 +109,24 @@ const cases: Case[] = [
       'pw should have minimum eight characters, at least one letter, one upper case, one lower case, one special characters, and one number',
   },
   // Dates: by the pattern given, "YYYY-MM-DD" without one.
-  { name: 'date in the default format', rules: { day: { date: true } }, state: { day: '2024-02-29' }, first: '' },
+  {
+    name: 'date in the default format',
+    rules: { day: { date: true } },
+    state: { day: '2024-02-29' },
+    first: '',
+  },
   {
     name: '30 February',
     rules: { day: { date: 'YYYY-MM-DD' } },
     state: { day: '2024-02-30' },
     first: 'day must be a valid date (YYYY-MM-DD).',
   },
-  { name: 'date in a given format', rules: { day: { date: 'DD/MM/YYYY' } }, state: { day: '05/03/2024' }, first: '' },
+  {
+    name: 'date in a given format',
+    rules: { day: { date: 'DD/MM/YYYY' } },
+    state: { day: '05/03/2024' },
+    first: '',
+  },
   // Messages name the state field for lengths, the rule's value for required.
   {
     name: 'minlength names the field',
@@ -107,9 +134,19 @@ const cases: Case[] = [
     state: { subject: 'abc' },
     first: 'subject length must be greater than 3.',
   },
-  { name: 'maxlength allows the limit', rules: { subject: { maxlength: 3 } }, state: { subject: 'abc' }, first: '' },
+  {
+    name: 'maxlength allows the limit',
+    rules: { subject: { maxlength: 3 } },
+    state: { subject: 'abc' },
+    first: '',
+  },
   // Unknown rules and fields.
-  { name: 'unknown rule is ignored', rules: { Mobile: { phoneNumber: true } }, state: { Mobile: 'x' }, first: '' },
+  {
+    name: 'unknown rule is ignored',
+    rules: { Mobile: { phoneNumber: true } },
+    state: { Mobile: 'x' },
+    first: '',
+  },
   {
     name: 'field that is not in the state is skipped',
     rules: { Missing: { required: 'Missing' } },
@@ -134,7 +171,11 @@ const cases: Case[] = [
   // Order: the state's field order decides which message is shown, not the rule map's.
   {
     name: 'first failing field in state order',
-    rules: { body: { required: 'Comment' }, fromemail: { required: 'Email', email: true }, subject: { required: 'Subject' } },
+    rules: {
+      body: { required: 'Comment' },
+      fromemail: { required: 'Email', email: true },
+      subject: { required: 'Subject' },
+    },
     state: { fromemail: 'not-an-address', subject: '', body: '' },
     first: 'Please enter valid email address.',
     failed: { fromemail: ['email'], subject: ['required'], body: ['required'] },
@@ -156,7 +197,10 @@ describe('FormValidator', () => {
     validator.validate({ Mobile: MOBILE_RULES }, { Mobile: '' });
     expect(validator.isFieldInError('Mobile')).toBe(true);
     expect(validator.getFailedRulesInField('Mobile')).toEqual(['required', 'minlength']);
-    expect(validator.getErrorsInField('Mobile')).toEqual(['Mobile is required.', 'Mobile length must be greater than 9.']);
+    expect(validator.getErrorsInField('Mobile')).toEqual([
+      'Mobile is required.',
+      'Mobile length must be greater than 9.',
+    ]);
     expect(validator.getErrorsInField('other')).toEqual([]);
     expect(validator.getFailedRulesInField('other')).toEqual([]);
   });

@@ -164,7 +164,10 @@ export class FormValidator {
  * The validator of a function component's form: one instance for the component's life, and an
  * added error redraws the component.
  */
-export function useFormValidator(fieldOrder?: readonly string[], options: Omit<ValidatorOptions, 'onError'> = {}): FormValidator {
+export function useFormValidator(
+  fieldOrder?: readonly string[],
+  options: Omit<ValidatorOptions, 'onError'> = {},
+): FormValidator {
   // Like a class screen's setState({ error: true }), every added error redraws, not only the first.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const ref = useRef<FormValidator | null>(null);

@@ -23,7 +23,9 @@ afterEach(() => {
 describe('device position', () => {
   it('asks for a low-accuracy fix once permitted', async () => {
     requestPermission.mockResolvedValueOnce(permission('granted'));
-    currentPosition.mockResolvedValueOnce({ coords: { latitude: 12.97, longitude: 77.59 } } as Location.LocationObject);
+    currentPosition.mockResolvedValueOnce({
+      coords: { latitude: 12.97, longitude: 77.59 },
+    } as Location.LocationObject);
     await expect(position.getCurrentPosition()).resolves.toEqual({ latitude: 12.97, longitude: 77.59 });
     expect(currentPosition).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Low });
   });

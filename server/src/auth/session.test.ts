@@ -97,7 +97,11 @@ describe('sessions', () => {
 
   it('refuses the sessions of a removed member', async () => {
     const token = await createSession(test.database.db, config.secretKey, asha, new Date());
-    await test.database.db.updateTable('member').set({ removed_at: new Date() }).where('id', '=', asha).execute();
+    await test.database.db
+      .updateTable('member')
+      .set({ removed_at: new Date() })
+      .where('id', '=', asha)
+      .execute();
     assert.equal((await call('/own', token, asha)).statusCode, 401);
   });
 });

@@ -31,13 +31,21 @@ export async function createSession(
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
       .limit(SESSIONS_KEPT_PER_MEMBER);
-    await trx.deleteFrom('member_session').where('member_id', '=', memberId).where('id', 'not in', kept).execute();
+    await trx
+      .deleteFrom('member_session')
+      .where('member_id', '=', memberId)
+      .where('id', 'not in', kept)
+      .execute();
   });
   return token;
 }
 
 /** The member of a session token, or null when the token is unknown or the member was removed. */
-export async function sessionMember(db: Kysely<Database>, secretKey: string, token: string): Promise<string | null> {
+export async function sessionMember(
+  db: Kysely<Database>,
+  secretKey: string,
+  token: string,
+): Promise<string | null> {
   const row = await db
     .selectFrom('member_session as s')
     .innerJoin('member as m', 'm.id', 's.member_id')

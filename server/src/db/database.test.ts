@@ -23,19 +23,28 @@ describe('database', () => {
 
   it('reads counts and identity keys as numbers and calendar days as their text', async () => {
     const { rows } = await sql<{ n: unknown; day: unknown; at: unknown }>`
-      SELECT count(*) AS n, DATE '2024-02-29' AS day, TIMESTAMPTZ '2024-02-29T10:00:00Z' AS at`.execute(test.database.db);
+      SELECT count(*) AS n, DATE '2024-02-29' AS day, TIMESTAMPTZ '2024-02-29T10:00:00Z' AS at`.execute(
+      test.database.db,
+    );
     assert.deepEqual(rows[0], { n: 1, day: '2024-02-29', at: new Date('2024-02-29T10:00:00Z') });
   });
 
-  it('refuses to open a PGlite folder that is already open', { skip: testDatabaseUrl() !== undefined }, async () => {
-    await assert.rejects(openPgliteDatabase(path.join(workDir, 'pglite')), FolderLockedError);
-  });
+  it(
+    'refuses to open a PGlite folder that is already open',
+    { skip: testDatabaseUrl() !== undefined },
+    async () => {
+      await assert.rejects(openPgliteDatabase(path.join(workDir, 'pglite')), FolderLockedError);
+    },
+  );
 
   it('applies numbered migrations in numeric order, once each', async () => {
     const folder = path.join(workDir, 'migrations');
     fs.mkdirSync(folder);
     // Text order would run 1000 before 95.
-    fs.writeFileSync(path.join(folder, '95_first.sql'), 'CREATE TABLE step (n integer); INSERT INTO step VALUES (95);');
+    fs.writeFileSync(
+      path.join(folder, '95_first.sql'),
+      'CREATE TABLE step (n integer); INSERT INTO step VALUES (95);',
+    );
     fs.writeFileSync(path.join(folder, '1000_third.sql'), 'INSERT INTO step VALUES (1000);');
     fs.writeFileSync(path.join(folder, '900_second.sql'), 'INSERT INTO step VALUES (900);');
     fs.writeFileSync(path.join(folder, 'notes.txt'), 'not a migration');
@@ -44,7 +53,10 @@ describe('database', () => {
     assert.deepEqual(await migrate(db, folder), ['95_first.sql', '900_second.sql', '1000_third.sql']);
     assert.deepEqual(await migrate(db, folder), []);
     const { rows } = await sql<{ n: number }>`SELECT n FROM step`.execute(db);
-    assert.deepEqual(rows.map((row) => row.n), [95, 900, 1000]);
+    assert.deepEqual(
+      rows.map((row) => row.n),
+      [95, 900, 1000],
+    );
   });
 
   it('rolls back a failing migration and applies it once it is mended', async () => {

@@ -8,7 +8,9 @@ import { acquireFolderLock, FolderLockedError, LOCK_FILE_NAME } from './lock';
 
 /** The pid of a process that has already ended. */
 function deadPid(): number {
-  const child = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], { encoding: 'utf8' });
+  const child = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], {
+    encoding: 'utf8',
+  });
   return Number(child.stdout);
 }
 
@@ -22,12 +24,15 @@ describe('data folder lock', () => {
   it('refuses a second owner while the first holds it, and frees the folder on release', () => {
     const lock = acquireFolderLock(folder);
     assert.equal(fs.readFileSync(lock.path, 'utf8').trim(), String(process.pid));
-    assert.throws(() => acquireFolderLock(folder), (error: unknown) => {
-      assert.ok(error instanceof FolderLockedError);
-      assert.equal(error.ownerPid, process.pid);
-      assert.match(error.message, new RegExp(`in use by process ${process.pid}`));
-      return true;
-    });
+    assert.throws(
+      () => acquireFolderLock(folder),
+      (error: unknown) => {
+        assert.ok(error instanceof FolderLockedError);
+        assert.equal(error.ownerPid, process.pid);
+        assert.match(error.message, new RegExp(`in use by process ${process.pid}`));
+        return true;
+      },
+    );
     lock.release();
     assert.equal(fs.existsSync(lock.path), false);
     acquireFolderLock(folder).release();

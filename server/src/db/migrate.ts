@@ -26,7 +26,9 @@ export async function listMigrations(folder: string = MIGRATIONS_DIR): Promise<M
   for (let i = 1; i < migrations.length; i += 1) {
     const [previous, current] = [migrations[i - 1], migrations[i]];
     if (previous && current && previous.version === current.version) {
-      throw new Error(`Two migrations share the number ${current.version}: ${previous.name} and ${current.name}`);
+      throw new Error(
+        `Two migrations share the number ${current.version}: ${previous.name} and ${current.name}`,
+      );
     }
   }
   return migrations;
@@ -57,7 +59,9 @@ export async function migrate<DB>(db: Kysely<DB>, folder: string = MIGRATIONS_DI
       if (existing.rows.length > 0) return false;
       // No parameters: the driver sends the file as one simple query, several statements allowed.
       await sql.raw(text).execute(trx);
-      await sql`INSERT INTO schema_migrations (version, name) VALUES (${migration.version}, ${migration.name})`.execute(trx);
+      await sql`INSERT INTO schema_migrations (version, name) VALUES (${migration.version}, ${migration.name})`.execute(
+        trx,
+      );
       return true;
     });
     if (done) applied.push(migration.name);

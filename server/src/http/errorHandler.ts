@@ -7,7 +7,8 @@ function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
   const extra = first?.keyword === 'additionalProperties' ? first.params.additionalProperty : undefined;
   // Ajv's own text does not say which field is unexpected.
-  if (typeof extra === 'string') return `${error.validationContext ?? 'body'} must not have the field "${extra}"`;
+  if (typeof extra === 'string')
+    return `${error.validationContext ?? 'body'} must not have the field "${extra}"`;
   return error.message;
 }
 

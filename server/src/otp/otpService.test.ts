@@ -87,7 +87,8 @@ describe('one-time passwords', () => {
     await issueOtp(deps, member);
     const code = lastCode();
     const outcomes = [];
-    for (let i = 0; i < OTP_RULES.triesPerCode; i += 1) outcomes.push(await verifyOtp(deps, member.id, otherCode(code)));
+    for (let i = 0; i < OTP_RULES.triesPerCode; i += 1)
+      outcomes.push(await verifyOtp(deps, member.id, otherCode(code)));
     assert.deepEqual(
       outcomes.map((outcome) => (outcome.kind === 'wrong' ? outcome.triesLeft : outcome.kind)),
       [4, 3, 2, 1, 'tooManyTries'],

@@ -36,13 +36,22 @@ describe('sign-in endpoints', () => {
   after(() => test.close());
 
   const post = (url: string, payload: unknown) =>
-    test.app.inject({ method: 'POST', url: `/api/login/${url}`, headers: test.appHeaders, payload: payload as object });
+    test.app.inject({
+      method: 'POST',
+      url: `/api/login/${url}`,
+      headers: test.appHeaders,
+      payload: payload as object,
+    });
 
   it('signs a member in: code by SMS, then the sign-in record with a working session token', async () => {
     const sent = await post('SendOTP', { Mobile: ASHA });
     assert.equal(sent.statusCode, 200);
     assert.ok(Value.Check(SendOtpResponse, sent.json()));
-    assert.deepEqual(sent.json().data, { success: 1, message: LOGIN_MESSAGES.sent, data: { personid: ashaId } });
+    assert.deepEqual(sent.json().data, {
+      success: 1,
+      message: LOGIN_MESSAGES.sent,
+      data: { personid: ashaId },
+    });
 
     const code = await test.lastOtp(ASHA);
     assert.match(code ?? '', /^[0-9]{6}$/);
@@ -52,17 +61,20 @@ describe('sign-in endpoints', () => {
     assert.ok(Value.Check(CheckOtpResponse, body), JSON.stringify(body));
     const row = body.data.data?.[0];
     assert.ok(row);
-    assert.deepEqual({ ...row, sessiontoken: undefined }, {
-      personid: ashaId,
-      firstname: 'Asha',
-      lastname: 'Rao',
-      title: 'Dr.',
-      clubname: row.clubname,
-      businessname: '',
-      businesscategory: '',
-      profilepicture: '',
-      sessiontoken: undefined,
-    });
+    assert.deepEqual(
+      { ...row, sessiontoken: undefined },
+      {
+        personid: ashaId,
+        firstname: 'Asha',
+        lastname: 'Rao',
+        title: 'Dr.',
+        clubname: row.clubname,
+        businessname: '',
+        businesscategory: '',
+        profilepicture: '',
+        sessiontoken: undefined,
+      },
+    );
     assert.equal(await sessionMember(test.db, test.config.secretKey, row.sessiontoken), ashaId);
     // The token opens the member's own endpoints, and only for the member.
     const session = { ...test.appHeaders, 'x-session-token': row.sessiontoken };
@@ -105,7 +117,10 @@ describe('sign-in endpoints', () => {
     await post('SendOTP', { Mobile: ASHA });
     const first = await test.lastOtp(ASHA);
     const early = await post('RetryOTP', { Mobile: ASHA });
-    assert.deepEqual(early.json().data, { success: 0, message: 'Please wait 30 seconds before asking for another OTP.' });
+    assert.deepEqual(early.json().data, {
+      success: 0,
+      message: 'Please wait 30 seconds before asking for another OTP.',
+    });
 
     clock += 30_000;
     const resent = await post('RetryOTP', { Mobile: ASHA });
@@ -170,7 +185,8 @@ describe('sign-in when the SMS gateway fails', () => {
           throw new Error('gateway answered 503');
         },
       },
-      seed: async (db) => void (await db.insertInto('member').values({ mobile: ASHA, first_name: 'Asha' }).execute()),
+      seed: async (db) =>
+        void (await db.insertInto('member').values({ mobile: ASHA, first_name: 'Asha' }).execute()),
     });
   });
   after(() => test.close());

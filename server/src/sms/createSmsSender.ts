@@ -7,7 +7,8 @@ export function createSmsSender(
   config: Pick<AppConfig, 'smsProvider' | 'smsHttpUrl' | 'smsHttpKey' | 'dataDir' | 'demo'>,
 ): SmsSender {
   if (config.smsProvider === 'http') {
-    if (!config.smsHttpUrl || !config.smsHttpKey) throw new Error('SMS_HTTP_URL and SMS_HTTP_KEY are required');
+    if (!config.smsHttpUrl || !config.smsHttpKey)
+      throw new Error('SMS_HTTP_URL and SMS_HTTP_KEY are required');
     return httpSms({ url: config.smsHttpUrl, key: config.smsHttpKey });
   }
   // Only the demo prints messages: on a real chapter the outbox file is the one place they land.

@@ -15,7 +15,11 @@ describe('HTTP SMS gateway', () => {
       let body = '';
       request.on('data', (chunk: Buffer) => (body += chunk.toString()));
       request.on('end', () => {
-        received.push({ authorization: request.headers.authorization, type: request.headers['content-type'], body });
+        received.push({
+          authorization: request.headers.authorization,
+          type: request.headers['content-type'],
+          body,
+        });
         response.statusCode = status;
         response.end('{}');
       });
@@ -36,11 +40,17 @@ describe('HTTP SMS gateway', () => {
 
   it('fails on an error status or no answer, without repeating the text', async () => {
     status = 503;
-    await assert.rejects(httpSms({ url, key: 'k' }).send({ to: '1', text: '654321 code' }), (error: Error) => {
-      assert.match(error.message, /503/);
-      assert.ok(!error.message.includes('654321'));
-      return true;
-    });
-    await assert.rejects(httpSms({ url: 'http://127.0.0.1:1/send', key: 'k' }).send({ to: '1', text: '654321' }), /unreachable/);
+    await assert.rejects(
+      httpSms({ url, key: 'k' }).send({ to: '1', text: '654321 code' }),
+      (error: Error) => {
+        assert.match(error.message, /503/);
+        assert.ok(!error.message.includes('654321'));
+        return true;
+      },
+    );
+    await assert.rejects(
+      httpSms({ url: 'http://127.0.0.1:1/send', key: 'k' }).send({ to: '1', text: '654321' }),
+      /unreachable/,
+    );
   });
 });

@@ -13,7 +13,11 @@ export interface OutboxEntry {
  * Stands in for an SMS gateway: each message becomes one JSON line in the data folder, where a demo
  * or a test reads it. `echo` also prints it, for someone trying the demo at a terminal.
  */
-export function outboxSms(options: { dataDir: string; echo?: (line: string) => void; now?: () => Date }): SmsSender {
+export function outboxSms(options: {
+  dataDir: string;
+  echo?: (line: string) => void;
+  now?: () => Date;
+}): SmsSender {
   const now = options.now ?? (() => new Date());
   return {
     async send(message: SmsMessage): Promise<void> {

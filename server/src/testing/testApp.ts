@@ -75,7 +75,12 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     fs.mkdirSync(files, { recursive: true });
     await options.seed?.(db, files);
     const sms = options.sms ?? outboxSms({ dataDir: config.dataDir, now: options.now });
-    app = await buildApp(config, { db: testDatabase.database, sms, now: options.now, logStream: options.logStream });
+    app = await buildApp(config, {
+      db: testDatabase.database,
+      sms,
+      now: options.now,
+      logStream: options.logStream,
+    });
     await app.ready();
   } catch (error) {
     await app?.close();

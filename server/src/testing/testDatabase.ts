@@ -124,7 +124,8 @@ function dropCreatedDatabasesOnExit(baseUrl: string): void {
     if (done) return;
     done = true;
     void withAdmin(baseUrl, async (client) => {
-      for (const name of createdDatabases) await client.query(`DROP DATABASE IF EXISTS "${name}" WITH (FORCE)`);
+      for (const name of createdDatabases)
+        await client.query(`DROP DATABASE IF EXISTS "${name}" WITH (FORCE)`);
     }).catch(() => undefined);
   });
 }

@@ -15,8 +15,18 @@ function decodedSize(bytes: Buffer): { width: number; height: number } {
 
 const pictures: Array<{ name: string; draw: (seed: number) => Buffer; width: number; height: number }> = [
   { name: 'member portrait', draw: memberPortrait, width: 256, height: 256 },
-  { name: 'sponsor banner', draw: (seed) => sponsorArtwork('Sunrise Interiors & Decor', seed, 'banner'), width: 1200, height: 225 },
-  { name: 'sponsor full page', draw: (seed) => sponsorArtwork('Sunrise Interiors & Decor', seed, 'full'), width: 1080, height: 1920 },
+  {
+    name: 'sponsor banner',
+    draw: (seed) => sponsorArtwork('Sunrise Interiors & Decor', seed, 'banner'),
+    width: 1200,
+    height: 225,
+  },
+  {
+    name: 'sponsor full page',
+    draw: (seed) => sponsorArtwork('Sunrise Interiors & Decor', seed, 'full'),
+    width: 1080,
+    height: 1920,
+  },
   { name: 'gallery image', draw: documentImage, width: 800, height: 600 },
 ];
 
@@ -39,14 +49,23 @@ describe('seeded artwork', () => {
   });
 
   it('draws sponsor names the font cannot spell, and empty or very long ones, without failing', () => {
-    for (const name of ['', '   ', 'Café Ünïcode ✓ 東京', 'lower case name', 'A'.repeat(300), 'Supercalifragilisticexpialidocious Enterprises']) {
+    for (const name of [
+      '',
+      '   ',
+      'Café Ünïcode ✓ 東京',
+      'lower case name',
+      'A'.repeat(300),
+      'Supercalifragilisticexpialidocious Enterprises',
+    ]) {
       assert.deepEqual(decodedSize(sponsorArtwork(name, 7, 'banner')), { width: 1200, height: 225 });
       assert.deepEqual(decodedSize(sponsorArtwork(name, 7, 'full')), { width: 1080, height: 1920 });
     }
   });
 
   it('portraits are not all alike: many seeds give many different pictures', () => {
-    const distinct = new Set(Array.from({ length: 24 }, (_, seed) => memberPortrait(seed).toString('base64')));
+    const distinct = new Set(
+      Array.from({ length: 24 }, (_, seed) => memberPortrait(seed).toString('base64')),
+    );
     assert.equal(distinct.size, 24);
   });
 });

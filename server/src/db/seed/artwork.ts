@@ -31,8 +31,18 @@ export function memberPortrait(seed: number): Buffer {
   const size = 256;
   const raster = new Raster(size, size);
   const hue = random() * 360;
-  raster.fillGradient(hsl(hue, 0.5, 0.86), hsl(hue + 30, 0.55, 0.7), between(random, Math.PI / 6, Math.PI / 3) + (random() < 0.5 ? Math.PI / 2 : 0));
-  raster.fillCircle(between(random, 0, size), between(random, 0, size * 0.6), between(random, 50, 110), WHITE, 0.18);
+  raster.fillGradient(
+    hsl(hue, 0.5, 0.86),
+    hsl(hue + 30, 0.55, 0.7),
+    between(random, Math.PI / 6, Math.PI / 3) + (random() < 0.5 ? Math.PI / 2 : 0),
+  );
+  raster.fillCircle(
+    between(random, 0, size),
+    between(random, 0, size * 0.6),
+    between(random, 50, 110),
+    WHITE,
+    0.18,
+  );
   raster.fillCircle(between(random, 0, size), between(random, 0, size), between(random, 30, 70), WHITE, 0.12);
 
   const skin = pick(SKIN, random);
@@ -57,13 +67,26 @@ export function memberPortrait(seed: number): Buffer {
   if (style !== 2) {
     const wave = between(random, 6, 11);
     const line = headY - headRy * between(random, 0.25, 0.45);
-    raster.fillEllipse(cx, headY - 10, headRx + 4, headRy - 2, hair, 1, (x, y) => y < line + wave * Math.sin(x / 9));
+    raster.fillEllipse(
+      cx,
+      headY - 10,
+      headRx + 4,
+      headRy - 2,
+      hair,
+      1,
+      (x, y) => y < line + wave * Math.sin(x / 9),
+    );
   }
   if (style === 3) raster.fillCircle(cx, headY - headRy - 6, 17, hair);
   if (style === 4) {
     for (let i = 0; i < 7; i += 1) {
       const angle = Math.PI + (i / 6) * Math.PI;
-      raster.fillCircle(cx + Math.cos(angle) * (headRx + 2), headY - 8 + Math.sin(angle) * (headRy - 4), 14, hair);
+      raster.fillCircle(
+        cx + Math.cos(angle) * (headRx + 2),
+        headY - 8 + Math.sin(angle) * (headRy - 4),
+        14,
+        hair,
+      );
     }
   }
 
@@ -87,14 +110,20 @@ function wrap(text: string, scale: number, maxWidth: number): string[] | null {
   for (const word of text.split(' ')) {
     if (textWidth(word, scale) > maxWidth) return null;
     const last = lines[lines.length - 1];
-    if (last !== undefined && textWidth(`${last} ${word}`, scale) <= maxWidth) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && textWidth(`${last} ${word}`, scale) <= maxWidth)
+      lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
   return lines;
 }
 
 /** The largest cell size (up to `maxScale`) at which the text fits in `maxLines` lines. */
-function layout(text: string, maxWidth: number, maxLines: number, maxScale: number): { lines: string[]; scale: number } {
+function layout(
+  text: string,
+  maxWidth: number,
+  maxLines: number,
+  maxScale: number,
+): { lines: string[]; scale: number } {
   for (let scale = maxScale; scale >= 1; scale -= 1) {
     const lines = wrap(text, scale, maxWidth);
     if (lines !== null && lines.length <= maxLines) return { lines, scale };
@@ -102,7 +131,14 @@ function layout(text: string, maxWidth: number, maxLines: number, maxScale: numb
   return { lines: [], scale: 1 };
 }
 
-function writeBlock(raster: Raster, lines: string[], scale: number, left: number | 'centre', top: number, colour: Rgb): number {
+function writeBlock(
+  raster: Raster,
+  lines: string[],
+  scale: number,
+  left: number | 'centre',
+  top: number,
+  colour: Rgb,
+): number {
   const lineHeight = 10 * scale;
   lines.forEach((line, i) => {
     const x = left === 'centre' ? Math.round((raster.width - textWidth(line, scale)) / 2) : left;
@@ -114,7 +150,15 @@ function writeBlock(raster: Raster, lines: string[], scale: number, left: number
 }
 
 /** Round badge with the sponsor's initial, like a company mark. */
-function badge(raster: Raster, cx: number, cy: number, r: number, initial: string, fill: Rgb, ink: Rgb): void {
+function badge(
+  raster: Raster,
+  cx: number,
+  cy: number,
+  r: number,
+  initial: string,
+  fill: Rgb,
+  ink: Rgb,
+): void {
   raster.fillCircle(cx + r * 0.06, cy + r * 0.08, r, INK, 0.25);
   raster.fillCircle(cx, cy, r, WHITE);
   raster.fillCircle(cx, cy, r * 0.84, fill);
@@ -138,12 +182,22 @@ export function sponsorArtwork(name: string, seed: number, size: 'banner' | 'ful
   const circles = banner ? 5 : 9;
   for (let i = 0; i < circles; i += 1) {
     const r = between(random, 0.15, 0.55) * Math.min(width, height) * (banner ? 1.6 : 1);
-    raster.fillCircle(between(random, 0, width), between(random, 0, height), r, i % 2 === 0 ? WHITE : accent, 0.1);
+    raster.fillCircle(
+      between(random, 0, width),
+      between(random, 0, height),
+      r,
+      i % 2 === 0 ? WHITE : accent,
+      0.1,
+    );
   }
   const slope = between(random, -0.35, 0.35);
   const bandTop = height * (banner ? 0.86 : 0.72);
   raster.fillBelow((x) => bandTop + slope * (x - width / 2) * (banner ? 0.15 : 0.5), accent, 0.85);
-  raster.fillBelow((x) => bandTop + height * 0.04 + slope * (x - width / 2) * (banner ? 0.15 : 0.5), mix(deep, accent, 0.15), 0.9);
+  raster.fillBelow(
+    (x) => bandTop + height * 0.04 + slope * (x - width / 2) * (banner ? 0.15 : 0.5),
+    mix(deep, accent, 0.15),
+    0.9,
+  );
 
   const text = drawableText(name);
   const initial = text.replace(/[^A-Z0-9]/g, '').charAt(0);
@@ -163,7 +217,14 @@ export function sponsorArtwork(name: string, seed: number, size: 'banner' | 'ful
     const { lines, scale } = layout(text, width - 140, 3, 18);
     const used = writeBlock(raster, lines, scale, 'centre', Math.round(height * 0.38), WHITE);
     const tag = 'PROUD CHAPTER SPONSOR';
-    drawText(raster, tag, Math.round((width - textWidth(tag, 6)) / 2), Math.round(height * 0.38 + used + 70), 6, mix(WHITE, accent, 0.3));
+    drawText(
+      raster,
+      tag,
+      Math.round((width - textWidth(tag, 6)) / 2),
+      Math.round(height * 0.38 + used + 70),
+      6,
+      mix(WHITE, accent, 0.3),
+    );
   }
   return raster.toPng();
 }
@@ -194,7 +255,13 @@ export function documentImage(seed: number): Buffer {
     const frequency = between(random, 0.004, 0.012);
     const phase = random() * Math.PI * 2;
     const colour = hsl(hillHue + layer * 12, 0.42, 0.5 - layer * 0.1);
-    raster.fillBelow((x) => base + amplitude * Math.sin(x * frequency + phase) + amplitude * 0.3 * Math.sin(x * frequency * 3.1 + phase), colour);
+    raster.fillBelow(
+      (x) =>
+        base +
+        amplitude * Math.sin(x * frequency + phase) +
+        amplitude * 0.3 * Math.sin(x * frequency * 3.1 + phase),
+      colour,
+    );
   }
   return raster.toPng();
 }

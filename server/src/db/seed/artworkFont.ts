@@ -62,7 +62,15 @@ export function textWidth(text: string, scale: number): number {
 }
 
 /** Draws already-drawable text with its top-left corner at (x, y); each cell is a `scale`-pixel square. */
-export function drawText(raster: Raster, text: string, x: number, y: number, scale: number, colour: Rgb, alpha = 1): void {
+export function drawText(
+  raster: Raster,
+  text: string,
+  x: number,
+  y: number,
+  scale: number,
+  colour: Rgb,
+  alpha = 1,
+): void {
   [...text].forEach((ch, index) => {
     const rows = GLYPHS[ch] ?? GLYPHS[' ']!;
     rows.forEach((row, ry) => {

@@ -23,7 +23,17 @@ export function hsl(h: number, s: number, l: number): Rgb {
   const x = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
   const m = l - chroma / 2;
   const [r, g, b] =
-    hue < 60 ? [chroma, x, 0] : hue < 120 ? [x, chroma, 0] : hue < 180 ? [0, chroma, x] : hue < 240 ? [0, x, chroma] : hue < 300 ? [x, 0, chroma] : [chroma, 0, x];
+    hue < 60
+      ? [chroma, x, 0]
+      : hue < 120
+        ? [x, chroma, 0]
+        : hue < 180
+          ? [0, chroma, x]
+          : hue < 240
+            ? [0, x, chroma]
+            : hue < 300
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
@@ -93,8 +103,11 @@ export class Raster {
     const shifts = Array.from({ length: this.height }, (_, y) => Math.round(y * slope));
     const least = Math.min(0, shifts[this.height - 1]!);
     const strip = Buffer.alloc((this.width + Math.abs(shifts[this.height - 1]!)) * 3);
-    for (let j = 0; j < strip.length / 3; j += 1) strip.set(colourAt(dx * (j + least)).map(Math.round), j * 3);
-    shifts.forEach((shift, y) => strip.copy(this.data, y * rowBytes, (shift - least) * 3, (shift - least) * 3 + rowBytes));
+    for (let j = 0; j < strip.length / 3; j += 1)
+      strip.set(colourAt(dx * (j + least)).map(Math.round), j * 3);
+    shifts.forEach((shift, y) =>
+      strip.copy(this.data, y * rowBytes, (shift - least) * 3, (shift - least) * 3 + rowBytes),
+    );
   }
 
   /** Covers pixels x0..x1 (inclusive) of row y with colour `c` at opacity `a`. */
@@ -118,17 +131,27 @@ export class Raster {
     const start = y * this.width * 3;
     const end = start + this.width * 3;
     this.plot(0, y, c, 1);
-    for (let filled = 3; filled < end - start; filled *= 2) this.data.copyWithin(start + filled, start, Math.min(start + filled, end - filled));
+    for (let filled = 3; filled < end - start; filled *= 2)
+      this.data.copyWithin(start + filled, start, Math.min(start + filled, end - filled));
   }
 
   fillRect(x0: number, y0: number, x1: number, y1: number, c: Rgb, alpha = 1): void {
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y += 1) {
-      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x += 1) this.plot(x, y, c, alpha);
+      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x += 1)
+        this.plot(x, y, c, alpha);
     }
   }
 
   /** Anti-aliased filled ellipse; `keep` (optional) limits it to pixels for which it answers true. */
-  fillEllipse(cx: number, cy: number, rx: number, ry: number, c: Rgb, alpha = 1, keep?: (x: number, y: number) => boolean): void {
+  fillEllipse(
+    cx: number,
+    cy: number,
+    rx: number,
+    ry: number,
+    c: Rgb,
+    alpha = 1,
+    keep?: (x: number, y: number) => boolean,
+  ): void {
     const edge = Math.min(rx, ry);
     // Normalised radii inside which a pixel is fully covered and outside which it is not touched;
     // only the thin band between them needs a square root.
@@ -171,10 +194,27 @@ export class Raster {
   }
 
   /** Anti-aliased ring segment between the angles `from` and `to` (radians, clockwise from +x). */
-  strokeArc(cx: number, cy: number, r: number, width: number, from: number, to: number, c: Rgb, alpha = 1): void {
+  strokeArc(
+    cx: number,
+    cy: number,
+    r: number,
+    width: number,
+    from: number,
+    to: number,
+    c: Rgb,
+    alpha = 1,
+  ): void {
     const outer = r + width / 2;
-    for (let y = Math.max(0, Math.floor(cy - outer - 1)); y <= Math.min(this.height - 1, Math.ceil(cy + outer + 1)); y += 1) {
-      for (let x = Math.max(0, Math.floor(cx - outer - 1)); x <= Math.min(this.width - 1, Math.ceil(cx + outer + 1)); x += 1) {
+    for (
+      let y = Math.max(0, Math.floor(cy - outer - 1));
+      y <= Math.min(this.height - 1, Math.ceil(cy + outer + 1));
+      y += 1
+    ) {
+      for (
+        let x = Math.max(0, Math.floor(cx - outer - 1));
+        x <= Math.min(this.width - 1, Math.ceil(cx + outer + 1));
+        x += 1
+      ) {
         const dx = x + 0.5 - cx;
         const dy = y + 0.5 - cy;
         const angle = Math.atan2(dy, dx);
@@ -204,12 +244,18 @@ export class Raster {
   toPng(): Buffer {
     const stride = this.width * 3;
     const raw = Buffer.alloc((stride + 1) * this.height);
-    for (let y = 0; y < this.height; y += 1) this.data.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+    for (let y = 0; y < this.height; y += 1)
+      this.data.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
     const header = Buffer.alloc(13);
     header.writeUInt32BE(this.width, 0);
     header.writeUInt32BE(this.height, 4);
     header.set([8, 2, 0, 0, 0], 8);
-    return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 3 })), chunk('IEND', Buffer.alloc(0))]);
+    return Buffer.concat([
+      PNG_SIGNATURE,
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw, { level: 3 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
   }
 }
 
