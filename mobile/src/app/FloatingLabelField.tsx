@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppColors.colors.main_color,
     fontFamily: FontFam.medium,
+    // The underline is the field's frame; a browser's focus ring would draw a second box around it.
+    outlineWidth: 0,
   },
   fixedHeight: { height: 40 },
 });
