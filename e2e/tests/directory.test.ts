@@ -6,8 +6,9 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../src/browser';
 import { postApi } from '../src/chapterApi';
-import { startChapterServer, type ChapterServer } from '../src/chapterServer';
-import { demoCoordinators, demoMember } from '../src/demoChapter';
+import type { ChapterServer } from '../src/chapterServer';
+import { demoMember } from '../src/demoChapter';
+import { startDemoServer } from '../src/demoServer';
 import {
   isFavourite,
   listedMembers,
@@ -26,7 +27,6 @@ import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failure
 import { textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
-import { buildTestWebApp, testAppToken, testWebDir } from '../src/webBuild';
 
 const BANNER_EVERY = 4; // the server's default ADVERTISEMENT_INTERVAL
 const names = (list: readonly ListedMember[]) => list.map((member) => member.fullname);
@@ -43,12 +43,7 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
 
   before(async () => {
     await clearFailureScreenshots();
-    buildTestWebApp(demoCoordinators);
-    server = await startChapterServer({
-      webDir: testWebDir,
-      appToken: testAppToken,
-      coordinators: demoCoordinators,
-    });
+    server = await startDemoServer();
     browser = await launchChromium();
     context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await refuseLocation(context);

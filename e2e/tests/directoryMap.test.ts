@@ -6,12 +6,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../src/browser';
 import { postApi } from '../src/chapterApi';
-import { startChapterServer, type ChapterServer } from '../src/chapterServer';
-import { demoCoordinators, demoMember } from '../src/demoChapter';
+import type { ChapterServer } from '../src/chapterServer';
+import { demoMember } from '../src/demoChapter';
+import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { messagesTo, waitForNewCode } from '../src/outbox';
 import { textOn } from '../src/screen';
-import { buildTestWebApp, testAppToken, testWebDir } from '../src/webBuild';
 
 interface ListedMember {
   fullname: string;
@@ -59,12 +59,7 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
   let placed: ListedMember[];
 
   before(async () => {
-    buildTestWebApp(demoCoordinators);
-    server = await startChapterServer({
-      webDir: testWebDir,
-      appToken: testAppToken,
-      coordinators: demoCoordinators,
-    });
+    server = await startDemoServer();
     browser = await launchChromium();
     record = await signInRecord(server);
     const first = record[0];

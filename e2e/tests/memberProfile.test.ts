@@ -6,8 +6,9 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../src/browser';
 import { postApi } from '../src/chapterApi';
-import { startChapterServer, type ChapterServer } from '../src/chapterServer';
-import { demoCoordinators, demoMember } from '../src/demoChapter';
+import type { ChapterServer } from '../src/chapterServer';
+import { demoMember } from '../src/demoChapter';
+import { startDemoServer } from '../src/demoServer';
 import {
   isFavourite,
   listedMembers,
@@ -23,7 +24,6 @@ import { mailsIn, waitForMail } from '../src/mailOutbox';
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
-import { buildTestWebApp, testAppToken, testWebDir } from '../src/webBuild';
 
 /** What the tabs read beyond the directory's fields. */
 interface ProfileMember extends ListedMember {
@@ -48,12 +48,7 @@ describe('a member profile and the contact page on the web build', { timeout: 10
 
   before(async () => {
     await clearFailureScreenshots();
-    buildTestWebApp(demoCoordinators);
-    server = await startChapterServer({
-      webDir: testWebDir,
-      appToken: testAppToken,
-      coordinators: demoCoordinators,
-    });
+    server = await startDemoServer();
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await refuseLocation(context);

@@ -5,13 +5,13 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../src/browser';
 import { dashboardCounts } from '../src/chapterApi';
-import { startChapterServer, type ChapterServer } from '../src/chapterServer';
-import { demoCoordinators, demoMember } from '../src/demoChapter';
+import type { ChapterServer } from '../src/chapterServer';
+import { demoMember } from '../src/demoChapter';
+import { startDemoServer } from '../src/demoServer';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { messagesTo, waitForNewCode } from '../src/outbox';
 import { fieldLabelled, tap, textOn } from '../src/screen';
 import { readStoredSignIn } from '../src/storedRecord';
-import { buildTestWebApp, testAppToken, testWebDir } from '../src/webBuild';
 
 const member = demoMember('member');
 
@@ -25,12 +25,7 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
 
   before(async () => {
     await clearFailureScreenshots();
-    buildTestWebApp(demoCoordinators);
-    server = await startChapterServer({
-      webDir: testWebDir,
-      appToken: testAppToken,
-      coordinators: demoCoordinators,
-    });
+    server = await startDemoServer();
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     page.setDefaultTimeout(20_000);
