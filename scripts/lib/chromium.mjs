@@ -43,7 +43,7 @@ export function ensureChromium(log) {
   }
   log("Installing Debian's chromium for the browser tests…");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  runOrThrow('apt-get', ['update'], { env });
+  runOrThrow('apt-get', ['-o', 'DPkg::Lock::Timeout=300', 'update'], { env });
   runOrThrow('apt-get', ['-o', 'DPkg::Lock::Timeout=300', 'install', '-y', 'chromium'], { env });
   const installed = findChromium();
   if (!installed) throw new SetupError('apt-get installed chromium, but no chromium executable is on PATH');
