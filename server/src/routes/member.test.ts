@@ -101,12 +101,12 @@ describe('member/ListAllData', () => {
     }
   });
 
-  test('with personid alone the first record is the member’s own', async () => {
+  test('with personid alone the answer is the member’s own record', async () => {
     const headers = await t.signIn(SMALL.chitra);
     const { body } = await post('member/ListAllData', { personid: SMALL.chitra }, headers);
     const list = body.data as MemberRecord[];
     assert.equal(list[0]?.persondetail.personid, SMALL.chitra);
-    assert.equal(list.length, 4);
+    assert.equal(list.length, 1);
   });
 
   test('needs a session for the member named, and one of userid or personid', async () => {

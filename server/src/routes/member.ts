@@ -41,8 +41,9 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (personid !== undefined) assertSelf(memberId, personid, 'personid');
       const data = await listDirectory(app.db, {
         viewerId: memberId,
-        // the menu and the contact page read the first element: the member's own record
-        ownFirst: userid === undefined,
+        // The side menu and the contact page read only the first element, the member's own record;
+        // the whole directory there would cost a large chapter megabytes on every menu opening.
+        ownOnly: userid === undefined,
         origin: knownPosition(latitude, longitude),
       });
       return { success: 1, data };

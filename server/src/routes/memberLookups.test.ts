@@ -94,7 +94,8 @@ describe('member/getdataforfilter', () => {
 describe('member/ListAllData for the profile tabs', () => {
   test('every record has the contract’s shape, dates as calendar text', async () => {
     const headers = await t.signIn(SMALL.chitra);
-    const { body } = await post('member/ListAllData', { personid: SMALL.chitra }, headers);
+    // The profile shows the record the directory loaded.
+    const { body } = await post('member/ListAllData', { userid: SMALL.chitra }, headers);
     assert.ok(Value.Check(ListAllDataResponse, body), [...Value.Errors(ListAllDataResponse, body)][0]?.path);
     const asha = (body.data as MemberRecord[]).find((m) => m.persondetail.personid === SMALL.asha);
     assert.deepEqual(

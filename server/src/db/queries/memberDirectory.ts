@@ -1,6 +1,6 @@
 // The member directory in one query: every current member with businesses, phones, e-mails,
 // addresses and documents gathered by json_agg, so the cost stays flat as the chapter grows.
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { MemberRecord } from '@tolvane/contract/member';
 import type { Database } from '../schema';
@@ -11,9 +11,9 @@ export interface Position {
 }
 
 export interface DirectoryOptions {
-  /** The signed-in member: favourites are theirs; with `ownFirst` their record leads. */
+  /** The signed-in member: favourites are theirs; with `ownOnly` the answer is their record alone. */
   viewerId: string;
-  ownFirst?: boolean;
+  ownOnly?: boolean;
   /** Where the request was made; null when unknown. */
   origin: Position | null;
 }
@@ -134,7 +134,7 @@ export async function listDirectory(
           .select(['d.document_type', 'd.doc_path', 'd.document_name']),
       ).as('documents'),
     ])
-    .$if(options.ownFirst === true, (qb) => qb.orderBy(sql`(m.id = ${options.viewerId})`, 'desc'))
+    .$if(options.ownOnly === true, (qb) => qb.where('m.id', '=', options.viewerId))
     .orderBy('m.first_name')
     .orderBy('m.last_name')
     .orderBy('m.id')
