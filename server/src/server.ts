@@ -41,7 +41,9 @@ async function main(): Promise<void> {
 
   let database: AppDatabase;
   try {
-    database = await openDatabase(config);
+    database = await openDatabase(config, (error) =>
+      process.stderr.write(`[server] a database connection broke and was dropped: ${error.message}\n`),
+    );
   } catch (error) {
     if (error instanceof FolderLockedError) fail(error.message);
     throw error;

@@ -60,8 +60,17 @@ export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
   };
 }
 
-export function openPostgresDatabase(connectionString: string, options: { max?: number } = {}): AppDatabase {
+export interface PostgresOptions {
+  max?: number;
+  /** Told of an idle connection that broke (server restart, admin termination). */
+  onIdleError?: (error: Error) => void;
+}
+
+export function openPostgresDatabase(connectionString: string, options: PostgresOptions = {}): AppDatabase {
   const pool = new pg.Pool({ connectionString, types: typeParsers, max: options.max ?? 20 });
+  // Without a listener the pool re-throws an idle connection's error and the process dies; the pool
+  // has already dropped that connection and opens a fresh one for the next query.
+  pool.on('error', (error) => options.onIdleError?.(error));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   let closed = false;
   return {
@@ -74,7 +83,10 @@ export function openPostgresDatabase(connectionString: string, options: { max?: 
   };
 }
 
-export async function openDatabase(config: Pick<AppConfig, 'dataDir' | 'databaseUrl'>): Promise<AppDatabase> {
-  if (config.databaseUrl) return openPostgresDatabase(config.databaseUrl);
+export async function openDatabase(
+  config: Pick<AppConfig, 'dataDir' | 'databaseUrl'>,
+  onIdleError?: (error: Error) => void,
+): Promise<AppDatabase> {
+  if (config.databaseUrl) return openPostgresDatabase(config.databaseUrl, { onIdleError });
   return openPgliteDatabase(pgliteFolder(config.dataDir));
 }
