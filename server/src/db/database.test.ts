@@ -4,8 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
+import pg from 'pg';
 import { createTestDatabase, testDatabaseUrl, type TestDatabase } from '../testing/testDatabase';
-import { openPgliteDatabase } from './database';
+import { openPgliteDatabase, openPostgresDatabase } from './database';
 import { FolderLockedError } from './lock';
 import { listMigrations, migrate } from './migrate';
 
@@ -34,6 +35,29 @@ describe('database', () => {
     { skip: testDatabaseUrl() !== undefined },
     async () => {
       await assert.rejects(openPgliteDatabase(path.join(workDir, 'pglite')), FolderLockedError);
+    },
+  );
+
+  it(
+    'drops a PostgreSQL connection that breaks while idle and answers the next query',
+    { skip: testDatabaseUrl() === undefined },
+    async () => {
+      const url = testDatabaseUrl() ?? '';
+      let broke: (error: Error) => void = () => undefined;
+      const idleError = new Promise<Error>((resolve) => (broke = resolve));
+      const database = openPostgresDatabase(url, { max: 1, onIdleError: (error) => broke(error) });
+      const admin = new pg.Client({ connectionString: url });
+      await admin.connect();
+      try {
+        const backend = await sql<{ pid: number }>`SELECT pg_backend_pid() AS pid`.execute(database.db);
+        await admin.query('SELECT pg_terminate_backend($1)', [backend.rows[0]?.pid]);
+        assert.match((await idleError).message, /terminating connection/);
+        const again = await sql<{ one: number }>`SELECT 1 AS one`.execute(database.db);
+        assert.deepEqual(again.rows, [{ one: 1 }]);
+      } finally {
+        await admin.end();
+        await database.close();
+      }
     },
   );
 
