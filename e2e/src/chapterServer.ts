@@ -13,7 +13,6 @@ import { waitForHttp } from '../../scripts/lib/waitForHttp.mjs';
 export interface ChapterServer {
   baseUrl: string;
   dataDir: string;
-  outboxFile: string;
   appToken: string;
   /** The last lines the server printed, for failure messages. */
   logTail(lines?: number): Promise<string>;
@@ -101,7 +100,6 @@ export async function startChapterServer(options: {
   return {
     baseUrl,
     dataDir,
-    outboxFile: join(dataDir, 'sms-outbox.jsonl'),
     appToken: options.appToken,
     logTail,
     stop,

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { ChapterServer } from './chapterServer';
 import type { DemoSignIn } from '../../server/src/db/seed/demo';
-import { messagesTo, waitForNewCode } from './outbox';
+import { codeSentBy } from './outbox';
 import { fieldLabelled, tap, textOn } from './screen';
 import { readStoredSignIn, type StoredSignIn } from './storedRecord';
 
@@ -21,10 +21,10 @@ export async function signInOnScreens(
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await textOn(page, 'Enter Your Mobile Number').waitFor();
 
-  const seen = (await messagesTo(server.outboxFile, member.mobile)).length;
-  await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);
-  await tap(page, 'Send OTP');
-  const code = await waitForNewCode(server.outboxFile, member.mobile, seen);
+  const code = await codeSentBy(server.dataDir, member.mobile, async () => {
+    await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);
+    await tap(page, 'Send OTP');
+  });
   await fieldLabelled(page, 'Enter OTP').fill(code);
   await tap(page, 'Verify');
   await textOn(page, 'Congratulations!').waitFor();

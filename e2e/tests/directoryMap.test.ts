@@ -10,7 +10,7 @@ import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
-import { messagesTo, waitForNewCode } from '../src/outbox';
+import { codeSentBy } from '../src/outbox';
 import { textOn } from '../src/screen';
 
 interface ListedMember {
@@ -24,9 +24,9 @@ const pune = { latitude: 18.5204, longitude: 73.8567 };
 
 /** Signs in through the API, as the code screen would, and returns the stored record's `data`. */
 async function signInRecord(server: ChapterServer): Promise<{ personid: string; sessiontoken: string }[]> {
-  const seen = (await messagesTo(server.outboxFile, member.mobile)).length;
-  await postApi(server, 'login/SendOTP', { Mobile: member.mobile });
-  const otp = await waitForNewCode(server.outboxFile, member.mobile, seen);
+  const otp = await codeSentBy(server.dataDir, member.mobile, () =>
+    postApi(server, 'login/SendOTP', { Mobile: member.mobile }),
+  );
   const answer = (await postApi(server, 'login/checkOTP', { userid: member.id, otp })) as {
     data: { data: { personid: string; sessiontoken: string }[] };
   };

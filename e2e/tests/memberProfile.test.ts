@@ -20,7 +20,7 @@ import {
   type ListedMember,
 } from '../src/directoryScreen';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
-import { mailsIn, waitForMail } from '../src/mailOutbox';
+import { mailsIn, waitForMail } from '../src/outbox';
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';

@@ -9,7 +9,7 @@ import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { startDemoServer } from '../src/demoServer';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
-import { messagesTo, waitForNewCode } from '../src/outbox';
+import { codeSentBy } from '../src/outbox';
 import { fieldLabelled, tap, textOn } from '../src/screen';
 import { readStoredSignIn } from '../src/storedRecord';
 
@@ -51,10 +51,10 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
       // The countdown alone leads on to the number entry.
       await textOn(page, 'Enter Your Mobile Number').waitFor({ timeout: 45_000 });
 
-      const seen = (await messagesTo(server.outboxFile, member.mobile)).length;
-      await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);
-      await tap(page, 'Send OTP');
-      const code = await waitForNewCode(server.outboxFile, member.mobile, seen);
+      const code = await codeSentBy(server.dataDir, member.mobile, async () => {
+        await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);
+        await tap(page, 'Send OTP');
+      });
       assert.match(code, /^\d{6}$/);
 
       await fieldLabelled(page, 'Enter OTP').fill(code);
