@@ -1,19 +1,13 @@
 // A tiny RGB drawing surface for the seeded artwork: gradients, anti-aliased ellipses, rings and curves.
 // Kept deliberately small and allocation-free per pixel, because the seed draws thousands of portraits.
 import { deflateSync } from 'node:zlib';
+import { mulberry32 } from './random';
 
 export type Rgb = readonly [number, number, number];
 
-/** Seeded generator (mulberry32); any finite number is a valid seed. */
+/** Seeded generator; any finite number is a valid seed, its high bits mixed into the low ones. */
 export function seededRandom(seed: number): () => number {
-  let state = (Math.imul(Math.trunc(seed) | 0, 0x9e3779b1) ^ Math.trunc(seed / 4294967296)) >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32(Math.imul(Math.trunc(seed) | 0, 0x9e3779b1) ^ Math.trunc(seed / 4294967296));
 }
 
 /** HSL (hue in degrees, saturation and lightness 0..1) to RGB bytes. */
