@@ -1,5 +1,5 @@
 // Debian's chromium through playwright-core; never a downloaded browser.
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 
 export async function launchChromium(): Promise<Browser> {
@@ -19,4 +19,14 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-quic',
     ],
   });
+}
+
+/** The screen of a mid-sized phone: the size the app is laid out for. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** A page that gives each wait on a screen the browser tests' limit. */
+export async function newTestPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  return page;
 }

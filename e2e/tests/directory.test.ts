@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../src/browser';
+import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
@@ -45,10 +45,9 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
     await clearFailureScreenshots();
     server = await startDemoServer();
     browser = await launchChromium();
-    context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     await refuseLocation(context);
-    page = await context.newPage();
-    page.setDefaultTimeout(20_000);
+    page = await newTestPage(context);
   });
 
   after(async () => {

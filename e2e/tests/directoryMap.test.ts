@@ -4,10 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from '../src/browser';
+import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
+import { openDirectory } from '../src/directoryScreen';
 import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { codeSentBy } from '../src/outbox';
@@ -33,17 +34,18 @@ async function signInRecord(server: ChapterServer): Promise<{ personid: string; 
   return answer.data.data;
 }
 
-async function openDirectory(context: BrowserContext, server: ChapterServer, record: unknown): Promise<Page> {
-  const page = await context.newPage();
-  page.setDefaultTimeout(20_000);
+async function openSignedInDirectory(
+  context: BrowserContext,
+  server: ChapterServer,
+  record: unknown,
+): Promise<Page> {
+  const page = await newTestPage(context);
   await context.addInitScript(
     (stored) => window.localStorage.setItem('UserData', stored),
     JSON.stringify(record),
   );
   await page.goto(server.baseUrl);
-  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await textOn(page, 'Directory').click();
-  await textOn(page, 'Smart Directory').waitFor();
+  await openDirectory(page);
   // The interstitial advertisement may cover the screen for a few seconds after the list loads.
   await page.waitForLoadState('networkidle');
   await page.getByText(/^Skip Ad \(/).waitFor({ state: 'hidden', timeout: 15_000 });
@@ -86,11 +88,11 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
 
   it('shows a marker per member with coordinates; a marker opens its call-out and the bottom panel; the search narrows the markers', async () => {
     const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: PHONE_VIEWPORT,
       permissions: ['geolocation'],
       geolocation: pune,
     });
-    const page = await openDirectory(context, server, record);
+    const page = await openSignedInDirectory(context, server, record);
     await withScreenshotOnFailure(page, 'directory-map', async () => {
       await page.getByRole('button', { name: 'Show map', exact: true }).click();
       await markers(page).first().waitFor();
@@ -124,8 +126,8 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
   });
 
   it('keeps the list with a toast when the location permission is refused', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await openDirectory(context, server, record);
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await openSignedInDirectory(context, server, record);
     await withScreenshotOnFailure(page, 'directory-map-refused', async () => {
       await page.evaluate(() => {
         // The browser's answer to its location question: refused.

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../src/browser';
+import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
@@ -50,10 +50,9 @@ describe('a member profile and the contact page on the web build', { timeout: 10
     await clearFailureScreenshots();
     server = await startDemoServer();
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     await refuseLocation(context);
-    page = await context.newPage();
-    page.setDefaultTimeout(20_000);
+    page = await newTestPage(context);
   });
 
   after(async () => {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../src/browser';
+import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
 import { dashboardCounts } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
@@ -27,8 +27,7 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
     await clearFailureScreenshots();
     server = await startDemoServer();
     browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    page.setDefaultTimeout(20_000);
+    page = await newTestPage(await browser.newContext({ viewport: PHONE_VIEWPORT }));
   });
 
   after(async () => {
