@@ -16,14 +16,12 @@ before(async () => {
 after(() => t.close());
 
 async function counts(memberId: string, filterType: 'Me' | 'All', period: string): Promise<CountsRow> {
-  const response = await t.app.inject({
-    method: 'POST',
-    url: '/api/dashboard/getMemberData',
-    headers: await t.signIn(memberId),
-    payload: { filterType, period, userid: memberId },
-  });
-  assert.equal(response.statusCode, 200, response.body);
-  const body = response.json() as { success: number; data: CountsRow[][] };
+  const { status, body } = await t.post<{ success: number; data: CountsRow[][] }>(
+    'dashboard/getMemberData',
+    { filterType, period, userid: memberId },
+    await t.signIn(memberId),
+  );
+  assert.equal(status, 200, JSON.stringify(body));
   assert.equal(body.success, 1);
   return body.data[0]![0]!;
 }
@@ -90,9 +88,7 @@ describe('dashboard/getMemberData', () => {
   test('refuses requests without a session, for another member, or with unknown values', async () => {
     const asha = await t.signIn(SMALL.asha);
     const ask = (headers: Record<string, string>, payload: object) =>
-      t.app
-        .inject({ method: 'POST', url: '/api/dashboard/getMemberData', headers, payload })
-        .then((r) => r.statusCode);
+      t.post('dashboard/getMemberData', payload, headers).then((r) => r.status);
     const body = { filterType: 'Me', period: 'Life Time', userid: SMALL.asha };
     assert.equal(await ask(t.appHeaders, body), 401);
     assert.equal(await ask(asha, { ...body, userid: SMALL.bharat }), 403);

@@ -24,14 +24,12 @@ async function flip(viewer: string, target: string, headers?: Record<string, str
 
 /** The mark as the directory shows it to `viewer`. */
 async function markOf(viewer: string, target: string): Promise<string | null | undefined> {
-  const response = await t.app.inject({
-    method: 'POST',
-    url: '/api/member/ListAllData',
-    payload: { userid: viewer },
-    headers: await t.signIn(viewer),
-  });
-  const list = (response.json() as { data: MemberRecord[] }).data;
-  return list.find((m) => m.persondetail.personid === target)?.persondetail.personfavouriteid;
+  const { body } = await t.post<{ data: MemberRecord[] }>(
+    'member/ListAllData',
+    { userid: viewer },
+    await t.signIn(viewer),
+  );
+  return body.data.find((m) => m.persondetail.personid === target)?.persondetail.personfavouriteid;
 }
 
 describe('member/addToFavourite', () => {
@@ -95,14 +93,9 @@ describe('member/addToFavourite', () => {
       ['extra field', { personid: SMALL.asha, favoritePersonId: SMALL.chitra, admin: true }, asha, 400],
     ];
     for (const [name, payload, headers, status] of cases) {
-      const response = await t.app.inject({
-        method: 'POST',
-        url: '/api/member/addToFavourite',
-        payload,
-        headers,
-      });
-      assert.equal(response.statusCode, status, name);
-      assert.equal(typeof (response.json() as { message?: unknown }).message, 'string', name);
+      const response = await t.post('member/addToFavourite', payload, headers);
+      assert.equal(response.status, status, name);
+      assert.equal(typeof response.body.message, 'string', name);
     }
     assert.equal(
       (await markOf(SMALL.bharat, SMALL.chitra)) !== null,
