@@ -1,8 +1,7 @@
 // "comment/sendComment": a member's comment to the app's maker.
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type Static } from '@sinclair/typebox';
+import { Nullable } from './nullable';
 import { NestedEnvelope } from './envelope';
-
-const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** Looser than the app's own check, so that every address the app lets through is accepted. */
 export const COMMENT_EMAIL_PATTERN = '^[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>]+$';

@@ -1,8 +1,8 @@
 // The "member/…" endpoints: request bodies, the member record, favourites, filter choices, spouses.
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type Static } from '@sinclair/typebox';
+import { Nullable } from './nullable';
 import { NestedEnvelope, PlainEnvelope } from './envelope';
 
-const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 const Id = Type.String({ minLength: 1, maxLength: 64 });
 
 /** Record keys are UUIDs; checking the form keeps malformed keys away from the database. */

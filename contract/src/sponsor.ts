@@ -1,9 +1,8 @@
 // Sponsor endpoints: advertisements per placement, view and click records, sponsor details.
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type Static } from '@sinclair/typebox';
+import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { DocumentEntry, EmailEntry, PhoneEntry, UUID_PATTERN } from './member';
-
-const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** "dashboard": directory banners and the profile strip; "home": the interstitial and the sponsor screen. */
 export const SponsorScreen = Type.Union([Type.Literal('dashboard'), Type.Literal('home')]);
