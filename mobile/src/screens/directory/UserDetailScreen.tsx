@@ -12,16 +12,12 @@ import { getSignedInMember } from '../../app/userStore';
 import SponsorStrip from '../sponsors/SponsorStrip';
 import { useImageViewer } from './ImageViewer';
 import { useFavourite } from './profileFavourite';
-import { hasText, storeProfile, type ProfileRecord } from './profileRecord';
+import { hasText, isProfileRecord, storeProfile, type ProfileRecord } from './profileRecord';
 import { UserDetailTabBar, UserDetailTabPages, type ProfileTab } from './UserDetailTabs';
 import { useContactActions } from './useContactActions';
 
 export interface UserDetailScreenProps {
   route: { params?: object | undefined };
-}
-
-function isRecord(value: unknown): value is ProfileRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
@@ -38,7 +34,7 @@ type HandOver = 'writing' | 'stored' | 'failed';
 /** The profile of one member, opened from the directory with the row's record as `detail`. */
 export default function UserDetailScreen({ route }: UserDetailScreenProps) {
   const param: unknown = getParam<unknown>(route, 'detail', null);
-  const [detail] = useState<ProfileRecord | null>(() => (isRecord(param) ? param : null));
+  const [detail] = useState<ProfileRecord | null>(() => (isProfileRecord(param) ? param : null));
   const [loggedInUserId, setLoggedInUserId] = useState('');
   const [handOver, setHandOver] = useState<HandOver>('writing');
   const [activeTab, setActiveTab] = useState<ProfileTab>('Contact');

@@ -20,7 +20,8 @@ export type ProfileAddress = NonNullable<Loose<MemberRecord['address'][number]>>
 export type ProfileDocument = NonNullable<Loose<MemberRecord['docs'][number]>>;
 export type ProfilePhone = NonNullable<Loose<MemberRecord['phone'][number]>>;
 
-function isRecord(value: unknown): value is ProfileRecord {
+/** Anything shaped like a record; its fields are checked where they are read. */
+export function isProfileRecord(value: unknown): value is ProfileRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -34,7 +35,7 @@ export async function readStoredProfile(): Promise<ProfileRecord | null> {
   if (text === null || text === '') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
+    return isProfileRecord(value) ? value : null;
   } catch {
     return null;
   }
