@@ -5,7 +5,7 @@
 // whatever day the chapter is created.
 import { addDays } from '@tolvane/contract/periods';
 import { dayStartInZone, zonedInstant } from '@tolvane/contract/zonedTime';
-import type { ActivityRows, RulePoints } from './activities';
+import { scoreRow, type ActivityRows, type RulePoints } from './activities';
 import { ACTIVITY_TEXTS } from './demoData';
 import { stableId } from './random';
 
@@ -35,15 +35,7 @@ export function addRecentActivities(out: ActivityRows, input: RecentInput): void
     const partner = memberIds[(k + 1) % memberIds.length]!;
     const id = (kind: string): string => stableId(seed, `recent-${kind}`, memberId);
     const score = (type: string, activityId: string, credit: number): void => {
-      out.member_score.push({
-        id: stableId(seed, 'score', `${type}:${activityId}:${memberId}`),
-        member_id: memberId,
-        activity_type: type,
-        activity_date: day,
-        member_activity_id: activityId,
-        credit_points: credit,
-        recorded_by: memberId,
-      });
+      out.member_score.push(scoreRow(seed, { memberId, type, day, activityId, credit }));
     };
     const text = <T>(items: readonly T[]): T => items[k % items.length]!;
 
