@@ -48,7 +48,7 @@ export interface AppDeps {
   onRoute?: (route: RouteOptions) => void;
 }
 
-/** JSON bodies of the API are small; uploads go through multipart, which has its own limit. */
+/** JSON bodies of the API are small. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
 
 export function filesDir(config: Pick<AppConfig, 'dataDir'>): string {
