@@ -14,6 +14,7 @@ import type { AppConfig } from './config';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
 import { handleError } from './http/errorHandler';
+import { registerOpenApi, serveOpenApi } from './http/openApi';
 import dashboardRoutes from './routes/dashboard';
 import commentRoutes from './routes/comment';
 import loginRoutes from './routes/login';
@@ -92,6 +93,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       maxAge: 600,
     });
   }
+  await registerOpenApi(app);
   await app.register(rateLimit, { global: false });
   // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about tenfold.
   await app.register(compress, { encodings: ['gzip', 'deflate'], threshold: 2048 });
@@ -114,6 +116,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   await app.register(
     async (api) => {
       installRouteAccess(api);
+      serveOpenApi(api);
       await api.register(loginRoutes);
       await api.register(utilityRoutes);
       await api.register(memberRoutes);
