@@ -2,7 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { CountsRow } from '@tolvane/contract/dashboard';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { SMALL, SMALL_NOW, SMALL_TIME_ZONE, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW, SMALL_TIME_ZONE } from '../testing/smallChapterIds';
 
 let t: TestApp;
 
