@@ -5,7 +5,8 @@ import { Value } from '@sinclair/typebox/value';
 import { ListAllDataResponse, type MemberRecord } from '@tolvane/contract/member';
 import { listDirectory } from '../db/queries/memberDirectory';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { SMALL, SMALL_NOW, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 
 let t: TestApp;
 const PUNE_CENTRE = { latitude: 18.5204, longitude: 73.8567 };
