@@ -17,6 +17,7 @@ import { useContactActions } from '../../contactActions/useContactActions';
 import { SponsorDetailButtonBar } from './SponsorDetailButtonBar';
 import { fetchSponsorDetail, sponsorIdOf, type SponsorDetail } from './sponsorDetailCalls';
 import { logCallFailure } from '../../shell/callFailure';
+import { TappableLines } from '../../ui/TappableLines';
 
 export interface SponsorDetailScreenProps {
   route: { params?: object | undefined };
@@ -120,28 +121,12 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
         ) : null}
         {phones.length > 0 ? (
           <View style={styles.section}>
-            {phones.map((phone, index) => (
-              <Pressable
-                key={`${index}:${phone}`}
-                onPress={() => actions.call(phone)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.strong}>{phone}</Text>
-              </Pressable>
-            ))}
+            <TappableLines lines={phones} onPress={actions.call} textStyle={styles.strong} />
           </View>
         ) : null}
         {emails.length > 0 ? (
           <View style={styles.section}>
-            {emails.map((email, index) => (
-              <Pressable
-                key={`${index}:${email}`}
-                onPress={() => actions.email(email)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.text}>{email}</Text>
-              </Pressable>
-            ))}
+            <TappableLines lines={emails} onPress={actions.email} textStyle={styles.text} />
           </View>
         ) : null}
         {addresses.length > 0 ? (
