@@ -18,7 +18,9 @@ test.each<[string, string[], string[]]>([
 });
 
 test('a phone build without a server address stops with a message that names the setting', () => {
-  expect(() => checkServerAddress(['android'], undefined)).toThrow(/EXPO_PUBLIC_API_BASE.*phone build \(android\)/);
+  expect(() => checkServerAddress(['android'], undefined)).toThrow(
+    /EXPO_PUBLIC_API_BASE.*phone build \(android\)/,
+  );
   expect(() => checkServerAddress(['android', 'ios', 'web'], '  ')).toThrow(/\(android, ios\)/);
 });
 
