@@ -1,0 +1,110 @@
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { FunctionComponent } from 'react';
+
+import ContactUsScreen from '../screens/contact/ContactUsScreen';
+import DashboardScreen from '../screens/dashboard/DashboardScreen';
+import DirectoryScreen from '../screens/directory/DirectoryScreen';
+import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
+import MobileNumberScreen from '../screens/login/MobileNumberScreen';
+import OtpScreen from '../screens/login/OtpScreen';
+import ProfileScreen from '../screens/profile/ProfileScreen';
+import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
+import SponsorScreen from '../screens/sponsors/SponsorScreen';
+import { DiscardOnBlur } from './DiscardOnBlur';
+import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
+import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
+import { SideMenu } from './SideMenu';
+import { navigationTheme } from './theme';
+import type { SignInCheck } from './userStore';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** One row of the route table: the route's name and its screen, drawn by its navigator. */
+interface RouteRow<Name> {
+  name: Name;
+  screen: React.JSX.Element;
+}
+
+function stackRoute<Name extends StackRouteName>(
+  name: Name,
+  component: FunctionComponent<{ route: RouteProp<StackParamList, Name> }>,
+  options?: NativeStackNavigationOptions,
+): RouteRow<Name> {
+  return { name, screen: <Stack.Screen key={name} name={name} component={component} options={options} /> };
+}
+
+function drawerRoute<Name extends DrawerRouteName>(
+  name: Name,
+  component: FunctionComponent<{ route: RouteProp<DrawerParamList, Name> }>,
+  options?: DrawerNavigationOptions,
+): RouteRow<Name> {
+  return { name, screen: <Drawer.Screen key={name} name={name} component={component} options={options} /> };
+}
+
+// The one route table. A route is in it once its screen exists; the navigation service and the side
+// menu leave the other names of routeParams alone.
+const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
+  drawerRoute('dashboard', DashboardScreen),
+  drawerRoute('directory', DirectoryScreen),
+  drawerRoute('loginsuccess', LoginSuccessScreen),
+];
+
+/** The side-menu area: moving between its screens keeps no history and discards the screen left. */
+function SideMenuArea() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="dashboard"
+      backBehavior="none"
+      drawerContent={() => <SideMenu />}
+      screenOptions={{ headerShown: false, drawerType: 'front' }}
+      screenLayout={({ children, route }) => <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>}
+    >
+      {drawerTable.map((row) => row.screen)}
+    </Drawer.Navigator>
+  );
+}
+
+const stackTable: readonly RouteRow<StackRouteName>[] = [
+  // The stack's back-swipe must not leave the side-menu area.
+  stackRoute('Drawer', SideMenuArea, { gestureEnabled: false }),
+  stackRoute('sponser', SponsorScreen),
+  stackRoute('login', MobileNumberScreen),
+  stackRoute('otp', OtpScreen),
+  stackRoute('loginsuccess', LoginSuccessScreen),
+  stackRoute('UserDetail', ProfileScreen),
+  stackRoute('sponsorDetail', SponsorDetailScreen),
+  stackRoute('contactUs', ContactUsScreen),
+];
+
+registerRouteTable({
+  stack: stackTable.map((row) => row.name),
+  drawer: drawerTable.map((row) => row.name),
+});
+
+export interface CreateAppNavigatorProps {
+  signedIn: SignInCheck;
+}
+
+/** The navigation container of the whole app; it starts in the side-menu area when a member is signed in. */
+export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={() => setTopLevelNavigator(navigationRef)}
+    >
+      <Stack.Navigator
+        initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
+        screenOptions={{ headerShown: false }}
+      >
+        {stackTable.map((row) => row.screen)}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
