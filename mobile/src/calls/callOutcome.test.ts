@@ -1,8 +1,8 @@
-import { ApiError, api } from '../app/api';
+import { ApiError, api } from '../shell/api';
 import { listOf, record, type Shape } from './answerShape';
 import { postCall, readEnvelope, readFailure, type CallOutcome, type EnvelopeForm } from './callOutcome';
 
-jest.mock('../app/api', () => ({ ...jest.requireActual('../app/api'), api: { post: jest.fn() } }));
+jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
 
 const post = jest.mocked(api.post);
 const rows: Shape<{ name?: string }[]> = listOf(record<{ name?: string }>());

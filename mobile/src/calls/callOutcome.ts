@@ -1,6 +1,6 @@
 import { isSuccess } from '@tolvane/contract/envelope';
 
-import { api, isApiError, type QueryParams, type RequestBody } from '../app/api';
+import { api, isApiError, type QueryParams, type RequestBody } from '../shell/api';
 import { isRecord, type Shape } from './answerShape';
 
 /**

@@ -3,7 +3,7 @@ import type { CountsRow, MemberDataBody } from '@tolvane/contract/dashboard';
 
 import { isRecord, type Shape } from './answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
-import type { Loose } from './loose';
+import type { Loose } from '../records/looseRecord';
 
 export type DashboardCounts = Loose<CountsRow>;
 

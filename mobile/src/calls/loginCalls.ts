@@ -3,7 +3,7 @@ import type { CheckOtpBody, MobileBody, OtpIdentity, SignInRecordRow } from '@to
 
 import { ignored, listOf, record } from './answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
-import type { Loose } from './loose';
+import type { Loose } from '../records/looseRecord';
 
 /** Who the code went to; the code screen sends back its `personid`. */
 export type OtpRecipient = Loose<OtpIdentity>;

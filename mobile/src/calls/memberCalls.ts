@@ -11,7 +11,7 @@ import type {
 
 import { firstOf, isRecord, listOf, optional, record, type Shape } from './answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
-import type { Loose } from './loose';
+import type { Loose } from '../records/looseRecord';
 
 export type MemberRow = Loose<MemberRecord>;
 export type MenuPermission = Loose<MenuPermissionRow>;

@@ -3,7 +3,7 @@ import type { SponsorAdvertisement, SponsorDetailRecord, SponsorScreen } from '@
 
 import { ignored, listOf, record } from './answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
-import type { Loose } from './loose';
+import type { Loose } from '../records/looseRecord';
 
 /** One advertisement; older servers number their sponsors. */
 export type SponsorAd = Omit<Loose<SponsorAdvertisement>, 'sponsorid'> & {

@@ -3,7 +3,7 @@ import type { SponsorDetailRecord } from '@tolvane/contract/sponsor';
 
 import { firstOf, listOf, record } from './answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
-import type { Loose } from './loose';
+import type { Loose } from '../records/looseRecord';
 
 export type SponsorDetail = NonNullable<Loose<SponsorDetailRecord>>;
 

@@ -3,7 +3,7 @@ import type { AppConfigRecord } from '@tolvane/contract/utility';
 
 import { ignored, record } from './answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
-import type { Loose } from './loose';
+import type { Loose } from '../records/looseRecord';
 
 export type AppConfig = Loose<AppConfigRecord>;
 

@@ -1,6 +1,7 @@
 import type { ImageName } from '../../shell/images';
 import type { RouteName, RouteParams } from '../../shell/routeNames';
-import { figureText, type CountsRow, type DashboardPeriod, type ScopeFilter } from './dashboardCounts';
+import type { DashboardCounts } from '../../calls/dashboardCalls';
+import { figureText, type DashboardPeriod, type ScopeFilter } from './dashboardCounts';
 
 export interface TileLink {
   route: RouteName;
@@ -23,7 +24,7 @@ export type Tile =
 export interface TileInputs {
   filter: ScopeFilter;
   period: DashboardPeriod;
-  countdata: CountsRow;
+  countdata: DashboardCounts;
   totalAmount: string;
 }
 
@@ -36,7 +37,7 @@ export function dashboardTiles({ filter, period, countdata, totalAmount }: TileI
     route,
     params: { filterType, periodType: period },
   });
-  const count = (field: keyof CountsRow) => figureText(countdata[field]);
+  const count = (field: keyof DashboardCounts) => figureText(countdata[field]);
 
   if (filter === 'All') {
     return [

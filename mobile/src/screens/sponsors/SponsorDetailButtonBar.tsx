@@ -6,7 +6,7 @@ import { images, type ImageName } from '../../shell/images';
 import { AppColors } from '../../shell/theme';
 import { getPhone } from '../../contactActions/contactRules';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
-import type { SponsorDetail } from './sponsorDetailCalls';
+import type { SponsorDetail } from '../../calls/sponsorDetailsCalls';
 
 export interface SponsorButtonBarProps {
   sponsor: SponsorDetail | null;

@@ -4,7 +4,7 @@ import { api } from '../../shell/api';
 import { contactActionsFake } from '../../contactActions/contactActionsFake';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
-jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
   goBack: jest.fn(),
