@@ -5,7 +5,7 @@ import { apiBase } from './config';
 import { images } from './images';
 import { closeDrawer, leaveSideMenuArea, navigate } from './navigation';
 import { SideMenu } from './SideMenu';
-import { USER_KEY } from './userStore';
+import { STORAGE_KEYS } from './storedRecords';
 
 jest.mock('./navigation', () => ({
   navigate: jest.fn(() => true),
@@ -55,7 +55,7 @@ async function renderMenu() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1', sessiontoken: 't' }]));
+  await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1', sessiontoken: 't' }]));
   jest.mocked(navigate).mockClear();
   jest.mocked(closeDrawer).mockClear();
   jest.mocked(leaveSideMenuArea).mockClear();
@@ -160,6 +160,6 @@ describe('log-out', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Are you sure you want to log out ?')).toBeNull();
     expect(leaveSideMenuArea).not.toHaveBeenCalled();
-    await expect(AsyncStorage.getItem(USER_KEY)).resolves.not.toBeNull();
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.signIn)).resolves.not.toBeNull();
   });
 });
