@@ -3,16 +3,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { apiBase } from './config';
 import { images } from './images';
-import { closeDrawer, leaveSideMenuArea, navigate } from './navigation';
+import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from './navigation';
 import { SideMenu } from './SideMenu';
 import { STORAGE_KEYS } from './storedRecords';
 
-jest.mock('./navigation', () => ({
-  navigate: jest.fn(() => true),
-  closeDrawer: jest.fn(),
-  leaveSideMenuArea: jest.fn(() => true),
-  isRouteRegistered: (name: string) => ['dashboard', 'login', 'loginsuccess'].includes(name),
-}));
+jest.mock('./navigation');
+// The screens built so far; the other menu entries lead nowhere yet.
+jest
+  .mocked(isRouteRegistered)
+  .mockImplementation((name) => ['dashboard', 'login', 'loginsuccess'].includes(name));
 
 type Reply = { status: number; body: unknown } | 'offline';
 

@@ -6,7 +6,7 @@ import { apiBase } from './config';
 import { leaveSideMenuArea } from './navigation';
 import { STORAGE_KEYS } from './storedRecords';
 
-jest.mock('./navigation', () => ({ leaveSideMenuArea: jest.fn() }));
+jest.mock('./navigation');
 
 interface FakeAnswer {
   status?: number;

@@ -10,13 +10,8 @@ import type { ProfileRecord } from './profileRecord';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({
-  ...jest.requireActual('../../shell/navigation'),
-  push: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-}));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
 
 const mockActions = contactActionsFake();
 jest.mock('../../contactActions/useContactActions', () => ({ useContactActions: () => mockActions }));
