@@ -9,7 +9,7 @@ import { STORAGE_KEYS } from '../../shell/storedRecords';
 import type { ProfileRecord } from './profileRecord';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/toast');
 
