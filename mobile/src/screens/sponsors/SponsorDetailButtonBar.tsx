@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { images, type ImageName } from '../../app/images';
-import { AppColors } from '../../app/theme';
-import { getPhone } from '../directory/contactRules';
-import type { ProfileContactActions } from '../directory/profileActions';
+import { images, type ImageName } from '../../shell/images';
+import { AppColors } from '../../shell/theme';
+import { getPhone } from '../../contactActions/contactRules';
+import type { ProfileContactActions } from '../../contactActions/profileActions';
 import type { SponsorDetail } from './sponsorDetailCalls';
 
 export interface SponsorButtonBarProps {
