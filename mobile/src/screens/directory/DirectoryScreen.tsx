@@ -155,7 +155,7 @@ export default function DirectoryScreen() {
         <MemberMap members={personlatlong} userPosition={directory.position.current} />
       ) : person.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Records Found</Text>
+          {directory.loadEnded ? <Text style={styles.emptyText}>No Records Found</Text> : null}
         </View>
       ) : (
         <FlatList

@@ -43,6 +43,8 @@ export interface DirectoryOptions {
  */
 export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const [loading, setLoading] = useState(false);
+  // Until a load has ended, an empty list only means that none has answered yet.
+  const [loadEnded, setLoadEnded] = useState(false);
   const [person, setPerson] = useState<DirectoryMember[]>([]);
   const [searchText, setSearchText] = useState('');
   const [selectedMenu, setSelectedMenu] = useState<SortMenuLabel>('Name');
@@ -102,6 +104,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
       setLoading(false);
       const stored = await readOfflineMembers();
       if (!isLatest()) return;
+      setLoadEnded(true);
       if (!stored) {
         showToast('danger', Message.internetmessage);
         return;
@@ -127,11 +130,15 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     try {
       data = await fetchMembers(member.personid, position.current.latitude, position.current.longitude);
     } catch {
-      if (isLatest()) setLoading(false);
+      if (isLatest()) {
+        setLoading(false);
+        setLoadEnded(true);
+      }
       return;
     }
     if (!isLatest()) return;
     setLoading(false);
+    setLoadEnded(true);
     if (data) {
       const shown = place(sortByKey(data, 'fullname'));
       showFullList(data, shown);
@@ -236,6 +243,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
 
   return {
     loading,
+    loadEnded,
     person,
     searchText,
     selectedMenu,
