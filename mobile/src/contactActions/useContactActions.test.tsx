@@ -9,7 +9,7 @@ import { contactBook, type ContactBook } from '../platform/contactBook';
 import { fetchAppConfig } from '../screens/contact/appConfigCall';
 import { useContactActions, type ContactActions, type ContactActionsOptions } from './useContactActions';
 
-jest.mock('../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../shell/toast');
 jest.mock('../shell/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
 jest.mock('../screens/contact/appConfigCall', () => ({
   fetchAppConfig: jest.fn(),

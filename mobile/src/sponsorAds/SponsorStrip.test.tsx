@@ -7,7 +7,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import SponsorStrip, { STRIP_INTERVAL_MS } from './SponsorStrip';
 
 jest.mock('../shell/api', () => ({ ...jest.requireActual('../shell/api'), api: { post: jest.fn() } }));
-jest.mock('../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../shell/navigation');
 
 const post = api.post as jest.Mock;
 const sponsors = ['s-a', 's-b', 's-c'].map((sponsorid) => ({

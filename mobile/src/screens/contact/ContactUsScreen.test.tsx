@@ -12,9 +12,9 @@ import ContactUsScreen from './ContactUsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../shell/navigation', () => ({ goBack: jest.fn(), openDrawer: jest.fn() }));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
+jest.mock('../../shell/userStore');
 jest.mock('../../shell/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
 jest.mock('../../shell/config', () => ({
   ...jest.requireActual('../../shell/config'),

@@ -7,12 +7,8 @@ import DashboardScreen from './DashboardScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../shell/navigation', () => ({
-  navigate: jest.fn(),
-  openDrawer: jest.fn(),
-  goBack: jest.fn(),
-}));
-jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/userStore');
 
 const post = api.post as jest.Mock;
 const member = {

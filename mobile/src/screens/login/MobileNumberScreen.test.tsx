@@ -8,8 +8,8 @@ import MobileNumberScreen from './MobileNumberScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
 jest.mock('../../platform/backButton', () => ({
   backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
 }));

@@ -8,12 +8,9 @@ import { smsListener, type IncomingSms } from '../../platform/smsListener';
 import OtpScreen from './OtpScreen';
 
 jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../shell/navigation', () => ({
-  ...jest.requireActual('../../shell/navigation'),
-  navigate: jest.fn(),
-}));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shell/userStore', () => ({ saveUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
+jest.mock('../../shell/userStore');
 jest.mock('../../platform/smsListener', () => ({ smsListener: { addListener: jest.fn() } }));
 
 const post = api.post as jest.Mock;

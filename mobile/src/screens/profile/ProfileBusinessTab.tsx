@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../shell/theme';
 import { businessAddress, businessMapsQuery } from './profileBusinessAddress';
 import { documentsOf, imageAddresses, imagePosition } from '../../documents/memberDocuments';
 import { type ProfileRecord } from './profileRecord';
 import { listOf, hasText, coordinate } from '../../records/looseRecord';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { useStoredProfile } from './profileStoredRecord';
-import { BLOCK_ICON_SIZE, tabStyles } from './profileTabStyles';
+import { tabStyles } from './profileTabStyles';
 import { DocumentGrid, DocumentTile } from '../../documents/DocumentTile';
 import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
+import { IconBlock } from '../../ui/IconBlock';
 
 export interface BusinessTabProps {
   actions: ProfileContactActions;
@@ -40,70 +39,52 @@ export function ProfileBusinessTab({ actions, openImages, fallback = null }: Bus
     <View style={tabStyles.tab} testID="business-tab">
       {showCompany || docs.length > 0 ? (
         <View>
-          <View style={tabStyles.block}>
-            <View style={tabStyles.blockIcon}>
-              {showCompany ? (
-                <Ionicons name="business" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
-              ) : null}
-            </View>
-            <View style={tabStyles.blockBody}>
-              {companyName !== '' ? <Text style={tabStyles.strong}>{companyName}</Text> : null}
-              {hasText(business.businesscategory) ? (
-                <Text style={tabStyles.light}>{business.businesscategory}</Text>
-              ) : null}
-              {docs.length > 0 ? (
-                <DocumentGrid>
-                  {docs.map((doc, index) => (
-                    <DocumentTile
-                      key={`${index}:${doc.docpath}`}
-                      doc={doc}
-                      thumbnailSize={TILE_WIDTH - 10}
-                      style={{ width: TILE_WIDTH }}
-                      onOpenImage={(image) => openImages(images, imagePosition(docs, image))}
-                    />
-                  ))}
-                </DocumentGrid>
-              ) : null}
-            </View>
-          </View>
+          <IconBlock icon={showCompany ? 'business' : null}>
+            {companyName !== '' ? <Text style={tabStyles.strong}>{companyName}</Text> : null}
+            {hasText(business.businesscategory) ? (
+              <Text style={tabStyles.light}>{business.businesscategory}</Text>
+            ) : null}
+            {docs.length > 0 ? (
+              <DocumentGrid>
+                {docs.map((doc, index) => (
+                  <DocumentTile
+                    key={`${index}:${doc.docpath}`}
+                    doc={doc}
+                    thumbnailSize={TILE_WIDTH - 10}
+                    style={{ width: TILE_WIDTH }}
+                    onOpenImage={(image) => openImages(images, imagePosition(docs, image))}
+                  />
+                ))}
+              </DocumentGrid>
+            ) : null}
+          </IconBlock>
           {showCompany ? <View style={tabStyles.separator} /> : null}
         </View>
       ) : null}
       {hasText(business.productservices) ? (
-        <View style={tabStyles.block}>
-          <View style={tabStyles.blockIcon}>
-            <Ionicons name="cube" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
-          </View>
-          <Text style={[tabStyles.text, tabStyles.blockBody]}>{business.productservices}</Text>
-        </View>
+        <IconBlock icon="cube">
+          <Text style={tabStyles.text}>{business.productservices}</Text>
+        </IconBlock>
       ) : null}
       {address && (hasText(address.fulladdress) || longitude !== null) ? (
-        <View style={tabStyles.block} testID="business-address">
-          <View style={tabStyles.blockIcon}>
-            <Ionicons name="location" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
-          </View>
-          <View style={tabStyles.blockBody}>
-            {hasText(address.fulladdress) ? <Text style={tabStyles.text}>{address.fulladdress}</Text> : null}
-            {longitude !== null && latitude !== null ? (
-              <ProfileMiniMap
-                latitude={latitude}
-                longitude={longitude}
-                width={width - 90}
-                height={100}
-                onMarkerPress={() => actions.showInMaps(businessMapsQuery(address, companyName))}
-              />
-            ) : null}
-          </View>
-        </View>
+        <IconBlock icon="location" testID="business-address">
+          {hasText(address.fulladdress) ? <Text style={tabStyles.text}>{address.fulladdress}</Text> : null}
+          {longitude !== null && latitude !== null ? (
+            <ProfileMiniMap
+              latitude={latitude}
+              longitude={longitude}
+              width={width - 90}
+              height={100}
+              onMarkerPress={() => actions.showInMaps(businessMapsQuery(address, companyName))}
+            />
+          ) : null}
+        </IconBlock>
       ) : null}
       <ProfileWebsiteBlock website={business.website} actions={actions} />
       {hasText(business.businessdescription) ? (
-        <View style={tabStyles.block}>
-          <View style={tabStyles.blockIcon}>
-            <Ionicons name="document-text" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
-          </View>
-          <Text style={[tabStyles.small, tabStyles.blockBody]}>{business.businessdescription}</Text>
-        </View>
+        <IconBlock icon="document-text">
+          <Text style={tabStyles.small}>{business.businessdescription}</Text>
+        </IconBlock>
       ) : null}
     </View>
   );

@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../shell/theme';
 import { getPhone } from '../../contactActions/contactRules';
 import { contactAddressMapsQuery } from './profileBusinessAddress';
 import { type ProfileRecord } from './profileRecord';
 import { listOf, hasText, coordinate } from '../../records/looseRecord';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { useStoredProfile } from './profileStoredRecord';
-import { BLOCK_ICON_SIZE, tabStyles } from './profileTabStyles';
+import { tabStyles } from './profileTabStyles';
 import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
+import { IconBlock } from '../../ui/IconBlock';
+import { TappableLines } from '../../ui/TappableLines';
 
 export interface ContactTabProps {
   actions: ProfileContactActions;
@@ -36,71 +36,40 @@ export function ProfileContactTab({ actions, fallback = null }: ContactTabProps)
   return (
     <View style={tabStyles.tab} testID="contact-tab">
       {phones.length > 0 ? (
-        <View style={tabStyles.block}>
-          <View style={tabStyles.blockIcon}>
-            <Ionicons name="call" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
-          </View>
-          <View style={tabStyles.blockBody}>
-            {phones.map((phone, index) => (
-              <Pressable
-                key={`${index}:${phone}`}
-                onPress={() => actions.call(phone)}
-                accessibilityRole="button"
-              >
-                <Text style={tabStyles.strong}>{phone}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <IconBlock icon="call">
+          <TappableLines lines={phones} onPress={actions.call} textStyle={tabStyles.strong} />
+        </IconBlock>
       ) : null}
       {emails.length > 0 ? (
-        <View style={tabStyles.block}>
-          <View style={tabStyles.blockIcon}>
-            <Ionicons name="mail" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
-          </View>
-          <View style={tabStyles.blockBody}>
-            {emails.map((email, index) => (
-              <Pressable
-                key={`${index}:${email}`}
-                onPress={() => actions.email(email)}
-                accessibilityRole="button"
-              >
-                <Text style={tabStyles.text}>{email}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <IconBlock icon="mail">
+          <TappableLines lines={emails} onPress={actions.email} textStyle={tabStyles.text} />
+        </IconBlock>
       ) : null}
       {addresses.length > 0 ? (
-        <View style={tabStyles.block}>
-          <View style={tabStyles.blockIcon}>
-            <Ionicons name="location" size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} />
-          </View>
-          <View style={tabStyles.blockBody}>
-            {addresses.map((address, index) => {
-              const latitude = coordinate(address.latitude);
-              const longitude = coordinate(address.longitude);
-              return (
-                <View key={index} style={{ gap: 4, marginBottom: 6 }}>
-                  {hasText(address.type) ? <Text style={tabStyles.label}>{address.type}</Text> : null}
-                  {hasText(address.fulladdress) ? (
-                    <Text style={tabStyles.text}>{address.fulladdress}</Text>
-                  ) : null}
-                  {longitude !== null && latitude !== null ? (
-                    <ProfileMiniMap
-                      latitude={latitude}
-                      longitude={longitude}
-                      width={width - 90}
-                      height={100}
-                      markerTitle="address"
-                      onMarkerPress={() => actions.showInMaps(contactAddressMapsQuery(address))}
-                    />
-                  ) : null}
-                </View>
-              );
-            })}
-          </View>
-        </View>
+        <IconBlock icon="location">
+          {addresses.map((address, index) => {
+            const latitude = coordinate(address.latitude);
+            const longitude = coordinate(address.longitude);
+            return (
+              <View key={index} style={{ gap: 4, marginBottom: 6 }}>
+                {hasText(address.type) ? <Text style={tabStyles.label}>{address.type}</Text> : null}
+                {hasText(address.fulladdress) ? (
+                  <Text style={tabStyles.text}>{address.fulladdress}</Text>
+                ) : null}
+                {longitude !== null && latitude !== null ? (
+                  <ProfileMiniMap
+                    latitude={latitude}
+                    longitude={longitude}
+                    width={width - 90}
+                    height={100}
+                    markerTitle="address"
+                    onMarkerPress={() => actions.showInMaps(contactAddressMapsQuery(address))}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </IconBlock>
       ) : null}
       <ProfileWebsiteBlock website={website} actions={actions} />
     </View>

@@ -1,11 +1,13 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { images, type ImageName } from '../../shell/images';
+import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
+import { images } from '../../shell/images';
 import { getParam, goBack } from '../../shell/navigation';
+import type { ScreenRoute } from '../../shell/routeParams';
 import { AppColors, FontFam } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { getSignedInMember } from '../../shell/userStore';
@@ -18,7 +20,7 @@ import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
 import { useContactActions } from '../../contactActions/useContactActions';
 
 export interface ProfileScreenProps {
-  route: { params?: object | undefined };
+  route: ScreenRoute<'UserDetail'>;
 }
 
 function text(value: unknown): string {
@@ -34,7 +36,7 @@ type HandOver = 'writing' | 'stored' | 'failed';
 
 /** The profile of one member, opened from the directory with the row's record as `detail`. */
 export default function ProfileScreen({ route }: ProfileScreenProps) {
-  const param: unknown = getParam<unknown>(route, 'detail', null);
+  const param: unknown = getParam(route, 'detail', null);
   const [detail] = useState<ProfileRecord | null>(() => (isProfileRecord(param) ? param : null));
   const [loggedInUserId, setLoggedInUserId] = useState('');
   const [handOver, setHandOver] = useState<HandOver>('writing');
@@ -79,7 +81,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   useHardwareBack(goBack);
 
   const photoSize = height * 0.12;
-  const buttons: { key: string; image: ImageName; label: string; onPress: () => void }[] = [
+  const buttons: RoundButton[] = [
     { key: 'call', image: 'call.png', label: 'Call', onPress: () => actions.call(mobile) },
     {
       key: 'favourite',
@@ -118,20 +120,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
           />
           {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
           {occupation !== '' ? <Text style={styles.occupation}>{occupation}</Text> : null}
-          <View style={styles.buttonBar}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.key}
-                onPress={button.onPress}
-                style={styles.button}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-                testID={`profile-${button.key}`}
-              >
-                <Image source={images[button.image]} style={styles.buttonImage} contentFit="contain" />
-              </Pressable>
-            ))}
-          </View>
+          <RoundButtonBar buttons={buttons} testIDPrefix="profile" style={styles.buttonBar} />
         </View>
         <ProfileTabBar active={activeTab} onSelect={setActiveTab} />
         {handOver === 'writing' ? (
@@ -163,14 +152,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   occupation: { color: AppColors.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
-  buttonBar: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 10 },
-  button: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.colorWhite,
-  },
-  buttonImage: { width: 26, height: 26 },
+  buttonBar: { justifyContent: 'center', gap: 14, marginTop: 10 },
 });

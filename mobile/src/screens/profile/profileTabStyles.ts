@@ -2,15 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, FontFam } from '../../shell/theme';
 
-/** The icon at the start of a tab's block. */
-export const BLOCK_ICON_SIZE = 22;
-
 /** Rows and bands shared by the four profile tabs. */
 export const tabStyles = StyleSheet.create({
   tab: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: AppColors.colorWhite },
-  block: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10, gap: 12 },
-  blockIcon: { width: 26, alignItems: 'center', paddingTop: 2 },
-  blockBody: { flex: 1, gap: 6 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.colors.border_color },
   strong: { fontFamily: FontFam.bold, fontSize: 15, color: AppColors.colorBlack },
   text: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },

@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../shell/api';
 import { contactActionsFake } from '../../contactActions/contactActionsFake';
+import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
 jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
-jest.mock('../../shell/navigation', () => ({
-  ...jest.requireActual('../../shell/navigation'),
-  goBack: jest.fn(),
-}));
+jest.mock('../../shell/navigation');
 
 const mockActions = contactActionsFake();
 const mockUseContactActions = jest.fn((_options?: unknown) => mockActions);
@@ -54,7 +52,7 @@ function answer(detail: unknown) {
   });
 }
 
-async function open(sponsorData: unknown) {
+async function open(sponsorData: BannerMarks) {
   render(<SponsorDetailScreen route={{ params: { sponsorData } }} />);
   await act(async () => {});
 }

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { fileUrl } from '../../shell/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { getParam, goBack } from '../../shell/navigation';
+import type { ScreenRoute } from '../../shell/routeParams';
 import { AppColors, FontFam } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { configText, fetchAppConfig } from '../contact/appConfigCall';
@@ -17,14 +18,15 @@ import { useContactActions } from '../../contactActions/useContactActions';
 import { SponsorDetailButtonBar } from './SponsorDetailButtonBar';
 import { fetchSponsorDetail, sponsorIdOf, type SponsorDetail } from './sponsorDetailCalls';
 import { logCallFailure } from '../../shell/callFailure';
+import { TappableLines } from '../../ui/TappableLines';
 
 export interface SponsorDetailScreenProps {
-  route: { params?: object | undefined };
+  route: ScreenRoute<'sponsorDetail'>;
 }
 
 /** One sponsor's page, opened from a banner with the banner's record as `sponsorData`. */
 export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps) {
-  const [sponsorid] = useState(() => sponsorIdOf(getParam<unknown>(route, 'sponsorData', null)));
+  const [sponsorid] = useState(() => sponsorIdOf(getParam(route, 'sponsorData', null)));
   const [sponsor, setSponsor] = useState<SponsorDetail | null>(null);
   const [baseurllink, setBaseurllink] = useState<string | undefined>(undefined);
   const actions = useContactActions({ baseurllink });
@@ -120,28 +122,12 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
         ) : null}
         {phones.length > 0 ? (
           <View style={styles.section}>
-            {phones.map((phone, index) => (
-              <Pressable
-                key={`${index}:${phone}`}
-                onPress={() => actions.call(phone)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.strong}>{phone}</Text>
-              </Pressable>
-            ))}
+            <TappableLines lines={phones} onPress={actions.call} textStyle={styles.strong} />
           </View>
         ) : null}
         {emails.length > 0 ? (
           <View style={styles.section}>
-            {emails.map((email, index) => (
-              <Pressable
-                key={`${index}:${email}`}
-                onPress={() => actions.email(email)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.text}>{email}</Text>
-              </Pressable>
-            ))}
+            <TappableLines lines={emails} onPress={actions.email} textStyle={styles.text} />
           </View>
         ) : null}
         {addresses.length > 0 ? (
