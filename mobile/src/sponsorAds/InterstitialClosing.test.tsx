@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { api } from '../shell/api';
-import { Interstitial, useInterstitial } from './Interstitial';
+import { openInterstitial } from './interstitialHolder';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../shell/api', () => ({ ...jest.requireActual('../shell/api'), api: { post: jest.fn() } }));
@@ -17,34 +17,7 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
 });
 
 const post = api.post as jest.Mock;
-const memberId = { current: 'me' };
-
-function Holder({ onReady }: { onReady: (show: () => void) => void }) {
-  const interstitial = useInterstitial(memberId);
-  onReady(interstitial.show);
-  return (
-    <Interstitial
-      sponsor={interstitial.sponsor}
-      openings={interstitial.openings}
-      onClose={interstitial.close}
-      onArtworkPress={interstitial.pressArtwork}
-    />
-  );
-}
-
-async function opened() {
-  post.mockImplementation((path: string) =>
-    Promise.resolve(
-      path === 'sponser/mainsponser'
-        ? { success: 1, data: [{ sponsorid: 'H1', sponsorimage: 'files/h1.png' }] }
-        : {},
-    ),
-  );
-  let show = () => undefined as void;
-  render(<Holder onReady={(fn) => (show = fn)} />);
-  await act(async () => show());
-}
-
+const opened = () => openInterstitial([{ sponsorid: 'H1', sponsorimage: 'files/h1.png' }]);
 const artworkUri = () => (screen.UNSAFE_getByType(Image).props.source as { uri: string }).uri;
 
 beforeEach(() => {
