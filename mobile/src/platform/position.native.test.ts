@@ -1,20 +1,28 @@
 import * as Location from 'expo-location';
 
 import { position } from './position.native';
+import { positionNeverStarted } from './positionFailure';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
   Accuracy: { Low: 2 },
   requestForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(async () => true),
   getCurrentPositionAsync: jest.fn(),
 }));
 
 const requestPermission = jest.mocked(Location.requestForegroundPermissionsAsync);
 const currentPosition = jest.mocked(Location.getCurrentPositionAsync);
+const servicesEnabled = jest.mocked(Location.hasServicesEnabledAsync);
 
 function permission(status: string) {
   return { status } as unknown as Awaited<ReturnType<typeof Location.requestForegroundPermissionsAsync>>;
 }
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  servicesEnabled.mockResolvedValue(true);
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -30,20 +38,26 @@ describe('device position', () => {
     expect(currentPosition).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Low });
   });
 
-  it('fails when the member refuses the permission', async () => {
-    requestPermission.mockResolvedValueOnce(permission('denied'));
-    await expect(position.getCurrentPosition()).rejects.toThrow('refused');
+  it.each([
+    ['the member refuses the permission', 'denied', true],
+    ['the location service is switched off', 'granted', false],
+  ])('cannot start when %s', async (_case, status, services) => {
+    requestPermission.mockResolvedValueOnce(permission(status));
+    servicesEnabled.mockResolvedValue(services);
+    const failure = await position.getCurrentPosition().catch((error: unknown) => error);
+    expect(positionNeverStarted(failure)).toBe(true);
+    expect(currentPosition).not.toHaveBeenCalled();
   });
 
   it('gives up after ten seconds without a fix', async () => {
     jest.useFakeTimers();
     requestPermission.mockResolvedValueOnce(permission('granted'));
     currentPosition.mockReturnValueOnce(new Promise(() => undefined));
-    const outcome = position.getCurrentPosition().then(
-      () => 'fix',
-      (error: Error) => error.message,
-    );
+    const outcome = position.getCurrentPosition().catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(10_000);
-    await expect(outcome).resolves.toBe('No position within 10000 ms');
+    const failure = await outcome;
+    expect(failure).toEqual(new Error('No position within 10000 ms'));
+    // It was started: the directory does not load again for it.
+    expect(positionNeverStarted(failure)).toBe(false);
   });
 });

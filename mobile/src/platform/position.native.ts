@@ -1,12 +1,16 @@
 import * as Location from 'expo-location';
 
 import type { DevicePosition, PositionProvider } from './position';
+import { PositionNotStarted } from './positionFailure';
 import { POSITION_TIMEOUT_MS } from './positionSettings';
 
 async function locate(): Promise<DevicePosition> {
   const permission = await Location.requestForegroundPermissionsAsync();
   if (permission.status !== Location.PermissionStatus.GRANTED) {
-    throw new Error('Location permission refused');
+    throw new PositionNotStarted('Location permission refused');
+  }
+  if (!(await Location.hasServicesEnabledAsync())) {
+    throw new PositionNotStarted('Location services are switched off');
   }
   const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low });
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };

@@ -122,6 +122,18 @@ const cases: Case[] = [
     first: 'day must be a valid date (YYYY-MM-DD).',
   },
   {
+    name: 'date read leniently: one-digit month and day, other separators',
+    rules: { day: { date: true } },
+    state: { day: '2024/3/5' },
+    first: '',
+  },
+  {
+    name: 'no date at all',
+    rules: { day: { date: true } },
+    state: { day: '' },
+    first: 'day must be a valid date (true).',
+  },
+  {
     name: 'date in a given format',
     rules: { day: { date: 'DD/MM/YYYY' } },
     state: { day: '05/03/2024' },

@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useReducer, useRef } from 'react';
 
+import { readsAsDate } from './lenientDate';
 import { defaultMessages, type MessageTable } from './validatorMessages';
-
-dayjs.extend(customParseFormat);
 
 export type RuleValue = string | number | boolean;
 /** Rules of one field, checked in the order written: rule name → the rule's value. */
@@ -42,11 +39,8 @@ function lengthLimit(ruleValue: RuleValue | undefined, rule: 'minlength' | 'maxl
 }
 
 const TESTS: Readonly<Record<string, (ruleValue: RuleValue | undefined, value: string) => boolean>> = {
-  // Read by the pattern, with white space around the value forgiven; 30 February is no date.
-  date: (ruleValue, value) => {
-    const format = typeof ruleValue === 'string' && ruleValue !== '' ? ruleValue : 'YYYY-MM-DD';
-    return dayjs(value.trim(), format, true).isValid();
-  },
+  date: (ruleValue, value) =>
+    readsAsDate(value, typeof ruleValue === 'string' && ruleValue !== '' ? ruleValue : 'YYYY-MM-DD'),
   // A value of exactly the limit's length fails: minlength 9 asks for ten characters or more.
   minlength: (ruleValue, value) => value.length > lengthLimit(ruleValue, 'minlength'),
   maxlength: (ruleValue, value) => !(value.length > lengthLimit(ruleValue, 'maxlength')),

@@ -1,36 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../shell/api';
-import { Interstitial, useInterstitial } from './Interstitial';
+import { openInterstitial as opened } from './interstitialHolder';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
 
 const post = api.post as jest.Mock;
-const memberId = { current: 'me' };
-
-function Holder({ onReady }: { onReady: (show: () => void) => void }) {
-  const interstitial = useInterstitial(memberId);
-  onReady(interstitial.show);
-  return (
-    <Interstitial
-      sponsor={interstitial.sponsor}
-      openings={interstitial.openings}
-      onClose={interstitial.close}
-      onArtworkPress={interstitial.pressArtwork}
-    />
-  );
-}
-
-async function opened(data: unknown[]) {
-  post.mockImplementation((path: string) =>
-    Promise.resolve(path === 'sponser/mainsponser' ? { success: 1, data } : {}),
-  );
-  let show = () => undefined as void;
-  render(<Holder onReady={(fn) => (show = fn)} />);
-  await act(async () => show());
-}
-
 beforeEach(() => post.mockReset());
 
 test('tapping the artwork closes it and records a click; no page opens', async () => {

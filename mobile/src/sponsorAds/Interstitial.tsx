@@ -67,6 +67,10 @@ export interface InterstitialProps {
 export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: InterstitialProps) {
   const { width, height } = useWindowDimensions();
   const visible = sponsor !== null;
+  // The modal slides out after it is closed: the last sponsor and its countdown stay drawn until it is gone.
+  const [lastShown, setLastShown] = useState(sponsor);
+  if (sponsor !== null && sponsor !== lastShown) setLastShown(sponsor);
+  const drawn = sponsor ?? lastShown;
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -76,12 +80,8 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
             onPress={onArtworkPress}
             accessibilityLabel="Sponsor advertisement"
           >
-            {sponsor?.sponsorimage ? (
-              <Image
-                source={{ uri: fileUrl(sponsor.sponsorimage) }}
-                style={styles.artwork}
-                contentFit="fill"
-              />
+            {drawn?.sponsorimage ? (
+              <Image source={{ uri: fileUrl(drawn.sponsorimage) }} style={styles.artwork} contentFit="fill" />
             ) : null}
           </Pressable>
           <Pressable
@@ -92,7 +92,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
           >
             <Text style={styles.skipText}>
               {'Skip Ad ('}
-              {visible ? (
+              {drawn !== null ? (
                 <Countdown
                   until={INTERSTITIAL_MS}
                   onTimeElapsed={onClose}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors, FontFam } from '../shell/theme';
+import { FOCUS_COLOR, FOCUS_LINE_WIDTH, noBrowserFocusRing } from './fieldFocus';
 
 interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   label: string;
@@ -38,7 +39,14 @@ export function FloatingLabelField({
           ...(input.multiline === true && { textAlignVertical: 'top' as const }),
         };
   return (
-    <View style={[styles.frame, { marginVertical: spacing }]}>
+    <View
+      style={[
+        styles.frame,
+        { marginVertical: spacing },
+        // The thicker line takes its room from the margin below, so nothing moves.
+        focused && { ...styles.frameFocused, marginBottom: spacing + 1 - FOCUS_LINE_WIDTH },
+      ]}
+    >
       <Text style={[styles.label, floated ? styles.labelFloated : styles.labelResting]}>{label}</Text>
       <View style={styles.row}>
         <TextInput
@@ -67,6 +75,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.colors.secondary_color,
     paddingTop: 18,
   },
+  frameFocused: { borderBottomWidth: FOCUS_LINE_WIDTH, borderBottomColor: FOCUS_COLOR },
   label: {
     position: 'absolute',
     left: 0,
@@ -82,8 +91,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppColors.colors.main_color,
     fontFamily: FontFam.medium,
-    // The underline is the field's frame; a browser's focus ring would draw a second box around it.
-    outlineWidth: 0,
+    // The underline is the field's frame and its focus mark; a browser's ring would box it in.
+    ...noBrowserFocusRing,
   },
   fixedHeight: { height: 40 },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,9 +15,11 @@ export interface HeaderBarProps {
   onLeftPress?: () => void;
   /** Icons at the right end, in the order given. */
   right?: ReactNode;
+  /** An icon before the title; decoration only, so screen readers skip it. */
+  titleIcon?: ComponentProps<typeof Ionicons>['name'];
 }
 
-export function HeaderBar({ title, left = 'back', onLeftPress, right }: HeaderBarProps) {
+export function HeaderBar({ title, left = 'back', onLeftPress, right, titleIcon }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
   const container = getContainerStyles();
   // Like the kit header this rule was made for, a plain bar clears the status bar by itself;
@@ -47,9 +49,16 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right }: HeaderBa
           </Pressable>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <View style={styles.titleRow}>
+        {titleIcon !== undefined && (
+          <View aria-hidden importantForAccessibility="no-hide-descendants" testID="header-title-icon">
+            <Ionicons name={titleIcon} size={22} color={themeVariables.titleFontColor} />
+          </View>
+        )}
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
@@ -73,8 +82,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 14,
   },
-  title: {
+  titleRow: {
     flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  title: {
+    flexShrink: 1,
     textAlign: 'center',
     color: themeVariables.titleFontColor,
     fontFamily: FontFam.semibold,

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { images } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { goBack } from '../../shell/navigation';
 import { AppColors, FontFam } from '../../shell/theme';
 import { showToast } from '../../shell/toast';
@@ -84,7 +85,7 @@ export default function ContactUsScreen() {
   };
 
   return (
-    <ImageBackground source={images['otp-bg.png']} style={styles.background} resizeMode="cover">
+    <PictureBackground style={styles.background}>
       <HeaderBar title="Contact Us" left="back" />
       <LoadingOverlay loading={loading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -127,7 +128,7 @@ export default function ContactUsScreen() {
         <SupportContactBar contact={contact} actions={actions} />
       </ScrollView>
       {actions.dialog}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -76,6 +76,14 @@ test('opening shows the member card and the figures of "Me" since the last meeti
   expect(screen.getByText('Last Meeting Date:- Tue Mar 05, 2024')).toBeTruthy();
 });
 
+test('the header shows the dashboard icon beside "Dashboard", hidden from screen readers', async () => {
+  pendingRequests();
+  render(<DashboardScreen />);
+  expect(await screen.findByText('Dashboard')).toBeTruthy();
+  expect(screen.getByTestId('header-title-icon', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('header-title-icon')).toBeNull();
+});
+
 test('only the answer to the latest selection is applied when two overlap', async () => {
   const answer = pendingRequests();
   render(<DashboardScreen />);

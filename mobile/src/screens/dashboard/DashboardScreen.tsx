@@ -115,6 +115,7 @@ export default function DashboardScreen() {
       <LoadingOverlay loading={loading} />
       <HeaderBar
         title={title}
+        titleIcon="grid"
         left="menu"
         right={
           <Image source={images['pellquist-logo-new.png']} style={styles.makerLogo} contentFit="contain" />

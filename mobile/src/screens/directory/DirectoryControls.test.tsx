@@ -13,6 +13,8 @@ import {
 import { navigate } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import { connectivity } from '../../platform/connectivity';
+import { position } from '../../platform/position';
+import { PositionNotStarted } from '../../platform/positionFailure';
 import DirectoryScreen from './DirectoryScreen';
 import { memberFixture } from './memberFixture';
 
@@ -134,6 +136,24 @@ test('the map needs the position permission: refused, a toast and the list stays
   await act(async () => fireEvent.press(screen.getByLabelText('Show list')));
   expect(screen.queryByText('member map')).toBeNull();
   show.mockRestore();
+});
+
+test.each([
+  ['could not be started, loads the list at once', new PositionNotStarted('no facility'), 2],
+  ['started but found no fix, loads nothing', new Error('No position within 10000 ms'), 1],
+])('switching to the map when the position request %s', async (_case, failure, loads) => {
+  const { locationPermission } = jest.requireMock('../../platform/locationPermission') as {
+    locationPermission: { isGranted: jest.Mock };
+  };
+  locationPermission.isGranted.mockResolvedValueOnce(true);
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha'));
+  (position.getCurrentPosition as jest.Mock).mockRejectedValueOnce(failure);
+  await act(async () => fireEvent.press(screen.getByLabelText('Show map')));
+  expect(screen.getByText('member map')).toBeTruthy();
+  expect(chapter.loads).toHaveLength(loads);
+  expect(chapter.loads.at(-1)?.body).toEqual({ userid: 'me', latitude: 0, longitude: 0 });
 });
 
 test('a banner records a click and opens the sponsor detail with its row', async () => {

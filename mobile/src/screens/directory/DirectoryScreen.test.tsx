@@ -92,6 +92,16 @@ describe('offline opening', () => {
   });
 });
 
+test('"No Records Found" waits until a load has ended empty', async () => {
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  expect(screen.queryByText('No Records Found')).toBeNull();
+  await answerLoad(0, []);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.getByText('No Records Found')).toBeTruthy();
+});
+
 test('a favourite shows the name and the server message, then reloads; a refusal shows the message alone', async () => {
   render(<DirectoryScreen />);
   await act(async () => undefined);

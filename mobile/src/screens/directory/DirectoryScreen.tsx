@@ -9,6 +9,7 @@ import { navigate, push } from '../../shell/navigation';
 import { AppColors, FontFam } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { position as devicePosition } from '../../platform/position';
+import { positionNeverStarted } from '../../platform/positionFailure';
 import { Interstitial, useInterstitial } from '../../sponsorAds/Interstitial';
 import { recordSponsorClick } from '../../calls/sponserCalls';
 import { useBannerViewRecording } from '../../sponsorAds/visibleBannerViews';
@@ -101,7 +102,10 @@ export default function DirectoryScreen() {
           setPosition(fix);
           void ListData();
         })
-        .catch(() => undefined);
+        // A request that could not be started gives no fix to wait for: the list loads now instead.
+        .catch((error: unknown) => {
+          if (positionNeverStarted(error)) void ListData();
+        });
     },
     [ListData, setListview, setPosition],
   );
@@ -155,7 +159,7 @@ export default function DirectoryScreen() {
         <MemberMap members={personlatlong} userPosition={directory.position.current} />
       ) : person.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>No Records Found</Text>
+          {directory.loadEnded ? <Text style={styles.emptyText}>No Records Found</Text> : null}
         </View>
       ) : (
         <FlatList

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '../../shell/images';
+import { FOCUS_COLOR, noBrowserFocusRing } from '../../ui/fieldFocus';
 import { AppColors, FontFam } from '../../shell/theme';
 
 export interface DirectorySearchBarProps {
@@ -20,9 +22,10 @@ export function DirectorySearchBar({
   listview,
   onToggle,
 }: DirectorySearchBarProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.strip}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, focused && styles.barFocused]} testID="directory-search-bar">
         <Ionicons name="search" size={18} color={AppColors.colors.third_color} />
         <TextInput
           value={searchText}
@@ -31,6 +34,8 @@ export function DirectorySearchBar({
           placeholderTextColor={AppColors.colors.third_color}
           autoCorrect={false}
           style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           testID="directory-search"
         />
         {searchText !== '' ? (
@@ -94,12 +99,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
   },
+  // The thicker border takes its room from the padding, so the text does not move.
+  barFocused: { borderWidth: 2, borderColor: FOCUS_COLOR, paddingHorizontal: 11 },
   input: {
     flex: 1,
     fontFamily: FontFam.regualr,
     fontSize: 14,
     paddingVertical: 0,
     color: AppColors.colorBlack,
+    // The bar's border is the focus mark; a browser's ring would box the text in a second frame.
+    ...noBrowserFocusRing,
   },
   switchIcon: { width: 34, height: 34 },
 });

@@ -42,6 +42,8 @@ export interface DirectoryOptions {
  */
 export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const [loading, setLoading] = useState(false);
+  // Until a load has ended, an empty list only means that none has answered yet.
+  const [loadEnded, setLoadEnded] = useState(false);
   const [person, setPerson] = useState<DirectoryMember[]>([]);
   const [searchText, setSearchText] = useState('');
   const [selectedMenu, setSelectedMenu] = useState<SortMenuLabel>('Name');
@@ -101,6 +103,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
       setLoading(false);
       const stored = await readOfflineMembers();
       if (!isLatest()) return;
+      setLoadEnded(true);
       if (!stored) {
         showToast('danger', Message.internetmessage);
         return;
@@ -125,11 +128,15 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     const { latitude, longitude } = position.current;
     const outcome = await listAllData({ userid: member.personid, latitude, longitude });
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') {
-      if (isLatest()) setLoading(false);
+      if (isLatest()) {
+        setLoading(false);
+        setLoadEnded(true);
+      }
       return;
     }
     if (!isLatest()) return;
     setLoading(false);
+    setLoadEnded(true);
     if (outcome.kind === 'ok') {
       // The directory and its map still read rows as complete records (guarding each field);
       // the answer promises only loose rows with their person part.
@@ -234,6 +241,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
 
   return {
     loading,
+    loadEnded,
     person,
     searchText,
     selectedMenu,

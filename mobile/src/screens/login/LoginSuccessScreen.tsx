@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Image } from 'expo-image';
 
 import { images } from '../../shell/images';
 import { navigate } from '../../shell/navigation';
 import { AppColors, FontFam } from '../../shell/theme';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { loginStyles } from './loginStyles';
 
 /** Greets the newly signed-in member and leads into the side-menu area. */
@@ -14,7 +15,7 @@ export default function LoginSuccessScreen() {
   }, []);
 
   return (
-    <ImageBackground source={images['otp-bg.png']} style={loginStyles.background} resizeMode="cover">
+    <PictureBackground style={loginStyles.background}>
       <ScrollView contentContainerStyle={loginStyles.content}>
         <Image
           source={images['tolvane-logo.png']}
@@ -34,7 +35,7 @@ export default function LoginSuccessScreen() {
           <Text style={loginStyles.buttonText}>Continue</Text>
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Image } from 'expo-image';
 
 import { images } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { loginStyles } from './loginStyles';
 
 interface SignInFrameProps {
@@ -18,7 +19,7 @@ interface SignInFrameProps {
  */
 export function SignInFrame({ loading, children }: SignInFrameProps) {
   return (
-    <ImageBackground source={images['otp-bg.png']} style={loginStyles.background} resizeMode="cover">
+    <PictureBackground style={loginStyles.background}>
       <LoadingOverlay loading={loading} />
       <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
         <Image
@@ -29,6 +30,6 @@ export function SignInFrame({ loading, children }: SignInFrameProps) {
         />
         {children}
       </ScrollView>
-    </ImageBackground>
+    </PictureBackground>
   );
 }

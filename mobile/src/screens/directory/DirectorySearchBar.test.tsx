@@ -1,0 +1,22 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../../shell/theme';
+import { DirectorySearchBar } from './DirectorySearchBar';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+
+function border() {
+  const style = StyleSheet.flatten(screen.getByTestId('directory-search-bar').props.style);
+  return { width: style.borderWidth, color: style.borderColor };
+}
+
+test('the search box marks its focus with a thicker border in the brand colour', () => {
+  render(<DirectorySearchBar searchText="" onChangeText={jest.fn()} listview onToggle={jest.fn()} />);
+  const resting = border();
+  expect(resting).toEqual({ width: 1, color: AppColors.colors.border_color });
+  fireEvent(screen.getByTestId('directory-search'), 'focus');
+  expect(border()).toEqual({ width: 2, color: AppColors.colors.main_color });
+  fireEvent(screen.getByTestId('directory-search'), 'blur');
+  expect(border()).toEqual(resting);
+});
