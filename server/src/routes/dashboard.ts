@@ -1,16 +1,19 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { MemberDataBody, MemberDataResponse, scoreColour } from '@tolvane/contract/dashboard';
 import { calendarDayInZone, periodRange } from '@tolvane/contract/periods';
-import { assertSelf, requireSession } from '../auth/session';
+import { signedInMember } from '../auth/routeAccess';
 import { chapterScores, dashboardFigures, lastMeetingHeld } from '../db/queries/dashboardFigures';
 
 const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/dashboard/getMemberData',
-    { schema: { body: MemberDataBody, response: { 200: MemberDataResponse } } },
+    {
+      schema: { body: MemberDataBody, response: { 200: MemberDataResponse, ...ERROR_RESPONSES } },
+      config: { self: ['userid'] },
+    },
     async (request) => {
-      const memberId = await requireSession(request);
-      assertSelf(memberId, request.body.userid, 'userid');
+      const memberId = signedInMember(request);
       const today = calendarDayInZone(app.now(), app.config.chapterTimeZone);
       const lastMeetingDate = await lastMeetingHeld(app.db, today);
       const range = periodRange(request.body.period, { today, lastMeetingDate });

@@ -81,7 +81,10 @@ async function currentMemberByMobile(app: FastifyInstance, typed: string) {
 const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/login/SendOTP',
-    { schema: { body: MobileBody }, config: { rateLimit: SEND_LIMIT } },
+    {
+      schema: { body: MobileBody },
+      config: { open: true, rateLimit: SEND_LIMIT },
+    },
     async (request): Promise<SendOtpResponse> => {
       const member = await currentMemberByMobile(app, request.body.Mobile);
       if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
@@ -93,7 +96,10 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/login/RetryOTP',
-    { schema: { body: MobileBody }, config: { rateLimit: SEND_LIMIT } },
+    {
+      schema: { body: MobileBody },
+      config: { open: true, rateLimit: SEND_LIMIT },
+    },
     async (request): Promise<RetryOtpResponse> => {
       const member = await currentMemberByMobile(app, request.body.Mobile);
       if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
@@ -105,7 +111,10 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/login/checkOTP',
-    { schema: { body: CheckOtpBody }, config: { rateLimit: CHECK_LIMIT } },
+    {
+      schema: { body: CheckOtpBody },
+      config: { open: true, rateLimit: CHECK_LIMIT },
+    },
     async (request): Promise<CheckOtpResponse> => {
       const memberId = request.body.userid.trim().toLowerCase();
       if (!UUID.test(memberId)) return { data: { success: 0, message: LOGIN_MESSAGES.unknownMember } };

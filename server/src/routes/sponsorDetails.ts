@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { calendarDayInZone } from '@tolvane/contract/periods';
 import { GetSponsorDataBody, GetSponsorDataResponse } from '@tolvane/contract/sponsorDetails';
-import { requireSession } from '../auth/session';
 import { sponsorDetails } from '../db/queries/sponsors';
 import { httpError } from '../http/errors';
 
@@ -9,9 +9,8 @@ import { httpError } from '../http/errors';
 const sponsorDetailsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/sponsorDetails/getSponsorData',
-    { schema: { body: GetSponsorDataBody, response: { 200: GetSponsorDataResponse } } },
+    { schema: { body: GetSponsorDataBody, response: { 200: GetSponsorDataResponse, ...ERROR_RESPONSES } } },
     async (request): Promise<GetSponsorDataResponse> => {
-      await requireSession(request);
       const data = await sponsorDetails(app.db, {
         screen: 'dashboard',
         today: calendarDayInZone(app.now(), app.config.chapterTimeZone),

@@ -1,8 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { EmptyBody, type GetColorResponse, type GetConfigResponse } from '@tolvane/contract/utility';
 
+// Open: the app reads its settings before anyone signs in.
+const OPEN_EMPTY = {
+  schema: { body: EmptyBody },
+  config: { open: true },
+} as const;
+
 const utilityRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.post('/utility/getConfig', { schema: { body: EmptyBody } }, async (): Promise<GetConfigResponse> => {
+  app.post('/utility/getConfig', OPEN_EMPTY, async (): Promise<GetConfigResponse> => {
     const { config } = app;
     return {
       success: 1,
@@ -18,7 +24,7 @@ const utilityRoutes: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The app calls this at start and does not read the answer; the brand colours are harmless to give.
-  app.post('/utility/getColor', { schema: { body: EmptyBody } }, async (): Promise<GetColorResponse> => ({
+  app.post('/utility/getColor', OPEN_EMPTY, async (): Promise<GetColorResponse> => ({
     success: 1,
     data: { main_color: '#0a5bcc', secondary_color: '#f28300' },
   }));
