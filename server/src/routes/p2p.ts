@@ -1,25 +1,21 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { IsFormEditableBody, IsFormEditableResponse } from '@tolvane/contract/formEditable';
-import { ErrorBody } from '@tolvane/contract/envelope';
-import { assertSelf, requireSession } from '../auth/session';
+import { signedInMember } from '../auth/routeAccess';
 import { isFormEditable } from '../db/queries/formEditable';
 
 const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/p2p/getIsFormEditable',
     {
-      schema: {
-        body: IsFormEditableBody,
-        response: { 200: IsFormEditableResponse, 400: ErrorBody, 401: ErrorBody, 403: ErrorBody },
-      },
+      schema: { body: IsFormEditableBody, response: { 200: IsFormEditableResponse, ...ERROR_RESPONSES } },
+      config: { self: ['userid'] },
     },
     async (request): Promise<IsFormEditableResponse> => {
-      const memberId = await requireSession(request);
-      assertSelf(memberId, request.body.userid, 'userid');
       const editable = await isFormEditable(app.db, {
         formType: request.body.formType,
         recordId: request.body.entityId,
-        memberId,
+        memberId: signedInMember(request),
         now: app.now(),
         editWindowDays: app.config.editWindowDays,
       });
