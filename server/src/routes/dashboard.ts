@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { MemberDataBody, MemberDataResponse, scoreColour } from '@tolvane/contract/dashboard';
-import { calendarDayInZone, periodRange } from '@tolvane/contract/periods';
 import { signedInMember } from '../auth/routeAccess';
-import { chapterScores, dashboardFigures, lastMeetingHeld } from '../db/queries/dashboardFigures';
+import { resolvePeriod } from '../chapterCalendar';
+import { chapterScores, dashboardFigures } from '../db/queries/dashboardFigures';
 
 const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -14,16 +14,14 @@ const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const memberId = signedInMember(request);
-      const today = calendarDayInZone(app.now(), app.config.chapterTimeZone);
-      const lastMeetingDate = await lastMeetingHeld(app.db, today);
-      const range = periodRange(request.body.period, { today, lastMeetingDate });
+      const { today, lastMeetingDate, range, timeZone } = await resolvePeriod(app, request.body);
       const [figures, scores] = await Promise.all([
         dashboardFigures(app.db, {
           memberId,
           scope: request.body.filterType,
           range,
           today,
-          timeZone: app.config.chapterTimeZone,
+          timeZone,
         }),
         chapterScores(app.db, memberId, range),
       ]);

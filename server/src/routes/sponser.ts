@@ -1,6 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
-import { calendarDayInZone } from '@tolvane/contract/periods';
 import {
   AdEventBody,
   AdEventResponse,
@@ -10,10 +9,11 @@ import {
 } from '@tolvane/contract/sponsor';
 import { recordAdEvent, sponsorAdvertisements, sponsorDetails, sponsorExists } from '../db/queries/sponsors';
 import { httpError } from '../http/errors';
+import { chapterToday } from '../chapterCalendar';
 
 // Open endpoints: the sponsor screen shows before anyone signs in.
 const sponserRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const today = (): string => calendarDayInZone(app.now(), app.config.chapterTimeZone);
+  const today = (): string => chapterToday(app);
 
   app.post(
     '/sponser/mainsponser',

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
-import { calendarDayInZone } from '@tolvane/contract/periods';
 import { GetSponsorDataBody, GetSponsorDataResponse } from '@tolvane/contract/sponsorDetails';
 import { sponsorDetails } from '../db/queries/sponsors';
 import { httpError } from '../http/errors';
+import { chapterToday } from '../chapterCalendar';
 
 // The detail page is reached from banners inside the signed-in area only.
 const sponsorDetailsRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -13,7 +13,7 @@ const sponsorDetailsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request): Promise<GetSponsorDataResponse> => {
       const data = await sponsorDetails(app.db, {
         screen: 'dashboard',
-        today: calendarDayInZone(app.now(), app.config.chapterTimeZone),
+        today: chapterToday(app),
         // `userid` is the app's name for the sponsor's id here
         sponsorId: request.body.userid.toLowerCase(),
       });
