@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import {
   CheckOtpBody,
+  CheckOtpResponse,
   MobileBody,
-  type CheckOtpResponse,
-  type RetryOtpResponse,
-  type SendOtpResponse,
+  RetryOtpResponse,
+  SendOtpResponse,
 } from '@tolvane/contract/login';
 import type { FastifyInstance } from 'fastify';
 import { createSession } from '../auth/sessionStore';
@@ -82,7 +83,7 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/login/SendOTP',
     {
-      schema: { body: MobileBody },
+      schema: { body: MobileBody, response: { 200: SendOtpResponse, ...ERROR_RESPONSES } },
       config: { open: true, rateLimit: SEND_LIMIT },
     },
     async (request): Promise<SendOtpResponse> => {
@@ -97,7 +98,7 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/login/RetryOTP',
     {
-      schema: { body: MobileBody },
+      schema: { body: MobileBody, response: { 200: RetryOtpResponse, ...ERROR_RESPONSES } },
       config: { open: true, rateLimit: SEND_LIMIT },
     },
     async (request): Promise<RetryOtpResponse> => {
@@ -112,7 +113,7 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/login/checkOTP',
     {
-      schema: { body: CheckOtpBody },
+      schema: { body: CheckOtpBody, response: { 200: CheckOtpResponse, ...ERROR_RESPONSES } },
       config: { open: true, rateLimit: CHECK_LIMIT },
     },
     async (request): Promise<CheckOtpResponse> => {

@@ -30,11 +30,13 @@ export const FAVOURITE_MESSAGES = {
 const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/member/ListAllData',
-    // no response schema: for a large chapter the generic serialiser of the nested record costs
-    // several times what JSON.stringify does; the handler's type keeps the shape
     {
-      schema: { body: ListAllDataBody },
+      schema: { body: ListAllDataBody, response: { 200: ListAllDataResponse, ...ERROR_RESPONSES } },
       config: { self: ['userid', 'personid'] },
+      // The schema documents the answer and types the handler, but the answer is written by
+      // JSON.stringify: for a large chapter the generated serialiser of this nested record costs
+      // several times as much (server/scripts/bench-listalldata.ts). The route tests check the shape.
+      serializerCompiler: () => (data) => JSON.stringify(data),
     },
     async (request): Promise<ListAllDataResponse> => {
       const memberId = signedInMember(request);
