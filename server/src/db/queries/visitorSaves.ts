@@ -79,6 +79,7 @@ export async function visitorWithAddress(
 
 export interface Inviter {
   name: string;
+  chapterName: string;
   /** The member's preferred address, where answers go; null when the member has none. */
   email: string | null;
 }
@@ -96,7 +97,9 @@ export async function inviterOf(db: Kysely<Database>, memberId: string): Promise
     .orderBy('is_preferred', 'desc')
     .orderBy('position')
     .executeTakeFirst();
+  const chapter = await db.selectFrom('chapter').select('name').executeTakeFirst();
   return {
+    chapterName: chapter?.name ?? '',
     name: [member.title, member.first_name, member.last_name].filter((part) => part).join(' '),
     email: email?.email ?? null,
   };
