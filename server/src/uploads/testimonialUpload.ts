@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 import { UPLOAD_PARTS } from '@tolvane/contract/testimonial';
 import { UUID_PATTERN } from '@tolvane/contract/member';
-import { httpError } from '../http/errors';
+import { httpError, isHttpError } from '../http/errors';
 import { receiveDocument, removeDocumentFile, type ReceivedDocument } from './receiveDocument';
 
 export const UPLOAD_FORM_MESSAGES = {
@@ -11,7 +11,18 @@ export const UPLOAD_FORM_MESSAGES = {
   badKey: `"${UPLOAD_PARTS.testimonialId}" must be a testimonial's key.`,
   noFile: `The part "${UPLOAD_PARTS.file}" with the document is missing.`,
   unexpected: (name: string) => `The upload must not have the part "${name}".`,
+  broken: 'The upload was cut off or is not a well-formed form; nothing was kept.',
 } as const;
+
+/**
+ * The form parser's own failures (a body that ends inside a part, a broken boundary) carry no status,
+ * system error number or code; those of the disk and the database do, and stay server errors.
+ */
+function isBrokenForm(error: unknown): boolean {
+  if (isHttpError(error) || !(error instanceof Error)) return false;
+  const fields = error as { statusCode?: unknown; errno?: unknown; code?: unknown };
+  return fields.statusCode === undefined && fields.errno === undefined && fields.code === undefined;
+}
 
 export interface TestimonialUpload {
   testimonialId: string;
@@ -51,7 +62,7 @@ export async function readTestimonialUpload(
     }
   } catch (error) {
     if (document !== null) await removeDocumentFile(options.filesDir, document.recordPath);
-    throw error;
+    throw isBrokenForm(error) ? httpError(400, UPLOAD_FORM_MESSAGES.broken) : error;
   }
   if (testimonialId === null || document === null) throw httpError(400, UPLOAD_FORM_MESSAGES.noFile);
   return { testimonialId, document };
