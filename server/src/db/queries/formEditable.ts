@@ -1,6 +1,6 @@
 // Who may still change a recorded activity: the member who recorded it, within the edit window,
 // or a member holding the "Edit" right of the "Meeting" screen (the chapter's leadership).
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { FormType } from '@tolvane/contract/formEditable';
 import type { Database } from '../schema';
 
@@ -14,55 +14,28 @@ interface RecordOwner {
   createdAt: Date;
 }
 
+/** Where each form's records live and which column names the member who recorded them. */
+export const RECORD_TABLES = {
+  tyn: { table: 'tyn', owner: 'from_member_id' },
+  referral: { table: 'referral', owner: 'from_member_id' },
+  visitor: { table: 'visitor', owner: 'recorded_by' },
+  p2p: { table: 'one_to_one', owner: 'member1_id' },
+  testimonial: { table: 'testimonial', owner: 'from_member_id' },
+} as const satisfies Record<FormType, { table: keyof Database; owner: string }>;
+
 /** The member who recorded the record (giver, recorder, first member) and when; null when it does not exist. */
 export async function recordOwner(
   db: Kysely<Database>,
   formType: FormType,
   recordId: string,
 ): Promise<RecordOwner | null> {
-  const id = recordId.toLowerCase();
-  switch (formType) {
-    case 'tyn': {
-      const row = await db
-        .selectFrom('tyn')
-        .select(['from_member_id as ownerId', 'created_at as createdAt'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row ?? null;
-    }
-    case 'referral': {
-      const row = await db
-        .selectFrom('referral')
-        .select(['from_member_id as ownerId', 'created_at as createdAt'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row ?? null;
-    }
-    case 'visitor': {
-      const row = await db
-        .selectFrom('visitor')
-        .select(['recorded_by as ownerId', 'created_at as createdAt'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row ?? null;
-    }
-    case 'p2p': {
-      const row = await db
-        .selectFrom('one_to_one')
-        .select(['member1_id as ownerId', 'created_at as createdAt'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row ?? null;
-    }
-    case 'testimonial': {
-      const row = await db
-        .selectFrom('testimonial')
-        .select(['from_member_id as ownerId', 'created_at as createdAt'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row ?? null;
-    }
-  }
+  const { table, owner } = RECORD_TABLES[formType];
+  // the names come from the fixed table above, never from the request
+  const { rows } = await sql<RecordOwner>`
+    SELECT ${sql.ref(owner)} AS "ownerId", created_at AS "createdAt"
+    FROM ${sql.table(table)}
+    WHERE id = ${recordId.toLowerCase()}`.execute(db);
+  return rows[0] ?? null;
 }
 
 export async function holdsMeetingEdit(db: Kysely<Database>, memberId: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 // Scoring rules and the member scores they yield: which activity a score names, whom it credits,
 // and the one score a member may hold per activity.
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { ScoringRule, ScoreActivityType } from '@tolvane/contract/score';
 import { calendarDayInZone } from '@tolvane/contract/periods';
 import type { Database } from '../schema';
@@ -43,6 +43,26 @@ export interface RecordedActivity {
   day: string;
 }
 
+/**
+ * Per score type: the record's table, who recorded it, whom it credits, and the column whose day the
+ * points count on (an instant, taken in the chapter's time zone, or a calendar day).
+ */
+const SCORED_RECORDS = {
+  TYN: { table: 'tyn', recorder: 'recorded_by', credited: 'from_member_id', day: 'tyn_at' },
+  Referral: { table: 'referral', recorder: 'recorded_by', credited: 'from_member_id', day: 'referred_at' },
+  Visitor: { table: 'visitor', recorder: 'recorded_by', credited: 'recorded_by', day: 'created_at' },
+  P2P: { table: 'one_to_one', recorder: 'recorded_by', credited: 'member1_id', day: 'meeting_date' },
+  Testimonial: {
+    table: 'testimonial',
+    recorder: 'from_member_id',
+    credited: 'from_member_id',
+    day: 'created_at',
+  },
+} as const satisfies Record<
+  FormScoreType,
+  { table: keyof Database; recorder: string; credited: string; day: string }
+>;
+
 /** A form's record as its score sees it, or null when there is no such record. */
 export async function recordedActivity(
   db: Kysely<Database>,
@@ -50,58 +70,16 @@ export async function recordedActivity(
   activityId: string,
   timeZone: string,
 ): Promise<RecordedActivity | null> {
-  const id = activityId.toLowerCase();
-  const dayOf = (instant: Date) => calendarDayInZone(instant, timeZone);
-  switch (type) {
-    case 'TYN': {
-      const row = await db
-        .selectFrom('tyn')
-        .select(['recorded_by', 'from_member_id', 'tyn_at'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row
-        ? { recorderId: row.recorded_by, creditedId: row.from_member_id, day: dayOf(row.tyn_at) }
-        : null;
-    }
-    case 'Referral': {
-      const row = await db
-        .selectFrom('referral')
-        .select(['recorded_by', 'from_member_id', 'referred_at'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row
-        ? { recorderId: row.recorded_by, creditedId: row.from_member_id, day: dayOf(row.referred_at) }
-        : null;
-    }
-    case 'Visitor': {
-      const row = await db
-        .selectFrom('visitor')
-        .select(['recorded_by', 'created_at'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row
-        ? { recorderId: row.recorded_by, creditedId: row.recorded_by, day: dayOf(row.created_at) }
-        : null;
-    }
-    case 'P2P': {
-      const row = await db
-        .selectFrom('one_to_one')
-        .select(['recorded_by', 'member1_id', 'meeting_date'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row ? { recorderId: row.recorded_by, creditedId: row.member1_id, day: row.meeting_date } : null;
-    }
-    case 'Testimonial': {
-      const row = await db
-        .selectFrom('testimonial')
-        .select(['from_member_id', 'created_at'])
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row
-        ? { recorderId: row.from_member_id, creditedId: row.from_member_id, day: dayOf(row.created_at) }
-        : null;
-    }
-  }
+  const { table, recorder, credited, day } = SCORED_RECORDS[type];
+  // the names come from the fixed table above, never from the request
+  const { rows } = await sql<{ recorderId: string; creditedId: string; at: Date | string }>`
+    SELECT ${sql.ref(recorder)} AS "recorderId", ${sql.ref(credited)} AS "creditedId", ${sql.ref(day)} AS at
+    FROM ${sql.table(table)}
+    WHERE id = ${activityId.toLowerCase()}`.execute(db);
+  const row = rows[0];
+  if (row === undefined) return null;
+  const activityDay = typeof row.at === 'string' ? row.at : calendarDayInZone(row.at, timeZone);
+  return { recorderId: row.recorderId, creditedId: row.creditedId, day: activityDay };
 }
 
 export interface AttendanceMark {
