@@ -53,6 +53,7 @@ const stages = [
     run: fromRoot('npm', 'run', 'typecheck', '--workspaces'),
   },
   { id: 'lint', title: 'eslint', run: fromRoot(localBin('eslint'), '.') },
+  { id: 'format', title: 'prettier --check', run: fromRoot(localBin('prettier'), '--check', '.') },
   { id: 'contract', title: 'contract tests', run: nodeTests('contract'), counts: nodeTestCounts },
   {
     id: 'mobile',

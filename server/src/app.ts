@@ -14,6 +14,7 @@ import type { AppConfig } from './config';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
 import { handleError } from './http/errorHandler';
+import { registerOpenApi, serveOpenApi } from './http/openApi';
 import dashboardRoutes from './routes/dashboard';
 import meetingRoutes from './routes/meeting';
 import p2pRoutes from './routes/p2p';
@@ -55,7 +56,7 @@ export interface AppDeps {
   onRoute?: (route: RouteOptions) => void;
 }
 
-/** JSON bodies of the API are small; uploads go through multipart, which has its own limit. */
+/** JSON bodies of the API are small. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
 
 export function filesDir(config: Pick<AppConfig, 'dataDir'>): string {
@@ -99,6 +100,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       maxAge: 600,
     });
   }
+  await registerOpenApi(app);
   await app.register(rateLimit, { global: false });
   // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about tenfold.
   await app.register(compress, { encodings: ['gzip', 'deflate'], threshold: 2048 });
@@ -121,6 +123,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   await app.register(
     async (api) => {
       installRouteAccess(api);
+      serveOpenApi(api);
       await api.register(loginRoutes);
       await api.register(utilityRoutes);
       await api.register(memberRoutes);

@@ -5,6 +5,7 @@ import { ConfigError, loadConfig, type AppConfig } from './config';
 import { openDatabase, type AppDatabase } from './db/database';
 import { FolderLockedError } from './db/lock';
 import { migrate } from './db/migrate';
+import { memberCount } from './db/queries/members';
 import { DEMO_SIGN_IN, seedDemo } from './db/seed/demo';
 
 function fail(message: string): never {
@@ -14,11 +15,7 @@ function fail(message: string): never {
 
 async function seedDemoWhenEmpty(config: AppConfig, database: AppDatabase): Promise<void> {
   if (!config.demo) return;
-  const { count } = await database.db
-    .selectFrom('member')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .executeTakeFirstOrThrow();
-  if (Number(count) > 0) return;
+  if ((await memberCount(database.db)) > 0) return;
   process.stdout.write('[demo] Creating the demo chapter…\n');
   await seedDemo(database.db, {
     filesDir: filesDir(config),

@@ -17,6 +17,8 @@ const OPEN_ROUTES = [
   '/api/sponser/ListSponserDetail',
   '/api/sponser/adViewInsert',
   '/api/sponser/adClick',
+  // the API document: metadata, behind the app token like every /api answer
+  '/api/openapi.json',
 ];
 
 const SOME_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -48,7 +50,8 @@ describe('route access', () => {
 
   it('opens exactly the sign-in, settings and sponsor-screen routes', () => {
     const open = t.routes.filter((route) => isApi(route) && route.config?.open === true);
-    assert.deepEqual(open.map((route) => route.url).sort(), [...OPEN_ROUTES].sort());
+    // a GET route comes with its HEAD twin
+    assert.deepEqual([...new Set(open.map((route) => route.url))].sort(), [...OPEN_ROUTES].sort());
   });
 
   it('answers 401 on every other /api route without a session, whatever the body', async () => {

@@ -1,7 +1,9 @@
+import { SESSION_TOKEN_HEADER } from '@tolvane/contract/login';
 import type { FastifyRequest } from 'fastify';
 import { sessionMember } from './sessionStore';
 
-export const SESSION_HEADER = 'x-session-token';
+// Node hands header names over in lower case.
+export const SESSION_HEADER = SESSION_TOKEN_HEADER.toLowerCase();
 const MAX_TOKEN_LENGTH = 200;
 
 function tokenOf(request: FastifyRequest): string | null {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { memberOfSession, storeSession } from '../db/queries/sessions';
 import type { Database } from '../db/schema';
 import { keyedHash } from './keyedHash';
 
@@ -7,7 +8,7 @@ import { keyedHash } from './keyedHash';
 export const SESSIONS_KEPT_PER_MEMBER = 5;
 const PURPOSE = 'session';
 
-export function sessionTokenHash(secretKey: string, token: string): string {
+function sessionTokenHash(secretKey: string, token: string): string {
   return keyedHash(secretKey, PURPOSE, token);
 }
 
@@ -19,44 +20,20 @@ export async function createSession(
   now: Date,
 ): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  await db.transaction().execute(async (trx) => {
-    await trx
-      .insertInto('member_session')
-      .values({ member_id: memberId, token_hash: sessionTokenHash(secretKey, token), created_at: now })
-      .execute();
-    const kept = trx
-      .selectFrom('member_session')
-      .select('id')
-      .where('member_id', '=', memberId)
-      .orderBy('created_at', 'desc')
-      .orderBy('id', 'desc')
-      .limit(SESSIONS_KEPT_PER_MEMBER);
-    await trx
-      .deleteFrom('member_session')
-      .where('member_id', '=', memberId)
-      .where('id', 'not in', kept)
-      .execute();
+  await storeSession(db, {
+    memberId,
+    tokenHash: sessionTokenHash(secretKey, token),
+    at: now,
+    keep: SESSIONS_KEPT_PER_MEMBER,
   });
   return token;
 }
 
 /** The member of a session token, or null when the token is unknown or the member was removed. */
-export async function sessionMember(
+export function sessionMember(
   db: Kysely<Database>,
   secretKey: string,
   token: string,
 ): Promise<string | null> {
-  const row = await db
-    .selectFrom('member_session as s')
-    .innerJoin('member as m', 'm.id', 's.member_id')
-    .select('m.id')
-    .where('s.token_hash', '=', sessionTokenHash(secretKey, token))
-    .where('m.removed_at', 'is', null)
-    .executeTakeFirst();
-  return row?.id ?? null;
-}
-
-/** Ends every session of a member (for example when the member is removed). */
-export async function endSessions(db: Kysely<Database>, memberId: string): Promise<void> {
-  await db.deleteFrom('member_session').where('member_id', '=', memberId).execute();
+  return memberOfSession(db, sessionTokenHash(secretKey, token));
 }

@@ -3,13 +3,52 @@ import { isHttpError } from './errors';
 
 const INTERNAL_MESSAGE = 'Something went wrong on the server. Please try again.';
 
+type ValidationIssue = NonNullable<FastifyError['validation']>[number];
+
+function allowedOf(issue: ValidationIssue): unknown[] {
+  if (issue.keyword === 'const') return [issue.params.allowedValue];
+  if (issue.keyword === 'enum' && Array.isArray(issue.params.allowedValues))
+    return issue.params.allowedValues;
+  return [];
+}
+
+/**
+ * Ajv reports a value outside a union once per alternative and once more for the union itself;
+ * this folds them into one sentence naming what is allowed, or null when the first issue is not
+ * about a union.
+ */
+export function unionMessage(issues: readonly ValidationIssue[], context: string): string | null {
+  const first = issues[0];
+  if (!first) return null;
+  const union = issues.find(
+    (issue) =>
+      issue.keyword === 'anyOf' &&
+      issue.instancePath === first.instancePath &&
+      first.schemaPath.startsWith(`${issue.schemaPath}/`),
+  );
+  const single = first.keyword === 'enum' ? first : undefined;
+  const group = union
+    ? issues.filter((issue) => issue.schemaPath.startsWith(`${union.schemaPath}/`))
+    : single
+      ? [single]
+      : [];
+  if (group.length === 0) return null;
+  const field = first.instancePath === '' ? context : first.instancePath.slice(1);
+  const allowed = group.flatMap(allowedOf);
+  if (allowed.length > 0) return `${field} must be one of: ${[...new Set(allowed.map(String))].join(', ')}`;
+  const types = group.flatMap((issue) => (issue.keyword === 'type' ? [String(issue.params.type)] : []));
+  if (types.length > 0) return `${field} must be ${[...new Set(types)].join(' or ')}`;
+  return null;
+}
+
 function validationMessage(error: FastifyError): string {
-  const first = error.validation?.[0];
+  const issues = error.validation ?? [];
+  const first = issues[0];
+  const context = error.validationContext ?? 'body';
   const extra = first?.keyword === 'additionalProperties' ? first.params.additionalProperty : undefined;
   // Ajv's own text does not say which field is unexpected.
-  if (typeof extra === 'string')
-    return `${error.validationContext ?? 'body'} must not have the field "${extra}"`;
-  return error.message;
+  if (typeof extra === 'string') return `${context} must not have the field "${extra}"`;
+  return unionMessage(issues, context) ?? error.message;
 }
 
 /**

@@ -1,6 +1,17 @@
 import { randomInt } from 'node:crypto';
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import { constantTimeEqual, keyedHash } from '../auth/keyedHash';
+import {
+  closeCode,
+  codesSentSince,
+  deleteCode,
+  forgetCodesBefore,
+  newestCode,
+  replaceCode,
+  reserveTry,
+  withMemberLocked,
+  type StoredCode,
+} from '../db/queries/otpRequests';
 import type { Database } from '../db/schema';
 import type { SmsSender } from '../sms/smsSender';
 import { otpMessage } from './otpMessage';
@@ -58,50 +69,29 @@ export function newCode(): string {
 export async function issueOtp(deps: OtpDeps, member: { id: string; mobile: string }): Promise<IssueOutcome> {
   const now = deps.now();
   const code = newCode();
-  const decision = await deps.db.transaction().execute(async (trx) => {
-    await trx.selectFrom('member').select('id').where('id', '=', member.id).forUpdate().execute();
-    await trx
-      .deleteFrom('otp_request')
-      .where('member_id', '=', member.id)
-      .where('created_at', '<', new Date(now.getTime() - KEEP_HISTORY_MS))
-      .execute();
-    const recent = await trx
-      .selectFrom('otp_request')
-      .select('created_at')
-      .where('member_id', '=', member.id)
-      .where('created_at', '>', new Date(now.getTime() - OTP_RULES.sendWindowMs))
-      .orderBy('created_at', 'desc')
-      .execute();
+  const decision = await withMemberLocked(deps.db, member.id, async (trx) => {
+    await forgetCodesBefore(trx, member.id, new Date(now.getTime() - KEEP_HISTORY_MS));
+    const recent = await codesSentSince(trx, member.id, new Date(now.getTime() - OTP_RULES.sendWindowMs));
     const latest = recent[0];
     if (latest) {
-      const since = now.getTime() - latest.created_at.getTime();
+      const since = now.getTime() - latest.getTime();
       if (since < OTP_RULES.resendGapMs) {
         return { kind: 'wait', seconds: Math.ceil((OTP_RULES.resendGapMs - since) / 1000) } as const;
       }
     }
     const oldestCounted = recent[OTP_RULES.sendsPerWindow - 1];
     if (oldestCounted) {
-      const freeAt = oldestCounted.created_at.getTime() + OTP_RULES.sendWindowMs;
+      const freeAt = oldestCounted.getTime() + OTP_RULES.sendWindowMs;
       return { kind: 'limit', minutes: Math.max(1, Math.ceil((freeAt - now.getTime()) / 60_000)) } as const;
     }
     // A new code voids the old one.
-    await trx
-      .updateTable('otp_request')
-      .set({ closed_at: now })
-      .where('member_id', '=', member.id)
-      .where('closed_at', 'is', null)
-      .execute();
-    const inserted = await trx
-      .insertInto('otp_request')
-      .values({
-        member_id: member.id,
-        code_hash: codeHash(deps.secretKey, member.id, code),
-        created_at: now,
-        expires_at: new Date(now.getTime() + OTP_RULES.lifetimeMs),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return { kind: 'issued', id: inserted.id } as const;
+    const id = await replaceCode(trx, {
+      memberId: member.id,
+      codeHash: codeHash(deps.secretKey, member.id, code),
+      at: now,
+      expiresAt: new Date(now.getTime() + OTP_RULES.lifetimeMs),
+    });
+    return { kind: 'issued', id } as const;
   });
   if (decision.kind !== 'issued') return decision;
 
@@ -109,28 +99,11 @@ export async function issueOtp(deps: OtpDeps, member: { id: string; mobile: stri
     await deps.sms.send({ to: member.mobile, text: otpMessage(code, deps.smsAppHash) });
   } catch (error) {
     // A code that never arrived must neither work nor count against the member's resend limits.
-    await deps.db.deleteFrom('otp_request').where('id', '=', decision.id).execute();
+    await deleteCode(deps.db, decision.id);
     deps.onSmsFailure?.(error);
     return { kind: 'smsFailed' };
   }
   return { kind: 'sent' };
-}
-
-interface StoredCode {
-  id: number;
-  expires_at: Date;
-  attempts: number;
-  closed_at: Date | null;
-}
-
-function newestCode(db: Kysely<Database>, memberId: string): Promise<StoredCode | undefined> {
-  return db
-    .selectFrom('otp_request')
-    .select(['id', 'expires_at', 'attempts', 'closed_at'])
-    .where('member_id', '=', memberId)
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
 }
 
 /** Why the code can take no more tries, or null while it can. */
@@ -161,15 +134,7 @@ export async function verifyOtp(deps: OtpDeps, memberId: string, submitted: stri
     return { kind: 'wrong', triesLeft: OTP_RULES.triesPerCode - latest.attempts };
   }
 
-  const reserved = await deps.db
-    .updateTable('otp_request')
-    .set({ attempts: sql<number>`attempts + 1` })
-    .where('id', '=', latest.id)
-    .where('closed_at', 'is', null)
-    .where('attempts', '<', OTP_RULES.triesPerCode)
-    .where('expires_at', '>', now)
-    .returning(['attempts', 'code_hash'])
-    .executeTakeFirst();
+  const reserved = await reserveTry(deps.db, latest.id, now, OTP_RULES.triesPerCode);
   if (!reserved) {
     // Another request used, replaced or exhausted the code in the meantime.
     const current = await newestCode(deps.db, memberId);
@@ -177,24 +142,13 @@ export async function verifyOtp(deps: OtpDeps, memberId: string, submitted: stri
   }
 
   if (constantTimeEqual(reserved.code_hash, codeHash(deps.secretKey, memberId, code))) {
-    const used = await deps.db
-      .updateTable('otp_request')
-      .set({ closed_at: now })
-      .where('id', '=', latest.id)
-      .where('closed_at', 'is', null)
-      .returning('id')
-      .executeTakeFirst();
+    const used = await closeCode(deps.db, latest.id, now);
     return used ? { kind: 'ok' } : { kind: 'noCode' };
   }
 
   const triesLeft = OTP_RULES.triesPerCode - reserved.attempts;
   if (triesLeft <= 0) {
-    await deps.db
-      .updateTable('otp_request')
-      .set({ closed_at: now })
-      .where('id', '=', latest.id)
-      .where('closed_at', 'is', null)
-      .execute();
+    await closeCode(deps.db, latest.id, now);
     return { kind: 'tooManyTries' };
   }
   return { kind: 'wrong', triesLeft };

@@ -3,6 +3,7 @@ import { SendCommentBody, SendCommentResponse } from '@tolvane/contract/comment'
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { signedInMember } from '../auth/routeAccess';
 import { markCommentSent, storeComment } from '../db/queries/comments';
+import { memberFullName } from '../db/queries/members';
 import { commentMail } from '../mail/commentMail';
 
 export const COMMENT_MESSAGES = {
@@ -26,11 +27,7 @@ const commentRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const at = app.now();
       const fromEmail = body.fromemail.trim();
       const contactNumber = (body.membercontactnumber ?? '').trim();
-      const member = await app.db
-        .selectFrom('member')
-        .select(['title', 'first_name', 'last_name'])
-        .where('id', '=', memberId)
-        .executeTakeFirstOrThrow();
+      const fullName = await memberFullName(app.db, memberId);
       const commentId = await storeComment(app.db, {
         fromMemberId: memberId,
         fromEmail,
@@ -43,7 +40,7 @@ const commentRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const mail = commentMail(app.config.makerEmail, {
         commentId,
         memberId,
-        memberName: [member.title, member.first_name, member.last_name].filter((part) => part).join(' '),
+        memberName: fullName,
         fromEmail,
         contactNumber,
         subject: body.subject,

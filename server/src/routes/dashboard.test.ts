@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { Value } from '@sinclair/typebox/value';
 import { GetAllMembersResponse, type CountsRow } from '@tolvane/contract/dashboard';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { SMALL, SMALL_NOW, SMALL_TIME_ZONE, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW, SMALL_TIME_ZONE } from '../testing/smallChapterIds';
 
 let t: TestApp;
 

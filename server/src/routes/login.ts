@@ -9,6 +9,7 @@ import {
 } from '@tolvane/contract/login';
 import type { FastifyInstance } from 'fastify';
 import { createSession } from '../auth/sessionStore';
+import { currentMemberByMobile } from '../db/queries/members';
 import { signInRecord } from '../db/queries/signInRecord';
 import { issueOtp, verifyOtp, type IssueOutcome, type OtpDeps, type VerifyOutcome } from '../otp/otpService';
 
@@ -67,32 +68,34 @@ function otpDeps(app: FastifyInstance): OtpDeps {
   };
 }
 
-async function currentMemberByMobile(app: FastifyInstance, typed: string) {
+async function memberToSendTo(app: FastifyInstance, typed: string) {
   const mobile = typed.trim();
   if (!/^[0-9]{10}$/.test(mobile)) return 'badNumber' as const;
-  const member = await app.db
-    .selectFrom('member')
-    .select(['id', 'mobile'])
-    .where('mobile', '=', mobile)
-    .where('removed_at', 'is', null)
-    .executeTakeFirst();
+  const member = await currentMemberByMobile(app.db, mobile);
   return member ?? ('unknownNumber' as const);
 }
 
+type Refusal = { data: { success: 0; message: string } };
+
 const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  /** Sending a code and sending another are one act under the same limits; only the success answer differs. */
+  function sendCode<Sent extends SendOtpResponse | RetryOtpResponse>(sent: (memberId: string) => Sent) {
+    return async (request: { body: MobileBody }): Promise<Sent | Refusal> => {
+      const member = await memberToSendTo(app, request.body.Mobile);
+      if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
+      const outcome = await issueOtp(otpDeps(app), member);
+      if (outcome.kind !== 'sent') return { data: { success: 0, message: issueRefusal(outcome) } };
+      return sent(member.id);
+    };
+  }
+
   app.post(
     '/login/SendOTP',
     {
       schema: { body: MobileBody, response: { 200: SendOtpResponse, ...ERROR_RESPONSES } },
       config: { open: true, rateLimit: SEND_LIMIT },
     },
-    async (request): Promise<SendOtpResponse> => {
-      const member = await currentMemberByMobile(app, request.body.Mobile);
-      if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
-      const outcome = await issueOtp(otpDeps(app), member);
-      if (outcome.kind !== 'sent') return { data: { success: 0, message: issueRefusal(outcome) } };
-      return { data: { success: 1, message: LOGIN_MESSAGES.sent, data: { personid: member.id } } };
-    },
+    sendCode((personid) => ({ data: { success: 1, message: LOGIN_MESSAGES.sent, data: { personid } } })),
   );
 
   app.post(
@@ -101,13 +104,7 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { body: MobileBody, response: { 200: RetryOtpResponse, ...ERROR_RESPONSES } },
       config: { open: true, rateLimit: SEND_LIMIT },
     },
-    async (request): Promise<RetryOtpResponse> => {
-      const member = await currentMemberByMobile(app, request.body.Mobile);
-      if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
-      const outcome = await issueOtp(otpDeps(app), member);
-      if (outcome.kind !== 'sent') return { data: { success: 0, message: issueRefusal(outcome) } };
-      return { data: { success: 1, message: LOGIN_MESSAGES.resent } };
-    },
+    sendCode(() => ({ data: { success: 1, message: LOGIN_MESSAGES.resent } })),
   );
 
   app.post(

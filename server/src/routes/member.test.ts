@@ -1,10 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { KyselyPlugin, PluginTransformQueryArgs, PluginTransformResultArgs } from 'kysely';
-import type { MemberRecord } from '@tolvane/contract/member';
+import { Value } from '@sinclair/typebox/value';
+import { ListAllDataResponse, type MemberRecord } from '@tolvane/contract/member';
 import { listDirectory } from '../db/queries/memberDirectory';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { SMALL, SMALL_NOW, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 
 let t: TestApp;
 const PUNE_CENTRE = { latitude: 18.5204, longitude: 73.8567 };
@@ -29,6 +31,11 @@ describe('member/ListAllData', () => {
       headers,
     );
     assert.equal(status, 200);
+    // the route writes its answer with JSON.stringify, not its schema's serialiser: hold it to the schema here
+    assert.ok(
+      Value.Check(ListAllDataResponse, body),
+      [...Value.Errors(ListAllDataResponse, body)][0]?.message,
+    );
     assert.equal(body.success, 1);
     const list = body.data as MemberRecord[];
     assert.deepEqual(

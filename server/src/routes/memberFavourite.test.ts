@@ -2,7 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { MemberRecord } from '@tolvane/contract/member';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { SMALL, SMALL_NOW, seedSmallChapter, smallId } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW, smallId } from '../testing/smallChapterIds';
 import { FAVOURITE_MESSAGES } from './member';
 
 let t: TestApp;

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { Value } from '@sinclair/typebox/value';
 import { ListAllDataResponse, type FilterChoices, type MemberRecord } from '@tolvane/contract/member';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { SMALL, SMALL_NOW, seedSmallChapter, smallId } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW, smallId } from '../testing/smallChapterIds';
 
 let t: TestApp;
 

@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { MemberRecord } from '@tolvane/contract/member';
 import type { Database } from '../schema';
+import { contactFields, documentRecords, preferredOf } from './contactRecords';
 
 export interface Position {
   latitude: number;
@@ -141,9 +142,8 @@ export async function listDirectory(
     .execute();
 
   return rows.map((row) => {
-    const preferredPhone = row.phones.find((p) => p.is_preferred) ?? row.phones[0];
-    const preferredEmail = row.emails.find((e) => e.is_preferred) ?? row.emails[0];
-    const preferredAddress = row.addresses.find((a) => a.is_preferred) ?? row.addresses[0];
+    const { phone, email, prefferedphone, prefCC, prefferedemail } = contactFields(row.phones, row.emails);
+    const preferredAddress = preferredOf(row.addresses);
     const firstBusiness = row.businesses[0];
     const fullAddress = (a: (typeof row.addresses)[number]): string =>
       joinParts([a.addr_line1, a.addr_line2, a.area, a.city, a.state_name, a.postal_code]);
@@ -171,9 +171,9 @@ export async function listDirectory(
       occupation: row.occupation,
       prefferedLocation: preferredAddress ? preferredAddress.area || preferredAddress.city : null,
       combinedaddress: preferredAddress ? fullAddress(preferredAddress) : '',
-      prefferedphone: preferredPhone ? `${preferredPhone.area_code}${preferredPhone.phone_number}` : null,
-      prefCC: preferredPhone ? preferredPhone.country_code : null,
-      prefferedemail: preferredEmail?.email ?? null,
+      prefferedphone,
+      prefCC,
+      prefferedemail,
       latitude: target?.latitude ?? null,
       longitude: target?.longitude ?? null,
       distance: distanceText(options.origin, target),
@@ -196,12 +196,8 @@ export async function listDirectory(
         website: b.website,
         businessdescription: b.description,
       })),
-      phone: row.phones.map((p) => ({
-        countrycode: p.country_code,
-        areacode: p.area_code,
-        phonenum: p.phone_number,
-      })),
-      email: row.emails.map((e) => ({ email: e.email })),
+      phone,
+      email,
       address: row.addresses.map((a) => ({
         type: a.address_type,
         fulladdress: fullAddress(a),
@@ -215,11 +211,7 @@ export async function listDirectory(
         postalcode: a.postal_code,
       })),
       hobbies: row.hobbies,
-      docs: row.documents.map((d) => ({
-        documenttype: d.document_type,
-        docpath: d.doc_path,
-        documentname: d.document_name,
-      })),
+      docs: documentRecords(row.documents),
     };
     return record;
   });

@@ -1,7 +1,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createTestApp, type TestApp } from '../../testing/testApp';
-import { SMALL, seedSmallChapter } from '../seed/smallChapter';
+import { seedSmallChapter } from '../../testing/smallChapter';
+import { SMALL } from '../../testing/smallChapterIds';
 import { signInRecord } from './signInRecord';
 
 let t: TestApp;

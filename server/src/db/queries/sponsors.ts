@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { SponsorAdvertisement, SponsorDetailRecord, SponsorScreen } from '@tolvane/contract/sponsor';
 import type { Database } from '../schema';
+import { contactFields, documentRecords } from './contactRecords';
 
 export interface SponsorFilter {
   /** Placement: decides which sponsors and which artwork. */
@@ -94,8 +95,7 @@ export async function sponsorDetails(
     ])
     .execute();
   return rows.map((row) => {
-    const phone = row.phones.find((p) => p.is_preferred) ?? row.phones[0];
-    const email = row.emails.find((e) => e.is_preferred) ?? row.emails[0];
+    const { phone, email, prefferedphone, prefCC, prefferedemail } = contactFields(row.phones, row.emails);
     return {
       sponsordetail: {
         sponsorid: row.id,
@@ -108,21 +108,13 @@ export async function sponsorDetails(
         businessdescription: row.business_description,
         sponsorurl: row.sponsor_url,
       },
-      phone: row.phones.map((p) => ({
-        countrycode: p.country_code,
-        areacode: p.area_code,
-        phonenum: p.phone_number,
-      })),
-      email: row.emails.map((e) => ({ email: e.email })),
+      phone,
+      email,
       address: row.addresses.map((a) => ({ fulladdress: a.full_address })),
-      prefferedphone: phone ? `${phone.area_code}${phone.phone_number}` : null,
-      prefCC: phone ? phone.country_code : null,
-      prefferedemail: email?.email ?? null,
-      docs: row.documents.map((d) => ({
-        documenttype: d.document_type,
-        docpath: d.doc_path,
-        documentname: d.document_name,
-      })),
+      prefferedphone,
+      prefCC,
+      prefferedemail,
+      docs: documentRecords(row.documents),
     };
   });
 }

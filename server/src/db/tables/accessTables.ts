@@ -1,6 +1,7 @@
 // Kysely table types: permissions, comments to the maker, and sign-in (codes and tokens stored only as keyed hashes).
 import type { ColumnType, Generated } from 'kysely';
 import type { Instant, InstantDefault } from './columnTypes';
+import { columnsOf } from './columnList';
 
 export interface MenuPermissionTable {
   id: Generated<string>;
@@ -9,6 +10,9 @@ export interface MenuPermissionTable {
   permission: number;
   position: Generated<number>;
 }
+export const MENU_PERMISSION_COLUMNS = columnsOf<MenuPermissionTable>()(
+  'id member_id menu_option permission position',
+);
 
 export interface SecurityPermissionTable {
   id: Generated<string>;
@@ -17,6 +21,9 @@ export interface SecurityPermissionTable {
   operation: string;
   permission: number;
 }
+export const SECURITY_PERMISSION_COLUMNS = columnsOf<SecurityPermissionTable>()(
+  'id member_id screen operation permission',
+);
 
 export interface CommentTable {
   id: Generated<string>;
@@ -29,6 +36,9 @@ export interface CommentTable {
   created_at: InstantDefault;
   sent_at: Instant | null;
 }
+export const COMMENT_COLUMNS = columnsOf<CommentTable>()(
+  'id from_member_id from_email subject body member_name member_contact_number created_at sent_at',
+);
 
 // Migration 002: sign-in. Codes and tokens are stored only as keyed hashes.
 export interface OtpRequestTable {
@@ -40,6 +50,9 @@ export interface OtpRequestTable {
   attempts: ColumnType<number, number | undefined, number>;
   closed_at: Instant | null;
 }
+export const OTP_REQUEST_COLUMNS = columnsOf<OtpRequestTable>()(
+  'id member_id code_hash created_at expires_at attempts closed_at',
+);
 
 export interface MemberSessionTable {
   id: Generated<number>;
@@ -47,3 +60,4 @@ export interface MemberSessionTable {
   token_hash: string;
   created_at: Instant;
 }
+export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()('id member_id token_hash created_at');

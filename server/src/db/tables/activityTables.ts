@@ -1,6 +1,7 @@
 // Kysely table types: meetings, trainings and the club activities with their scores.
 import type { Generated } from 'kysely';
 import type { Instant, InstantDefault, CalendarDay, Numeric, NumericDefault, TimeOfDay } from './columnTypes';
+import { columnsOf } from './columnList';
 
 export interface VenueTable {
   id: Generated<string>;
@@ -15,6 +16,9 @@ export interface VenueTable {
   latitude: number | null;
   longitude: number | null;
 }
+export const VENUE_COLUMNS = columnsOf<VenueTable>()(
+  'id name addr_line1 addr_line2 area city state_name country postal_code latitude longitude',
+);
 
 export interface MeetingTable {
   id: Generated<string>;
@@ -28,6 +32,9 @@ export interface MeetingTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const MEETING_COLUMNS = columnsOf<MeetingTable>()(
+  'id meeting_number venue_id meeting_date start_time end_time note created_by created_at updated_at',
+);
 
 export interface StringMapTable {
   id: Generated<string>;
@@ -36,6 +43,7 @@ export interface StringMapTable {
   description: string;
   position: Generated<number>;
 }
+export const STRING_MAP_COLUMNS = columnsOf<StringMapTable>()('id map_type name description position');
 
 export interface TrainingTable {
   id: Generated<string>;
@@ -47,6 +55,9 @@ export interface TrainingTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const TRAINING_COLUMNS = columnsOf<TrainingTable>()(
+  'id training_name_id training_date credits description created_by created_at updated_at',
+);
 
 export interface TynTable {
   id: Generated<string>;
@@ -61,6 +72,9 @@ export interface TynTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const TYN_COLUMNS = columnsOf<TynTable>()(
+  'id from_member_id to_member_id amount business_type referral_type tyn_at description recorded_by created_at updated_at',
+);
 
 export interface ReferralTable {
   id: Generated<string>;
@@ -81,6 +95,9 @@ export interface ReferralTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const REFERRAL_COLUMNS = columnsOf<ReferralTable>()(
+  'id from_member_id to_member_id person_name person_company told_would_call given_card referral_type phone email full_address rating comment referred_at recorded_by created_at updated_at',
+);
 
 export interface VisitorTable {
   id: Generated<string>;
@@ -95,6 +112,9 @@ export interface VisitorTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const VISITOR_COLUMNS = columnsOf<VisitorTable>()(
+  'id recorded_by title first_name last_name company email phone description created_at updated_at',
+);
 
 export interface VisitorInvitationTable {
   id: Generated<string>;
@@ -105,6 +125,9 @@ export interface VisitorInvitationTable {
   created_at: InstantDefault;
   sent_at: Instant | null;
 }
+export const VISITOR_INVITATION_COLUMNS = columnsOf<VisitorInvitationTable>()(
+  'id member_id to_email subject message created_at sent_at',
+);
 
 export interface OneToOneTable {
   id: Generated<string>;
@@ -118,6 +141,9 @@ export interface OneToOneTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const ONE_TO_ONE_COLUMNS = columnsOf<OneToOneTable>()(
+  'id member1_id member2_id initiator_member_id location meeting_date discussion_points recorded_by created_at updated_at',
+);
 
 export interface TestimonialTable {
   id: Generated<string>;
@@ -128,6 +154,9 @@ export interface TestimonialTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const TESTIMONIAL_COLUMNS = columnsOf<TestimonialTable>()(
+  'id from_member_id to_member_id testimonial_date description created_at updated_at',
+);
 
 export interface TestimonialDocumentTable {
   id: Generated<string>;
@@ -139,6 +168,9 @@ export interface TestimonialDocumentTable {
   created_at: InstantDefault;
   removed_at: Instant | null;
 }
+export const TESTIMONIAL_DOCUMENT_COLUMNS = columnsOf<TestimonialDocumentTable>()(
+  'id testimonial_id doc_path document_name content_type size_bytes created_at removed_at',
+);
 
 export type AttendanceType = 'Meeting' | 'Training';
 export type AttendanceCode = 'Absent' | 'Present' | 'Late' | 'Substitute';
@@ -154,6 +186,9 @@ export interface AttendanceTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const ATTENDANCE_COLUMNS = columnsOf<AttendanceTable>()(
+  'id member_id attendance_type meeting_id training_id attendance_code marked_by created_at updated_at',
+);
 
 export interface ScoringRuleTable {
   id: Generated<string>;
@@ -163,6 +198,9 @@ export interface ScoringRuleTable {
   position: Generated<number>;
   description: Generated<string>;
 }
+export const SCORING_RULE_COLUMNS = columnsOf<ScoringRuleTable>()(
+  'id activity_type threshold credit_points position description',
+);
 
 export interface MemberScoreTable {
   id: Generated<string>;
@@ -176,3 +214,6 @@ export interface MemberScoreTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
 }
+export const MEMBER_SCORE_COLUMNS = columnsOf<MemberScoreTable>()(
+  'id member_id activity_type activity_date member_activity_id credit_points scoring_rule_id recorded_by created_at updated_at',
+);

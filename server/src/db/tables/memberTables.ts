@@ -1,12 +1,14 @@
 // Kysely table types: members and what belongs to them: businesses, phones, e-mails, addresses, documents, spouse, favourites.
 import type { Generated } from 'kysely';
 import type { Instant, InstantDefault, CalendarDay } from './columnTypes';
+import { columnsOf } from './columnList';
 
 export interface ChapterTable {
   id: Generated<number>;
   name: string;
   created_at: InstantDefault;
 }
+export const CHAPTER_COLUMNS = columnsOf<ChapterTable>()('id name created_at');
 
 export interface MemberTable {
   id: Generated<string>;
@@ -25,6 +27,9 @@ export interface MemberTable {
   updated_at: InstantDefault;
   removed_at: Instant | null;
 }
+export const MEMBER_COLUMNS = columnsOf<MemberTable>()(
+  'id mobile title first_name last_name dob blood_group marriage_anniversary occupation occupation_name hobbies profile_picture created_at updated_at removed_at',
+);
 
 export interface BusinessTable {
   id: Generated<string>;
@@ -36,6 +41,9 @@ export interface BusinessTable {
   website: string | null;
   description: string | null;
 }
+export const BUSINESS_COLUMNS = columnsOf<BusinessTable>()(
+  'id member_id position name category products_services website description',
+);
 
 export interface MemberPhoneTable {
   id: Generated<string>;
@@ -46,6 +54,9 @@ export interface MemberPhoneTable {
   phone_number: string;
   is_preferred: Generated<boolean>;
 }
+export const MEMBER_PHONE_COLUMNS = columnsOf<MemberPhoneTable>()(
+  'id member_id position country_code area_code phone_number is_preferred',
+);
 
 export interface MemberEmailTable {
   id: Generated<string>;
@@ -54,6 +65,7 @@ export interface MemberEmailTable {
   email: string;
   is_preferred: Generated<boolean>;
 }
+export const MEMBER_EMAIL_COLUMNS = columnsOf<MemberEmailTable>()('id member_id position email is_preferred');
 
 export interface MemberAddressTable {
   id: Generated<string>;
@@ -73,6 +85,9 @@ export interface MemberAddressTable {
   map_key: string | null;
   is_preferred: Generated<boolean>;
 }
+export const MEMBER_ADDRESS_COLUMNS = columnsOf<MemberAddressTable>()(
+  'id member_id position address_type business_name addr_line1 addr_line2 area city state_name postal_code country latitude longitude map_key is_preferred',
+);
 
 export interface MemberDocumentTable {
   id: Generated<string>;
@@ -83,6 +98,9 @@ export interface MemberDocumentTable {
   document_name: Generated<string>;
   created_at: InstantDefault;
 }
+export const MEMBER_DOCUMENT_COLUMNS = columnsOf<MemberDocumentTable>()(
+  'id member_id position document_type doc_path document_name created_at',
+);
 
 export interface SpouseTable {
   member_id: string;
@@ -92,6 +110,9 @@ export interface SpouseTable {
   blood_group: string | null;
   profile_picture: string | null;
 }
+export const SPOUSE_COLUMNS = columnsOf<SpouseTable>()(
+  'member_id first_name last_name dob blood_group profile_picture',
+);
 
 export interface FavouriteTable {
   member_id: string;
@@ -99,3 +120,4 @@ export interface FavouriteTable {
   id: Generated<string>;
   created_at: InstantDefault;
 }
+export const FAVOURITE_COLUMNS = columnsOf<FavouriteTable>()('member_id favourite_member_id id created_at');

@@ -1,7 +1,7 @@
 // The activities, scores, sponsors and menu rows of the small test chapter (smallChapter.ts).
 import type { Insertable, Kysely } from 'kysely';
-import type { Database } from '../schema';
-import { SMALL, smallId } from './smallChapter';
+import type { Database } from '../db/schema';
+import { SMALL, smallId } from './smallChapterIds';
 
 const at = (iso: string): Date => new Date(iso);
 

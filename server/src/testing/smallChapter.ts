@@ -1,29 +1,9 @@
 // A tiny hand-made chapter for tests: every figure it yields can be worked out by hand.
-// Today is 2024-03-10 in Asia/Kolkata; the last meeting held was on 2024-03-07.
+// Its ids and clock are in smallChapterIds.ts; the last meeting held was on 2024-03-07.
 import type { Insertable, Kysely } from 'kysely';
-import type { Database } from '../schema';
+import type { Database } from '../db/schema';
 import { seedSmallChapterActivities } from './smallChapterActivities';
-
-export const SMALL_NOW = new Date('2024-03-10T06:00:00.000Z');
-export const SMALL_TIME_ZONE = 'Asia/Kolkata';
-
-export const smallId = (n: number): string => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-
-export const SMALL = {
-  asha: smallId(1), // Pune, the signed-in member of most tests
-  bharat: smallId(2), // Mumbai
-  chitra: smallId(3), // an address without coordinates
-  dev: smallId(4), // removed from the chapter
-  esha: smallId(5), // no address at all
-  meetingHeld: smallId(101),
-  meetingBefore: smallId(102),
-  meetingAhead: smallId(103),
-  trainingRecent: smallId(201),
-  trainingOld: smallId(202),
-  trainingAhead: smallId(203),
-  sponsorA: smallId(301),
-  sponsorB: smallId(302),
-} as const;
+import { SMALL } from './smallChapterIds';
 
 const at = (iso: string): Date => new Date(iso);
 
