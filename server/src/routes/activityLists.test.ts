@@ -12,7 +12,8 @@ import { P2PListResponse, type P2PRecord } from '@tolvane/contract/p2p';
 import { TestimonialListResponse, type TestimonialRecord } from '@tolvane/contract/testimonial';
 import type { TSchema } from '@sinclair/typebox';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { SMALL, SMALL_NOW, SMALL_TIME_ZONE, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW, SMALL_TIME_ZONE } from '../testing/smallChapterIds';
 
 let t: TestApp;
 let asha: Record<string, string>;

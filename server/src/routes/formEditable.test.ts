@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { FORM_TYPES } from '@tolvane/contract/formEditable';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { grantMeetingEdit, insertActivity } from '../testing/activityRecords';
-import { SMALL, SMALL_NOW, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 
 let t: TestApp;
 const DAY = 24 * 60 * 60_000;

@@ -5,7 +5,8 @@ import { Value } from '@sinclair/typebox/value';
 import type { CountsRow } from '@tolvane/contract/dashboard';
 import { LastMeetingResponse, NextMeetingResponse, type MeetingRecord } from '@tolvane/contract/meeting';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { SMALL, SMALL_TIME_ZONE, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_TIME_ZONE } from '../testing/smallChapterIds';
 
 let clock = new Date('2024-03-10T06:00:00.000Z');
 let kolkata: TestApp;

@@ -4,7 +4,8 @@ import type { ScoringRule } from '@tolvane/contract/score';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { insertActivity } from '../testing/activityRecords';
 import { buildScoringRules, RULE_POINTS } from '../db/seed/chapterSetup';
-import { SMALL, SMALL_NOW, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { SCORE_MESSAGES } from './score';
 
 let t: TestApp;

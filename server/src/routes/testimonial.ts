@@ -4,7 +4,6 @@ import { TestimonialListBody, TestimonialListResponse } from '@tolvane/contract/
 import { signedInMember } from '../auth/routeAccess';
 import { listSelection } from '../chapterCalendar';
 import { testimonialList } from '../db/queries/testimonialList';
-import path from 'node:path';
 import multipart from '@fastify/multipart';
 import {
   RemoveDocBody,
@@ -14,7 +13,7 @@ import {
   UploadDocResponse,
 } from '@tolvane/contract/testimonial';
 import { isNewRecord } from '@tolvane/contract/recordKeys';
-import { filesDir } from '../app';
+import { filesDir, incomingDir } from '../filesFolder';
 import { assertChapterMember, assertMayEdit, savedMessage } from '../auth/editRights';
 import { insertTestimonial, updateTestimonial, type TestimonialFields } from '../db/queries/activitySaves';
 import { removeTestimonialDocuments, replaceTestimonialDocument } from '../db/queries/testimonialDocuments';
@@ -66,7 +65,6 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // Documents: one per testimonial, replaced by each upload, checked by size, content and name.
   const files = filesDir(app.config);
-  const incomingDir = path.join(app.config.dataDir, 'incoming');
   await app.register(multipart, {
     limits: { fileSize: app.config.uploadMaxBytes, files: 1, fields: 8, fieldSize: 1024, parts: 10 },
   });
@@ -80,7 +78,7 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const memberId = signedInMember(request);
       const { testimonialId, document } = await readTestimonialUpload(request, {
         filesDir: files,
-        incomingDir,
+        incomingDir: incomingDir(app.config),
         maxBytes: app.config.uploadMaxBytes,
         authorize: (id) => assertMayEdit(app, 'testimonial', id, memberId),
       });

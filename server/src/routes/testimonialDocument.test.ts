@@ -2,10 +2,11 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { filesDir } from '../app';
+import { filesDir, incomingDir } from '../filesFolder';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { insertActivity } from '../testing/activityRecords';
-import { SMALL, SMALL_NOW, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { SHOWN_NAME_OFFSET } from '../uploads/storedDocument';
 import { UPLOAD_MESSAGES } from '../uploads/receiveDocument';
 
@@ -70,7 +71,7 @@ const documentsOf = (id: string) =>
 
 /** Every file under the files folder and the incoming folder, as relative paths. */
 function filesOnDisk(): string[] {
-  const roots = [path.join(filesDir(t.config), 't'), path.join(t.config.dataDir, 'incoming')];
+  const roots = [path.join(filesDir(t.config), 't'), incomingDir(t.config)];
   return roots.flatMap((root) =>
     fs.existsSync(root)
       ? fs

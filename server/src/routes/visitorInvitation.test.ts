@@ -2,7 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { readMailOutbox } from '../mail/outboxMail';
-import { SMALL, SMALL_NOW, seedSmallChapter } from '../db/seed/smallChapter';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { INVITATIONS_PER_HOUR, VISITOR_MESSAGES } from './visitor';
 import { DEFAULT_INVITATION_SUBJECT } from '../mail/invitationMail';
 
