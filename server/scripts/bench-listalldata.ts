@@ -1,5 +1,5 @@
 // Timings of "member/ListAllData" for a demo chapter of 40 and of 10,000 members.
-// Run: npx tsx server/scripts/bench-listalldata.ts [memberCounts…]   (TEST_DATABASE_URL selects PostgreSQL)
+// Run: npm run bench:server [-- memberCounts…]   (TEST_DATABASE_URL selects PostgreSQL)
 import { performance } from 'node:perf_hooks';
 import type {
   KyselyPlugin,

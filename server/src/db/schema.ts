@@ -1,4 +1,4 @@
-// The chapter database as Kysely sees it (migrations 001 and 002); the table types live in ./tables.
+// The chapter database as Kysely sees it (migrations 001 to 003); the table types live in ./tables.
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type {
   ChapterTable,

@@ -43,17 +43,20 @@ describe('the API document', () => {
   it('has every route with its body, its 200 answer and the error answers, tagged by area', () => {
     for (const route of documented) {
       const schema = route.schema;
-      assert.ok(schema?.body, `${route.url} has no body schema`);
+      const methods = Array.isArray(route.method) ? route.method : [route.method];
+      // a GET (and the HEAD twin Fastify adds) takes its input from the query string
+      const byQuery = methods.every((method) => method === 'GET' || method === 'HEAD');
+      assert.ok(byQuery ? schema?.querystring : schema?.body, `${route.url} has no input schema`);
       assert.ok(
         (schema?.response as Record<string, unknown> | undefined)?.[200],
         `${route.url} has no 200 response schema`,
       );
-      const methods = Array.isArray(route.method) ? route.method : [route.method];
-      for (const method of methods) {
+      for (const method of methods.filter((m) => m !== 'HEAD')) {
         const operation = document.paths[route.url]?.[method.toLowerCase()];
         assert.ok(operation, `${method} ${route.url} is not in the document`);
         assert.deepEqual(operation.tags, [areaOf(route.url)], route.url);
-        assert.ok(operation.requestBody?.content?.['application/json']?.schema, `${route.url} body`);
+        if (!byQuery)
+          assert.ok(operation.requestBody?.content?.['application/json']?.schema, `${route.url} body`);
         for (const status of ['200', '400', '401', '403', '404', '500'])
           assert.ok(
             operation.responses?.[status]?.content?.['application/json']?.schema,

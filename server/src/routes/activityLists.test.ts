@@ -176,6 +176,56 @@ describe('activity lists', () => {
     );
   });
 
+  test('a testimonial saved without a day counts on the chapter day it was recorded, with its current document', async () => {
+    const [undated] = await t.db
+      .insertInto('testimonial')
+      // 00:30 on 8 March in Kolkata
+      .values({
+        from_member_id: SMALL.asha,
+        to_member_id: SMALL.esha,
+        created_at: new Date('2024-03-07T19:00:00Z'),
+      })
+      .returning('id')
+      .execute();
+    const doc = (path: string, removed: boolean, at: string) => ({
+      testimonial_id: undated!.id,
+      doc_path: path,
+      document_name: path,
+      content_type: 'application/pdf',
+      size_bytes: 10,
+      created_at: new Date(at),
+      removed_at: removed ? new Date(at) : null,
+    });
+    await t.db
+      .insertInto('testimonial_document')
+      .values([
+        doc('files/documents/old.pdf', false, '2024-03-08T01:00:00Z'),
+        doc('files/documents/new.pdf', false, '2024-03-08T02:00:00Z'),
+        doc('files/documents/gone.pdf', true, '2024-03-08T03:00:00Z'),
+      ])
+      .execute();
+    const since = await list<TestimonialRecord>('testimonial', {
+      filterType: 'Me',
+      period: 'Since Last Meeting',
+      ...empty,
+      userid: SMALL.asha,
+    });
+    const row = since.find((r) => r.testimonialid === undated!.id);
+    assert.deepEqual(
+      [row?.testimonialdate, row?.tesimonialdocurl, row?.personname],
+      ['2024-03-08', 'files/documents/new.pdf', 'Esha Gokhale'],
+    );
+    assert.equal((await counts('Me', 'Since Last Meeting')).TestinomialGivenCount, since.length);
+    const onMeetingDay = await list<TestimonialRecord>('testimonial', {
+      filterType: 'Me',
+      period: 'Custom',
+      fromDate: '2024-03-07',
+      toDate: '2024-03-07',
+      userid: SMALL.asha,
+    });
+    assert.ok(!onMeetingDay.some((r) => r.testimonialid === undated!.id));
+  });
+
   test('refuses a missing session, another member, an unknown scope and a day that does not exist', async () => {
     const body = { filterType: 'Me', period: 'Life Time', ...empty, userid: SMALL.asha };
     const status = async (route: string, payload: object, headers = asha) =>

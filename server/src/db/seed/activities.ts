@@ -46,6 +46,27 @@ export interface ActivityInput {
   density: number;
 }
 
+export interface EarnedScore {
+  memberId: string;
+  type: string;
+  day: string;
+  activityId: string;
+  credit: number;
+}
+
+/** The score a member earned for one seeded activity, with an id stable across runs. */
+export function scoreRow(seed: number, earned: EarnedScore): Insertable<Database['member_score']> {
+  return {
+    id: stableId(seed, 'score', `${earned.type}:${earned.activityId}:${earned.memberId}`),
+    member_id: earned.memberId,
+    activity_type: earned.type,
+    activity_date: earned.day,
+    member_activity_id: earned.activityId,
+    credit_points: earned.credit,
+    recorded_by: earned.memberId,
+  };
+}
+
 function meetingCode(r: Random): AttendanceCode {
   const x = r.next();
   return x < 0.8 ? 'Present' : x < 0.87 ? 'Late' : x < 0.92 ? 'Substitute' : 'Absent';
@@ -67,15 +88,7 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
   if (n < 2) return out;
   const other = (self: number): string => memberIds[(self + r.int(1, n - 1)) % n]!;
   const score = (memberId: string, type: string, day: string, activityId: string, credit: number): void => {
-    out.member_score.push({
-      id: stableId(seed, 'score', `${type}:${activityId}:${memberId}`),
-      member_id: memberId,
-      activity_type: type,
-      activity_date: day,
-      member_activity_id: activityId,
-      credit_points: credit,
-      recorded_by: memberId,
-    });
+    out.member_score.push(scoreRow(seed, { memberId, type, day, activityId, credit }));
   };
   const pick = <T>(items: readonly T[]): T => r.pick(items);
 

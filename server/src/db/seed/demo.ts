@@ -7,6 +7,7 @@ import { createRandom } from './random';
 import { buildMembers, memberId, memberMobile, memberName } from './members';
 import { buildCalendar } from './calendar';
 import { buildActivities } from './activities';
+import { addRecentActivities } from './recentActivities';
 import {
   RULE_POINTS,
   buildLeadershipRights,
@@ -26,6 +27,8 @@ export const DEFAULT_MEMBERS = 40;
 const COORDINATOR_INDEXES = [0, 1, 2, 3] as const;
 const LEADER_INDEXES = [4, 5, 6, 7] as const;
 const ORDINARY_INDEX = 12;
+/** The members the README names for signing in. */
+const SIGN_IN_INDEXES = [COORDINATOR_INDEXES[0], LEADER_INDEXES[0], ORDINARY_INDEX] as const;
 
 export interface SeedOptions {
   filesDir: string;
@@ -68,7 +71,8 @@ export const DEMO_ATTENDANCE_COORDINATORS: readonly string[] = coordinatorIds();
 export async function seedDemo(db: Kysely<Database>, opts: SeedOptions): Promise<void> {
   const seed = opts.seed ?? DEFAULT_SEED;
   const count = opts.members ?? DEFAULT_MEMBERS;
-  const today = calendarDayInZone(opts.now ?? new Date(), opts.timeZone);
+  const now = opts.now ?? new Date();
+  const today = calendarDayInZone(now, opts.timeZone);
   const r = createRandom(seed);
 
   const members = buildMembers(seed, count);
@@ -79,6 +83,7 @@ export async function seedDemo(db: Kysely<Database>, opts: SeedOptions): Promise
   const sponsors = buildSponsors(seed);
   const held = <T extends { id?: unknown }>(rows: T[], day: (row: T) => string) =>
     rows.filter((row) => day(row) < today).map((row) => ({ id: row.id as string, day: day(row) }));
+  const meetingsHeld = held(calendar.meeting, (m) => m.meeting_date as string);
   const activities = buildActivities(
     {
       seed,
@@ -87,13 +92,25 @@ export async function seedDemo(db: Kysely<Database>, opts: SeedOptions): Promise
       memberIds: ids,
       coordinatorIds: coordinators,
       points: RULE_POINTS,
-      meetings: held(calendar.meeting, (m) => m.meeting_date as string),
+      meetings: meetingsHeld,
       trainings: held(calendar.training, (t) => t.training_date as string),
       // large benchmark chapters keep every attendance sheet but fewer other activities
       density: count > 1000 ? 0.1 : 1,
     },
     r,
   );
+  addRecentActivities(activities, {
+    seed,
+    now,
+    today,
+    timeZone: opts.timeZone,
+    lastMeetingDay: meetingsHeld.reduce<string | null>(
+      (last, m) => (last === null || m.day > last ? m.day : last),
+      null,
+    ),
+    memberIds: SIGN_IN_INDEXES.filter((i) => i < count).map((i) => memberId(seed, i)),
+    points: RULE_POINTS,
+  });
 
   await writePlannedFiles(opts.filesDir, [...members.files, ...sponsors.artwork]);
 
