@@ -62,6 +62,18 @@ export const UPLOAD_PARTS = {
   file: 'uploadDoc',
 } as const;
 
+/**
+ * The upload as a multipart/form-data body, for the API document: the server reads and checks its
+ * parts one by one as they arrive (the file is streamed, never held as a field).
+ */
+export const UploadDocForm = Type.Object({
+  [UPLOAD_PARTS.testimonialId]: RecordKey,
+  /** Always "PDF", "Video", "PPT" and "Link", whatever the file; not read. */
+  [UPLOAD_PARTS.documentType]: Type.Array(Type.String()),
+  /** The document, at most `UPLOAD_MAX_BYTES`: PDF, picture, PowerPoint, Word, plain text or common video. */
+  [UPLOAD_PARTS.file]: Type.String({ contentMediaType: 'application/octet-stream' }),
+});
+
 /** `tesimonialdocurl` is the stored document's path, as the list rows carry it. */
 export const UploadDocResponse = PlainEnvelope(
   Type.Object({ message: Type.String(), tesimonialdocurl: Type.String() }),

@@ -10,6 +10,7 @@ import {
   RemoveDocResponse,
   SaveTestimonialBody,
   SaveTestimonialResponse,
+  UploadDocForm,
   UploadDocResponse,
 } from '@tolvane/contract/testimonial';
 import { isNewRecord } from '@tolvane/contract/recordKeys';
@@ -72,7 +73,14 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/testimonial/uploadDoc',
     {
-      schema: { consumes: ['multipart/form-data'], response: { 200: UploadDocResponse, ...ERROR_RESPONSES } },
+      schema: {
+        consumes: ['multipart/form-data'],
+        body: UploadDocForm,
+        response: { 200: UploadDocResponse, ...ERROR_RESPONSES },
+      },
+      // The form is read part by part as it streams in (readTestimonialUpload checks each one); there is
+      // no parsed body for a validator to see, so the body schema documents the form and checks nothing.
+      validatorCompiler: () => () => true,
     },
     async (request): Promise<UploadDocResponse> => {
       const memberId = signedInMember(request);
