@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { sql } from 'kysely';
-import { filesDir } from './app';
+import { filesDir } from './filesFolder';
 import { createTestApp, type TestApp } from './testing/testApp';
 
 describe('the HTTP front', () => {

@@ -11,6 +11,7 @@ import { OPEN_FILES_ROUTE, requireAppToken } from './auth/appToken';
 import { installRouteAccess } from './auth/routeAccess';
 import { SESSION_HEADER } from './auth/session';
 import type { AppConfig } from './config';
+import { filesDir } from './filesFolder';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
 import { handleError } from './http/errorHandler';
@@ -25,6 +26,7 @@ import visitorRoutes from './routes/visitor';
 import commentRoutes from './routes/comment';
 import loginRoutes from './routes/login';
 import memberRoutes from './routes/member';
+import scoreRoutes from './routes/score';
 import sponserRoutes from './routes/sponser';
 import sponsorDetailsRoutes from './routes/sponsorDetails';
 import utilityRoutes from './routes/utility';
@@ -57,10 +59,6 @@ export interface AppDeps {
 
 /** JSON bodies of the API are small. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
-
-export function filesDir(config: Pick<AppConfig, 'dataDir'>): string {
-  return path.join(config.dataDir, 'files');
-}
 
 // Bodies, cookies and the Authorization / X-Session-Token headers never reach the log.
 const logSerializers = {
@@ -136,6 +134,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       await api.register(p2pRoutes);
       await api.register(testimonialRoutes);
       await api.register(meetingRoutes);
+      await api.register(scoreRoutes);
     },
     { prefix: '/api' },
   );

@@ -1,6 +1,7 @@
 // The chapter server: settings from the environment, the database, migrations, the demo chapter on
 // a first demo start, then HTTP until SIGINT or SIGTERM.
-import { buildApp, filesDir } from './app';
+import { buildApp } from './app';
+import { filesDir } from './filesFolder';
 import { ConfigError, loadConfig, type AppConfig } from './config';
 import { openDatabase, type AppDatabase } from './db/database';
 import { FolderLockedError } from './db/lock';

@@ -55,8 +55,9 @@ describe('the API document', () => {
         const operation = document.paths[route.url]?.[method.toLowerCase()];
         assert.ok(operation, `${method} ${route.url} is not in the document`);
         assert.deepEqual(operation.tags, [areaOf(route.url)], route.url);
-        if (!byQuery)
-          assert.ok(operation.requestBody?.content?.['application/json']?.schema, `${route.url} body`);
+        // a route that takes another body (the document upload) names it in `consumes`
+        const bodyType = (schema?.consumes as string[] | undefined)?.[0] ?? 'application/json';
+        if (!byQuery) assert.ok(operation.requestBody?.content?.[bodyType]?.schema, `${route.url} body`);
         for (const status of ['200', '400', '401', '403', '404', '500'])
           assert.ok(
             operation.responses?.[status]?.content?.['application/json']?.schema,

@@ -1,4 +1,5 @@
 import type { MailMessage } from './mailSender';
+import { oneLine } from './mailText';
 
 export interface CommentForMail {
   commentId: string;
@@ -10,11 +11,6 @@ export interface CommentForMail {
   subject: string;
   body: string;
   at: Date;
-}
-
-/** One line: a subject never carries a line break into the mail's header. */
-function oneLine(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
 }
 
 /** The mail that takes a member's comment to the app's maker; answers go to the member. */

@@ -4,6 +4,12 @@ import { P2PListBody, P2PListResponse } from '@tolvane/contract/p2p';
 import { signedInMember } from '../auth/routeAccess';
 import { listSelection } from '../chapterCalendar';
 import { p2pList } from '../db/queries/p2pList';
+import { IsFormEditableBody, IsFormEditableResponse } from '@tolvane/contract/formEditable';
+import { isFormEditable } from '../db/queries/formEditable';
+import { SaveP2PBody, SaveP2PResponse } from '@tolvane/contract/p2p';
+import { isNewRecord } from '@tolvane/contract/recordKeys';
+import { assertChapterMember, assertIsSignedInMember, assertMayEdit, savedMessage } from '../auth/editRights';
+import { insertP2P, updateP2P, type P2PFields } from '../db/queries/activitySaves';
 
 const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -17,6 +23,53 @@ const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const mine = request.body.filterType === 'Me' ? memberId : null;
       const data = await p2pList(app.db, await listSelection(app, request.body, mine));
       return { success: 1, data };
+    },
+  );
+  app.post(
+    '/p2p/getIsFormEditable',
+    {
+      schema: { body: IsFormEditableBody, response: { 200: IsFormEditableResponse, ...ERROR_RESPONSES } },
+      config: { self: ['userid'] },
+    },
+    async (request): Promise<IsFormEditableResponse> => {
+      const editable = await isFormEditable(app.db, {
+        formType: request.body.formType,
+        recordId: request.body.entityId,
+        memberId: signedInMember(request),
+        now: app.now(),
+        editWindowDays: app.config.editWindowDays,
+      });
+      return { success: 1, data: [{ isFormEditable: editable ? 1 : 0 }] };
+    },
+  );
+
+  app.post(
+    '/p2p/saveP2P',
+    {
+      schema: { body: SaveP2PBody, response: { 200: SaveP2PResponse, ...ERROR_RESPONSES } },
+      config: { self: ['userid'] },
+    },
+    async (request): Promise<SaveP2PResponse> => {
+      const memberId = signedInMember(request);
+      const body = request.body;
+      const fields: P2PFields = {
+        member2Id: body.member2id.toLowerCase(),
+        location: body.location.trim(),
+        meetingDate: body.meetingdate,
+        discussionPoints: body.discussionpoints ?? '',
+      };
+      await assertChapterMember(app, fields.member2Id, 'member2id');
+      const at = app.now();
+      if (isNewRecord(body.p2pid)) {
+        assertIsSignedInMember(memberId, body.member1id, 'member1id');
+        const p2pid = await insertP2P(app.db, { ...fields, member1Id: memberId, at });
+        return { success: 1, data: { message: savedMessage(true), p2pid } };
+      }
+      // The form sends the editor as initiator; the 1-2-1 keeps the member who did initiate it.
+      const p2pid = body.p2pid.toLowerCase();
+      await assertMayEdit(app, 'p2p', p2pid, memberId);
+      await updateP2P(app.db, p2pid, fields, at);
+      return { success: 1, data: { message: savedMessage(false), p2pid } };
     },
   );
 };

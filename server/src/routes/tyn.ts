@@ -4,6 +4,11 @@ import { ListTynBody, ListTynResponse } from '@tolvane/contract/tyn';
 import { signedInMember } from '../auth/routeAccess';
 import { listSelection } from '../chapterCalendar';
 import { tynList } from '../db/queries/tynList';
+import { SaveTynBody, SaveTynResponse } from '@tolvane/contract/tyn';
+import { isNewRecord } from '@tolvane/contract/recordKeys';
+import { assertChapterMember, assertIsSignedInMember, assertMayEdit, savedMessage } from '../auth/editRights';
+import { insertTyn, updateTyn, type TynFields } from '../db/queries/activitySaves';
+import { httpError } from '../http/errors';
 
 const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -19,6 +24,45 @@ const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
       return { success: 1, data };
     },
   );
+
+  app.post(
+    '/tyn/saveTYNData',
+    {
+      schema: { body: SaveTynBody, response: { 200: SaveTynResponse, ...ERROR_RESPONSES } },
+      config: { self: ['userid'] },
+    },
+    async (request): Promise<SaveTynResponse> => {
+      const memberId = signedInMember(request);
+      const body = request.body;
+      const fields: TynFields = {
+        toMemberId: body.tyntomemberid.toLowerCase(),
+        amount: amountText(body.tynamount),
+        businessType: body.tynbusinesstype,
+        referralType: body.tynreferraltype,
+        description: body.description ?? '',
+      };
+      await assertChapterMember(app, fields.toMemberId, 'tyntomemberid');
+      const at = app.now();
+      if (isNewRecord(body.tynid)) {
+        assertIsSignedInMember(memberId, body.tynfrommemberid, 'tynfrommemberid');
+        // dated by the server's clock: a note cannot be back-dated into an earlier period
+        const id = await insertTyn(app.db, { ...fields, fromMemberId: memberId, at });
+        return { data: { success: 1, message: savedMessage(true), id } };
+      }
+      const id = body.tynid.toLowerCase();
+      await assertMayEdit(app, 'tyn', id, memberId);
+      await updateTyn(app.db, id, fields, at);
+      return { data: { success: 1, message: savedMessage(false), id } };
+    },
+  );
 };
+
+/** The amount as stored: the text typed, or the list row's number with at most two decimals. */
+function amountText(amount: string | number): string {
+  if (typeof amount === 'string') return amount;
+  const cents = Math.round(amount * 100);
+  if (Math.abs(amount * 100 - cents) > 1e-6) throw httpError(400, 'tynamount may have at most two decimals.');
+  return (cents / 100).toFixed(2);
+}
 
 export default tynRoutes;

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import type { FormType } from '@tolvane/contract/formEditable';
+import { isChapterMember } from '../db/queries/activitySaves';
+import { isFormEditable, recordOwner } from '../db/queries/formEditable';
+import { httpError } from '../http/errors';
+import { selfFieldMessage } from './routeAccess';
+
+const RECORD_NAMES: Record<FormType, string> = {
+  tyn: 'thank-you note',
+  referral: 'referral',
+  visitor: 'visitor',
+  p2p: '1-2-1',
+  testimonial: 'testimonial',
+};
+
+/** The same rule as "p2p/getIsFormEditable", as an answer to a save: 404 for no record, 403 when it may not change. */
+export async function assertMayEdit(
+  app: FastifyInstance,
+  formType: FormType,
+  recordId: string,
+  memberId: string,
+): Promise<void> {
+  const name = RECORD_NAMES[formType];
+  if ((await recordOwner(app.db, formType, recordId)) === null)
+    throw httpError(404, `This ${name} does not exist.`);
+  const editable = await isFormEditable(app.db, {
+    formType,
+    recordId,
+    memberId,
+    now: app.now(),
+    editWindowDays: app.config.editWindowDays,
+  });
+  if (!editable) throw httpError(403, `You may no longer change this ${name}.`);
+}
+
+/** A member field of a save must name a member of the chapter (400 otherwise). */
+export async function assertChapterMember(
+  app: FastifyInstance,
+  memberId: string,
+  field: string,
+): Promise<void> {
+  if (!(await isChapterMember(app.db, memberId)))
+    throw httpError(400, `${field} is not a member of the chapter.`);
+}
+
+/** A member field that must name the signed-in member in this case (a new record's giver): 403 otherwise. */
+export function assertIsSignedInMember(memberId: string, claimed: string, field: string): void {
+  if (claimed.toLowerCase() !== memberId.toLowerCase()) throw httpError(403, selfFieldMessage(field));
+}
+
+/** The past-participle messages the forms put after their own prefix ("Referral " + message). */
+export function savedMessage(isNew: boolean): string {
+  return isNew ? 'saved successfully.' : 'updated successfully.';
+}
