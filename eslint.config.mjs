@@ -13,9 +13,6 @@ const CYCLE_CHECKED = [
   'scripts/**/*.{mjs,ts}',
 ];
 
-const CALL_FILES =
-  '(?:sponsors/sponsorCalls|sponsors/sponsorDetailCalls|contact/appConfigCall|contact/contactUsCalls|login/signInCalls|directory/directoryLoad)$';
-
 function roomRules() {
   const restrict = (files, ...patterns) => ({
     files,
@@ -27,11 +24,11 @@ function roomRules() {
     },
   });
   const feature = [
-    `^\\.\\./(?!\\.\\./)(?!${CALL_FILES})`,
+    '^\\.\\./(?!\\.\\./)',
     'Another feature folder: move what both use to a shared room (ui, records, ...).',
   ];
-  const nestedFeature = [`^\\.\\./\\.\\./(?!\\.\\./)(?!${CALL_FILES})`, feature[1]];
-  const screens = [`/screens/(?!${CALL_FILES})`, 'Only the route table uses the feature folders.'];
+  const nestedFeature = ['^\\.\\./\\.\\./(?!\\.\\./)', feature[1]];
+  const screens = ['/screens/', 'Only the route table uses the feature folders.'];
   const rooms = ['/(contactActions|sponsorAds|documents)/', 'ui holds widgets without a feature.'];
   return [
     restrict(['mobile/src/screens/*/*.{ts,tsx}'], feature, screens),
@@ -92,8 +89,7 @@ export default tseslint.config(
     },
   },
   // Rooms of the app: a feature folder under screens/ uses the shared rooms, never another feature;
-  // the shared rooms never use a feature. The per-screen call files are the exception until the
-  // calls layer takes them over.
+  // the shared rooms never use a feature.
   ...roomRules(),
   {
     files: ['**/*.mjs', '**/*.cjs', '**/*.js'],

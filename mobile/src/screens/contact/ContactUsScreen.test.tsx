@@ -8,7 +8,7 @@ import type { AppConfigRecord, GetConfigResponse } from '@tolvane/contract/utili
 
 import { api } from '../../shell/api';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
-import { memberFixture } from '../directory/memberFixture';
+import { memberFixture } from '../../testing/memberFixture';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { contactActions, type ContactActionsPlatform } from '../../platform/contactActions';

@@ -16,7 +16,7 @@ import { connectivity } from '../../platform/connectivity';
 import { position } from '../../platform/position';
 import { PositionNotStarted } from '../../platform/positionFailure';
 import DirectoryScreen from './DirectoryScreen';
-import { memberFixture } from './memberFixture';
+import { memberFixture } from '../../testing/memberFixture';
 
 beforeEach(resetFakeChapter);
 afterEach(settleList);

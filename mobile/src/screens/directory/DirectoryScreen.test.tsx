@@ -17,7 +17,7 @@ import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import DirectoryScreen from './DirectoryScreen';
 import { STORAGE_KEYS } from '../../shell/storedRecords';
-import { memberFixture } from './memberFixture';
+import { memberFixture } from '../../testing/memberFixture';
 
 beforeEach(resetFakeChapter);
 afterEach(settleList);

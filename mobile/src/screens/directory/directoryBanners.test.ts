@@ -1,4 +1,4 @@
-import { memberFixture } from './memberFixture';
+import { memberFixture } from '../../testing/memberFixture';
 import { sortByKey } from './memberSort';
 import { searchMembers, buildSearchIndex } from './memberSearch';
 import { AddAdvertizement } from '../../sponsorAds/bannerPlacement';

@@ -1,7 +1,7 @@
 // Prints how long the directory's list rules take on a federation-sized list (run:
 // `node --import tsx src/screens/directory/directoryRules.bench.ts` in mobile/). Figures only, no pass/fail.
 import { AddAdvertizement } from '../../sponsorAds/bannerPlacement';
-import { memberFixture } from './memberFixture';
+import { memberFixture } from '../../testing/memberFixture';
 import { CLEARED_CRITERIA, filterMembers } from './memberFilter';
 import { buildSearchIndex, searchMembers } from './memberSearch';
 import { sortByKey } from './memberSort';

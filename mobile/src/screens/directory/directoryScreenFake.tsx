@@ -7,7 +7,7 @@ import { getSignedInMember } from '../../shell/userStore';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { position } from '../../platform/position';
-import { memberFixture } from './memberFixture';
+import { memberFixture } from '../../testing/memberFixture';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));

@@ -1,4 +1,4 @@
-import { memberFixture } from './memberFixture';
+import { memberFixture } from '../../testing/memberFixture';
 import { compareTexts, numberValue, sortByKey, type SortKey } from './memberSort';
 
 describe('numberValue', () => {

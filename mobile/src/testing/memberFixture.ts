@@ -1,5 +1,7 @@
 // Test helper: a complete member record with only the fields a case cares about given.
-import type { DirectoryMember } from './directoryMember';
+import type { MemberRecord } from '@tolvane/contract/member';
+
+import type { BannerMarks } from '../sponsorAds/bannerPlacement';
 
 export interface MemberFixture {
   id: string;
@@ -18,7 +20,7 @@ export interface MemberFixture {
   phone?: string | null;
 }
 
-export function memberFixture(fields: MemberFixture): DirectoryMember {
+export function memberFixture(fields: MemberFixture): MemberRecord & BannerMarks {
   const first = fields.first ?? fields.id;
   const last = fields.last ?? 'Member';
   return {
