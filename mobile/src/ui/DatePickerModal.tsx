@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../app/theme';
+import { AppColors, FontFam } from '../shell/theme';
 import type { DatePickerModalProps } from './datePickerModalProps';
 
 const DAY = 'YYYY-MM-DD';

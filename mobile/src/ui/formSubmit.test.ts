@@ -1,9 +1,9 @@
-import { showToast } from '../app/toast';
-import { FormValidator } from '../app/validator';
+import { showToast } from '../shell/toast';
+import { FormValidator } from '../shell/validator';
 import { createLatestRequestGate } from './latestRequestGate';
 import { submitForm, validatorCheck, type SubmitOutcome, type SubmitPlan } from './formSubmit';
 
-jest.mock('../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../shell/toast', () => ({ showToast: jest.fn() }));
 
 type Step = string;
 

@@ -1,5 +1,5 @@
-import { showToast } from '../app/toast';
-import type { FieldRules, FormValidator } from '../app/validator';
+import { showToast } from '../shell/toast';
+import type { FieldRules, FormValidator } from '../shell/validator';
 import type { RequestTicket } from './latestRequestGate';
 
 /** One check before sending: the message to show, or '' when it passes. */

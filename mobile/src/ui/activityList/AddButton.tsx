@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../app/theme';
+import { AppColors } from '../../shell/theme';
 
 export interface AddButtonProps {
   /** What it adds, for screen readers ("Add TYN"). */

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../app/theme';
+import { AppColors, FontFam } from '../../shell/theme';
 
 export interface ChoiceTabsProps<T extends string> {
   /** Names the group for screen readers ("Scope", "Period"). */

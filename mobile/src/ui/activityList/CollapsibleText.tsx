@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { AppColors, FontFam } from '../../app/theme';
+import { AppColors, FontFam } from '../../shell/theme';
 
 export interface CollapsibleTextProps {
   text: string;

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../../app/dates';
-import { AppColors, FontFam } from '../../app/theme';
+import { formatDate } from '../../shell/dates';
+import { AppColors, FontFam } from '../../shell/theme';
 import { DatePickerModal } from '../DatePickerModal';
 
 const DAY = 'YYYY-MM-DD';

@@ -2,7 +2,7 @@ import { CUSTOM, type ReportingPeriod } from '@tolvane/contract/periods';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getSignedInMember } from '../../app/userStore';
+import { getSignedInMember } from '../../shell/userStore';
 import { useLatestRequest } from '../useLatestRequest';
 import {
   openingSelection,
