@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,9 +16,11 @@ export interface HeaderBarProps {
   onLeftPress?: () => void;
   /** Icons at the right end, in the order given. */
   right?: ReactNode;
+  /** The screen's own icon before the title (the lists and forms have one); decorative. */
+  icon?: ImageSource | number;
 }
 
-export function HeaderBar({ title, left = 'back', onLeftPress, right }: HeaderBarProps) {
+export function HeaderBar({ title, left = 'back', onLeftPress, right, icon }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
   const container = getContainerStyles();
   // Like the kit header this rule was made for, a plain bar clears the status bar by itself;
@@ -27,6 +30,11 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right }: HeaderBa
       ? { paddingTop: container.paddingTop, height: container.height }
       : { paddingTop: insets.top, height: themeVariables.toolbarHeight + insets.top };
   const leftAction = onLeftPress ?? (left === 'menu' ? openDrawer : goBack);
+  const titleText = (
+    <Text style={[styles.title, icon !== undefined && styles.titleBesideIcon]} numberOfLines={1}>
+      {title}
+    </Text>
+  );
 
   return (
     <View style={[styles.bar, spacing]} accessibilityRole="header">
@@ -47,9 +55,14 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right }: HeaderBa
           </Pressable>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      {icon === undefined ? (
+        titleText
+      ) : (
+        <View style={styles.titleRow}>
+          <Image source={icon} style={styles.icon} contentFit="contain" />
+          {titleText}
+        </View>
+      )}
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
@@ -73,6 +86,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 14,
   },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  icon: { width: 26, height: 26 },
+  titleBesideIcon: { flex: 0, flexShrink: 1 },
   title: {
     flex: 1,
     textAlign: 'center',

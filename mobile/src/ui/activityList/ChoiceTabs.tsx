@@ -35,22 +35,15 @@ export function ChoiceTabs<T extends string>({
       </Pressable>
     );
   });
-  if (scrolling) {
-    return (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        role="tablist"
-        aria-label={label}
-      >
-        {buttons}
-      </ScrollView>
-    );
-  }
   return (
-    <View style={styles.row} role="tablist" aria-label={label}>
-      {buttons}
+    <View role="tablist" aria-label={label}>
+      {scrolling ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          {buttons}
+        </ScrollView>
+      ) : (
+        <View style={styles.row}>{buttons}</View>
+      )}
     </View>
   );
 }
