@@ -6,14 +6,14 @@ import '../platform/contactPlatformMocks';
 import { showToast } from '../shell/toast';
 import { contactActions, type ContactActionsPlatform } from '../platform/contactActions';
 import { contactBook, type ContactBook } from '../platform/contactBook';
-import { fetchAppConfig } from '../screens/contact/appConfigCall';
+import { getConfig, type AppConfig } from '../calls/utilityCalls';
 import { useContactActions, type ContactActions, type ContactActionsOptions } from './useContactActions';
 
 jest.mock('../shell/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../shell/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
-jest.mock('../screens/contact/appConfigCall', () => ({
-  fetchAppConfig: jest.fn(),
-  configText: (config: Record<string, unknown> | null, field: string) => String(config?.[field] ?? ''),
+jest.mock('../calls/utilityCalls', () => ({
+  ...jest.requireActual('../calls/utilityCalls'),
+  getConfig: jest.fn(),
 }));
 
 // Typed by the interface: the browser's implementation narrows some answers.
@@ -101,13 +101,14 @@ describe('handing over', () => {
     ["the screen's link prefix", { baseurllink: 'https://x.in/s/' }, 'https://x.in/s/7 FOOTER', 0],
     ["the configuration's prefix when the screen has none", undefined, 'https://cfg.in/7 FOOTER', 1],
   ])('share builds its linked text from %s', async (_name, options, expected, configCalls) => {
-    jest.mocked(fetchAppConfig).mockResolvedValue({ baseurllink: 'https://cfg.in/' });
+    const config = { baseurllink: 'https://cfg.in/' } satisfies AppConfig;
+    jest.mocked(getConfig).mockResolvedValue({ kind: 'ok', data: config, message: '' });
     renderScreen(options);
     actions.share('7');
     const request = platform.share.mock.calls[0]?.[0];
     expect(request?.footer).toBe('FOOTER');
     await expect(request?.linkedText()).resolves.toBe(expected);
-    expect(fetchAppConfig).toHaveBeenCalledTimes(configCalls);
+    expect(getConfig).toHaveBeenCalledTimes(configCalls);
   });
 });
 

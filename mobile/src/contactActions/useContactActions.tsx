@@ -4,7 +4,7 @@ import { Message } from '../shell/messages';
 import { showToast } from '../shell/toast';
 import { contactActions } from '../platform/contactActions';
 import { contactBook, type BookPerson } from '../platform/contactBook';
-import { configText, fetchAppConfig } from '../screens/contact/appConfigCall';
+import { configText, getConfig } from '../calls/utilityCalls';
 import {
   NO_EMAIL_TEXT,
   NO_PHONE_TEXT,
@@ -74,11 +74,8 @@ async function addNew(person: BookPerson): Promise<void> {
 
 async function linkPrefix(configured: string | null | undefined): Promise<string> {
   if (configured !== undefined && configured !== null) return configured;
-  try {
-    return configText(await fetchAppConfig(), 'baseurllink');
-  } catch {
-    return '';
-  }
+  const outcome = await getConfig();
+  return outcome.kind === 'ok' ? configText(outcome.data, 'baseurllink') : '';
 }
 
 /**

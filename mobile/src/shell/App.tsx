@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { systemAlert } from '../platform/alert';
 import { launchScreen } from '../platform/launchScreen';
-import { api } from './api';
+import { getColor } from '../calls/utilityCalls';
 import { environmentName } from './config';
 import { montserratFaces } from './fonts';
 import { CreateAppNavigator } from './routes';
@@ -27,7 +27,7 @@ export function App() {
   useEffect(() => {
     isSignedIn().then(setSignedIn, () => systemAlert.showAlert('An error occurred'));
     // The server wants to hear from the app at start; the answer is not used.
-    api.post('utility/getColor', {}).catch(() => console.log('utility/getColor failed'));
+    void getColor();
   }, []);
 
   // Runs right after the first drawing, which is still empty.

@@ -1,9 +1,8 @@
-import { isSuccess } from '@tolvane/contract/envelope';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from './api';
+import { menuPermission, ownMemberRecord } from '../calls/memberCalls';
 import { fileUrl } from './config';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { images } from './images';
@@ -11,23 +10,6 @@ import { LOG_OUT_ROUTE, attendanceAllowed, visibleMenu, type MenuEntry } from '.
 import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from './navigation';
 import { AppColors, FontFam } from './theme';
 import { clearAll, getSignedInMember } from './userStore';
-
-interface PlainAnswer {
-  success?: unknown;
-  data?: unknown;
-}
-
-interface MemberHeader {
-  fullname?: unknown;
-  prefferedemail?: unknown;
-  persondetail?: { profilepicture?: unknown } | null;
-}
-
-function firstRow(data: unknown): MemberHeader | null {
-  if (!Array.isArray(data)) return null;
-  const row: unknown = data[0];
-  return typeof row === 'object' && row !== null ? (row as MemberHeader) : null;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -51,28 +33,19 @@ export function SideMenu() {
       const personid = member?.personid;
       if (!alive || !personid) return;
 
-      api.post<PlainAnswer>('member/ListAllData', { personid }).then(
-        (answer) => {
-          const row = isSuccess(answer?.success) ? firstRow(answer.data) : null;
-          if (!alive || !row) return;
-          setUsername(text(row.fullname));
-          setEmail(text(row.prefferedemail));
-          setDefaultImg(text(row.persondetail?.profilepicture));
-        },
-        () => undefined,
-      );
+      void ownMemberRecord(personid).then((outcome) => {
+        const row = outcome.kind === 'ok' ? outcome.data : null;
+        if (!alive || !row) return;
+        setUsername(text(row.fullname));
+        setEmail(text(row.prefferedemail));
+        setDefaultImg(text(row.persondetail?.profilepicture));
+      });
 
       // When the permission answer fails, "Attendance" stays hidden but every other entry,
       // "Log Out" included, remains usable.
-      api.post<PlainAnswer>('member/menupermission', { personid }).then(
-        (answer) => {
-          if (alive)
-            setMenuListCopy(visibleMenu(isSuccess(answer?.success) && attendanceAllowed(answer.data)));
-        },
-        () => {
-          if (alive) setMenuListCopy(visibleMenu(false));
-        },
-      );
+      void menuPermission(personid).then((outcome) => {
+        if (alive) setMenuListCopy(visibleMenu(outcome.kind === 'ok' && attendanceAllowed(outcome.data)));
+      });
     })();
     return () => {
       alive = false;

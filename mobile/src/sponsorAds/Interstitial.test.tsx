@@ -4,7 +4,7 @@ import { api } from '../shell/api';
 import { Interstitial, useInterstitial } from './Interstitial';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../shell/api', () => ({ ...jest.requireActual('../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
 
 const post = api.post as jest.Mock;
 const memberId = { current: 'me' };

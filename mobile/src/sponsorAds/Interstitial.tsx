@@ -6,13 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { fileUrl } from '../shell/config';
 import { AppColors, FontFam } from '../shell/theme';
 import Countdown from './Countdown';
-import {
-  fetchSponsors,
-  recordSponsorClick,
-  recordSponsorView,
-  type SponsorAdvertisement,
-} from '../screens/sponsors/sponsorCalls';
-import { logCallFailure } from '../shell/callFailure';
+import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
 
 export const INTERSTITIAL_MS = 5000;
 
@@ -21,7 +15,7 @@ export const INTERSTITIAL_MS = 5000;
  * first one; every opening starts its own close timer, and the first timer to run out closes it.
  */
 export function useInterstitial(memberId: { readonly current: string }) {
-  const [sponsor, setSponsor] = useState<SponsorAdvertisement | null>(null);
+  const [sponsor, setSponsor] = useState<SponsorAd | null>(null);
   const [openings, setOpenings] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
@@ -39,20 +33,18 @@ export function useInterstitial(memberId: { readonly current: string }) {
   const close = useCallback(() => setSponsor(null), []);
 
   const show = useCallback(() => {
-    fetchSponsors('home')
-      .then((sponsors) => {
-        const first = sponsors?.[0];
-        if (!mounted.current || !first || first.sponsorid === null || first.sponsorid === '') return;
-        setSponsor(first);
-        setOpenings((count) => count + 1);
-        recordSponsorView(first.sponsorid, memberId.current || undefined);
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          setSponsor(null);
-        }, INTERSTITIAL_MS);
-        timers.current.add(timer);
-      })
-      .catch(logCallFailure('sponser/mainsponser'));
+    void mainSponser('home').then((outcome) => {
+      const first = outcome.kind === 'ok' ? outcome.data[0] : undefined;
+      if (!mounted.current || !first || first.sponsorid === '') return;
+      setSponsor(first);
+      setOpenings((count) => count + 1);
+      recordSponsorView(first.sponsorid, memberId.current || undefined);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setSponsor(null);
+      }, INTERSTITIAL_MS);
+      timers.current.add(timer);
+    });
   }, [memberId]);
 
   const pressArtwork = useCallback(() => {
@@ -64,7 +56,7 @@ export function useInterstitial(memberId: { readonly current: string }) {
 }
 
 export interface InterstitialProps {
-  sponsor: SponsorAdvertisement | null;
+  sponsor: SponsorAd | null;
   /** Changes with every opening, so the countdown starts over from five seconds. */
   openings: number;
   onClose: () => void;

@@ -6,7 +6,7 @@ import { saveUserData } from '../shell/userStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import SponsorStrip, { STRIP_INTERVAL_MS } from './SponsorStrip';
 
-jest.mock('../shell/api', () => ({ ...jest.requireActual('../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
 jest.mock('../shell/navigation', () => ({ navigate: jest.fn() }));
 
 const post = api.post as jest.Mock;

@@ -14,13 +14,7 @@ import {
 import { fileUrl } from '../shell/config';
 import { navigate } from '../shell/navigation';
 import { getSignedInMember } from '../shell/userStore';
-import {
-  fetchSponsors,
-  recordSponsorClick,
-  recordSponsorView,
-  type SponsorAdvertisement,
-} from '../screens/sponsors/sponsorCalls';
-import { logCallFailure } from '../shell/callFailure';
+import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
 
 export const STRIP_HEIGHT = 75;
 export const STRIP_INTERVAL_MS = 3000;
@@ -30,7 +24,7 @@ export const STRIP_INTERVAL_MS = 3000;
  * Every artwork that comes into view is recorded as a view; a tap records a click and opens the sponsor.
  */
 export default function SponsorStrip() {
-  const [IMGS, setIMGS] = useState<SponsorAdvertisement[]>([]);
+  const [IMGS, setIMGS] = useState<SponsorAd[]>([]);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const memberRef = useRef<string | undefined>(undefined);
@@ -41,18 +35,17 @@ export default function SponsorStrip() {
   useEffect(() => {
     let live = true;
     const member = getSignedInMember().catch(() => null);
-    fetchSponsors('dashboard')
-      .then(async (sponsors) => {
-        const memberid = (await member)?.personid;
-        const first = sponsors?.[0];
-        if (!live || !sponsors || !first) return;
-        memberRef.current = memberid;
-        indexRef.current = 0;
-        setIndex(0);
-        setIMGS(sponsors);
-        recordSponsorView(first.sponsorid, memberid);
-      })
-      .catch(logCallFailure('sponser/mainsponser'));
+    void mainSponser('dashboard').then(async (outcome) => {
+      const memberid = (await member)?.personid;
+      const sponsors = outcome.kind === 'ok' ? outcome.data : null;
+      const first = sponsors?.[0];
+      if (!live || !sponsors || !first) return;
+      memberRef.current = memberid;
+      indexRef.current = 0;
+      setIndex(0);
+      setIMGS(sponsors);
+      recordSponsorView(first.sponsorid, memberid);
+    });
     return () => {
       live = false;
     };
@@ -83,7 +76,7 @@ export default function SponsorStrip() {
     if (width > 0) show(Math.round(event.nativeEvent.contentOffset.x / width));
   };
 
-  const open = (sponsor: SponsorAdvertisement) => {
+  const open = (sponsor: SponsorAd) => {
     recordSponsorClick(sponsor.sponsorid, memberRef.current);
     navigate('sponsorDetail', { sponsorData: sponsor });
   };

@@ -1,4 +1,4 @@
-import type { SponsorAdvertisement } from '../screens/sponsors/sponsorCalls';
+import type { SponsorAd } from '../calls/sponserCalls';
 
 /** Marks the banner placement puts on a row; they travel with the stored offline copy. */
 export interface BannerMarks {
@@ -18,7 +18,7 @@ export const DEFAULT_ADVERTIZEMENT_AT = 4;
  */
 export function AddAdvertizement<T extends BannerMarks>(
   list: readonly T[],
-  sponsors: readonly SponsorAdvertisement[],
+  sponsors: readonly SponsorAd[],
   advertizementAt: number,
 ): T[] {
   const interval = Number.isInteger(advertizementAt) && advertizementAt > 0 ? advertizementAt : 0;
@@ -26,7 +26,7 @@ export function AddAdvertizement<T extends BannerMarks>(
   return list.map((row, index) => {
     const position = index + 1;
     if (sponsors.length > 0 && interval > 0 && position % interval === 0) {
-      const sponsor = sponsors[sponsorIndex] as SponsorAdvertisement;
+      const sponsor = sponsors[sponsorIndex] as SponsorAd;
       sponsorIndex = (sponsorIndex + 1) % sponsors.length;
       const sponsorimg = sponsor.sponsorimage ?? null;
       const sponsorurl = sponsor.sponsorurl ?? null;

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { ViewabilityConfigCallbackPairs, ViewToken } from 'react-native';
 
 import type { BannerMarks } from './bannerPlacement';
-import { recordSponsorView } from '../screens/sponsors/sponsorCalls';
+import { recordSponsorView } from '../calls/sponserCalls';
 
 /** A row counts as seen only when all of it is on the screen. */
 export const FULLY_VISIBLE = { itemVisiblePercentThreshold: 100 } as const;

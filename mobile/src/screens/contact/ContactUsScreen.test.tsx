@@ -2,7 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 // First, so that the imports below already get the platform mocks.
 import '../../platform/contactPlatformMocks';
+import type { SendCommentResponse } from '@tolvane/contract/comment';
+import type { ListAllDataResponse } from '@tolvane/contract/member';
+import type { AppConfigRecord, GetConfigResponse } from '@tolvane/contract/utility';
+
 import { api } from '../../shell/api';
+import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import { memberFixture } from '../directory/memberFixture';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { contactActions, type ContactActionsPlatform } from '../../platform/contactActions';
@@ -11,7 +17,7 @@ import { memberName } from './contactPageRules';
 import ContactUsScreen from './ContactUsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({ goBack: jest.fn(), openDrawer: jest.fn() }));
 jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
@@ -42,25 +48,19 @@ const SUPPORT = {
   prefCC: '1',
   contactname: 'Maker Support',
   email: 'help@maker.in',
-};
+} satisfies AppConfigRecord;
 
 type Answers = Partial<Record<string, unknown>>;
 
-function answerWith(answers: Answers) {
-  post.mockImplementation(async (path: string) => {
-    const answer = answers[path];
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-}
-
 async function openPage(answers: Answers = {}) {
-  answerWith({
-    'utility/getConfig': { success: 1, data: SUPPORT },
-    'member/ListAllData': {
-      success: 1,
-      data: [{ prefferedemail: 'asha@chapter.in', prefferedphone: '9876543210' }],
-    },
+  const own = {
+    ...memberFixture({ id: 'm-1' }),
+    prefferedemail: 'asha@chapter.in',
+    prefferedphone: '9876543210',
+  };
+  answerPosts({
+    'utility/getConfig': { success: 1, data: SUPPORT } satisfies GetConfigResponse,
+    'member/ListAllData': { success: 1, data: [own] } satisfies ListAllDataResponse,
     ...answers,
   });
   render(<ContactUsScreen />);
@@ -105,7 +105,9 @@ describe('Submit', () => {
 
   test('sends the comment with the member, shows the answer and keeps the texts for another send', async () => {
     await openPage({
-      'comment/sendComment': { data: { success: 1, message: 'Thank you for your comment.' } },
+      'comment/sendComment': {
+        data: { success: 1, message: 'Thank you for your comment.' },
+      } satisfies SendCommentResponse,
     });
     await screen.findByDisplayValue('asha@chapter.in');
     fill('Subject', 'Directory');
@@ -130,10 +132,10 @@ describe('Submit', () => {
   test.each([
     [
       'a refusal shows the server message',
-      { data: { success: 0, message: 'Mail is down.' } },
+      { data: { success: 0, message: 'Mail is down.' } } satisfies SendCommentResponse,
       ['danger', 'Mail is down.'],
     ],
-    ['no answer shows nothing', new Error('no answer'), null],
+    ['no answer shows nothing', NO_ANSWER, null],
   ])('%s', async (_name, answer, expected) => {
     await openPage({ 'comment/sendComment': answer });
     fill('Email', 'asha@chapter.in');
@@ -163,7 +165,7 @@ describe('support contact', () => {
   });
 
   test('without a configuration call, mail and message report the missing values; WhatsApp still opens', async () => {
-    await openPage({ 'utility/getConfig': new Error('no answer') });
+    await openPage({ 'utility/getConfig': NO_ANSWER });
     fireEvent.press(screen.getByLabelText('Call'));
     fireEvent.press(screen.getByLabelText('Mail'));
     fireEvent.press(screen.getByLabelText('Message'));

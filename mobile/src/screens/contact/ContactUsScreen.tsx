@@ -13,7 +13,9 @@ import { getSignedInMember } from '../../shell/userStore';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { useFormValidator } from '../../shell/validator';
 import { useContactActions } from '../../contactActions/useContactActions';
-import { fetchAppConfig } from './appConfigCall';
+import { sendComment } from '../../calls/commentCalls';
+import { ownMemberRecord } from '../../calls/memberCalls';
+import { getConfig } from '../../calls/utilityCalls';
 import {
   COMMENT_FIELDS,
   COMMENT_RULES,
@@ -22,7 +24,6 @@ import {
   supportContact,
   type SupportContact,
 } from './contactPageRules';
-import { fetchOwnContactDetails, sendComment } from './contactUsCalls';
 import { SupportContactBar } from './SupportContactBar';
 
 /** The maker's contact page: a comment form and the support contact's actions. */
@@ -42,21 +43,20 @@ export default function ContactUsScreen() {
 
   // Neither call reports a failure: the page simply keeps its empty values.
   useEffect(() => {
-    fetchAppConfig()
-      .then((config) => {
-        if (config) setContact(supportContact(config));
-      })
-      .catch(() => undefined);
+    void getConfig().then((outcome) => {
+      if (outcome.kind === 'ok') setContact(supportContact(outcome.data));
+    });
     (async () => {
       const member = await getSignedInMember();
       const personid = typeof member?.personid === 'string' ? member.personid : '';
       setLoggedInUserId(personid);
       setMembername(memberName(member));
       if (personid === '') return;
-      const own = await fetchOwnContactDetails(personid);
+      const outcome = await ownMemberRecord(personid);
+      const own = outcome.kind === 'ok' ? outcome.data : null;
       if (own) {
-        setFromemail(own.prefferedemail);
-        setMembercontactnumber(own.prefferedphone);
+        setFromemail(typeof own.prefferedemail === 'string' ? own.prefferedemail : '');
+        setMembercontactnumber(typeof own.prefferedphone === 'string' ? own.prefferedphone : null);
       }
     })().catch(() => undefined);
   }, []);
@@ -69,21 +69,18 @@ export default function ContactUsScreen() {
       return;
     }
     setLoading(true);
-    try {
-      const result = await sendComment({
-        fromemail,
-        frompersonid: loggedInUserId,
-        subject,
-        body,
-        membername,
-        membercontactnumber,
-      });
-      setLoading(false);
-      // The texts stay either way, so the member can send again.
-      showToast(result.succeeded ? 'success' : 'danger', result.message);
-    } catch {
-      setLoading(false);
-    }
+    const outcome = await sendComment({
+      fromemail,
+      frompersonid: loggedInUserId,
+      subject,
+      body,
+      membername,
+      membercontactnumber,
+    });
+    setLoading(false);
+    // The texts stay either way, so the member can send again.
+    if (outcome.kind === 'ok') showToast('success', outcome.message);
+    else if (outcome.kind === 'refused') showToast('danger', outcome.message);
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { FieldRules } from '../../shell/validator';
-import { configText, type AppConfigFields } from './appConfigCall';
+import { configText, type AppConfig } from '../../calls/utilityCalls';
 
 /** The fields of the comment form, in the order they are checked. */
 export const COMMENT_FIELDS = ['fromemail', 'subject', 'body'] as const;
@@ -40,8 +40,9 @@ export interface SupportContact {
 /** Before the configuration arrives, or when it does not load, every field is empty. */
 export const EMPTY_SUPPORT_CONTACT: SupportContact = { mobile: '', prefCC: '', contactname: '', email: '' };
 
-export function supportContact(config: AppConfigFields): SupportContact {
-  const mobile = config.mobile;
+export function supportContact(config: AppConfig): SupportContact {
+  // Some servers send the number as a number.
+  const mobile: unknown = config.mobile;
   return {
     mobile: typeof mobile === 'string' ? mobile : typeof mobile === 'number' ? String(mobile) : null,
     prefCC: configText(config, 'prefCC'),

@@ -6,7 +6,7 @@ import { getSignedInMember } from '../../shell/userStore';
 import DashboardScreen from './DashboardScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({
   navigate: jest.fn(),
   openDrawer: jest.fn(),

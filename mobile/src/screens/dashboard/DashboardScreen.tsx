@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { api } from '../../shell/api';
+import { getMemberData, type DashboardCounts } from '../../calls/dashboardCalls';
 import { fileUrl } from '../../shell/config';
 import { formatDate } from '../../shell/dates';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -12,11 +12,9 @@ import { navigate } from '../../shell/navigation';
 import { AppColors, FontFam } from '../../shell/theme';
 import { getSignedInMember, type SignInMember } from '../../shell/userStore';
 import {
-  countsRowOf,
   DASHBOARD_PERIODS,
   figureText,
   SCOPE_FILTERS,
-  type CountsRow,
   type DashboardPeriod,
   type ScopeFilter,
 } from './dashboardCounts';
@@ -65,24 +63,18 @@ export default function DashboardScreen() {
   const { loggedInUserId, userName, userBusinessName, userBusinessCategory, userClub, userImage } = card;
   const [selectDisplayFilterstyle, setSelectDisplayFilterstyle] = useState<ScopeFilter>('Me');
   const [selectDisplaystyle, setSelectDisplaystyle] = useState<DashboardPeriod>('Since Last Meeting');
-  const [countdata, setCountdata] = useState<CountsRow | null>(null);
+  const [countdata, setCountdata] = useState<DashboardCounts | null>(null);
   // Quick taps overlap their requests; only the answer to the newest one may change the figures.
   const latestRequest = useRef(0);
 
   const GetMemberData = useCallback((filterType: ScopeFilter, period: DashboardPeriod, userid: string) => {
     const ticket = ++latestRequest.current;
     const isLatest = () => ticket === latestRequest.current;
-    api
-      .post('dashboard/getMemberData', { filterType, period, userid })
-      .then((answer) => {
-        if (!isLatest()) return;
-        const row = countsRowOf(answer);
-        if (row) setCountdata(row);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (isLatest()) setLoading(false);
-      });
+    void getMemberData({ filterType, period, userid }).then((outcome) => {
+      if (!isLatest()) return;
+      if (outcome.kind === 'ok' && outcome.data) setCountdata(outcome.data);
+      setLoading(false);
+    });
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type { ImageName } from '../../shell/images';
 import type { GivenOrReceived, RouteLink } from '../../shell/routeParams';
-import { figureText, type CountsRow, type DashboardPeriod, type ScopeFilter } from './dashboardCounts';
+import type { DashboardCounts } from '../../calls/dashboardCalls';
+import { figureText, type DashboardPeriod, type ScopeFilter } from './dashboardCounts';
 
 export type TileLink = RouteLink;
 
@@ -20,7 +21,7 @@ export type Tile =
 export interface TileInputs {
   filter: ScopeFilter;
   period: DashboardPeriod;
-  countdata: CountsRow;
+  countdata: DashboardCounts;
   totalAmount: string;
 }
 
@@ -41,7 +42,7 @@ export function dashboardTiles({ filter, period, countdata, totalAmount }: TileI
     params: { filterType, periodType: period },
   });
   const testimonials: TileLink = { route: 'Testimonial', params: { filterType: 'Me', periodType: period } };
-  const count = (field: keyof CountsRow) => figureText(countdata[field]);
+  const count = (field: keyof DashboardCounts) => figureText(countdata[field]);
 
   if (filter === 'All') {
     return [

@@ -10,7 +10,7 @@ import { AppColors, FontFam } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { position as devicePosition } from '../../platform/position';
 import { Interstitial, useInterstitial } from '../../sponsorAds/Interstitial';
-import { recordSponsorClick } from '../sponsors/sponsorCalls';
+import { recordSponsorClick } from '../../calls/sponserCalls';
 import { useBannerViewRecording } from '../../sponsorAds/visibleBannerViews';
 import { memberKey, withPositions, type DirectoryMember } from './directoryMember';
 import { DirectoryRow, rowHeight, type RowActions } from './DirectoryRow';

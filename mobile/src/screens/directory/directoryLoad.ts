@@ -1,6 +1,4 @@
-import { isSuccess } from '@tolvane/contract/envelope';
-
-import { api } from '../../shell/api';
+import type { FilterData } from '../../calls/memberCalls';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { DirectoryMember } from './directoryMember';
 import { filterChoicesOf, type FilterChoices } from './memberFilter';
@@ -9,28 +7,12 @@ import { filterChoicesOf, type FilterChoices } from './memberFilter';
 export const ALL_DATA_KEY = 'alldata';
 export const FILTER_DATA_KEY = 'filterdata';
 
-interface PlainAnswer {
-  success?: unknown;
-  data?: unknown;
-}
-
 function isMemberRow(value: unknown): value is DirectoryMember {
   return typeof value === 'object' && value !== null && 'persondetail' in value;
 }
 
 function memberRows(value: unknown): DirectoryMember[] | null {
   return Array.isArray(value) ? value.filter(isMemberRow) : null;
-}
-
-/** The whole chapter as the server lists it, or null when it answers without success; rejects when the call fails. */
-export async function fetchMembers(
-  userid: string,
-  latitude: number,
-  longitude: number,
-): Promise<DirectoryMember[] | null> {
-  const answer = await api.post<PlainAnswer>('member/ListAllData', { userid, latitude, longitude });
-  if (!isSuccess(answer?.success)) return null;
-  return memberRows(answer.data) ?? [];
 }
 
 async function readJson(key: string): Promise<unknown> {
@@ -63,34 +45,7 @@ export async function readOfflineFilterChoices(): Promise<FilterChoices | null> 
   return data === null ? null : filterChoicesOf(data);
 }
 
-/** Fresh filter choices, stored for offline use; null when the call fails or does not succeed. */
-export async function fetchFilterChoices(): Promise<FilterChoices | null> {
-  const answer = await api.post<PlainAnswer>('member/getdataforfilter', {}).catch(() => null);
-  if (!answer || !isSuccess(answer.success)) return null;
-  writeJson(FILTER_DATA_KEY, answer.data ?? null);
-  return filterChoicesOf(answer.data);
-}
-
-interface NestedAnswer {
-  data?: { success?: unknown; message?: unknown };
-}
-
-export type FavouriteOutcome = { flipped: boolean; message: string };
-
-/** Flips the favourite mark on the server; rejects when the call fails. */
-export async function toggleFavourite(personid: string, favoritePersonId: string): Promise<FavouriteOutcome> {
-  const answer = await api.post<NestedAnswer>('member/addToFavourite', { personid, favoritePersonId });
-  const message = typeof answer?.data?.message === 'string' ? answer.data.message : '';
-  return { flipped: isSuccess(answer?.data?.success), message };
-}
-
-/** The banner interval of the server's configuration, or null when it gives none. */
-export async function fetchAdvertizementAt(): Promise<number | null> {
-  const answer = await api.post<PlainAnswer>('utility/getConfig', {});
-  if (!isSuccess(answer?.success)) return null;
-  const data: unknown = Array.isArray(answer.data) ? answer.data[0] : answer.data;
-  const value =
-    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).advertizementAt : undefined;
-  const interval = Number(value);
-  return Number.isInteger(interval) && interval > 0 ? interval : null;
+/** Keeps the filter data as the server sent it, for the next offline visit. */
+export function storeOfflineFilterData(data: FilterData): void {
+  writeJson(FILTER_DATA_KEY, data);
 }

@@ -10,7 +10,7 @@ import { position } from '../../platform/position';
 import { memberFixture } from './memberFixture';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({
   navigate: jest.fn(),
   push: jest.fn(),

@@ -6,20 +6,19 @@ import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { connectivity } from '../../platform/connectivity';
 import { AddAdvertizement, DEFAULT_ADVERTIZEMENT_AT } from '../../sponsorAds/bannerPlacement';
-import { fetchSponsors, type SponsorAdvertisement } from '../sponsors/sponsorCalls';
-import { logCallFailure } from '../../shell/callFailure';
+import { addToFavourite, getDataForFilter, listAllData } from '../../calls/memberCalls';
+import { mainSponser, type SponsorAd } from '../../calls/sponserCalls';
+import { bannerInterval, getConfig } from '../../calls/utilityCalls';
 import { memberKey, type DirectoryMember } from './directoryMember';
 import {
-  fetchAdvertizementAt,
-  fetchFilterChoices,
-  fetchMembers,
   readOfflineFilterChoices,
   readOfflineMembers,
+  storeOfflineFilterData,
   storeOfflineMembers,
-  toggleFavourite,
 } from './directoryLoad';
 import {
   CLEARED_CRITERIA,
+  filterChoicesOf,
   filterMembers,
   NO_FILTER_CHOICES,
   NO_LOCATION,
@@ -57,7 +56,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const personHoldArr = useRef<DirectoryMember[]>([]);
   const arrayholder = useRef<DirectoryMember[]>([]);
   const searchIndex = useRef<SearchEntry<DirectoryMember>[] | null>(null);
-  const sponsorList = useRef<SponsorAdvertisement[]>([]);
+  const sponsorList = useRef<SponsorAd[]>([]);
   const advertizementAt = useRef(DEFAULT_ADVERTIZEMENT_AT);
   const loggedInUserId = useRef('');
   const position = useRef({ latitude: 0, longitude: 0 });
@@ -123,38 +122,39 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     }
     loggedInUserId.current = member.personid;
 
-    let data: DirectoryMember[] | null;
-    try {
-      data = await fetchMembers(member.personid, position.current.latitude, position.current.longitude);
-    } catch {
+    const { latitude, longitude } = position.current;
+    const outcome = await listAllData({ userid: member.personid, latitude, longitude });
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') {
       if (isLatest()) setLoading(false);
       return;
     }
     if (!isLatest()) return;
     setLoading(false);
-    if (data) {
+    if (outcome.kind === 'ok') {
+      // The directory and its map still read rows as complete records (guarding each field);
+      // the answer promises only loose rows with their person part.
+      const data = outcome.data as DirectoryMember[];
       const shown = place(sortByKey(data, 'fullname'));
       showFullList(data, shown);
       onListLoadedRef.current();
       storeOfflineMembers(shown);
     }
-    const fresh = await fetchFilterChoices();
-    if (fresh && mounted.current) applyChoices(fresh);
+    const filterData = await getDataForFilter();
+    if (filterData.kind !== 'ok') return;
+    storeOfflineFilterData(filterData.data);
+    if (mounted.current) applyChoices(filterChoicesOf(filterData.data));
   }, [applyChoices, place, showFullList]);
 
   /** Opening: sponsors, configuration and the signed-in member, then a load now and one after the position fix. */
   const open = useCallback(
     (requestPosition: () => Promise<{ latitude: number; longitude: number }>) => {
-      fetchSponsors('dashboard')
-        .then((sponsors) => {
-          if (sponsors) sponsorList.current = sponsors;
-        })
-        .catch(logCallFailure('sponser/mainsponser'));
-      fetchAdvertizementAt()
-        .then((interval) => {
-          if (interval !== null) advertizementAt.current = interval;
-        })
-        .catch(logCallFailure('utility/getConfig'));
+      void mainSponser('dashboard').then((outcome) => {
+        if (outcome.kind === 'ok') sponsorList.current = outcome.data;
+      });
+      void getConfig().then((outcome) => {
+        const interval = outcome.kind === 'ok' ? bannerInterval(outcome.data) : null;
+        if (interval !== null) advertizementAt.current = interval;
+      });
       getSignedInMember()
         .then((member) => {
           if (member?.personid) loggedInUserId.current = member.personid;
@@ -214,17 +214,15 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
 
   const makefav = useCallback(
     (member: DirectoryMember) => {
-      toggleFavourite(loggedInUserId.current, memberKey(member))
-        .then(({ flipped, message }) => {
+      void addToFavourite({ personid: loggedInUserId.current, favoritePersonId: memberKey(member) }).then(
+        (outcome) => {
           if (!mounted.current) return;
-          if (!flipped) {
-            showToast('success', message);
-            return;
-          }
-          showToast('success', `${member.fullname} ${message}`);
+          if (outcome.kind === 'refused') showToast('success', outcome.message);
+          if (outcome.kind !== 'ok') return;
+          showToast('success', `${member.fullname} ${outcome.message}`);
           void ListData();
-        })
-        .catch(logCallFailure('member/addToFavourite'));
+        },
+      );
     },
     [ListData],
   );

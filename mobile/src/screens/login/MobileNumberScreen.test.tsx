@@ -7,7 +7,7 @@ import { backButton } from '../../platform/backButton';
 import MobileNumberScreen from './MobileNumberScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/backButton', () => ({

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { api } from '../../shell/api';
+import { sendOtp } from '../../calls/loginCalls';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { navigate } from '../../shell/navigation';
 import { AppColors } from '../../shell/theme';
@@ -11,7 +11,6 @@ import { useHardwareBack } from '../../shell/useHardwareBack';
 import { useFormValidator } from '../../shell/validator';
 import { loginStyles as styles } from './loginStyles';
 import { filterMobileInput } from './mobileNumberFilter';
-import { readSignInAnswer } from './signInCalls';
 import { SignInFrame } from './SignInFrame';
 
 const MOBILE_RULES = { Mobile: { required: 'Mobile', minlength: 9, maxlength: 10 } } as const;
@@ -33,15 +32,11 @@ export default function MobileNumberScreen() {
       return;
     }
     setLoading(true);
-    try {
-      const result = readSignInAnswer(await api.post('login/SendOTP', { Mobile }));
-      setLoading(false);
-      if (result.succeeded) navigate('otp', { user_id: result.data, Mobile });
-      else showToast('danger', result.message);
-    } catch {
-      // No answer or a server fault: the member may simply tap again.
-      setLoading(false);
-    }
+    const outcome = await sendOtp({ Mobile });
+    setLoading(false);
+    if (outcome.kind === 'ok') navigate('otp', { user_id: outcome.data, Mobile });
+    else if (outcome.kind === 'refused') showToast('danger', outcome.message);
+    // No answer or a server fault: the member may simply tap again.
   };
 
   return (

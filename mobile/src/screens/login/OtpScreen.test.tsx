@@ -7,7 +7,7 @@ import { saveUserData } from '../../shell/userStore';
 import { smsListener, type IncomingSms } from '../../platform/smsListener';
 import OtpScreen from './OtpScreen';
 
-jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),

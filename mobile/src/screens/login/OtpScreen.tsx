@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { api } from '../../shell/api';
+import { checkOtp, retryOtp } from '../../calls/loginCalls';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { images } from '../../shell/images';
 import { getParam, navigate } from '../../shell/navigation';
@@ -12,7 +12,6 @@ import { showToast } from '../../shell/toast';
 import { saveUserData } from '../../shell/userStore';
 import { smsListener, type SmsListener, type SmsSubscription } from '../../platform/smsListener';
 import { loginStyles } from './loginStyles';
-import { readSignInAnswer } from './signInCalls';
 import { SignInFrame } from './SignInFrame';
 
 // Typed by the interface: each platform's implementation names its own parameters.
@@ -51,22 +50,14 @@ export default function OtpScreen({ route }: OtpScreenProps) {
     async (code: string) => {
       // The code is not validated: an empty one goes to the server, which refuses it.
       setLoading(true);
-      try {
-        const result = readSignInAnswer(
-          await api.post('login/checkOTP', { userid: personIdOf(userid), otp: code }),
-        );
-        setLoading(false);
-        if (!result.succeeded) {
-          showToast('danger', result.message);
-          return;
-        }
-        // Signed in: a late SMS must not start a second check from beneath the next screens.
-        stopListening();
-        await saveUserData(result.data).catch(() => console.warn('the sign-in record could not be stored'));
-        navigate('loginsuccess');
-      } catch {
-        setLoading(false);
-      }
+      const outcome = await checkOtp({ userid: personIdOf(userid), otp: code });
+      setLoading(false);
+      if (outcome.kind === 'refused') showToast('danger', outcome.message);
+      if (outcome.kind !== 'ok') return;
+      // Signed in: a late SMS must not start a second check from beneath the next screens.
+      stopListening();
+      await saveUserData(outcome.data).catch(() => console.warn('the sign-in record could not be stored'));
+      navigate('loginsuccess');
     },
     [userid, stopListening],
   );
@@ -85,13 +76,10 @@ export default function OtpScreen({ route }: OtpScreenProps) {
 
   const resendOTP = async () => {
     setLoading(true);
-    try {
-      const result = readSignInAnswer(await api.post('login/RetryOTP', { Mobile: mobile }));
-      setLoading(false);
-      showToast(result.succeeded ? 'success' : 'danger', result.message);
-    } catch {
-      setLoading(false);
-    }
+    const outcome = await retryOtp({ Mobile: mobile });
+    setLoading(false);
+    if (outcome.kind === 'ok') showToast('success', outcome.message);
+    else if (outcome.kind === 'refused') showToast('danger', outcome.message);
   };
 
   return (

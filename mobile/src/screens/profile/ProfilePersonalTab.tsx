@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fileUrl } from '../../shell/config';
 import { formatDate } from '../../shell/dates';
 import { AppColors, FontFam } from '../../shell/theme';
-import { logCallFailure } from '../../shell/callFailure';
+import { getSpouseDetails, type Spouse } from '../../calls/memberCalls';
 import { type ProfileRecord } from './profileRecord';
 import { hasText } from '../../records/looseRecord';
-import { fetchSpouse, spouseName, type SpouseRecord } from './profileSpouse';
+import { spouseName } from './profileSpouse';
 import { useStoredProfile } from './profileStoredRecord';
 import { tabStyles } from './profileTabStyles';
 
@@ -51,17 +51,15 @@ export interface PersonalTabProps {
 /** Birthday, blood group, anniversary, hobbies, and the spouse when the server knows one. */
 export function ProfilePersonalTab({ fallback = null }: PersonalTabProps) {
   const record = useStoredProfile(fallback);
-  const [spouse, setSpouse] = useState<SpouseRecord | null>(null);
+  const [spouse, setSpouse] = useState<Spouse | null>(null);
   const personid = record?.persondetail?.personid;
 
   useEffect(() => {
     if (!hasText(personid)) return;
     let live = true;
-    fetchSpouse(String(personid))
-      .then((found) => {
-        if (live) setSpouse(found);
-      })
-      .catch(logCallFailure('member/getSpouseDetails'));
+    void getSpouseDetails(String(personid)).then((outcome) => {
+      if (live && outcome.kind === 'ok') setSpouse(outcome.data);
+    });
     return () => {
       live = false;
     };

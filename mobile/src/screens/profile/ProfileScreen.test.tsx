@@ -8,7 +8,7 @@ import { contactActionsFake } from '../../contactActions/contactActionsFake';
 import { ALL_DATA_KEY, type ProfileRecord } from './profileRecord';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
   push: jest.fn(),

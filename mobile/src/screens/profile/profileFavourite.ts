@@ -1,18 +1,7 @@
-import { isSuccess } from '@tolvane/contract/envelope';
 import { useCallback, useRef, useState } from 'react';
 
-import { api } from '../../shell/api';
+import { addToFavourite } from '../../calls/memberCalls';
 import { showToast } from '../../shell/toast';
-import { logCallFailure } from '../../shell/callFailure';
-
-interface FavouriteAnswer {
-  data?: {
-    success?: unknown;
-    message?: unknown;
-    /** The mark as the server now holds it. */
-    data?: { personfavouriteid?: unknown } | null;
-  } | null;
-}
 
 export interface FavouriteInputs {
   /** Whether the record the profile opened with carries the mark. */
@@ -42,28 +31,23 @@ export function useFavourite({ initial, name, loggedInUserId, userid }: Favourit
     sent.current += 1;
     const sequence = sent.current;
     redraw();
-    api
-      .post<FavouriteAnswer>('member/addToFavourite', { personid: loggedInUserId, favoritePersonId: userid })
-      .then((answer) => {
-        const message = typeof answer?.data?.message === 'string' ? answer.data.message : '';
-        if (isSuccess(answer?.data?.success)) {
-          const mark = answer?.data?.data;
-          if (!mark || !('personfavouriteid' in mark)) {
-            onServer.current = !onServer.current;
-          } else if (sequence > applied.current) {
-            applied.current = sequence;
-            onServer.current = mark.personfavouriteid !== null && mark.personfavouriteid !== undefined;
-          }
-          showToast('success', `${name} ${message}.`);
-        } else {
-          showToast('success', `${message}.`);
+    void addToFavourite({ personid: loggedInUserId, favoritePersonId: userid }).then((outcome) => {
+      if (outcome.kind === 'ok') {
+        // The mark as the server now holds it.
+        const mark = outcome.data;
+        if (!mark || !('personfavouriteid' in mark)) {
+          onServer.current = !onServer.current;
+        } else if (sequence > applied.current) {
+          applied.current = sequence;
+          onServer.current = mark.personfavouriteid !== null && mark.personfavouriteid !== undefined;
         }
-      })
-      .catch(logCallFailure('member/addToFavourite'))
-      .finally(() => {
-        pending.current -= 1;
-        redraw();
-      });
+        showToast('success', `${name} ${outcome.message}.`);
+      } else if (outcome.kind === 'refused') {
+        showToast('success', `${outcome.message}.`);
+      }
+      pending.current -= 1;
+      redraw();
+    });
   }, [loggedInUserId, userid, name]);
 
   return { isFavourite, makefav };

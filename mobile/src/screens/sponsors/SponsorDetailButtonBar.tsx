@@ -4,7 +4,7 @@ import { AppColors } from '../../shell/theme';
 import { getPhone } from '../../contactActions/contactRules';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
-import type { SponsorDetail } from './sponsorDetailCalls';
+import type { SponsorDetail } from '../../calls/sponsorDetailsCalls';
 
 export interface SponsorButtonBarProps {
   sponsor: SponsorDetail | null;

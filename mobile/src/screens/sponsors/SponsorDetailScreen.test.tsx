@@ -5,7 +5,7 @@ import { contactActionsFake } from '../../contactActions/contactActionsFake';
 import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
-jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
   goBack: jest.fn(),

@@ -8,7 +8,8 @@ import { getParam, goBack } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { AppColors, FontFam } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
-import { configText, fetchAppConfig } from '../contact/appConfigCall';
+import { getSponsorData, type SponsorDetail } from '../../calls/sponsorDetailsCalls';
+import { configText, getConfig } from '../../calls/utilityCalls';
 import { getPhone } from '../../contactActions/contactRules';
 import { useImageViewer } from '../../ui/ImageViewer';
 import { documentsOf, imageAddresses, imagePosition } from '../../documents/memberDocuments';
@@ -16,8 +17,7 @@ import { listOf, hasText } from '../../records/looseRecord';
 import { DocumentTile } from '../../documents/DocumentTile';
 import { useContactActions } from '../../contactActions/useContactActions';
 import { SponsorDetailButtonBar } from './SponsorDetailButtonBar';
-import { fetchSponsorDetail, sponsorIdOf, type SponsorDetail } from './sponsorDetailCalls';
-import { logCallFailure } from '../../shell/callFailure';
+import { sponsorIdOf } from './sponsorIdParam';
 import { TappableLines } from '../../ui/TappableLines';
 
 export interface SponsorDetailScreenProps {
@@ -36,17 +36,13 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
   useEffect(() => {
     let live = true;
     if (sponsorid !== null) {
-      fetchSponsorDetail(sponsorid)
-        .then((found) => {
-          if (live) setSponsor(found);
-        })
-        .catch(logCallFailure('sponsorDetails/getSponsorData'));
+      void getSponsorData(sponsorid).then((outcome) => {
+        if (live && outcome.kind === 'ok') setSponsor(outcome.data);
+      });
     }
-    fetchAppConfig()
-      .then((config) => {
-        if (live && config) setBaseurllink(configText(config, 'baseurllink'));
-      })
-      .catch(logCallFailure('utility/getConfig'));
+    void getConfig().then((outcome) => {
+      if (live && outcome.kind === 'ok') setBaseurllink(configText(outcome.data, 'baseurllink'));
+    });
     return () => {
       live = false;
     };

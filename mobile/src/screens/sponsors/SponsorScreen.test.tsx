@@ -4,7 +4,7 @@ import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
 import SponsorScreen from './SponsorScreen';
 
-jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
 
 const post = api.post as jest.Mock;

@@ -10,25 +10,25 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { api } from '../../shell/api';
 import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
 import { navigate } from '../../shell/navigation';
 import { AppColors, FontFam } from '../../shell/theme';
 import Countdown from '../../sponsorAds/Countdown';
 import {
-  fetchSponsors,
+  listSponserDetail,
+  mainSponser,
   recordSponsorClick,
   recordSponsorView,
-  type SponsorAdvertisement,
-} from './sponsorCalls';
-import { logCallFailure } from '../../shell/callFailure';
+  type SponsorAd,
+} from '../../calls/sponserCalls';
+import { getColor } from '../../calls/utilityCalls';
 
 const COUNTDOWN_MS = 7000;
 
 /** Greets a member who is not signed in with one sponsor, then moves on to sign-in. */
 export default function SponsorScreen() {
-  const [sponsorData, setSponsorData] = useState<SponsorAdvertisement | null>(null);
+  const [sponsorData, setSponsorData] = useState<SponsorAd | null>(null);
   // The sponsor's web address travels with the record but this screen never opens it.
   const sponsor_img = sponsorData?.sponsorimage ?? '';
   const sponsorid = sponsorData?.sponsorid ?? null;
@@ -42,21 +42,18 @@ export default function SponsorScreen() {
 
   useEffect(() => {
     const redraw = () => setRestartKey((key) => key + 1);
-    fetchSponsors('home')
-      .then((sponsors) => {
-        const first = sponsors?.[0];
-        if (!first) return;
-        setSponsorData(first);
-        redraw();
-        recordSponsorView(first.sponsorid);
-      })
-      .catch(logCallFailure('sponser/mainsponser'));
-    api
-      .post('sponser/ListSponserDetail', { screen: 'home' })
-      .then(redraw)
-      .catch(logCallFailure('sponser/ListSponserDetail'));
+    void mainSponser('home').then((outcome) => {
+      const first = outcome.kind === 'ok' ? outcome.data[0] : undefined;
+      if (!first) return;
+      setSponsorData(first);
+      redraw();
+      recordSponsorView(first.sponsorid);
+    });
+    void listSponserDetail('home').then((outcome) => {
+      if (outcome.kind === 'ok' || outcome.kind === 'refused') redraw();
+    });
     // The colour answer is not used; the call only tells the server the app is up.
-    api.post('utility/getColor', {}).catch(logCallFailure('utility/getColor'));
+    void getColor();
   }, []);
 
   const goToLogin = useCallback(() => {

@@ -1,0 +1,97 @@
+import { isSuccess } from '@tolvane/contract/envelope';
+
+import { api, isApiError, type QueryParams, type RequestBody } from '../shell/api';
+import { isRecord, type Shape } from './answerShape';
+
+/**
+ * How one call to the server ended, for the screen to decide what to show.
+ * - ok: the envelope's flag counted as success and the payload has its shape; `message` is the
+ *   server's text for the member ('' when it sent none), `id` the saved record's key where given.
+ * - refused: the flag did not count (or a 4xx answer carried a message); `message` as sent.
+ * - signedOut: 401; the API client has already cleared the store and opened sign-in.
+ * - noAnswer: no network, a refused connection or the time-out.
+ * - badAnswer: an answer the app cannot use: not an envelope, a payload of the wrong kind, or an
+ *   error status without a message; `status` only for error statuses.
+ */
+export type CallOutcome<T> =
+  | { kind: 'ok'; data: T; message: string; id?: string | number }
+  | { kind: 'refused'; message: string }
+  | { kind: 'signedOut' }
+  | { kind: 'noAnswer' }
+  | { kind: 'badAnswer'; status?: number };
+
+/**
+ * Plain: `{ success, data }` at the top. Nested: `{ data: { success, message, data?, id? } }`,
+ * whose inner `success` alone decides.
+ */
+export type EnvelopeForm = 'plain' | 'nested';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function key(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** Reads the body of a 2xx answer. */
+export function readEnvelope<T>(form: EnvelopeForm, body: unknown, payload: Shape<T>): CallOutcome<T> {
+  if (!isRecord(body)) return { kind: 'badAnswer' };
+  const result = form === 'nested' ? body.data : body;
+  if (!isRecord(result)) return { kind: 'badAnswer' };
+  // A plain save answer puts the member's text inside its record.
+  const message =
+    text(result.message) || (form === 'plain' && isRecord(result.data) ? text(result.data.message) : '');
+  if (!isSuccess(result.success)) return { kind: 'refused', message };
+  const data = payload(result.data);
+  if (data === undefined) return { kind: 'badAnswer' };
+  const id = form === 'nested' ? key(result.id) : undefined;
+  return id === undefined ? { kind: 'ok', data, message } : { kind: 'ok', data, message, id };
+}
+
+/** What a rejected request means: the API client rejects with no value when no answer came. */
+export function readFailure(error: unknown): CallOutcome<never> {
+  if (!isApiError(error)) return { kind: 'noAnswer' };
+  if (error.status === 401) return { kind: 'signedOut' };
+  const message = isRecord(error.body) ? text(error.body.message) : '';
+  if (error.status >= 400 && error.status < 500 && message !== '') return { kind: 'refused', message };
+  return { kind: 'badAnswer', status: error.status };
+}
+
+async function settle<T>(
+  path: string,
+  request: Promise<unknown>,
+  form: EnvelopeForm,
+  payload: Shape<T>,
+): Promise<CallOutcome<T>> {
+  let outcome: CallOutcome<T>;
+  try {
+    outcome = readEnvelope(form, await request, payload);
+  } catch (error) {
+    outcome = readFailure(error);
+  }
+  // Noted for the developer only, never with a body; refusals are the screens' business.
+  if (outcome.kind === 'noAnswer') console.warn(`${path} failed: no answer`);
+  if (outcome.kind === 'badAnswer') console.warn(`${path} failed: unusable answer`, outcome.status ?? '');
+  return outcome;
+}
+
+/** POSTs the body and reads the answer; never rejects. */
+export function postCall<T>(
+  path: string,
+  body: RequestBody,
+  form: EnvelopeForm,
+  payload: Shape<T>,
+): Promise<CallOutcome<T>> {
+  return settle(path, api.post(path, body), form, payload);
+}
+
+/** GETs with the query parameters and reads the answer; never rejects. */
+export function getCall<T>(
+  path: string,
+  params: QueryParams,
+  form: EnvelopeForm,
+  payload: Shape<T>,
+): Promise<CallOutcome<T>> {
+  return settle(path, api.get(path, params), form, payload);
+}

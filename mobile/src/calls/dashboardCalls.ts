@@ -1,0 +1,20 @@
+// "dashboard/getMemberData": the figures of the dashboard tiles.
+import type { CountsRow, MemberDataBody } from '@tolvane/contract/dashboard';
+
+import { isRecord, type Shape } from './answerShape';
+import { postCall, type CallOutcome } from './callOutcome';
+import type { Loose } from '../records/looseRecord';
+
+export type DashboardCounts = Loose<CountsRow>;
+
+/** The figures sit in the first row of the first set; null when the answer holds none. */
+const countsRow: Shape<DashboardCounts | null> = (data) => {
+  if (!Array.isArray(data)) return undefined;
+  const firstSet: unknown = data[0];
+  const row: unknown = Array.isArray(firstSet) ? firstSet[0] : undefined;
+  return isRecord(row) ? row : null;
+};
+
+export function getMemberData(body: MemberDataBody): Promise<CallOutcome<DashboardCounts | null>> {
+  return postCall('dashboard/getMemberData', body, 'plain', countsRow);
+}

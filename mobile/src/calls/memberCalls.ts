@@ -1,0 +1,55 @@
+// The "member/…" endpoints.
+import type {
+  AddToFavouriteBody,
+  FavouriteState,
+  FilterChoices,
+  ListAllDataBody,
+  MemberRecord,
+  MenuPermissionRow,
+  SpouseRecord,
+} from '@tolvane/contract/member';
+
+import { firstOf, isRecord, listOf, optional, record, type Shape } from './answerShape';
+import { postCall, type CallOutcome } from './callOutcome';
+import type { Loose } from '../records/looseRecord';
+
+export type MemberRow = Loose<MemberRecord>;
+export type MenuPermission = Loose<MenuPermissionRow>;
+export type FilterData = Loose<FilterChoices>;
+export type Spouse = Loose<SpouseRecord>;
+
+// A row without its person part is no member the screens can show.
+const memberRows = listOf(record<MemberRow>('persondetail'));
+
+/** The directory sends `userid` and the position; every row is one member. */
+export function listAllData(body: ListAllDataBody): Promise<CallOutcome<MemberRow[]>> {
+  return postCall('member/ListAllData', body, 'plain', memberRows);
+}
+
+/** The signed-in member's own record (the first row of the list for `personid`), null when none. */
+export async function ownMemberRecord(personid: string): Promise<CallOutcome<MemberRow | null>> {
+  const outcome = await listAllData({ personid });
+  return outcome.kind === 'ok' ? { ...outcome, data: outcome.data[0] ?? null } : outcome;
+}
+
+export function menuPermission(personid: string): Promise<CallOutcome<MenuPermission[]>> {
+  return postCall('member/menupermission', { personid }, 'plain', listOf(record<MenuPermission>()));
+}
+
+export function getDataForFilter(): Promise<CallOutcome<FilterData>> {
+  return postCall('member/getdataforfilter', {}, 'plain', record<FilterData>());
+}
+
+/** Flips the mark; the payload says where it now stands (null from servers that do not say). */
+export function addToFavourite(body: AddToFavouriteBody): Promise<CallOutcome<Loose<FavouriteState> | null>> {
+  return postCall('member/addToFavourite', body, 'nested', optional(record<Loose<FavouriteState>>()));
+}
+
+/** The member's spouse, null when none is on record. */
+export function getSpouseDetails(personid: string): Promise<CallOutcome<Spouse | null>> {
+  return postCall('member/getSpouseDetails', { personid }, 'plain', spouseOf);
+}
+
+const firstSpouse = firstOf(listOf(record<Spouse>()));
+const spouseOf: Shape<Spouse | null> = (data) =>
+  isRecord(data) ? firstSpouse(data.services ?? []) : undefined;

@@ -1,0 +1,32 @@
+// The API client for the app's tests: the real module (its error class and settings) with mock
+// functions in place of the requests. In a test file:
+//   jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+import type * as ApiModule from '../shell/api';
+
+const actual = jest.requireActual<typeof ApiModule>('../shell/api');
+
+export const { ApiError, isApiError, REQUEST_TIMEOUT_MS } = actual;
+
+export const api = {
+  get: jest.fn<Promise<unknown>, [string, ApiModule.QueryParams?]>(),
+  post: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
+  put: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
+  del: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
+} satisfies Record<keyof typeof actual.api, jest.Mock>;
+
+/** In an answer table: the request gets no answer (no network, time-out). */
+export const NO_ANSWER = Symbol('no answer');
+
+/**
+ * Answers every POST by its path at once: with the body given, by failing with the error given
+ * (an `ApiError` for an error status), or with no answer. A path missing from the table answers
+ * with no body, which the calls layer reads as an unusable answer.
+ */
+export function answerPosts(answers: Readonly<Partial<Record<string, unknown>>>): void {
+  api.post.mockImplementation(async (path) => {
+    const answer = answers[path];
+    if (answer === NO_ANSWER) throw undefined;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+}
