@@ -1,14 +1,15 @@
 import { showToast } from '../shell/toast';
 import { FormValidator } from '../shell/validator';
 import { createLatestRequestGate } from './latestRequestGate';
-import { submitForm, validatorCheck, type SubmitOutcome, type SubmitPlan } from './formSubmit';
+import type { CallOutcome } from '../calls/callOutcome';
+import { submitForm, validatorCheck, type SubmitPlan } from './formSubmit';
 
 jest.mock('../shell/toast', () => ({ showToast: jest.fn() }));
 
 type Step = string;
 
 function planFor(
-  outcome: SubmitOutcome<string> | Error,
+  outcome: CallOutcome<string> | Error,
   options: Partial<SubmitPlan<string>> = {},
 ): { plan: SubmitPlan<string>; steps: Step[] } {
   const steps: Step[] = [];
@@ -21,7 +22,7 @@ function planFor(
     setLoading: (loading) => steps.push(loading ? 'overlay on' : 'overlay off'),
     successPrefix: 'Thank You Note ',
     showRefusal: true,
-    onSaved: (value) => steps.push(`saved ${value}`),
+    onSaved: (saved) => steps.push(`saved ${saved.data} ${saved.id ?? ''}`.trim()),
     ...options,
   };
   return { plan, steps };
@@ -35,7 +36,7 @@ describe('submitForm', () => {
     const rules = { tyntomemberid: { required: 'Thank you to' }, tynamount: { required: 'Amount' } };
     const later = jest.fn(() => 'never asked');
     const { plan, steps } = planFor(
-      { kind: 'ok', message: 'saved', value: 'id' },
+      { kind: 'ok', message: 'saved', data: 'id' },
       {
         checks: [() => '', validatorCheck(validator, rules, { tyntomemberid: '', tynamount: '' }), later],
       },
@@ -50,15 +51,15 @@ describe('submitForm', () => {
   it.each([
     {
       name: 'a save shows the prefix and the server message, then returns',
-      outcome: { kind: 'ok', message: 'saved successfully', value: '41' } as const,
+      outcome: { kind: 'ok', message: 'saved successfully', data: 'row', id: 41 } as const,
       options: {},
       result: 'saved',
       toasts: [['success', 'Thank You Note saved successfully']],
-      steps: ['overlay on', 'send', 'overlay off', 'saved 41'],
+      steps: ['overlay on', 'send', 'overlay off', 'saved row 41'],
     },
     {
       name: 'a form without a success toast (number entry) only goes on',
-      outcome: { kind: 'ok', message: 'sent', value: 'user' } as const,
+      outcome: { kind: 'ok', message: 'sent', data: 'user' } as const,
       options: { successPrefix: null },
       result: 'saved',
       toasts: [],
@@ -82,7 +83,15 @@ describe('submitForm', () => {
     },
     {
       name: 'no answer only hides the overlay',
-      outcome: { kind: 'failed' } as const,
+      outcome: { kind: 'noAnswer' } as const,
+      options: {},
+      result: 'failed',
+      toasts: [],
+      steps: ['overlay on', 'send', 'overlay off'],
+    },
+    {
+      name: 'an unusable answer or an ended session shows nothing either',
+      outcome: { kind: 'badAnswer', status: 500 } as const,
       options: {},
       result: 'failed',
       toasts: [],
@@ -105,7 +114,7 @@ describe('submitForm', () => {
 
   it('an answer that arrives after the form was left changes nothing', async () => {
     const gate = createLatestRequestGate();
-    const { plan, steps } = planFor({ kind: 'ok', message: 'saved', value: '7' });
+    const { plan, steps } = planFor({ kind: 'ok', message: 'saved', data: '7' });
     const sending = submitForm(plan, gate.begin());
     gate.close();
     await expect(sending).resolves.toBe('left');

@@ -1,3 +1,4 @@
+import type { CallOutcome } from '../calls/callOutcome';
 import { showToast } from '../shell/toast';
 import type { FieldRules, FormValidator } from '../shell/validator';
 import type { RequestTicket } from './latestRequestGate';
@@ -5,19 +6,14 @@ import type { RequestTicket } from './latestRequestGate';
 /** One check before sending: the message to show, or '' when it passes. */
 export type FormCheck = () => string;
 
-/** What a send came to, as the form sees it. */
-export type SubmitOutcome<T> =
-  /** Saved (or accepted): `message` is the server's text for the success toast. */
-  | { kind: 'ok'; message: string; value: T }
-  /** The server said no, with its reason. */
-  | { kind: 'refused'; message: string }
-  /** No usable answer (no network, an error status, a garbled body): nothing is shown. */
-  | { kind: 'failed' };
+/** A successful send: the payload, the server's text for the member and a saved record's key. */
+export type SavedOutcome<T> = Extract<CallOutcome<T>, { kind: 'ok' }>;
 
 export interface SubmitPlan<T> {
   /** Run in field order; the first that fails is the only message shown, and nothing is sent. */
   checks: readonly FormCheck[];
-  send: () => Promise<SubmitOutcome<T>>;
+  /** A caller of the calls layer; signed out, no answer and an unusable answer show nothing. */
+  send: () => Promise<CallOutcome<T>>;
   /** The loading overlay of forms that have one: on while sending, off when the answer came. */
   setLoading?: (loading: boolean) => void;
   /** The success toast reads this prefix then the server's message; null shows no success toast. */
@@ -25,7 +21,7 @@ export interface SubmitPlan<T> {
   /** Whether a refusal's message is shown as a "danger" toast (some forms stay silent). */
   showRefusal: boolean;
   /** After the success toast: the score, clearing the form, the return. */
-  onSaved?: (value: T) => void;
+  onSaved?: (saved: SavedOutcome<T>) => void;
 }
 
 export type SubmitResult = 'invalid' | 'saved' | 'refused' | 'failed' | 'left';
@@ -61,23 +57,23 @@ export async function submitForm<T>(
     }
   }
   plan.setLoading?.(true);
-  let outcome: SubmitOutcome<T>;
+  let outcome: CallOutcome<T>;
   try {
     outcome = await plan.send();
   } catch {
-    outcome = { kind: 'failed' };
+    outcome = { kind: 'noAnswer' };
   }
   if (!ticket.isCurrent()) return 'left';
   plan.setLoading?.(false);
   switch (outcome.kind) {
     case 'ok':
       if (plan.successPrefix !== null) showToast('success', plan.successPrefix + outcome.message);
-      plan.onSaved?.(outcome.value);
+      plan.onSaved?.(outcome);
       return 'saved';
     case 'refused':
       if (plan.showRefusal) showToast('danger', outcome.message);
       return 'refused';
-    case 'failed':
+    default:
       return 'failed';
   }
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { navigate } from '../../shell/navigation';
 import { getSignedInMember } from '../../shell/userStore';
 import { setFakePickedDay } from '../datePickerFake';
+import type { CallOutcome } from '../../calls/callOutcome';
 import { ActivityListFrame } from './ActivityListFrame';
 import type { ListQuery } from './useActivityList';
 import type { ListScopes } from './listSelection';
@@ -18,23 +19,24 @@ jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../datePickerFake'));
 
-interface Note {
-  tynid: string;
-  name: string;
-}
+type Note = { tynid: string; name: string };
 
 type Scope = 'Me' | 'All';
 const SCOPES: ListScopes<Scope> = { options: ['Me', 'All'], param: 'meOrAll' };
 
+type Answer = CallOutcome<readonly Note[]>;
+
+const ok = (rows: readonly Note[]): Answer => ({ kind: 'ok', data: rows, message: '' });
+
 function deferredAnswer() {
-  let resolve: (rows: readonly Note[] | null) => void = () => undefined;
-  const promise = new Promise<readonly Note[] | null>((done) => {
+  let resolve: (answer: Answer) => void = () => undefined;
+  const promise = new Promise<Answer>((done) => {
     resolve = done;
   });
   return { promise, resolve };
 }
 
-function renderList(fetch: (query: ListQuery<Scope>) => Promise<readonly Note[] | null>, params?: object) {
+function renderList(fetch: (query: ListQuery<Scope>) => Promise<Answer>, params?: object) {
   return render(
     <ActivityListFrame<Note, Scope>
       params={params}
@@ -45,7 +47,6 @@ function renderList(fetch: (query: ListQuery<Scope>) => Promise<readonly Note[] 
       renderRow={(note) => <Text>{note.name}</Text>}
       rowKey={(note) => note.tynid}
       formRoute="addTYN"
-      recordParam="data"
       addLabel="Add TYN"
       summary={(rows) => <Text>{`Total ${rows.length}`}</Text>}
       loadingOverlay
@@ -60,10 +61,12 @@ beforeEach(() => {
 
 describe('ActivityListFrame', () => {
   it('opens on the dashboard’s choices, shows the rows and hands them to the form with the list’s choices', async () => {
-    const fetch = jest.fn(async () => [
-      { tynid: '1', name: 'Asha' },
-      { tynid: '2', name: 'Ravi' },
-    ]);
+    const fetch = jest.fn(async () =>
+      ok([
+        { tynid: '1', name: 'Asha' },
+        { tynid: '2', name: 'Ravi' },
+      ]),
+    );
     renderList(fetch, { periodType: 'Life Time', filterType: 'All' });
     expect(await screen.findByText('Ravi')).toBeTruthy();
     expect(fetch).toHaveBeenCalledWith({
@@ -89,7 +92,7 @@ describe('ActivityListFrame', () => {
   });
 
   it('"Custom" asks for a range first; From moves To; Search fetches it; the range goes to the form', async () => {
-    const fetch = jest.fn(async () => [{ tynid: '1', name: 'Asha' }]);
+    const fetch = jest.fn(async () => ok([{ tynid: '1', name: 'Asha' }]));
     renderList(fetch);
     await screen.findByText('Asha');
     fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
@@ -124,8 +127,8 @@ describe('ActivityListFrame', () => {
     expect(navigate).toHaveBeenLastCalledWith('addTYN', {
       filterList: 'Custom',
       meOrAll: 'All',
-      fromDate: '2027-01-10',
-      toDate: '2027-02-02',
+      customStartDate: '2027-01-10',
+      customEndDate: '2027-02-02',
       data: { tynid: '1', name: 'Asha' },
     });
   });
@@ -135,18 +138,18 @@ describe('ActivityListFrame', () => {
     let call = 0;
     const fetch = jest.fn(() => answers[call++]!.promise);
     renderList(fetch);
-    await act(async () => answers[0]!.resolve([{ tynid: '1', name: 'Opening' }]));
+    await act(async () => answers[0]!.resolve(ok([{ tynid: '1', name: 'Opening' }])));
     expect(screen.getByText('Opening')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: '12 months' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Life Time' }));
-    await act(async () => answers[2]!.resolve([{ tynid: '3', name: 'Newest' }]));
-    await act(async () => answers[1]!.resolve([{ tynid: '2', name: 'Older' }]));
+    await act(async () => answers[2]!.resolve(ok([{ tynid: '3', name: 'Newest' }])));
+    await act(async () => answers[1]!.resolve(ok([{ tynid: '2', name: 'Older' }])));
     expect(screen.getByText('Newest')).toBeTruthy();
     expect(screen.queryByText('Older')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
-    fetch.mockResolvedValueOnce(null);
+    fetch.mockResolvedValueOnce({ kind: 'noAnswer' });
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Since Last Meeting' })));
     expect(screen.getByText('Newest')).toBeTruthy();
     expect(screen.getByText('1 TYN')).toBeTruthy();
@@ -155,7 +158,7 @@ describe('ActivityListFrame', () => {
 
   it('without a signed-in member fetches nothing and shows an empty list', async () => {
     jest.mocked(getSignedInMember).mockResolvedValue(null);
-    const fetch = jest.fn(async () => []);
+    const fetch = jest.fn(async () => ok([]));
     renderList(fetch);
     expect(await screen.findByText('0 TYN')).toBeTruthy();
     await act(async () => undefined);
@@ -164,8 +167,13 @@ describe('ActivityListFrame', () => {
   });
 
   it('a custom range handed back by the form is fetched again on opening', async () => {
-    const fetch = jest.fn(async () => []);
-    renderList(fetch, { filterList: 'Custom', meOrAll: 'Me', fromDate: '2026-05-01', toDate: '2026-05-31' });
+    const fetch = jest.fn(async () => ok([]));
+    renderList(fetch, {
+      filterList: 'Custom',
+      meOrAll: 'Me',
+      customStartDate: '2026-05-01',
+      customEndDate: '2026-05-31',
+    });
     await act(async () => undefined);
     expect(fetch).toHaveBeenCalledWith({
       scope: 'Me',

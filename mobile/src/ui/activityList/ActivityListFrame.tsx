@@ -2,21 +2,18 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../shell/navigation';
-import type { RouteName } from '../../shell/routeNames';
+import type { ListRow } from '../../shell/routeParams';
 import { AppColors, FontFam } from '../../shell/theme';
 import { HeaderBar } from '../HeaderBar';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { AddButton } from './AddButton';
 import { ChoiceTabs } from './ChoiceTabs';
 import { DateRangeDialog } from './DateRangeDialog';
-import { LIST_PERIODS, listReturnParams, type ListScopes } from './listSelection';
+import { openListForm, type ListFormRoute } from './listFormOpening';
+import { LIST_PERIODS, type ListScopes } from './listSelection';
 import { useActivityList, type ListFetch } from './useActivityList';
 
-/** The parameter under which a list hands the tapped row's record to its form. */
-export type RecordParamName = 'data' | 'referralObj' | 'P2PObj' | 'MeetingObj';
-
-export interface ActivityListFrameProps<Row, S extends string> {
+export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
   /** The visit's navigation parameters (`route.params`). */
   params: object | undefined;
   /** Header title ("TYN List") and icon. */
@@ -30,8 +27,8 @@ export interface ActivityListFrameProps<Row, S extends string> {
   /** The inside of one row; the frame draws its shading and opens the form on a tap. */
   renderRow: (row: Row) => ReactNode;
   rowKey: (row: Row, index: number) => string;
-  formRoute: RouteName;
-  recordParam: RecordParamName;
+  /** The form that the rows and the "+" open; the row travels to it unchanged. */
+  formRoute: ListFormRoute;
   /** Spoken name of the "+" button ("Add TYN"). */
   addLabel: string;
   /** Drawn at the right end of the count line (the TYN list's total). */
@@ -48,8 +45,10 @@ export interface ActivityListFrameProps<Row, S extends string> {
  * The frame of a server-filtered activity list: header with the menu icon, scope buttons, period
  * chips with the date-range dialog, the count line, shaded rows that open the form, and the "+".
  */
-export function ActivityListFrame<Row, S extends string>(props: ActivityListFrameProps<Row, S>) {
-  const { title, icon, noun, scopes, renderRow, rowKey, formRoute, recordParam, addLabel, summary } = props;
+export function ActivityListFrame<Row extends ListRow, S extends string>(
+  props: ActivityListFrameProps<Row, S>,
+) {
+  const { title, icon, noun, scopes, renderRow, rowKey, formRoute, addLabel, summary } = props;
   const list = useActivityList({
     params: props.params,
     scopes,
@@ -59,11 +58,7 @@ export function ActivityListFrame<Row, S extends string>(props: ActivityListFram
   });
   const { selection, rows } = list;
 
-  const openForm = (row?: Row) => {
-    const params: Record<string, unknown> = listReturnParams(selection, scopes);
-    if (row !== undefined) params[recordParam] = row;
-    navigate(formRoute, params);
-  };
+  const openForm = (row?: Row) => openListForm(formRoute, selection, row);
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import {
-  listReturnParams,
+  listHandOver,
   openingSelection,
   requestRange,
   withFromDate,
@@ -105,7 +105,7 @@ describe('openingSelection', () => {
     { name: 'no range at all', from: undefined, to: undefined, want: [TODAY, TODAY] },
   ])('"Custom" from a form: $name', ({ from, to, want }) => {
     const selection = openingSelection(
-      { filterList: 'Custom', meOrAll: 'All', fromDate: from, toDate: to },
+      { filterList: 'Custom', meOrAll: 'All', customStartDate: from, customEndDate: to },
       ME_OR_ALL,
       TODAY,
     );
@@ -135,16 +135,14 @@ describe('the custom range', () => {
       fromDate: '2026-03-01',
       toDate: '2026-03-31',
     } as const;
-    const params = listReturnParams(picked, GIVEN_OR_RECEIVED);
+    const params = { ...listHandOver(picked), givenOrReceived: picked.scope };
     expect(params).toEqual({
       filterList: 'Custom',
       givenOrReceived: 'Received',
-      fromDate: '2026-03-01',
-      toDate: '2026-03-31',
+      customStartDate: '2026-03-01',
+      customEndDate: '2026-03-31',
     });
     expect(openingSelection(params, GIVEN_OR_RECEIVED, TODAY)).toEqual(picked);
-    expect(listReturnParams({ ...picked, period: '12 months', scope: null }, null)).toEqual({
-      filterList: '12 months',
-    });
+    expect(listHandOver({ ...picked, period: '12 months' })).toEqual({ filterList: '12 months' });
   });
 });

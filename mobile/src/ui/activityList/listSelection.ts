@@ -50,8 +50,8 @@ function scopeOr<S extends string>(scopes: ListScopes<S> | null, value: string):
 
 /** The custom range handed back by a form, when it is a real range; otherwise today to today. */
 function rangeFrom(params: object | undefined, today: string): { fromDate: string; toDate: string } {
-  const fromDate = textParam(params, 'fromDate');
-  const toDate = textParam(params, 'toDate');
+  const fromDate = textParam(params, 'customStartDate');
+  const toDate = textParam(params, 'customEndDate');
   if (isCalendarDay(fromDate) && isCalendarDay(toDate) && fromDate <= toDate) return { fromDate, toDate };
   return { fromDate: today, toDate: today };
 }
@@ -112,20 +112,19 @@ export function withToDate<T extends ListSelection<string>>(selection: T, day: s
   return { ...selection, toDate: day < selection.fromDate ? selection.fromDate : day };
 }
 
+/** What a list hands its form and the form hands back: the period, and the range for "Custom". */
+export interface ListHandOver {
+  filterList: ReportingPeriod;
+  customStartDate?: string;
+  customEndDate?: string;
+}
+
 /**
- * The parameters a list hands its form, and the form hands back when it returns: the period as
- * `filterList`, the scope under the list's own name, and for "Custom" the range, so that the list
- * comes back on the same dates.
+ * The hand-over of a selection (the scope travels beside it, under the list's own name), so that
+ * the list comes back from its form on the same period and dates.
  */
-export function listReturnParams<S extends string>(
-  selection: ListSelection<S>,
-  scopes: ListScopes<S> | null,
-): Record<string, string> {
-  const params: Record<string, string> = { filterList: selection.period };
-  if (scopes && selection.scope !== null) params[scopes.param] = selection.scope;
-  if (selection.period === CUSTOM) {
-    params.fromDate = selection.fromDate;
-    params.toDate = selection.toDate;
-  }
-  return params;
+export function listHandOver(selection: ListSelection<string>): ListHandOver {
+  return selection.period === CUSTOM
+    ? { filterList: CUSTOM, customStartDate: selection.fromDate, customEndDate: selection.toDate }
+    : { filterList: selection.period };
 }

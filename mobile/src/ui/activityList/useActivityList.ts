@@ -2,6 +2,7 @@ import { CUSTOM, type ReportingPeriod } from '@tolvane/contract/periods';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CallOutcome } from '../../calls/callOutcome';
 import { getSignedInMember } from '../../shell/userStore';
 import { useLatestRequest } from '../useLatestRequest';
 import {
@@ -25,8 +26,8 @@ export interface ListQuery<S extends string> {
   userid: string;
 }
 
-/** The rows of a successful answer, or null when the fetch did not succeed (the rows stay). */
-export type ListFetch<Row, S extends string> = (query: ListQuery<S>) => Promise<readonly Row[] | null>;
+/** A caller of the calls layer; any outcome but ok leaves the rows as they are, without a message. */
+export type ListFetch<Row, S extends string> = (query: ListQuery<S>) => Promise<CallOutcome<readonly Row[]>>;
 
 export interface ActivityListOptions<Row, S extends string> {
   /** The visit's navigation parameters. */
@@ -87,8 +88,8 @@ export function useActivityList<Row, S extends string>({
       setLoading(true);
       latest.run(
         () => fetchRef.current(query),
-        (answer) => {
-          if (answer) setRows(answer);
+        (outcome) => {
+          if (outcome.kind === 'ok') setRows(outcome.data);
           setLoading(false);
         },
         () => setLoading(false),
