@@ -6,6 +6,7 @@ import {
   SINCE_LAST_MEETING,
   type ReportingPeriod,
 } from '@tolvane/contract/periods';
+import { textParam } from '../routeParamText';
 
 /** The period chips, left to right. */
 export const LIST_PERIODS: readonly ReportingPeriod[] = [
@@ -31,12 +32,6 @@ export interface ListSelection<S extends string> {
   /** The custom range, "YYYY-MM-DD"; both today until picked. */
   fromDate: string;
   toDate: string;
-}
-
-function textParam(params: object | undefined, name: string): string {
-  if (typeof params !== 'object' || params === null || !(name in params)) return '';
-  const value: unknown = (params as Readonly<Record<string, unknown>>)[name];
-  return typeof value === 'string' ? value : '';
 }
 
 function periodOr(value: string, fallback: ReportingPeriod): ReportingPeriod {
