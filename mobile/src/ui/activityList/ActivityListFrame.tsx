@@ -1,13 +1,8 @@
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListRow } from '../../shell/routeParams';
-import { AppColors, FontFam } from '../../shell/theme';
-import { HeaderBar } from '../HeaderBar';
-import { LoadingOverlay } from '../LoadingOverlay';
-import { AddButton } from './AddButton';
-import { ChoiceTabs } from './ChoiceTabs';
+import { ActivityListLayout } from './ActivityListLayout';
 import { DateRangeDialog } from './DateRangeDialog';
 import { openListForm, type ListFormRoute } from './listFormOpening';
 import { LIST_PERIODS, type ListScopes } from './listSelection';
@@ -42,13 +37,14 @@ export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
 }
 
 /**
- * The frame of a server-filtered activity list: header with the menu icon, scope buttons, period
- * chips with the date-range dialog, the count line, shaded rows that open the form, and the "+".
+ * The frame of a server-filtered activity list (TYN, referral, 1-2-1, visitor, testimonial):
+ * the list's state and rules from useActivityList, drawn by ActivityListLayout with the
+ * date-range dialog; a list supplies its fetch, its row and its form route.
  */
 export function ActivityListFrame<Row extends ListRow, S extends string>(
   props: ActivityListFrameProps<Row, S>,
 ) {
-  const { title, icon, noun, scopes, renderRow, rowKey, formRoute, addLabel, summary } = props;
+  const { scopes, formRoute } = props;
   const list = useActivityList({
     params: props.params,
     scopes,
@@ -58,49 +54,21 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
   });
   const { selection, rows } = list;
 
-  const openForm = (row?: Row) => openListForm(formRoute, selection, row);
-
   return (
-    <View style={styles.screen}>
-      {props.loadingOverlay === true && <LoadingOverlay loading={list.loading} />}
-      <HeaderBar title={title} left="menu" icon={icon} />
-      {scopes && (
-        <ChoiceTabs
-          label="Scope"
-          options={scopes.options}
-          selected={selection.scope}
-          onSelect={list.chooseScope}
-        />
-      )}
-      <View>
-        <ChoiceTabs
-          label="Period"
-          options={LIST_PERIODS}
-          selected={selection.period}
-          onSelect={list.choosePeriod}
-          scrolling
-        />
-      </View>
-      <View style={styles.countLine}>
-        <Text style={styles.count} role="status">{`${rows.length} ${noun}`}</Text>
-        {summary?.(rows)}
-      </View>
-      <FlatList
-        data={rows}
-        keyExtractor={rowKey}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        renderItem={({ item, index }) => (
-          <Pressable
-            onPress={() => openForm(item)}
-            role="button"
-            style={[styles.row, index % 2 === 0 && styles.shaded]}
-          >
-            {renderRow(item)}
-          </Pressable>
-        )}
-      />
-      <AddButton label={addLabel} onPress={() => openForm()} />
+    <ActivityListLayout
+      title={props.title}
+      icon={props.icon}
+      noun={props.noun}
+      scopes={scopes && { options: scopes.options, selected: selection.scope, onSelect: list.chooseScope }}
+      chips={{ options: LIST_PERIODS, selected: selection.period, onSelect: list.choosePeriod }}
+      rows={rows}
+      renderRow={props.renderRow}
+      rowKey={props.rowKey}
+      onRowPress={(row) => openListForm(formRoute, selection, row)}
+      summary={props.summary?.(rows)}
+      add={{ label: props.addLabel, onPress: () => openListForm(formRoute, selection) }}
+      loading={props.loadingOverlay === true ? list.loading : undefined}
+    >
       <DateRangeDialog
         visible={list.dialogOpen}
         fromDate={selection.fromDate}
@@ -110,25 +78,6 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
         onSearch={list.search}
         onCancel={list.cancelDialog}
       />
-    </View>
+    </ActivityListLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  countLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  count: { fontFamily: FontFam.semibold, fontSize: 15, color: AppColors.colorBlack },
-  list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.colors.border_color },
-  // Room under the last row, so the "+" never covers it.
-  listContent: { paddingBottom: 96 },
-  row: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: AppColors.colorWhite },
-  shaded: { backgroundColor: AppColors.colors.odd_even_color },
-});
