@@ -1,4 +1,6 @@
 // Asks the test server directly for what the screens should show.
+import { SESSION_TOKEN_HEADER } from '@tolvane/contract/login';
+
 import type { ChapterServer } from './chapterServer';
 
 export async function postApi(
@@ -11,7 +13,7 @@ export async function postApi(
     'content-type': 'application/json',
     authorization: `JWT ${server.appToken}`,
   };
-  if (sessionToken) headers['x-session-token'] = sessionToken;
+  if (sessionToken) headers[SESSION_TOKEN_HEADER] = sessionToken;
   const response = await fetch(`${server.baseUrl}/api/${path}`, {
     method: 'POST',
     headers,

@@ -1,6 +1,6 @@
 import { isSuccess } from '@tolvane/contract/envelope';
 
-import { api, isApiError, type QueryParams, type RequestBody } from '../shell/api';
+import { api, isApiError, type RequestBody } from '../shell/api';
 import { isRecord, type Shape } from './answerShape';
 
 /**
@@ -10,8 +10,8 @@ import { isRecord, type Shape } from './answerShape';
  * - refused: the flag did not count (or a 4xx answer carried a message); `message` as sent.
  * - signedOut: 401; the API client has already cleared the store and opened sign-in.
  * - noAnswer: no network, a refused connection or the time-out.
- * - badAnswer: an answer the app cannot use: not an envelope, a payload of the wrong kind, or an
- *   error status without a message; `status` only for error statuses.
+ * - badAnswer: an answer the app cannot use: not an envelope, a payload of the wrong kind, a 5xx,
+ *   or a 4xx without a message; `status` only for error statuses.
  */
 export type CallOutcome<T> =
   | { kind: 'ok'; data: T; message: string; id?: string | number }
@@ -58,15 +58,16 @@ export function readFailure(error: unknown): CallOutcome<never> {
   return { kind: 'badAnswer', status: error.status };
 }
 
-async function settle<T>(
+/** POSTs the body and reads the answer; never rejects. */
+export async function postCall<T>(
   path: string,
-  request: Promise<unknown>,
+  body: RequestBody,
   form: EnvelopeForm,
   payload: Shape<T>,
 ): Promise<CallOutcome<T>> {
   let outcome: CallOutcome<T>;
   try {
-    outcome = readEnvelope(form, await request, payload);
+    outcome = readEnvelope(form, await api.post(path, body), payload);
   } catch (error) {
     outcome = readFailure(error);
   }
@@ -74,24 +75,4 @@ async function settle<T>(
   if (outcome.kind === 'noAnswer') console.warn(`${path} failed: no answer`);
   if (outcome.kind === 'badAnswer') console.warn(`${path} failed: unusable answer`, outcome.status ?? '');
   return outcome;
-}
-
-/** POSTs the body and reads the answer; never rejects. */
-export function postCall<T>(
-  path: string,
-  body: RequestBody,
-  form: EnvelopeForm,
-  payload: Shape<T>,
-): Promise<CallOutcome<T>> {
-  return settle(path, api.post(path, body), form, payload);
-}
-
-/** GETs with the query parameters and reads the answer; never rejects. */
-export function getCall<T>(
-  path: string,
-  params: QueryParams,
-  form: EnvelopeForm,
-  payload: Shape<T>,
-): Promise<CallOutcome<T>> {
-  return settle(path, api.get(path, params), form, payload);
 }

@@ -9,7 +9,7 @@ import { contactBook, type ContactBook } from '../platform/contactBook';
 import { getConfig, type AppConfig } from '../calls/utilityCalls';
 import { useContactActions, type ContactActions, type ContactActionsOptions } from './useContactActions';
 
-jest.mock('../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../shell/toast');
 jest.mock('../shell/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
 jest.mock('../calls/utilityCalls', () => ({
   ...jest.requireActual('../calls/utilityCalls'),

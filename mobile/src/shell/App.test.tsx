@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { App } from './App';
 import { goBack, leaveSideMenuArea, navigate, navigationRef, push } from './navigation';
-import { USER_KEY } from './userStore';
+import { STORAGE_KEYS } from './storedRecords';
 
 // The screens stand in as labels; the mount log shows when one is created afresh.
 const mockMounts: string[] = [];
@@ -50,14 +50,14 @@ describe('start-up', () => {
   });
 
   it('starts in the side-menu area on the dashboard with a stored record', async () => {
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1' }]));
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
     render(<App />);
     expect(await screen.findByText('dashboard screen')).toBeTruthy();
     expect(screen.queryByText('sponsor screen')).toBeNull();
   });
 
   it('starts signed out when the stored record is not JSON', async () => {
-    await AsyncStorage.setItem(USER_KEY, '{broken');
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, '{broken');
     render(<App />);
     expect(await screen.findByText('sponsor screen')).toBeTruthy();
   });
@@ -75,7 +75,7 @@ describe('start-up', () => {
 
 describe('side-menu area', () => {
   it('creates a screen afresh each time it is shown again', async () => {
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1' }]));
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
     render(<App />);
     await screen.findByText('dashboard screen');
     act(() => {
@@ -91,7 +91,7 @@ describe('side-menu area', () => {
   });
 
   it('keeps the screen beneath a profile pushed on top of the side-menu area', async () => {
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1' }]));
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
     render(<App />);
     await screen.findByText('dashboard screen');
     act(() => {
@@ -106,7 +106,7 @@ describe('side-menu area', () => {
   });
 
   it('refuses a route of the table that has no screen yet and stays where it is', async () => {
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1' }]));
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
     render(<App />);
     await screen.findByText('dashboard screen');
     let opened = true;
@@ -131,7 +131,7 @@ describe('side-menu area', () => {
   });
 
   it('is dropped on log-out, so that the next sign-in gets a side menu of its own', async () => {
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1' }]));
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
     render(<App />);
     await screen.findByText('dashboard screen');
     act(() => {
@@ -139,7 +139,7 @@ describe('side-menu area', () => {
     });
     await screen.findByText('mobile number screen');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['login']);
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p2' }]));
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p2' }]));
     act(() => {
       navigate('dashboard');
     });

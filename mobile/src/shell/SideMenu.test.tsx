@@ -3,16 +3,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { apiBase } from './config';
 import { images } from './images';
-import { closeDrawer, leaveSideMenuArea, navigate } from './navigation';
+import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from './navigation';
 import { SideMenu } from './SideMenu';
-import { USER_KEY } from './userStore';
+import { STORAGE_KEYS } from './storedRecords';
 
-jest.mock('./navigation', () => ({
-  navigate: jest.fn(() => true),
-  closeDrawer: jest.fn(),
-  leaveSideMenuArea: jest.fn(() => true),
-  isRouteRegistered: (name: string) => ['dashboard', 'login', 'loginsuccess'].includes(name),
-}));
+jest.mock('./navigation');
+// The screens built so far; the other menu entries lead nowhere yet.
+jest
+  .mocked(isRouteRegistered)
+  .mockImplementation((name) => ['dashboard', 'login', 'loginsuccess'].includes(name));
 
 type Reply = { status: number; body: unknown } | 'offline';
 
@@ -55,7 +54,7 @@ async function renderMenu() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1', sessiontoken: 't' }]));
+  await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1', sessiontoken: 't' }]));
   jest.mocked(navigate).mockClear();
   jest.mocked(closeDrawer).mockClear();
   jest.mocked(leaveSideMenuArea).mockClear();
@@ -160,6 +159,6 @@ describe('log-out', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Are you sure you want to log out ?')).toBeNull();
     expect(leaveSideMenuArea).not.toHaveBeenCalled();
-    await expect(AsyncStorage.getItem(USER_KEY)).resolves.not.toBeNull();
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.signIn)).resolves.not.toBeNull();
   });
 });

@@ -4,9 +4,9 @@ import { isSuccess } from '@tolvane/contract/envelope';
 import { ApiError, REQUEST_TIMEOUT_MS, api } from './api';
 import { apiBase } from './config';
 import { leaveSideMenuArea } from './navigation';
-import { USER_KEY } from './userStore';
+import { STORAGE_KEYS } from './storedRecords';
 
-jest.mock('./navigation', () => ({ leaveSideMenuArea: jest.fn() }));
+jest.mock('./navigation');
 
 interface FakeAnswer {
   status?: number;
@@ -97,7 +97,10 @@ describe('requests', () => {
   });
 
   it('adds the session token of the stored record', async () => {
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1', sessiontoken: 's3cr3t' }]));
+    await AsyncStorage.setItem(
+      STORAGE_KEYS.signIn,
+      JSON.stringify([{ personid: 'p1', sessiontoken: 's3cr3t' }]),
+    );
     fetchMock.mockResolvedValueOnce(answer());
     await api.post('member/menupermission', { personid: 'p1' });
     expect(sentRequest().headers['X-Session-Token']).toBe('s3cr3t');
@@ -148,7 +151,10 @@ describe('failures', () => {
   });
 
   it('ends a revoked session: 401 for a signed-in member clears the store and opens login', async () => {
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1', sessiontoken: 'old' }]));
+    await AsyncStorage.setItem(
+      STORAGE_KEYS.signIn,
+      JSON.stringify([{ personid: 'p1', sessiontoken: 'old' }]),
+    );
     await AsyncStorage.setItem('alldata', '[]');
     fetchMock.mockResolvedValueOnce(answer({ status: 401, body: '{"message":"Session ended"}' }));
     await expect(api.post('dashboard/getMemberData', {})).rejects.toBeInstanceOf(ApiError);

@@ -1,3 +1,5 @@
+import { SESSION_TOKEN_HEADER } from '@tolvane/contract/login';
+
 import { accessToken, apiBase } from './config';
 import { leaveSideMenuArea } from './navigation';
 import { clearAll, getSignedInMember } from './userStore';
@@ -93,7 +95,7 @@ async function request<T>(
     headers['Content-Type'] = 'application/json';
     if (method !== 'GET') payload = JSON.stringify(body ?? {});
   }
-  if (session.token) headers['X-Session-Token'] = session.token;
+  if (session.token) headers[SESSION_TOKEN_HEADER] = session.token;
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);

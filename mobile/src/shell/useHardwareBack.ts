@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { backButton, type BackButton } from '../platform/backButton';
 
@@ -10,12 +10,13 @@ const hardwareBack: BackButton = backButton;
  * (the system would otherwise leave the app). `onPress` is a fixed action, taken as the screen opens.
  */
 export function useHardwareBack(onPress: () => void): void {
+  // Registered once: a screen's back action does not change while it is shown.
+  const [action] = useState(() => onPress);
   useEffect(() => {
     const subscription = hardwareBack.addBackHandler(() => {
-      onPress();
+      action();
       return true;
     });
     return () => subscription.remove();
-    // Registered once: a screen's back action does not change while it is shown.
-  }, []);
+  }, [action]);
 }

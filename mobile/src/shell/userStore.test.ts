@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GetUserData, USER_KEY, clearAll, getSignedInMember, isSignedIn, saveUserData } from './userStore';
+import { STORAGE_KEYS } from './storedRecords';
+import { GetUserData, clearAll, getSignedInMember, isSignedIn, saveUserData } from './userStore';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -15,26 +16,32 @@ describe('sign-in record store', () => {
 
   it.each([
     ['a sign-in record', [{ personid: 'p1', firstname: 'Asha' }]],
-    ['an empty array', []],
-    ['a bare number', 7],
-    ['an object', { personid: 'p1' }],
-  ])('counts any valid JSON as signed in: %s', async (_label, record) => {
-    await AsyncStorage.setItem(USER_KEY, JSON.stringify(record));
+    ['a record with fields of its own', [{ personid: 'p1', chapter: { id: 1 } }]],
+    ['an empty list', []],
+  ])('counts a sign-in list as signed in: %s', async (_label, record) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify(record));
     await expect(isSignedIn()).resolves.toEqual({ check: true, usertype: '' });
     await expect(GetUserData()).resolves.toEqual(record);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"personid": "p1"'],
+    ['a bare number', '7'],
+    ['an object instead of the list', '{"personid":"p1"}'],
+    ['a row whose id is not text', '[{"personid":42}]'],
+    ['a list of texts', '["p1"]'],
+  ])('discards %s and starts signed out', async (_label, text) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, text);
+    await expect(isSignedIn()).resolves.toEqual({ check: false, usertype: '' });
+    await expect(getSignedInMember()).resolves.toBeNull();
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.signIn)).resolves.toBeNull();
   });
 
   it('gives the first member row only when there is one', async () => {
     await saveUserData([{ personid: 'p1', sessiontoken: 't' }, { personid: 'p2' }]);
     await expect(getSignedInMember()).resolves.toEqual({ personid: 'p1', sessiontoken: 't' });
-    await saveUserData({ personid: 'p1' });
+    await saveUserData([]);
     await expect(getSignedInMember()).resolves.toBeNull();
-  });
-
-  it('discards text that is not JSON and starts signed out', async () => {
-    await AsyncStorage.setItem(USER_KEY, '[{"personid": "p1"');
-    await expect(isSignedIn()).resolves.toEqual({ check: false, usertype: '' });
-    await expect(AsyncStorage.getItem(USER_KEY)).resolves.toBeNull();
   });
 
   it('fails the check when the store cannot be read', async () => {
@@ -45,9 +52,9 @@ describe('sign-in record store', () => {
   it('log-out removes every key, not only the record', async () => {
     await saveUserData([{ personid: 'p1' }]);
     await AsyncStorage.multiSet([
-      ['alldata', '[]'],
-      ['filterdata', '{}'],
-      ['allData', '{}'],
+      [STORAGE_KEYS.directoryMembers, '[]'],
+      [STORAGE_KEYS.directoryFilterChoices, '{}'],
+      [STORAGE_KEYS.profileMember, '{}'],
     ]);
     await clearAll();
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);

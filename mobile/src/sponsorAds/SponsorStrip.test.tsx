@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { SponsorAdvertisement } from '@tolvane/contract/sponsor';
 
 import { api } from '../shell/api';
 import { navigate } from '../shell/navigation';
@@ -7,14 +8,17 @@ import { keyValueStore } from '../platform/keyValueStore';
 import SponsorStrip, { STRIP_INTERVAL_MS } from './SponsorStrip';
 
 jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
-jest.mock('../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../shell/navigation');
 
 const post = api.post as jest.Mock;
-const sponsors = ['s-a', 's-b', 's-c'].map((sponsorid) => ({
-  sponsorid,
-  sponsorimage: `files/sponsors/${sponsorid}.png`,
-  sponsorurl: null,
-}));
+const sponsors = ['s-a', 's-b', 's-c'].map(
+  (sponsorid) =>
+    ({
+      sponsorid,
+      sponsorimage: `files/sponsors/${sponsorid}.png`,
+      sponsorurl: null,
+    }) satisfies SponsorAdvertisement,
+);
 
 function answerSponsors(answer: unknown) {
   post.mockImplementation((path: string) =>

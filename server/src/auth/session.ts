@@ -1,8 +1,10 @@
+import { SESSION_TOKEN_HEADER } from '@tolvane/contract/login';
 import type { FastifyRequest } from 'fastify';
 import { httpError } from '../http/errors';
 import { sessionMember } from './sessionStore';
 
-export const SESSION_HEADER = 'x-session-token';
+/** Node gives header names in lower case. */
+export const SESSION_HEADER = SESSION_TOKEN_HEADER.toLowerCase();
 const MAX_TOKEN_LENGTH = 200;
 
 function tokenOf(request: FastifyRequest): string | null {

@@ -18,9 +18,9 @@ import ContactUsScreen from './ContactUsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({ goBack: jest.fn(), openDrawer: jest.fn() }));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
+jest.mock('../../shell/userStore');
 jest.mock('../../shell/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
 jest.mock('../../shell/config', () => ({
   ...jest.requireActual('../../shell/config'),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { CountsRow, MemberDataResponse } from '@tolvane/contract/dashboard';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
@@ -7,12 +8,8 @@ import DashboardScreen from './DashboardScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({
-  navigate: jest.fn(),
-  openDrawer: jest.fn(),
-  goBack: jest.fn(),
-}));
-jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/userStore');
 
 const post = api.post as jest.Mock;
 const member = {
@@ -25,8 +22,22 @@ const member = {
   profilepicture: '',
 };
 
-function countsAnswer(fields: Record<string, unknown>) {
-  return { success: 1, data: [[{ colorCode: '#1fa022', LastMeetingDate: '2024-03-05', ...fields }]] };
+const NO_COUNTS = {
+  P2PCount: 0,
+  RefferalGivenCount: 0,
+  RefferalRecCount: 0,
+  VisitorCount: 0,
+  TynAmount: 0,
+  TestinomialGivenCount: 0,
+  AttendanceCount: 0,
+  TrainingCount: 0,
+  score: 0,
+  colorCode: '#1fa022',
+  LastMeetingDate: '2024-03-05',
+} satisfies CountsRow;
+
+function countsAnswer(fields: Partial<CountsRow>) {
+  return { success: 1, data: [[{ ...NO_COUNTS, ...fields }]] } satisfies MemberDataResponse;
 }
 
 /** Each request waits until the test answers it, so answers can arrive out of order. */

@@ -1,5 +1,8 @@
-export type ScopeFilter = 'Me' | 'All';
-export type DashboardPeriod = 'Since Last Meeting' | '12 months' | 'Life Time';
+import type { DashboardScope } from '@tolvane/contract/dashboard';
+import type { FixedPeriod } from '@tolvane/contract/periods';
+
+export type ScopeFilter = DashboardScope;
+export type DashboardPeriod = FixedPeriod;
 
 export const SCOPE_FILTERS: readonly ScopeFilter[] = ['Me', 'All'];
 export const DASHBOARD_PERIODS: readonly DashboardPeriod[] = ['Since Last Meeting', '12 months', 'Life Time'];

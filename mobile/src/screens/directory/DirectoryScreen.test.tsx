@@ -16,7 +16,7 @@ import { backButton } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import DirectoryScreen from './DirectoryScreen';
-import { ALL_DATA_KEY } from './directoryLoad';
+import { STORAGE_KEYS } from '../../shell/storedRecords';
 import { memberFixture } from './memberFixture';
 
 beforeEach(resetFakeChapter);
@@ -34,7 +34,7 @@ test('opening loads at once with 0, 0 and again after the position fix; rows in 
   expect(screen.getByTestId('banner-meena')).toBeTruthy();
   expect(screen.queryByTestId('banner-amit')).toBeNull();
   expect(post).toHaveBeenCalledWith('member/getdataforfilter', {});
-  const stored = JSON.parse((await keyValueStore.getItem(ALL_DATA_KEY)) ?? 'null') as {
+  const stored = JSON.parse((await keyValueStore.getItem(STORAGE_KEYS.directoryMembers)) ?? 'null') as {
     fullname: string;
     isAdv?: boolean;
   }[];
@@ -58,7 +58,9 @@ test('when loads overlap, a late answer to the older one does not replace the ne
   await answerLoad(1, rows('Newer'));
   await answerLoad(0, rows('Older', 'Stale'));
   expect(shownNames()).toEqual(['member-row-newer']);
-  const stored = JSON.parse((await keyValueStore.getItem(ALL_DATA_KEY)) ?? 'null') as { fullname: string }[];
+  const stored = JSON.parse((await keyValueStore.getItem(STORAGE_KEYS.directoryMembers)) ?? 'null') as {
+    fullname: string;
+  }[];
   expect(stored.map((row) => row.fullname)).toEqual(['Newer K']);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
@@ -71,7 +73,7 @@ describe('offline opening', () => {
       ...rows('Zed'),
       { ...rows('Abe')[0], isAdv: true, sponsorimg: 'files/a.png', sponsorid: 'A' },
     ];
-    await keyValueStore.setItem(ALL_DATA_KEY, JSON.stringify(stored));
+    await keyValueStore.setItem(STORAGE_KEYS.directoryMembers, JSON.stringify(stored));
     render(<DirectoryScreen />);
     expect(await screen.findByTestId('member-row-zed')).toBeTruthy();
     expect(shownNames()).toEqual(['member-row-zed', 'member-row-abe']);

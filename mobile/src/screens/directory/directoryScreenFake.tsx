@@ -11,15 +11,9 @@ import { memberFixture } from './memberFixture';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({
-  navigate: jest.fn(),
-  push: jest.fn(),
-  openDrawer: jest.fn(),
-  goBack: jest.fn(),
-  leaveSideMenuArea: jest.fn(),
-}));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
+jest.mock('../../shell/userStore');
 jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
 jest.mock('../../platform/backButton', () => ({
   backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },

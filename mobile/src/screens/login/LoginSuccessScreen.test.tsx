@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../../shell/navigation';
 import LoginSuccessScreen from './LoginSuccessScreen';
 
-jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../shell/navigation');
 
 test('the welcome screen greets the member and Continue enters the dashboard', () => {
   render(<LoginSuccessScreen />);

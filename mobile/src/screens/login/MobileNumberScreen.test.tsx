@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { SendOtpResponse } from '@tolvane/contract/login';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
@@ -8,8 +9,8 @@ import MobileNumberScreen from './MobileNumberScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
 jest.mock('../../platform/backButton', () => ({
   backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
 }));
@@ -37,7 +38,9 @@ describe('Send OTP', () => {
   });
 
   test.each(['9876543210', '98765432.1'])('%p is sent as typed and opens the code screen', async (typed) => {
-    post.mockResolvedValue({ data: { success: 1, message: 'OTP sent', data: { personid: 'p-1' } } });
+    post.mockResolvedValue({
+      data: { success: 1, message: 'OTP sent', data: { personid: 'p-1' } },
+    } satisfies SendOtpResponse);
     render(<MobileNumberScreen />);
     typeNumber(typed);
     fireEvent.press(screen.getByText('Send OTP'));
@@ -51,7 +54,7 @@ describe('Send OTP', () => {
   test('a refusal shows the server message and stays', async () => {
     post.mockResolvedValue({
       data: { success: 0, message: 'This number is not registered with the chapter.' },
-    });
+    } satisfies SendOtpResponse);
     render(<MobileNumberScreen />);
     typeNumber('9876543210');
     fireEvent.press(screen.getByText('Send OTP'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { CheckOtpResponse, RetryOtpResponse, SignInRecordRow } from '@tolvane/contract/login';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
@@ -8,12 +9,9 @@ import { smsListener, type IncomingSms } from '../../platform/smsListener';
 import OtpScreen from './OtpScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({
-  ...jest.requireActual('../../shell/navigation'),
-  navigate: jest.fn(),
-}));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shell/userStore', () => ({ saveUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
+jest.mock('../../shell/userStore');
 jest.mock('../../platform/smsListener', () => ({ smsListener: { addListener: jest.fn() } }));
 
 const post = api.post as jest.Mock;
@@ -21,7 +19,19 @@ const addListener = smsListener.addListener as jest.Mock;
 const removeSubscription = jest.fn();
 let deliverSms: (message: IncomingSms) => void = () => undefined;
 
-const signInRecord = [{ personid: 'p-1', firstname: 'Asha', lastname: 'Rao', sessiontoken: 'session-token' }];
+const signInRecord = [
+  {
+    personid: 'p-1',
+    firstname: 'Asha',
+    lastname: 'Rao',
+    title: null,
+    clubname: 'Tolvane Central',
+    businessname: 'Rao Textiles',
+    businesscategory: 'Textiles',
+    profilepicture: '',
+    sessiontoken: 'session-token',
+  },
+] satisfies SignInRecordRow[];
 const route = { params: { user_id: { personid: 'p-1' }, Mobile: '9876543210' } };
 
 beforeEach(() => {
@@ -39,7 +49,9 @@ describe('reading the code from the SMS', () => {
     ['482913 is your TolvaneConnect code. abc123hash', '482913'],
     ['4829', '4829'],
   ])('%p fills %p and verifies at once with it', async (body, code) => {
-    post.mockResolvedValue({ data: { success: 1, message: 'Verified', data: signInRecord } });
+    post.mockResolvedValue({
+      data: { success: 1, message: 'Verified', data: signInRecord },
+    } satisfies CheckOtpResponse);
     render(<OtpScreen route={route} />);
     act(() => deliverSms({ body }));
     expect(codeField().props.value).toBe(code);
@@ -49,7 +61,9 @@ describe('reading the code from the SMS', () => {
   });
 
   test('a second SMS is ignored', async () => {
-    post.mockResolvedValue({ data: { success: 0, message: 'The code is not valid.' } });
+    post.mockResolvedValue({
+      data: { success: 0, message: 'The code is not valid.' },
+    } satisfies CheckOtpResponse);
     render(<OtpScreen route={route} />);
     act(() => deliverSms({ body: '111111 first' }));
     act(() => deliverSms({ body: '222222 second' }));
@@ -88,7 +102,7 @@ test.each([
   [1, 'success', 'A new code is on its way.'],
   [0, 'danger', 'Too many codes asked for; try again later.'],
 ])('Resend OTP with success %p shows a %s toast and stores nothing', async (success, type, message) => {
-  post.mockResolvedValue({ data: { success, message } });
+  post.mockResolvedValue({ data: { success, message } } satisfies RetryOtpResponse);
   render(<OtpScreen route={route} />);
   fireEvent.press(screen.getByText('Resend OTP'));
   expect(post).toHaveBeenCalledWith('login/RetryOTP', { Mobile: '9876543210' });

@@ -5,17 +5,13 @@ import { push } from '../../shell/navigation';
 import { saveUserData } from '../../shell/userStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { contactActionsFake } from '../../contactActions/contactActionsFake';
-import { ALL_DATA_KEY, type ProfileRecord } from './profileRecord';
+import { STORAGE_KEYS } from '../../shell/storedRecords';
+import type { ProfileRecord } from './profileRecord';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({
-  ...jest.requireActual('../../shell/navigation'),
-  push: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-}));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
 
 const mockActions = contactActionsFake();
 jest.mock('../../contactActions/useContactActions', () => ({ useContactActions: () => mockActions }));
@@ -105,10 +101,12 @@ beforeEach(async () => {
 describe('hand-over to the tabs', () => {
   test('the profile stores its member under "allData" and the tabs show that member, not the one stored before', async () => {
     serverAnswers();
-    await keyValueStore.setItem(ALL_DATA_KEY, JSON.stringify(member('old', 'Old')));
+    await keyValueStore.setItem(STORAGE_KEYS.profileMember, JSON.stringify(member('old', 'Old')));
     await open(member('m-1', 'Asha'));
 
-    const stored = JSON.parse((await keyValueStore.getItem(ALL_DATA_KEY)) ?? 'null') as ProfileRecord;
+    const stored = JSON.parse(
+      (await keyValueStore.getItem(STORAGE_KEYS.profileMember)) ?? 'null',
+    ) as ProfileRecord;
     expect(stored.persondetail?.personid).toBe('m-1');
     // Contact tab: the dialable number and the address list.
     expect(screen.getByText('+91 98-Asha')).toBeTruthy();

@@ -1,10 +1,7 @@
 import type { MemberRecord } from '@tolvane/contract/member';
 
-import { keyValueStore } from '../../platform/keyValueStore';
 import type { Loose } from '../../records/looseRecord';
-
-/** The key under which the profile hands the member it shows to its tabs. */
-export const ALL_DATA_KEY = 'allData';
+import { STORAGE_KEYS, StoredObject, readStored, writeStored } from '../../shell/storedRecords';
 
 export type ProfileRecord = Loose<MemberRecord> & { readonly [field: string]: unknown };
 export type ProfileAddress = NonNullable<Loose<MemberRecord['address'][number]>>;
@@ -16,17 +13,11 @@ export function isProfileRecord(value: unknown): value is ProfileRecord {
 }
 
 export async function storeProfile(record: ProfileRecord): Promise<void> {
-  await keyValueStore.setItem(ALL_DATA_KEY, JSON.stringify(record));
+  await writeStored(STORAGE_KEYS.profileMember, record);
 }
 
 /** The member the profile stored last; null when nothing readable is stored. */
 export async function readStoredProfile(): Promise<ProfileRecord | null> {
-  const text = await keyValueStore.getItem(ALL_DATA_KEY);
-  if (text === null || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isProfileRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const record = await readStored(STORAGE_KEYS.profileMember, StoredObject);
+  return isProfileRecord(record) ? record : null;
 }

@@ -9,8 +9,10 @@ import { readStoredProfile, type ProfileRecord } from './profileRecord';
  */
 export function useStoredProfile(handedOver: ProfileRecord | null = null): ProfileRecord | null {
   const [record, setRecord] = useState<ProfileRecord | null>(handedOver);
+  // Read once per tab: the profile hands its member over before the tabs are created.
+  const [readStore] = useState(handedOver === null);
   useEffect(() => {
-    if (handedOver) return;
+    if (!readStore) return;
     let live = true;
     readStoredProfile()
       .then((stored) => {
@@ -20,7 +22,6 @@ export function useStoredProfile(handedOver: ProfileRecord | null = null): Profi
     return () => {
       live = false;
     };
-    // Read once per tab: the profile hands its member over before the tabs are created.
-  }, []);
+  }, [readStore]);
   return record;
 }

@@ -6,10 +6,7 @@ import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({
-  ...jest.requireActual('../../shell/navigation'),
-  goBack: jest.fn(),
-}));
+jest.mock('../../shell/navigation');
 
 const mockActions = contactActionsFake();
 const mockUseContactActions = jest.fn((_options?: unknown) => mockActions);

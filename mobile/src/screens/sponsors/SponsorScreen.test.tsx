@@ -5,7 +5,7 @@ import { navigate } from '../../shell/navigation';
 import SponsorScreen from './SponsorScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../shell/navigation');
 
 const post = api.post as jest.Mock;
 const sponsor = {

@@ -1,18 +1,9 @@
+import type { SignInRecordRow } from '@tolvane/contract/login';
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
 
 /** The first element of the sign-in answer, before the session token is added. */
-export interface SignInRow {
-  personid: string;
-  firstname: string;
-  lastname: string;
-  title: string | null;
-  clubname: string;
-  businessname: string;
-  businesscategory: string;
-  /** Server-relative picture path; empty when the member has none. */
-  profilepicture: string;
-}
+export type SignInRow = Omit<SignInRecordRow, 'sessiontoken'>;
 
 /** The sign-in record of a current (not removed) member, or null. */
 export async function signInRecord(db: Kysely<Database>, memberId: string): Promise<SignInRow | null> {

@@ -97,8 +97,9 @@ export default function MemberMap(props: MemberMapProps) {
       markersRef.current = null;
       popupRef.current = null;
     };
-    // The map is made once; later fixes must not move it.
-  }, []);
+    // Made once: the opening region and the popup's element never change, and later fixes must
+    // not move the map.
+  }, [popupHost, startRegion]);
 
   useEffect(() => {
     const map = mapRef.current;
@@ -117,11 +118,14 @@ export default function MemberMap(props: MemberMapProps) {
   }, [placed]);
 
   // The member's own position, when one has arrived; it moves the dot, never the map.
-  const userPosition = props.userPosition;
+  // Followed by its coordinates: a new record of the same place leaves the dot as it is.
+  const latitude = props.userPosition?.latitude;
+  const longitude = props.userPosition?.longitude;
   useEffect(() => {
     const map = mapRef.current;
-    if (!map || !isKnownPosition(userPosition)) return undefined;
-    const dot = L.circleMarker([userPosition.latitude, userPosition.longitude], {
+    const position = latitude === undefined || longitude === undefined ? null : { latitude, longitude };
+    if (!map || !isKnownPosition(position)) return undefined;
+    const dot = L.circleMarker([position.latitude, position.longitude], {
       radius: 7,
       color: AppColors.colorWhite,
       weight: 2,
@@ -132,7 +136,7 @@ export default function MemberMap(props: MemberMapProps) {
     return () => {
       dot.remove();
     };
-  }, [userPosition?.latitude, userPosition?.longitude]);
+  }, [latitude, longitude]);
 
   // The popup measures its content, which React has just drawn.
   useLayoutEffect(() => {
