@@ -4,7 +4,7 @@ import { createLatestRequestGate } from './latestRequestGate';
 import type { CallOutcome } from '../calls/callOutcome';
 import { submitForm, validatorCheck, type SubmitPlan } from './formSubmit';
 
-jest.mock('../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../shell/toast');
 
 type Step = string;
 

@@ -17,12 +17,8 @@ import { MemberPicker } from './MemberPicker';
 import type { MemberCandidate } from './memberSuggestions';
 import { StringMapDropdown } from './StringMapDropdown';
 
-jest.mock('../../shell/navigation', () => ({
-  navigate: jest.fn(),
-  openDrawer: jest.fn(),
-  goBack: jest.fn(),
-}));
-jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
 jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../datePickerFake'));

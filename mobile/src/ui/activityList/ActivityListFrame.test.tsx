@@ -9,12 +9,8 @@ import { ActivityListFrame } from './ActivityListFrame';
 import type { ListQuery } from './useActivityList';
 import type { ListScopes } from './listSelection';
 
-jest.mock('../../shell/navigation', () => ({
-  navigate: jest.fn(),
-  openDrawer: jest.fn(),
-  goBack: jest.fn(),
-}));
-jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/userStore');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../datePickerFake'));

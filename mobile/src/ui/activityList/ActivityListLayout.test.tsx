@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ActivityListLayout } from './ActivityListLayout';
 
-jest.mock('../../shell/navigation', () => ({ openDrawer: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../shell/navigation');
 
 type Meeting = { id: string; title: string; upcoming: boolean };
 const MEETINGS: Meeting[] = [

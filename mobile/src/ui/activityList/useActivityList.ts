@@ -126,8 +126,8 @@ export function useActivityList<Row, S extends string>({
     return () => {
       shown = false;
     };
-    // Once per visit: the screen is built afresh on each one.
-  }, []);
+    // Both stay the same for the screen's life, so this runs once per visit.
+  }, [load, needsUserId]);
 
   const choosePeriod = (period: ReportingPeriod) => {
     const next = { ...selectionRef.current, period };
