@@ -31,18 +31,24 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon }: He
       : { paddingTop: insets.top, height: themeVariables.toolbarHeight + insets.top };
   const leftAction = onLeftPress ?? (left === 'menu' ? openDrawer : goBack);
   const titleText = (
-    <Text style={[styles.title, icon !== undefined && styles.titleBesideIcon]} numberOfLines={1}>
+    <Text
+      style={[styles.title, icon !== undefined && styles.titleBesideIcon]}
+      numberOfLines={1}
+      accessibilityRole="header"
+    >
       {title}
     </Text>
   );
 
   return (
-    <View style={[styles.bar, spacing]} accessibilityRole="header">
+    // The heading is the title alone: on the web the role would make the whole bar, buttons
+    // included, one heading.
+    <View style={[styles.bar, spacing]}>
       <View style={styles.side}>
         {left !== 'none' && (
           <Pressable
             onPress={leftAction}
-            hitSlop={12}
+            style={styles.leftButton}
             accessibilityRole="button"
             accessibilityLabel={left === 'menu' ? 'Open menu' : 'Go back'}
             testID={left === 'menu' ? 'header-menu' : 'header-back'}
@@ -82,6 +88,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // 44 points by its own size: a hit slop does not reach the web.
+  leftButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   right: {
     justifyContent: 'flex-end',
     gap: 14,
