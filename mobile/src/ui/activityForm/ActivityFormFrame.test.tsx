@@ -165,4 +165,35 @@ describe('ActivityFormFrame', () => {
     expect(showToast).toHaveBeenLastCalledWith('success', 'Thank You Note saved successfully');
     expect(navigate).toHaveBeenLastCalledWith('TYN', undefined);
   });
+
+  it('a second Save while the first is on its way sends nothing more', async () => {
+    let answer: (outcome: CallOutcome<null>) => void = () => undefined;
+    const send = jest.fn(
+      () =>
+        new Promise<CallOutcome<null>>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await renderForm(<SampleForm params={FROM_LIST} send={send} />);
+    fireEvent.changeText(screen.getByLabelText('Thank you slip to*'), 'asha');
+    fireEvent.press(screen.getByRole('button', { name: 'Asha Rao' }));
+    setFakePickedDay(new Date(2026, 11, 1));
+    fireEvent.press(screen.getByRole('button', { name: 'Date*: not chosen' }));
+    fireEvent.press(screen.getByText('Pick'));
+
+    // Braces: the press gives back the save's promise, which must not be awaited here.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ kind: 'refused', message: 'Try again later' }));
+    expect(showToast).toHaveBeenLastCalledWith('danger', 'Try again later');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 });
