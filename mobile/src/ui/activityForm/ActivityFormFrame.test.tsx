@@ -138,8 +138,9 @@ describe('ActivityFormFrame', () => {
   it('the drop-down offers the placeholder then the entries, and keeps the chosen value', async () => {
     await renderForm(<SampleForm params={FROM_LIST} send={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Title: Select Title' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.children)).toHaveLength(3);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Doctor' }));
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(screen.getByRole('radio', { name: 'Select Title', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Doctor' }));
     expect(screen.getByRole('button', { name: 'Title: Doctor' })).toBeTruthy();
   });
 

@@ -74,8 +74,15 @@ export function StringMapDropdown({
         <Ionicons name="chevron-down" size={18} color={AppColors.colors.main_color} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} aria-label="Close" role="button">
-          <View style={styles.box} role="menu" aria-label={label}>
+        <View style={styles.backdrop}>
+          {/* A tap beside the list closes it; beside, not around, so the choices stay reachable one by one. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            role="button"
+            aria-label="Close"
+          />
+          <View style={styles.box} role="radiogroup" aria-label={label}>
             <ScrollView>
               {choices.map((choice) => (
                 <Pressable
@@ -84,8 +91,8 @@ export function StringMapDropdown({
                     onChange(choice.value);
                     setOpen(false);
                   }}
-                  role="menuitem"
-                  aria-selected={choice.value === shown.value}
+                  role="radio"
+                  aria-checked={choice.value === shown.value}
                   style={[styles.choice, choice.value === shown.value && styles.chosen]}
                 >
                   <Text style={styles.choiceText}>{choice.label}</Text>
@@ -93,7 +100,7 @@ export function StringMapDropdown({
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
