@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, type ImageSource } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,11 +16,13 @@ export interface HeaderBarProps {
   onLeftPress?: () => void;
   /** Icons at the right end, in the order given. */
   right?: ReactNode;
-  /** An icon before the title; decoration only, so screen readers skip it. */
+  /** The screen's own icon before the title (the lists and forms have one); decorative. */
+  icon?: ImageSource | number;
+  /** A glyph of the icon set before the title, for screens whose icon is not artwork; decorative. */
   titleIcon?: ComponentProps<typeof Ionicons>['name'];
 }
 
-export function HeaderBar({ title, left = 'back', onLeftPress, right, titleIcon }: HeaderBarProps) {
+export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titleIcon }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
   const container = getContainerStyles();
   // Like the kit header this rule was made for, a plain bar clears the status bar by itself;
@@ -29,14 +32,26 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, titleIcon 
       ? { paddingTop: container.paddingTop, height: container.height }
       : { paddingTop: insets.top, height: themeVariables.toolbarHeight + insets.top };
   const leftAction = onLeftPress ?? (left === 'menu' ? openDrawer : goBack);
+  const hasIcon = icon !== undefined || titleIcon !== undefined;
+  const titleText = (
+    <Text
+      style={[styles.title, hasIcon && styles.titleBesideIcon]}
+      numberOfLines={1}
+      accessibilityRole="header"
+    >
+      {title}
+    </Text>
+  );
 
   return (
-    <View style={[styles.bar, spacing]} accessibilityRole="header">
+    // The heading is the title alone: on the web the role would make the whole bar, buttons
+    // included, one heading.
+    <View style={[styles.bar, spacing]}>
       <View style={styles.side}>
         {left !== 'none' && (
           <Pressable
             onPress={leftAction}
-            hitSlop={12}
+            style={styles.leftButton}
             accessibilityRole="button"
             accessibilityLabel={left === 'menu' ? 'Open menu' : 'Go back'}
             testID={left === 'menu' ? 'header-menu' : 'header-back'}
@@ -49,16 +64,22 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, titleIcon 
           </Pressable>
         )}
       </View>
-      <View style={styles.titleRow}>
-        {titleIcon !== undefined && (
+      {hasIcon ? (
+        <View style={styles.titleRow}>
           <View aria-hidden importantForAccessibility="no-hide-descendants" testID="header-title-icon">
-            <Ionicons name={titleIcon} size={22} color={themeVariables.titleFontColor} />
+            {icon !== undefined ? (
+              <Image source={icon} style={styles.icon} contentFit="contain" />
+            ) : (
+              titleIcon !== undefined && (
+                <Ionicons name={titleIcon} size={22} color={themeVariables.titleFontColor} />
+              )
+            )}
           </View>
-        )}
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+          {titleText}
+        </View>
+      ) : (
+        titleText
+      )}
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
@@ -78,19 +99,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // 44 points by its own size: a hit slop does not reach the web.
+  leftButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   right: {
     justifyContent: 'flex-end',
     gap: 14,
   },
-  titleRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  icon: { width: 26, height: 26 },
+  titleBesideIcon: { flex: 0, flexShrink: 1 },
   title: {
-    flexShrink: 1,
+    flex: 1,
     textAlign: 'center',
     color: themeVariables.titleFontColor,
     fontFamily: FontFam.semibold,

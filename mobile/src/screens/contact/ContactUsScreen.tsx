@@ -9,7 +9,8 @@ import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { goBack } from '../../shell/navigation';
 import { AppColors, FontFam } from '../../shell/theme';
-import { showToast } from '../../shell/toast';
+import { validatorCheck } from '../../ui/formSubmit';
+import { useFormSubmit } from '../../ui/useFormSubmit';
 import { getSignedInMember } from '../../shell/userStore';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { useFormValidator } from '../../shell/validator';
@@ -38,6 +39,7 @@ export default function ContactUsScreen() {
   const [contact, setContact] = useState<SupportContact>(EMPTY_SUPPORT_CONTACT);
   const [loading, setLoading] = useState(false);
   const validator = useFormValidator(COMMENT_FIELDS);
+  const submitForm = useFormSubmit();
   const actions = useContactActions();
 
   useHardwareBack(goBack);
@@ -62,27 +64,23 @@ export default function ContactUsScreen() {
     })().catch(() => undefined);
   }, []);
 
-  const submit = async () => {
-    validator.validate(COMMENT_RULES, { fromemail, subject, body });
-    const problem = validator.getErrorMessages();
-    if (problem !== '') {
-      showToast('danger', problem);
-      return;
-    }
-    setLoading(true);
-    const outcome = await sendComment({
-      fromemail,
-      frompersonid: loggedInUserId,
-      subject,
-      body,
-      membername,
-      membercontactnumber,
+  // The texts stay either way, so the member can send again.
+  const submit = () =>
+    submitForm({
+      checks: [validatorCheck(validator, COMMENT_RULES, { fromemail, subject, body })],
+      send: () =>
+        sendComment({
+          fromemail,
+          frompersonid: loggedInUserId,
+          subject,
+          body,
+          membername,
+          membercontactnumber,
+        }),
+      setLoading,
+      successPrefix: '',
+      showRefusal: true,
     });
-    setLoading(false);
-    // The texts stay either way, so the member can send again.
-    if (outcome.kind === 'ok') showToast('success', outcome.message);
-    else if (outcome.kind === 'refused') showToast('danger', outcome.message);
-  };
 
   return (
     <PictureBackground style={styles.background}>

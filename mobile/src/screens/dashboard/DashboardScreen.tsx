@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -22,6 +22,7 @@ import DashboardTile from './DashboardTile';
 import { dashboardTiles } from './dashboardTiles';
 import { groupThousands } from './groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 
 const title = 'Dashboard';
 
@@ -65,17 +66,20 @@ export default function DashboardScreen() {
   const [selectDisplaystyle, setSelectDisplaystyle] = useState<DashboardPeriod>('Since Last Meeting');
   const [countdata, setCountdata] = useState<DashboardCounts | null>(null);
   // Quick taps overlap their requests; only the answer to the newest one may change the figures.
-  const latestRequest = useRef(0);
+  const latest = useLatestRequest();
 
-  const GetMemberData = useCallback((filterType: ScopeFilter, period: DashboardPeriod, userid: string) => {
-    const ticket = ++latestRequest.current;
-    const isLatest = () => ticket === latestRequest.current;
-    void getMemberData({ filterType, period, userid }).then((outcome) => {
-      if (!isLatest()) return;
-      if (outcome.kind === 'ok' && outcome.data) setCountdata(outcome.data);
-      setLoading(false);
-    });
-  }, []);
+  const GetMemberData = useCallback(
+    (filterType: ScopeFilter, period: DashboardPeriod, userid: string) => {
+      latest.run(
+        () => getMemberData({ filterType, period, userid }),
+        (outcome) => {
+          if (outcome.kind === 'ok' && outcome.data) setCountdata(outcome.data);
+          setLoading(false);
+        },
+      );
+    },
+    [latest],
+  );
 
   useEffect(() => {
     setLoading(true);

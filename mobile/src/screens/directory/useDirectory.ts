@@ -4,6 +4,7 @@ import { Message } from '../../shell/messages';
 import { leaveSideMenuArea } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 import { connectivity } from '../../platform/connectivity';
 import { AddAdvertizement, DEFAULT_ADVERTIZEMENT_AT } from '../../sponsorAds/bannerPlacement';
 import { addToFavourite, getDataForFilter, listAllData } from '../../calls/memberCalls';
@@ -62,7 +63,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const advertizementAt = useRef(DEFAULT_ADVERTIZEMENT_AT);
   const loggedInUserId = useRef('');
   const position = useRef({ latitude: 0, longitude: 0 });
-  const latestLoad = useRef(0);
+  const latestLoad = useLatestRequest();
   const mounted = useRef(true);
   const onListLoadedRef = useRef(onListLoaded);
   onListLoadedRef.current = onListLoaded;
@@ -93,8 +94,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   }, []);
 
   const ListData = useCallback(async (): Promise<void> => {
-    const ticket = ++latestLoad.current;
-    const isLatest = () => mounted.current && ticket === latestLoad.current;
+    const isLatest = latestLoad.begin().isCurrent;
     const online = await connectivity.isOnline().catch(() => true);
     if (!isLatest()) return;
 
@@ -150,7 +150,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     if (filterData.kind !== 'ok') return;
     storeOfflineFilterData(filterData.data);
     if (mounted.current) applyChoices(filterChoicesOf(filterData.data));
-  }, [applyChoices, place, showFullList]);
+  }, [applyChoices, latestLoad, place, showFullList]);
 
   /** Opening: sponsors, configuration and the signed-in member, then a load now and one after the position fix. */
   const open = useCallback(

@@ -6,9 +6,10 @@ import { sendOtp } from '../../calls/loginCalls';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { navigate } from '../../shell/navigation';
 import { AppColors } from '../../shell/theme';
-import { showToast } from '../../shell/toast';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { useFormValidator } from '../../shell/validator';
+import { validatorCheck } from '../../ui/formSubmit';
+import { useFormSubmit } from '../../ui/useFormSubmit';
 import { loginStyles as styles } from './loginStyles';
 import { filterMobileInput } from './mobileNumberFilter';
 import { SignInFrame } from './SignInFrame';
@@ -20,24 +21,21 @@ export default function MobileNumberScreen() {
   const [Mobile, setMobile] = useState('');
   const [loading, setLoading] = useState(false);
   const validator = useFormValidator(['Mobile']);
+  const submit = useFormSubmit();
 
   // Sign-in has no way back: every back press is consumed, here and on the screens above.
   useHardwareBack(() => undefined);
 
-  const sendOTP = async () => {
-    validator.validate(MOBILE_RULES, { Mobile });
-    const problem = validator.getErrorMessages();
-    if (problem !== '') {
-      showToast('danger', problem);
-      return;
-    }
-    setLoading(true);
-    const outcome = await sendOtp({ Mobile });
-    setLoading(false);
-    if (outcome.kind === 'ok') navigate('otp', { user_id: outcome.data, Mobile });
-    else if (outcome.kind === 'refused') showToast('danger', outcome.message);
-    // No answer or a server fault: the member may simply tap again.
-  };
+  // No answer or a server fault shows nothing: the member may simply tap again.
+  const sendOTP = () =>
+    submit({
+      checks: [validatorCheck(validator, MOBILE_RULES, { Mobile })],
+      send: () => sendOtp({ Mobile }),
+      setLoading,
+      successPrefix: null,
+      showRefusal: true,
+      onSaved: (sent) => navigate('otp', { user_id: sent.data, Mobile }),
+    });
 
   return (
     <SignInFrame loading={loading}>

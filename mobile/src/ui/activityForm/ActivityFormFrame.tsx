@@ -1,0 +1,82 @@
+import type { ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFam } from '../../shell/theme';
+import { useHardwareBack } from '../../shell/useHardwareBack';
+import { HeaderBar } from '../HeaderBar';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { FormEditableContext } from './formEditableContext';
+import { leaveForm, type FormKind } from './formReturn';
+
+export interface ActivityFormFrameProps {
+  kind: FormKind;
+  /** The opening parameters (`route.params`): they decide where the form returns. */
+  params: object | undefined;
+  /** Header title ("Record TYN") and icon. */
+  title: string;
+  icon?: ImageSource | number;
+  /** False makes every field ignore touches and hides Save (`isFormEditable`). */
+  editable: boolean;
+  /** The meeting and training forms show Save only with the edit right (`EditRights`). */
+  canSave?: boolean;
+  /** Forms with a loading overlay pass their flag; the others leave it out. */
+  loading?: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The frame of a recording form: header with the back arrow, which like the phone's back button
+ * returns where the form was opened from; the fields; Save while the form takes input.
+ */
+export function ActivityFormFrame({
+  kind,
+  params,
+  title,
+  icon,
+  editable,
+  canSave = true,
+  loading,
+  onSave,
+  children,
+}: ActivityFormFrameProps) {
+  const back = () => leaveForm(kind, params, 'back');
+  // Every press is the form's while it is open.
+  useHardwareBack(back);
+
+  return (
+    <View style={styles.screen}>
+      {loading !== undefined && <LoadingOverlay loading={loading} />}
+      <HeaderBar title={title} left="back" onLeftPress={back} icon={icon} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormEditableContext.Provider value={editable}>
+          <View style={!editable && styles.readOnly} aria-disabled={!editable}>
+            {children}
+          </View>
+        </FormEditableContext.Provider>
+        {editable && canSave && (
+          <Pressable onPress={onSave} role="button" style={styles.save}>
+            <Text style={styles.saveText}>Save</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  content: { padding: 16, paddingBottom: 40 },
+  readOnly: { pointerEvents: 'none' },
+  save: {
+    marginTop: 20,
+    minHeight: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.colors.secondary_color,
+  },
+  // Dark on the button colour: white on it would fall under 4.5:1.
+  saveText: { color: AppColors.colorBlack, fontFamily: FontFam.semibold, fontSize: 16 },
+});

@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigate } from '../../shell/navigation';
+import { getSignedInMember } from '../../shell/userStore';
+import { setFakePickedDay } from '../datePickerFake';
+import type { CallOutcome } from '../../calls/callOutcome';
+import { ActivityListFrame } from './ActivityListFrame';
+import type { ListQuery } from './useActivityList';
+import type { ListScopes } from './listSelection';
+
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/userStore');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
+jest.mock('react-native-modal-datetime-picker', () => require('../datePickerFake'));
+
+type Note = { tynid: string; name: string };
+
+type Scope = 'Me' | 'All';
+const SCOPES: ListScopes<Scope> = { options: ['Me', 'All'], param: 'meOrAll' };
+
+type Answer = CallOutcome<readonly Note[]>;
+
+const ok = (rows: readonly Note[]): Answer => ({ kind: 'ok', data: rows, message: '' });
+
+function deferredAnswer() {
+  let resolve: (answer: Answer) => void = () => undefined;
+  const promise = new Promise<Answer>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function renderList(fetch: (query: ListQuery<Scope>) => Promise<Answer>, params?: object) {
+  return render(
+    <ActivityListFrame<Note, Scope>
+      params={params}
+      title="TYN List"
+      noun="TYN"
+      scopes={SCOPES}
+      fetch={fetch}
+      renderRow={(note) => <Text>{note.name}</Text>}
+      rowKey={(note) => note.tynid}
+      formRoute="addTYN"
+      addLabel="Add TYN"
+      summary={(rows) => <Text>{`Total ${rows.length}`}</Text>}
+      loadingOverlay
+    />,
+  );
+}
+
+beforeEach(() => {
+  jest.mocked(navigate).mockClear();
+  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p7' });
+});
+
+describe('ActivityListFrame', () => {
+  it('opens on the dashboard’s choices, shows the rows and hands them to the form with the list’s choices', async () => {
+    const fetch = jest.fn(async () =>
+      ok([
+        { tynid: '1', name: 'Asha' },
+        { tynid: '2', name: 'Ravi' },
+      ]),
+    );
+    renderList(fetch, { periodType: 'Life Time', filterType: 'All' });
+    expect(await screen.findByText('Ravi')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledWith({
+      scope: 'All',
+      period: 'Life Time',
+      fromDate: '',
+      toDate: '',
+      userid: 'p7',
+    });
+    expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Life Time', selected: true })).toBeTruthy();
+    expect(screen.getByText('2 TYN')).toBeTruthy();
+    expect(screen.getByText('Total 2')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ravi'));
+    expect(navigate).toHaveBeenLastCalledWith('addTYN', {
+      filterList: 'Life Time',
+      meOrAll: 'All',
+      data: { tynid: '2', name: 'Ravi' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add TYN' }));
+    expect(navigate).toHaveBeenLastCalledWith('addTYN', { filterList: 'Life Time', meOrAll: 'All' });
+  });
+
+  it('"Custom" asks for a range first; From moves To; Search fetches it; the range goes to the form', async () => {
+    const fetch = jest.fn(async () => ok([{ tynid: '1', name: 'Asha' }]));
+    renderList(fetch);
+    await screen.findByText('Asha');
+    fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
+    expect(screen.getByText('Select Custom Date Range')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    setFakePickedDay(new Date(2027, 0, 10));
+    fireEvent.press(screen.getByRole('button', { name: /^From Date/ }));
+    fireEvent.press(screen.getByText('Pick'));
+    expect(screen.getByRole('button', { name: 'To Date: Sun Jan 10, 2027' })).toBeTruthy();
+    setFakePickedDay(new Date(2027, 1, 2));
+    fireEvent.press(screen.getByRole('button', { name: /^To Date/ }));
+    fireEvent.press(screen.getByText('Pick'));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    expect(fetch).toHaveBeenLastCalledWith({
+      scope: 'Me',
+      period: 'Custom',
+      fromDate: '2027-01-10',
+      toDate: '2027-02-02',
+      userid: 'p7',
+    });
+    expect(screen.queryByText('Select Custom Date Range')).toBeNull();
+
+    // On "Custom" a scope button reopens the dialog with the dates picked before.
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    expect(screen.getByRole('button', { name: 'From Date: Sun Jan 10, 2027' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('tab', { name: 'Custom', selected: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Asha'));
+    expect(navigate).toHaveBeenLastCalledWith('addTYN', {
+      filterList: 'Custom',
+      meOrAll: 'All',
+      customStartDate: '2027-01-10',
+      customEndDate: '2027-02-02',
+      data: { tynid: '1', name: 'Asha' },
+    });
+  });
+
+  it('shows the answer to the newest chip, and a failed fetch leaves the rows as they were', async () => {
+    const answers = [deferredAnswer(), deferredAnswer(), deferredAnswer()];
+    let call = 0;
+    const fetch = jest.fn(() => answers[call++]!.promise);
+    renderList(fetch);
+    await act(async () => answers[0]!.resolve(ok([{ tynid: '1', name: 'Opening' }])));
+    expect(screen.getByText('Opening')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: '12 months' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Life Time' }));
+    await act(async () => answers[2]!.resolve(ok([{ tynid: '3', name: 'Newest' }])));
+    await act(async () => answers[1]!.resolve(ok([{ tynid: '2', name: 'Older' }])));
+    expect(screen.getByText('Newest')).toBeTruthy();
+    expect(screen.queryByText('Older')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    fetch.mockResolvedValueOnce({ kind: 'noAnswer' });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Since Last Meeting' })));
+    expect(screen.getByText('Newest')).toBeTruthy();
+    expect(screen.getByText('1 TYN')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('without a signed-in member fetches nothing and shows an empty list', async () => {
+    jest.mocked(getSignedInMember).mockResolvedValue(null);
+    const fetch = jest.fn(async () => ok([]));
+    renderList(fetch);
+    expect(await screen.findByText('0 TYN')).toBeTruthy();
+    await act(async () => undefined);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a custom range handed back by the form is fetched again on opening', async () => {
+    const fetch = jest.fn(async () => ok([]));
+    renderList(fetch, {
+      filterList: 'Custom',
+      meOrAll: 'Me',
+      customStartDate: '2026-05-01',
+      customEndDate: '2026-05-31',
+    });
+    await act(async () => undefined);
+    expect(fetch).toHaveBeenCalledWith({
+      scope: 'Me',
+      period: 'Custom',
+      fromDate: '2026-05-01',
+      toDate: '2026-05-31',
+      userid: 'p7',
+    });
+    expect(screen.getByRole('tab', { name: 'Custom', selected: true })).toBeTruthy();
+  });
+});

@@ -1,0 +1,115 @@
+import type { ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFam } from '../../shell/theme';
+import { HeaderBar } from '../HeaderBar';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { AddButton } from './AddButton';
+import { ChoiceTabs } from './ChoiceTabs';
+
+export interface ChoiceRow<T extends string> {
+  options: readonly T[];
+  selected: T | null;
+  onSelect: (option: T) => void;
+}
+
+export interface ActivityListLayoutProps<Row, Chip extends string, S extends string> {
+  title: string;
+  icon?: ImageSource | number;
+  /** Follows the count in the count line ("TYN" gives "3 TYN"). */
+  noun: string;
+  /** The scope buttons; null for lists without them. */
+  scopes: ChoiceRow<S> | null;
+  /** The period chips (the meeting list: "Upcoming" and "Past"). */
+  chips: ChoiceRow<Chip>;
+  rows: readonly Row[];
+  renderRow: (row: Row) => ReactNode;
+  rowKey: (row: Row, index: number) => string;
+  /** A tap on a row; rows for which `rowOpens` is false (past meetings) do not react. */
+  onRowPress: (row: Row) => void;
+  rowOpens?: (row: Row) => boolean;
+  /** At the right end of the count line (the TYN list's total). */
+  summary?: ReactNode;
+  /** The floating "+"; null hides it (no add right). */
+  add: { label: string; onPress: () => void } | null;
+  /** Lists with a loading overlay pass their flag; the others leave it out. */
+  loading?: boolean;
+  /** Dialogs over the list (the date-range dialog). */
+  children?: ReactNode;
+}
+
+/**
+ * How every activity list looks: header with the menu icon, scope buttons, chips, the count
+ * line, rows shaded odd and even, the floating "+". Lists with rules of their own (meetings,
+ * trainings) draw it from their own state; the server-filtered lists use ActivityListFrame.
+ */
+export function ActivityListLayout<Row, Chip extends string, S extends string>(
+  props: ActivityListLayoutProps<Row, Chip, S>,
+) {
+  const { scopes, chips, rows, renderRow, onRowPress, rowOpens, add } = props;
+  return (
+    <View style={styles.screen}>
+      {props.loading !== undefined && <LoadingOverlay loading={props.loading} />}
+      <HeaderBar title={props.title} left="menu" icon={props.icon} />
+      {scopes && (
+        <ChoiceTabs
+          label="Scope"
+          options={scopes.options}
+          selected={scopes.selected}
+          onSelect={scopes.onSelect}
+        />
+      )}
+      <View>
+        <ChoiceTabs
+          label="Period"
+          options={chips.options}
+          selected={chips.selected}
+          onSelect={chips.onSelect}
+          scrolling
+        />
+      </View>
+      <View style={styles.countLine}>
+        <Text style={styles.count} role="status">{`${rows.length} ${props.noun}`}</Text>
+        {props.summary}
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={props.rowKey}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item, index }) => {
+          const shading = [styles.row, index % 2 === 0 && styles.shaded];
+          return rowOpens === undefined || rowOpens(item) ? (
+            <Pressable onPress={() => onRowPress(item)} role="button" style={shading}>
+              {renderRow(item)}
+            </Pressable>
+          ) : (
+            <View style={shading}>{renderRow(item)}</View>
+          );
+        }}
+      />
+      {add && <AddButton label={add.label} onPress={add.onPress} />}
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  countLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  count: { fontFamily: FontFam.semibold, fontSize: 15, color: AppColors.colorBlack },
+  list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.colors.border_color },
+  // Room under the last row, so the "+" never covers it.
+  listContent: { paddingBottom: 96 },
+  row: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: AppColors.colorWhite },
+  shaded: { backgroundColor: AppColors.colors.odd_even_color },
+});

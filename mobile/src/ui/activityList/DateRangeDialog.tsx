@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '../../shell/dates';
+import { AppColors, FontFam } from '../../shell/theme';
+import { DatePickerModal } from '../DatePickerModal';
+
+const DAY = 'YYYY-MM-DD';
+
+export interface DateRangeDialogProps {
+  visible: boolean;
+  /** The range shown, "YYYY-MM-DD". */
+  fromDate: string;
+  toDate: string;
+  onFromPicked: (day: string) => void;
+  onToPicked: (day: string) => void;
+  onSearch: () => void;
+  /** The cancel icon and the phone's back button. */
+  onCancel: () => void;
+}
+
+type Side = 'from' | 'to';
+
+/** "Select Custom Date Range": From and To pickers, Search, and a cancel icon. */
+export function DateRangeDialog({
+  visible,
+  fromDate,
+  toDate,
+  onFromPicked,
+  onToPicked,
+  onSearch,
+  onCancel,
+}: DateRangeDialogProps) {
+  const [picking, setPicking] = useState<Side | null>(null);
+  const from = dayjs(fromDate, DAY);
+  const to = dayjs(toDate, DAY);
+  const pickerDay = picking === 'to' ? to : from;
+
+  const confirm = (date: Date) => {
+    const day = dayjs(date).format(DAY);
+    if (picking === 'from') onFromPicked(day);
+    else onToPicked(day);
+    setPicking(null);
+  };
+
+  const column = (side: Side, label: string, day: string) => (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        onPress={() => setPicking(side)}
+        role="button"
+        aria-label={`${label}: ${formatDate(day) || label}`}
+        style={styles.field}
+      >
+        <Ionicons name="calendar" size={18} color={AppColors.colors.main_color} />
+        <Text style={styles.fieldText}>{formatDate(day) || label}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="dialog" aria-label="Select Custom Date Range">
+          <Text style={styles.title} role="heading">
+            Select Custom Date Range
+          </Text>
+          <View style={styles.columns}>
+            {column('from', 'From Date', fromDate)}
+            {column('to', 'To Date', toDate)}
+          </View>
+          <Pressable onPress={onSearch} role="button" style={styles.search}>
+            <Text style={styles.searchText}>Search</Text>
+          </Pressable>
+          <Pressable onPress={onCancel} role="button" aria-label="Cancel" style={styles.cancel}>
+            <Ionicons name="close-circle" size={36} color={AppColors.colors.main_color} />
+          </Pressable>
+        </View>
+      </View>
+      <DatePickerModal
+        visible={picking !== null}
+        label={picking === 'to' ? 'To Date' : 'From Date'}
+        date={pickerDay.isValid() ? pickerDay.toDate() : new Date()}
+        minimumDate={picking === 'to' && from.isValid() ? from.toDate() : undefined}
+        onConfirm={confirm}
+        onCancel={() => setPicking(null)}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 16 },
+  box: {
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 8,
+    padding: 16,
+    gap: 14,
+    alignItems: 'stretch',
+  },
+  title: { fontFamily: FontFam.semibold, fontSize: 18, textAlign: 'center', color: AppColors.colorBlack },
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, gap: 6 },
+  label: { fontFamily: FontFam.medium, fontSize: 14, color: AppColors.colorBlack },
+  field: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: AppColors.colors.border_color,
+    borderRadius: 4,
+  },
+  fieldText: { flexShrink: 1, fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colors.main_color },
+  search: {
+    minHeight: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.colors.secondary_color,
+  },
+  searchText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colorBlack },
+  cancel: {
+    alignSelf: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,172 @@
+import { CUSTOM, type ReportingPeriod } from '@tolvane/contract/periods';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CallOutcome } from '../../calls/callOutcome';
+import { getSignedInMember } from '../../shell/userStore';
+import { useLatestRequest } from '../useLatestRequest';
+import {
+  openingSelection,
+  requestRange,
+  withFromDate,
+  withToDate,
+  type ListScopes,
+  type ListSelection,
+} from './listSelection';
+
+/** One fetch of a server-filtered list. */
+export interface ListQuery<S extends string> {
+  /** `filterType`; null for lists without a scope. */
+  scope: S | null;
+  period: ReportingPeriod;
+  /** "YYYY-MM-DD" for "Custom", else empty texts. */
+  fromDate: string;
+  toDate: string;
+  /** The signed-in member's `personid`; '' for lists that send none. */
+  userid: string;
+}
+
+/** A caller of the calls layer; any outcome but ok leaves the rows as they are, without a message. */
+export type ListFetch<Row, S extends string> = (query: ListQuery<S>) => Promise<CallOutcome<readonly Row[]>>;
+
+export interface ActivityListOptions<Row, S extends string> {
+  /** The visit's navigation parameters. */
+  params: object | undefined;
+  scopes: ListScopes<S> | null;
+  fetch: ListFetch<Row, S>;
+  /** Lists whose request carries the member's id wait for it; the visitor list fetches at once. */
+  needsUserId: boolean;
+  /** The 1-2-1 list empties its rows when "Custom" is chosen. */
+  clearRowsOnCustom: boolean;
+}
+
+export interface ActivityListState<Row, S extends string> {
+  selection: ListSelection<S>;
+  rows: readonly Row[];
+  loading: boolean;
+  dialogOpen: boolean;
+  choosePeriod: (period: ReportingPeriod) => void;
+  chooseScope: (scope: S) => void;
+  pickFromDate: (day: string) => void;
+  pickToDate: (day: string) => void;
+  search: () => void;
+  cancelDialog: () => void;
+}
+
+/**
+ * The state and rules every server-filtered list shares: the opening selection, one fetch per
+ * chip, scope and Search, the custom range, and only the newest answer shown.
+ */
+export function useActivityList<Row, S extends string>({
+  params,
+  scopes,
+  fetch,
+  needsUserId,
+  clearRowsOnCustom,
+}: ActivityListOptions<Row, S>): ActivityListState<Row, S> {
+  const [selection, setSelection] = useState(() =>
+    openingSelection(params, scopes, dayjs().format('YYYY-MM-DD')),
+  );
+  const [rows, setRows] = useState<readonly Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const latest = useLatestRequest();
+  const userid = useRef<string | null>(needsUserId ? null : '');
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+
+  const load = useCallback(
+    (wanted: ListSelection<S>) => {
+      // Before the member's id is known a chip only selects; the opening fetch follows it.
+      if (userid.current === null) return;
+      const query: ListQuery<S> = {
+        scope: wanted.scope,
+        period: wanted.period,
+        ...requestRange(wanted),
+        userid: userid.current,
+      };
+      setLoading(true);
+      latest.run(
+        () => fetchRef.current(query),
+        (outcome) => {
+          if (outcome.kind === 'ok') setRows(outcome.data);
+          setLoading(false);
+        },
+        () => setLoading(false),
+      );
+    },
+    [latest],
+  );
+
+  const selectionRef = useRef(selection);
+  const select = (next: ListSelection<S>) => {
+    selectionRef.current = next;
+    setSelection(next);
+  };
+
+  useEffect(() => {
+    if (!needsUserId) {
+      load(selectionRef.current);
+      return;
+    }
+    let shown = true;
+    getSignedInMember()
+      .then((member) => {
+        if (!shown) return;
+        if (!member?.personid) {
+          setLoading(false);
+          return;
+        }
+        userid.current = member.personid;
+        load(selectionRef.current);
+      })
+      .catch(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+    // Both stay the same for the screen's life, so this runs once per visit.
+  }, [load, needsUserId]);
+
+  const choosePeriod = (period: ReportingPeriod) => {
+    const next = { ...selectionRef.current, period };
+    select(next);
+    if (period === CUSTOM) {
+      if (clearRowsOnCustom) {
+        // An answer still on its way belongs to the chip left; it must not refill the emptied list.
+        latest.begin();
+        setLoading(false);
+        setRows([]);
+      }
+      setDialogOpen(true);
+    } else {
+      load(next);
+    }
+  };
+
+  const chooseScope = (scope: S) => {
+    const next = { ...selectionRef.current, scope };
+    select(next);
+    if (next.period === CUSTOM) setDialogOpen(true);
+    else load(next);
+  };
+
+  return {
+    selection,
+    rows,
+    loading,
+    dialogOpen,
+    choosePeriod,
+    chooseScope,
+    pickFromDate: (day) => select(withFromDate(selectionRef.current, day)),
+    pickToDate: (day) => select(withToDate(selectionRef.current, day)),
+    search: () => {
+      const next: ListSelection<S> = { ...selectionRef.current, period: CUSTOM };
+      select(next);
+      load(next);
+      setDialogOpen(false);
+    },
+    cancelDialog: () => setDialogOpen(false),
+  };
+}

@@ -1,0 +1,11 @@
+export interface DatePickerModalProps {
+  visible: boolean;
+  /** The day the picker shows first. */
+  date: Date;
+  /** No earlier day can be chosen. */
+  minimumDate?: Date;
+  /** Under the picker's own title on the web, where the browser gives none. */
+  label: string;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}

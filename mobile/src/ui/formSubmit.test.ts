@@ -1,0 +1,124 @@
+import { showToast } from '../shell/toast';
+import { FormValidator } from '../shell/validator';
+import { createLatestRequestGate } from './latestRequestGate';
+import type { CallOutcome } from '../calls/callOutcome';
+import { submitForm, validatorCheck, type SubmitPlan } from './formSubmit';
+
+jest.mock('../shell/toast');
+
+type Step = string;
+
+function planFor(
+  outcome: CallOutcome<string> | Error,
+  options: Partial<SubmitPlan<string>> = {},
+): { plan: SubmitPlan<string>; steps: Step[] } {
+  const steps: Step[] = [];
+  const plan: SubmitPlan<string> = {
+    checks: [],
+    send: () => {
+      steps.push('send');
+      return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+    },
+    setLoading: (loading) => steps.push(loading ? 'overlay on' : 'overlay off'),
+    successPrefix: 'Thank You Note ',
+    showRefusal: true,
+    onSaved: (saved) => steps.push(`saved ${saved.data} ${saved.id ?? ''}`.trim()),
+    ...options,
+  };
+  return { plan, steps };
+}
+
+beforeEach(() => jest.mocked(showToast).mockClear());
+
+describe('submitForm', () => {
+  it('shows only the first failing check, in field order, and sends nothing', async () => {
+    const validator = new FormValidator(['tyntomemberid', 'tynamount']);
+    const rules = { tyntomemberid: { required: 'Thank you to' }, tynamount: { required: 'Amount' } };
+    const later = jest.fn(() => 'never asked');
+    const { plan, steps } = planFor(
+      { kind: 'ok', message: 'saved', data: 'id' },
+      {
+        checks: [() => '', validatorCheck(validator, rules, { tyntomemberid: '', tynamount: '' }), later],
+      },
+    );
+    await expect(submitForm(plan)).resolves.toBe('invalid');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('danger', 'Thank you to is required.');
+    expect(later).not.toHaveBeenCalled();
+    expect(steps).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a save shows the prefix and the server message, then returns',
+      outcome: { kind: 'ok', message: 'saved successfully', data: 'row', id: 41 } as const,
+      options: {},
+      result: 'saved',
+      toasts: [['success', 'Thank You Note saved successfully']],
+      steps: ['overlay on', 'send', 'overlay off', 'saved row 41'],
+    },
+    {
+      name: 'a form without a success toast (number entry) only goes on',
+      outcome: { kind: 'ok', message: 'sent', data: 'user' } as const,
+      options: { successPrefix: null },
+      result: 'saved',
+      toasts: [],
+      steps: ['overlay on', 'send', 'overlay off', 'saved user'],
+    },
+    {
+      name: 'a refusal shows the server message where the form shows refusals',
+      outcome: { kind: 'refused', message: 'Not allowed' } as const,
+      options: {},
+      result: 'refused',
+      toasts: [['danger', 'Not allowed']],
+      steps: ['overlay on', 'send', 'overlay off'],
+    },
+    {
+      name: 'a silent form stays open with its input on a refusal',
+      outcome: { kind: 'refused', message: 'Not allowed' } as const,
+      options: { showRefusal: false },
+      result: 'refused',
+      toasts: [],
+      steps: ['overlay on', 'send', 'overlay off'],
+    },
+    {
+      name: 'no answer only hides the overlay',
+      outcome: { kind: 'noAnswer' } as const,
+      options: {},
+      result: 'failed',
+      toasts: [],
+      steps: ['overlay on', 'send', 'overlay off'],
+    },
+    {
+      name: 'an unusable answer or an ended session shows nothing either',
+      outcome: { kind: 'badAnswer', status: 500 } as const,
+      options: {},
+      result: 'failed',
+      toasts: [],
+      steps: ['overlay on', 'send', 'overlay off'],
+    },
+    {
+      name: 'a rejected send counts as no answer',
+      outcome: new Error('time-out'),
+      options: {},
+      result: 'failed',
+      toasts: [],
+      steps: ['overlay on', 'send', 'overlay off'],
+    },
+  ])('$name', async ({ outcome, options, result, toasts, steps: expected }) => {
+    const { plan, steps } = planFor(outcome, options);
+    await expect(submitForm(plan)).resolves.toBe(result);
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
+    expect(steps).toEqual(expected);
+  });
+
+  it('an answer that arrives after the form was left changes nothing', async () => {
+    const gate = createLatestRequestGate();
+    const { plan, steps } = planFor({ kind: 'ok', message: 'saved', data: '7' });
+    const sending = submitForm(plan, gate.begin());
+    gate.close();
+    await expect(sending).resolves.toBe('left');
+    expect(steps).toEqual(['overlay on', 'send']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

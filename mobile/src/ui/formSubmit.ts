@@ -1,0 +1,79 @@
+import type { CallOutcome } from '../calls/callOutcome';
+import { showToast } from '../shell/toast';
+import type { FieldRules, FormValidator } from '../shell/validator';
+import type { RequestTicket } from './latestRequestGate';
+
+/** One check before sending: the message to show, or '' when it passes. */
+export type FormCheck = () => string;
+
+/** A successful send: the payload, the server's text for the member and a saved record's key. */
+export type SavedOutcome<T> = Extract<CallOutcome<T>, { kind: 'ok' }>;
+
+export interface SubmitPlan<T> {
+  /** Run in field order; the first that fails is the only message shown, and nothing is sent. */
+  checks: readonly FormCheck[];
+  /** A caller of the calls layer; signed out, no answer and an unusable answer show nothing. */
+  send: () => Promise<CallOutcome<T>>;
+  /** The loading overlay of forms that have one: on while sending, off when the answer came. */
+  setLoading?: (loading: boolean) => void;
+  /** The success toast reads this prefix then the server's message; null shows no success toast. */
+  successPrefix: string | null;
+  /** Whether a refusal's message is shown as a "danger" toast (some forms stay silent). */
+  showRefusal: boolean;
+  /** After the success toast: the score, clearing the form, the return. */
+  onSaved?: (saved: SavedOutcome<T>) => void;
+}
+
+export type SubmitResult = 'invalid' | 'saved' | 'refused' | 'failed' | 'left';
+
+const ALWAYS_CURRENT: RequestTicket = { isCurrent: () => true };
+
+/** The validator's rules as one check: validates and gives the first failure's message. */
+export function validatorCheck(
+  validator: FormValidator,
+  rules: FieldRules,
+  values: Readonly<Record<string, unknown>>,
+): FormCheck {
+  return () => {
+    validator.validate(rules, values);
+    return validator.getErrorMessages();
+  };
+}
+
+/**
+ * Checks, sends and reports one form: the first failed check in a "danger" toast, else the
+ * overlay while sending, then the success toast and `onSaved`, or the refusal. An answer that
+ * arrives after the form was left (`ticket` no longer current) changes nothing.
+ */
+export async function submitForm<T>(
+  plan: SubmitPlan<T>,
+  ticket: RequestTicket = ALWAYS_CURRENT,
+): Promise<SubmitResult> {
+  for (const check of plan.checks) {
+    const problem = check();
+    if (problem !== '') {
+      showToast('danger', problem);
+      return 'invalid';
+    }
+  }
+  plan.setLoading?.(true);
+  let outcome: CallOutcome<T>;
+  try {
+    outcome = await plan.send();
+  } catch {
+    outcome = { kind: 'noAnswer' };
+  }
+  if (!ticket.isCurrent()) return 'left';
+  plan.setLoading?.(false);
+  switch (outcome.kind) {
+    case 'ok':
+      if (plan.successPrefix !== null) showToast('success', plan.successPrefix + outcome.message);
+      plan.onSaved?.(outcome);
+      return 'saved';
+    case 'refused':
+      if (plan.showRefusal) showToast('danger', outcome.message);
+      return 'refused';
+    default:
+      return 'failed';
+  }
+}
