@@ -23,6 +23,7 @@ export type IsFormEditableBody = Static<typeof IsFormEditableBody>;
 export const FormEditableRow = Type.Object({
   isFormEditable: Type.Union([Type.Literal(0), Type.Literal(1)]),
 });
+export type FormEditableRow = Static<typeof FormEditableRow>;
 
 /** The app reads `isFormEditable` of the first element; 1 means the member may change the record. */
 export const IsFormEditableResponse = PlainEnvelope(Type.Array(FormEditableRow));

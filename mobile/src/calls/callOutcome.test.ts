@@ -1,10 +1,18 @@
 import { ApiError, api } from '../shell/api';
 import { listOf, record, type Shape } from './answerShape';
-import { postCall, readEnvelope, readFailure, type CallOutcome, type EnvelopeForm } from './callOutcome';
+import {
+  getCall,
+  postCall,
+  readEnvelope,
+  readFailure,
+  type CallOutcome,
+  type EnvelopeForm,
+} from './callOutcome';
 
 jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
 
 const post = jest.mocked(api.post);
+const get = jest.mocked(api.get);
 const rows: Shape<{ name?: string }[]> = listOf(record<{ name?: string }>());
 const payload = [{ name: 'A' }];
 
@@ -128,5 +136,14 @@ describe('postCall', () => {
       message: 'Sent',
       id: 'c-1',
     });
+  });
+
+  it('GETs with the query parameters and reads the answer like a POST', async () => {
+    get.mockResolvedValueOnce({ success: 1, data: [{ personid: 'p' }] });
+    await expect(getCall('dashboard/getAllmembers', { page: 1 }, 'plain', rows)).resolves.toMatchObject({
+      kind: 'ok',
+      data: [{ personid: 'p' }],
+    });
+    expect(get).toHaveBeenCalledWith('dashboard/getAllmembers', { page: 1 });
   });
 });

@@ -1,6 +1,6 @@
 import { isSuccess } from '@tolvane/contract/envelope';
 
-import { api, isApiError, type RequestBody } from '../shell/api';
+import { api, isApiError, type QueryParams, type RequestBody } from '../shell/api';
 import { isRecord, type Shape } from './answerShape';
 
 /**
@@ -58,21 +58,41 @@ export function readFailure(error: unknown): CallOutcome<never> {
   return { kind: 'badAnswer', status: error.status };
 }
 
-/** POSTs the body and reads the answer; never rejects. */
-export async function postCall<T>(
+/** Reads what a request gave, noting failures for the developer only (never with a body). */
+async function settle<T>(
   path: string,
-  body: RequestBody,
+  answer: () => Promise<unknown>,
   form: EnvelopeForm,
   payload: Shape<T>,
 ): Promise<CallOutcome<T>> {
   let outcome: CallOutcome<T>;
   try {
-    outcome = readEnvelope(form, await api.post(path, body), payload);
+    outcome = readEnvelope(form, await answer(), payload);
   } catch (error) {
     outcome = readFailure(error);
   }
-  // Noted for the developer only, never with a body; refusals are the screens' business.
+  // Refusals are the screens' business.
   if (outcome.kind === 'noAnswer') console.warn(`${path} failed: no answer`);
   if (outcome.kind === 'badAnswer') console.warn(`${path} failed: unusable answer`, outcome.status ?? '');
   return outcome;
+}
+
+/** POSTs the body and reads the answer; never rejects. */
+export function postCall<T>(
+  path: string,
+  body: RequestBody,
+  form: EnvelopeForm,
+  payload: Shape<T>,
+): Promise<CallOutcome<T>> {
+  return settle(path, () => api.post(path, body), form, payload);
+}
+
+/** GETs with the query parameters and reads the answer; never rejects. */
+export function getCall<T>(
+  path: string,
+  params: QueryParams | undefined,
+  form: EnvelopeForm,
+  payload: Shape<T>,
+): Promise<CallOutcome<T>> {
+  return settle(path, () => api.get(path, params), form, payload);
 }

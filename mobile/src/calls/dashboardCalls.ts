@@ -1,8 +1,9 @@
-// "dashboard/getMemberData": the figures of the dashboard tiles.
-import type { CountsRow, MemberDataBody } from '@tolvane/contract/dashboard';
+// "dashboard/getMemberData": the figures of the dashboard tiles; "dashboard/getAllmembers": the
+// members a form's picker offers.
+import type { CountsRow, MemberCandidate, MemberDataBody } from '@tolvane/contract/dashboard';
 
-import { isRecord, type Shape } from './answerShape';
-import { postCall, type CallOutcome } from './callOutcome';
+import { isRecord, listOf, record, type Shape } from './answerShape';
+import { getCall, postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 
 export type DashboardCounts = Loose<CountsRow>;
@@ -17,4 +18,11 @@ const countsRow: Shape<DashboardCounts | null> = (data) => {
 
 export function getMemberData(body: MemberDataBody): Promise<CallOutcome<DashboardCounts | null>> {
   return postCall('dashboard/getMemberData', body, 'plain', countsRow);
+}
+
+export type Candidate = Loose<MemberCandidate>;
+
+/** Every member a form may name, in the server's order; the one GET of the API. */
+export function getAllMembers(): Promise<CallOutcome<Candidate[]>> {
+  return getCall('dashboard/getAllmembers', undefined, 'plain', listOf(record<Candidate>('personid')));
 }

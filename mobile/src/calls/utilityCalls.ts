@@ -1,7 +1,8 @@
-// "utility/getConfig" and "utility/getColor" (plain envelopes, empty bodies).
-import type { AppConfigRecord } from '@tolvane/contract/utility';
+// "utility/getConfig", "utility/getColor" (plain envelopes, empty bodies) and the string maps of
+// the forms' drop-downs.
+import type { AppConfigRecord, StringMapBody, StringMapEntry } from '@tolvane/contract/utility';
 
-import { ignored, record } from './answerShape';
+import { ignored, listOf, record } from './answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 
@@ -15,6 +16,20 @@ export function getConfig(): Promise<CallOutcome<AppConfig>> {
 /** Tells the server the app is up; the answer is not read. */
 export function getColor(): Promise<CallOutcome<null>> {
   return postCall('utility/getColor', {}, 'plain', ignored);
+}
+
+export type StringMapChoice = Loose<StringMapEntry>;
+
+/** The entries of one string map ("Title", "Training") in display order. */
+export function getStringMapDataByType(
+  StringMapType: StringMapBody['StringMapType'],
+): Promise<CallOutcome<StringMapChoice[]>> {
+  return postCall(
+    'utility/GetStringMapDataByType',
+    { StringMapType },
+    'plain',
+    listOf(record<StringMapChoice>()),
+  );
 }
 
 /** A configuration field as text; anything else (absent, null, a number) as the empty text. */

@@ -18,15 +18,17 @@ export const api = {
 export const NO_ANSWER = Symbol('no answer');
 
 /**
- * Answers every POST by its path at once: with the body given, by failing with the error given
- * (an `ApiError` for an error status), or with no answer. A path missing from the table answers
- * with no body, which the calls layer reads as an unusable answer.
+ * Answers every POST (and the GETs) by its path at once: with the body given, by failing with the
+ * error given (an `ApiError` for an error status), or with no answer. A path missing from the table
+ * answers with no body, which the calls layer reads as an unusable answer.
  */
 export function answerPosts(answers: Readonly<Partial<Record<string, unknown>>>): void {
-  api.post.mockImplementation(async (path) => {
-    const answer = answers[path];
-    if (answer === NO_ANSWER) throw undefined;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  const answer = async (path: string): Promise<unknown> => {
+    const given = answers[path];
+    if (given === NO_ANSWER) throw undefined;
+    if (given instanceof Error) throw given;
+    return given;
+  };
+  api.post.mockImplementation(answer);
+  api.get.mockImplementation(answer);
 }
