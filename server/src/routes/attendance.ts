@@ -4,6 +4,7 @@ import {
   AttendanceSheetResponse,
   SaveAttendanceBody,
   SaveAttendanceResponse,
+  type AttendanceType,
 } from '@tolvane/contract/attendance';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { isNewRecord } from '@tolvane/contract/recordKeys';
@@ -25,6 +26,13 @@ export const ATTENDANCE_MESSAGES = {
 
 // Attendance sheets are for the coordinators alone: the app only hides them from everyone else.
 const attendanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  /** The day of the sheet's meeting or training; 404 when there is none. */
+  const sheetDay = async (type: AttendanceType, entityId: string): Promise<string> => {
+    const day = await entityDay(app.db, type, entityId);
+    if (day !== null) return day;
+    throw httpError(404, type === 'Meeting' ? ATTENDANCE_MESSAGES.noMeeting : ATTENDANCE_MESSAGES.noTraining);
+  };
+
   app.post(
     '/attendance/GetAttendanceDataByType',
     {
@@ -37,11 +45,7 @@ const attendanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
       assertAttendanceCoordinator(app, signedInMember(request));
       const { attendancetype: type } = request.body;
       const entityId = request.body.entityid.toLowerCase();
-      if ((await entityDay(app.db, type, entityId)) === null)
-        throw httpError(
-          404,
-          type === 'Meeting' ? ATTENDANCE_MESSAGES.noMeeting : ATTENDANCE_MESSAGES.noTraining,
-        );
+      await sheetDay(type, entityId);
       return { success: 1, data: await attendanceSheet(app.db, type, entityId) };
     },
   );
@@ -59,12 +63,7 @@ const attendanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const type = body.attendancetype;
       const entityId = body.entityid.toLowerCase();
       const marked = body.memberid.toLowerCase();
-      const day = await entityDay(app.db, type, entityId);
-      if (day === null)
-        throw httpError(
-          404,
-          type === 'Meeting' ? ATTENDANCE_MESSAGES.noMeeting : ATTENDANCE_MESSAGES.noTraining,
-        );
+      const day = await sheetDay(type, entityId);
       if (
         type === 'Meeting' &&
         !isAttendanceEditable(day, { today: chapterToday(app), editWindowDays: app.config.editWindowDays })

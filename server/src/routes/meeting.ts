@@ -9,10 +9,10 @@ import { assertSecurityPermission } from '../auth/chapterRights';
 import { savedMessage } from '../auth/editRights';
 import { signedInMember } from '../auth/routeAccess';
 import { chapterToday } from '../chapterCalendar';
+import { entityDay } from '../db/queries/attendanceSheets';
 import { meetingRecords } from '../db/queries/meetings';
 import {
   insertMeeting,
-  meetingDate,
   updateMeeting,
   venueExists,
   venueRecords,
@@ -66,7 +66,7 @@ const meetingRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const isNew = isNewRecord(body.meetingid);
       await assertSecurityPermission(app, memberId, 'Meeting', isNew ? 'Add' : 'Edit');
       const existingId = isNewRecord(body.meetingid) ? null : body.meetingid.toLowerCase();
-      const storedDate = existingId === null ? null : await meetingDate(app.db, existingId);
+      const storedDate = existingId === null ? null : await entityDay(app.db, 'Meeting', existingId);
       if (existingId !== null && storedDate === null) throw httpError(404, MEETING_MESSAGES.noMeeting);
       if (!isCalendarDay(body.meetingdate)) throw httpError(400, MEETING_MESSAGES.notADay);
       // A change that keeps a meeting's own day may touch a meeting already held; no other may date one in the past.

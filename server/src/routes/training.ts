@@ -14,10 +14,10 @@ import { assertSecurityPermission } from '../auth/chapterRights';
 import { savedMessage } from '../auth/editRights';
 import { signedInMember } from '../auth/routeAccess';
 import { chapterToday } from '../chapterCalendar';
+import { entityDay } from '../db/queries/attendanceSheets';
 import {
   insertTraining,
   isTrainingName,
-  trainingDate,
   trainingRecords,
   updateTraining,
   type TrainingFields,
@@ -57,7 +57,7 @@ const trainingRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const isNew = isNewRecord(body.trainingid);
       await assertSecurityPermission(app, memberId, 'Training', isNew ? 'Add' : 'Edit');
       const existingId = isNewRecord(body.trainingid) ? null : body.trainingid.toLowerCase();
-      if (existingId !== null && (await trainingDate(app.db, existingId)) === null)
+      if (existingId !== null && (await entityDay(app.db, 'Training', existingId)) === null)
         throw httpError(404, TRAINING_MESSAGES.noTraining);
       if (!isCalendarDay(body.trainingdate)) throw httpError(400, TRAINING_MESSAGES.notADay);
       const credits = Number(body.trainingcredits);

@@ -11,7 +11,7 @@ const ENTITY_COLUMN = { Meeting: 'meeting_id', Training: 'training_id' } as cons
   'meeting_id' | 'training_id'
 >;
 
-/** The day of the meeting or training, or null when there is none of that id. */
+/** The day of the meeting or training (also for their forms), or null when there is none of that id. */
 export async function entityDay(
   db: Kysely<Database>,
   type: AttendanceType,

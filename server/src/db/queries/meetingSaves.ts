@@ -23,16 +23,6 @@ export async function venueExists(db: Kysely<Database>, venueId: string): Promis
   return row !== undefined;
 }
 
-/** The day of a meeting, or null when there is no such meeting. */
-export async function meetingDate(db: Kysely<Database>, meetingId: string): Promise<string | null> {
-  const row = await db
-    .selectFrom('meeting')
-    .select('meeting_date')
-    .where('id', '=', meetingId)
-    .executeTakeFirst();
-  return row?.meeting_date ?? null;
-}
-
 export interface MeetingFields {
   venueId: string;
   date: string;

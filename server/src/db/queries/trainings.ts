@@ -46,16 +46,6 @@ export async function isTrainingName(db: Kysely<Database>, stringMapId: string):
   return row !== undefined;
 }
 
-/** The day of a training, or null when there is no such training. */
-export async function trainingDate(db: Kysely<Database>, trainingId: string): Promise<string | null> {
-  const row = await db
-    .selectFrom('training')
-    .select('training_date')
-    .where('id', '=', trainingId)
-    .executeTakeFirst();
-  return row?.training_date ?? null;
-}
-
 export interface TrainingFields {
   nameId: string;
   date: string;
