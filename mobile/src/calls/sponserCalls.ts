@@ -1,4 +1,5 @@
-// The "sponser/…" endpoints: advertisements, their views and clicks, the sponsor list.
+// The "sponser/…" endpoints: advertisements, their views and clicks, the sponsor list, the events.
+import type { EventRecord } from '@tolvane/contract/event';
 import type { SponsorAdvertisement, SponsorDetailRecord, SponsorScreen } from '@tolvane/contract/sponsor';
 
 import { ignored, listOf, record } from './answerShape';
@@ -39,4 +40,11 @@ export function recordSponsorView(sponsorid: SponsorAd['sponsorid'] | null, memb
 
 export function recordSponsorClick(sponsorid: SponsorAd['sponsorid'] | null, memberid?: string): void {
   recordAdEvent('sponser/adClick', sponsorid, memberid);
+}
+
+export type ChapterEvent = Loose<EventRecord>;
+
+/** The chapter's events, upcoming and past, in the server's order. */
+export function getEventData(): Promise<CallOutcome<ChapterEvent[]>> {
+  return postCall('sponser/GetEventData', {}, 'plain', listOf(record<ChapterEvent>()));
 }

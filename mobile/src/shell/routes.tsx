@@ -6,6 +6,9 @@ import {
 } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
+import AttendanceHubScreen from '../screens/attendance/AttendanceHubScreen';
+import MeetingAttendanceScreen from '../screens/attendance/MeetingAttendanceScreen';
+import TrainingAttendanceScreen from '../screens/attendance/TrainingAttendanceScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
@@ -13,6 +16,7 @@ import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
+import EventsScreen from '../screens/sponsors/EventsScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
@@ -53,6 +57,10 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('dashboard', DashboardScreen),
   drawerRoute('directory', DirectoryScreen),
   drawerRoute('loginsuccess', LoginSuccessScreen),
+  drawerRoute('attendance', AttendanceHubScreen),
+  drawerRoute('MeetingAttendace', MeetingAttendanceScreen),
+  drawerRoute('TrainingAttendance', TrainingAttendanceScreen),
+  drawerRoute('Events', EventsScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { images } from '../../shell/images';
+import { AppColors } from '../../shell/theme';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
+import MeetingAttendanceScreen from './MeetingAttendanceScreen';
+import TrainingAttendanceScreen from './TrainingAttendanceScreen';
+
+type HubTab = 'Meeting' | 'Training';
+
+const TABS: readonly UnderlinedTab<HubTab>[] = [
+  { key: 'Meeting', title: 'Meeting', icon: images['drawer-add-meeting.png'] },
+  { key: 'Training', title: 'Training', icon: images['drawer-training.png'] },
+];
+
+/** Both attendance sheets under one header; both are created at once, the active one is shown. */
+export default function AttendanceHubScreen() {
+  const [active, setActive] = useState<HubTab>('Meeting');
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+  const page = (tab: HubTab) => [styles.page, tab !== active && styles.hidden];
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="Attendance Sheet" left="menu" icon={images['attendance-sheet.png']} />
+      <UnderlinedTabs label="Attendance sheets" tabs={TABS} active={active} onSelect={setActive} />
+      <View style={page('Meeting')} role="tabpanel" aria-label="Meeting">
+        <MeetingAttendanceScreen />
+      </View>
+      <View style={page('Training')} role="tabpanel" aria-label="Training">
+        <TrainingAttendanceScreen />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

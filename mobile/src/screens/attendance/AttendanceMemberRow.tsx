@@ -1,0 +1,80 @@
+import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attendance';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AttendanceRow } from '../../calls/attendanceCalls';
+import { fileUrl } from '../../shell/config';
+import { images } from '../../shell/images';
+import { AppColors, FontFam } from '../../shell/theme';
+import { shownCode } from './attendanceRules';
+
+export interface AttendanceMemberRowProps {
+  row: AttendanceRow;
+  shaded: boolean;
+  /** False while the sheet only shows its marks. */
+  editable: boolean;
+  onMark: (row: AttendanceRow, code: AttendanceCode) => void;
+}
+
+/** One member with the four codes as a radio group; the current code is the checked one. */
+export function AttendanceMemberRow({ row, shaded, editable, onMark }: AttendanceMemberRowProps) {
+  const current = shownCode(row);
+  const name = row.membername ?? '';
+  return (
+    <View style={[styles.row, shaded && styles.shaded]} testID={`attendance-row-${row.personid ?? ''}`}>
+      <View style={styles.member}>
+        {/* The name beside it says who this is: the picture is decorative. */}
+        <Image
+          source={row.profilepicture ? { uri: fileUrl(row.profilepicture) } : images['user-default.png']}
+          style={styles.picture}
+          contentFit="cover"
+          aria-hidden
+        />
+        <Text style={styles.name}> {name}</Text>
+      </View>
+      <View style={styles.codes} role="radiogroup" aria-label={`Attendance of ${name}`}>
+        {ATTENDANCE_CODES.map((code) => {
+          const checked = code === current;
+          return (
+            <Pressable
+              key={code}
+              onPress={() => onMark(row, code)}
+              disabled={!editable}
+              role="radio"
+              aria-checked={checked}
+              aria-disabled={!editable}
+              aria-label={code}
+              style={[styles.code, checked && styles.checked]}
+            >
+              <Text style={[styles.codeText, checked && styles.checkedText]}>{code}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10, paddingVertical: 8, gap: 6, backgroundColor: AppColors.colorWhite },
+  shaded: { backgroundColor: AppColors.colors.odd_even_color },
+  member: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 40, height: 40, borderRadius: 20 },
+  name: { flex: 1, fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack },
+  codes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // 44 points by their own size: a hit slop does not reach the web.
+  code: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.colors.main_color,
+    backgroundColor: AppColors.colorWhite,
+  },
+  checked: { backgroundColor: AppColors.colors.main_color },
+  codeText: { fontFamily: FontFam.medium, fontSize: 13, color: AppColors.colors.main_color },
+  checkedText: { color: AppColors.colorWhite },
+});

@@ -1,0 +1,96 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { listMeetingsToMark, type AttendanceMeeting } from '../../calls/attendanceCalls';
+import { getNextMeetingData } from '../../calls/meetingCalls';
+import { images } from '../../shell/images';
+import { AppColors, FontFam } from '../../shell/theme';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { useLatestRequest } from '../../ui/useLatestRequest';
+import { isEditFlag, meetingChoices, sheetDate, type SheetChoice } from './attendanceRules';
+import { AttendanceSheetList } from './AttendanceSheetList';
+import { SheetChooser } from './SheetChooser';
+import { useAttendanceSheet, type SheetEntity } from './useAttendanceSheet';
+
+const NO_DATE: SheetChoice = { label: '-- Select Date --', value: '' };
+
+function entityOf(meeting: AttendanceMeeting): SheetEntity {
+  return { entityid: String(meeting.meetingid), scoreDate: sheetDate(meeting.meetingdate, 'YYYY/MM/DD') };
+}
+
+/** The attendance sheet of a meeting: the next one to look at, a chosen one to mark. */
+export default function MeetingAttendanceScreen() {
+  const sheet = useAttendanceSheet('Meeting', 'MeetingAttendance');
+  const { coordinatorId, getAttendanceData } = sheet;
+  const [meetings, setMeetings] = useState<readonly AttendanceMeeting[]>([]);
+  const [shown, setShown] = useState<SheetEntity | null>(null);
+  const [chosen, setChosen] = useState('');
+  const [canEditAttendance, setCanEditAttendance] = useState(false);
+  const nextMeeting = useLatestRequest();
+  const meetingList = useLatestRequest();
+
+  useEffect(() => {
+    if (coordinatorId === null) return;
+    // getNextMeetingData: shown read-only until a meeting is chosen.
+    nextMeeting.run(getNextMeetingData, (outcome) => {
+      if (outcome.kind !== 'ok' || outcome.data === null || !outcome.data.meetingid) return;
+      const next = entityOf(outcome.data);
+      setShown(next);
+      setChosen(next.entityid);
+      getAttendanceData(next.entityid);
+    });
+    meetingList.run(listMeetingsToMark, (outcome) => {
+      if (outcome.kind === 'ok') setMeetings(outcome.data);
+    });
+  }, [coordinatorId, getAttendanceData, meetingList, nextMeeting]);
+
+  const choices = meetingChoices(meetings, dayjs().format('YYYY-MM-DD'));
+
+  const onMeetingSelection = (value: string) => {
+    nextMeeting.begin(); // a choice made before the next meeting arrived stays
+    setChosen(value);
+    const meeting = value === '' ? undefined : meetings.find((candidate) => candidate.meetingid === value);
+    if (meeting === undefined) {
+      setCanEditAttendance(false);
+      return;
+    }
+    const entity = entityOf(meeting);
+    setShown(entity);
+    setCanEditAttendance(isEditFlag(meeting.isEdit));
+    getAttendanceData(entity.entityid);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay loading={sheet.loading} />
+      <HeaderBar title="Meeting" left="menu" icon={images['drawer-add-meeting.png']} />
+      <SheetChooser
+        label="Select Meeting Date"
+        placeholder={NO_DATE}
+        choices={choices}
+        value={chosen}
+        onChange={onMeetingSelection}
+      />
+      {shown === null ? (
+        <Text style={styles.none}> No Meeting Selected</Text>
+      ) : (
+        <AttendanceSheetList
+          rows={sheet.rows}
+          shownRows={sheet.shownRows}
+          searchText={sheet.searchText}
+          onSearch={sheet.searchFilterFunction}
+          totalPrefix=" Total: "
+          editable={canEditAttendance}
+          onMark={(row, code) => sheet.onAttendanceCodeChange(row, code, shown)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  none: { padding: 16, fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack },
+});

@@ -1,0 +1,161 @@
+import type { AttendanceCode, AttendanceType } from '@tolvane/contract/attendance';
+import type { RuleActivityType } from '@tolvane/contract/score';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getAttendanceDataByType, saveAttendanceData, type AttendanceRow } from '../../calls/attendanceCalls';
+import type { CallOutcome } from '../../calls/callOutcome';
+import {
+  getScoringRulesByActivityType,
+  saveMemberScoreData,
+  type ScoringRuleRow,
+} from '../../calls/scoreCalls';
+import { systemAlert } from '../../platform/alert';
+import { attendanceCoordinators } from '../../shell/config';
+import { showToast } from '../../shell/toast';
+import { getSignedInMember } from '../../shell/userStore';
+import { useLatestRequest } from '../../ui/useLatestRequest';
+import {
+  attendanceRecord,
+  isAttendanceCoordinator,
+  markScore,
+  NOT_COORDINATOR_MESSAGE,
+  ruleFor,
+  searchRows,
+} from './attendanceRules';
+
+/** The meeting or training a sheet shows: its key and the day its scores are dated ("YYYY/MM/DD"). */
+export interface SheetEntity {
+  entityid: string;
+  scoreDate: string;
+}
+
+export interface AttendanceSheet {
+  /** The signed-in coordinator; null while unread, and for good for anyone else. */
+  coordinatorId: string | null;
+  loading: boolean;
+  /** The rows of the last load. */
+  rows: readonly AttendanceRow[];
+  /** The rows the list draws: all of the last load, or those the search found. */
+  shownRows: readonly AttendanceRow[];
+  searchText: string;
+  searchFilterFunction: (text: string) => void;
+  getAttendanceData: (entityid: string) => void;
+  /** Forgets the rows (no meeting or training shown). */
+  clearRows: () => void;
+  onAttendanceCodeChange: (row: AttendanceRow, code: AttendanceCode, entity: SheetEntity) => void;
+}
+
+/** Only a refusal says something the member can act on; other failures leave the sheet as it was. */
+function toastRefusal(outcome: CallOutcome<unknown>): void {
+  if (outcome.kind === 'refused' && outcome.message !== '') showToast('danger', outcome.message);
+}
+
+/**
+ * What both attendance sheets share: the coordinator check at opening, the rules, loading a sheet,
+ * the search, and a mark with its score.
+ */
+export function useAttendanceSheet(type: AttendanceType, ruleType: RuleActivityType): AttendanceSheet {
+  const [coordinatorId, setCoordinatorId] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [rows, setRows] = useState<readonly AttendanceRow[]>([]);
+  const [shownRows, setShownRows] = useState<readonly AttendanceRow[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const rules = useRef<readonly ScoringRuleRow[]>([]);
+  const opening = useLatestRequest();
+  const sheetLoads = useLatestRequest();
+  const marks = useLatestRequest();
+
+  useEffect(() => {
+    opening.run(getSignedInMember, (member) => {
+      const personid = member?.personid;
+      if (!personid) return;
+      if (!isAttendanceCoordinator(personid, attendanceCoordinators)) {
+        systemAlert.showAlert(NOT_COORDINATOR_MESSAGE);
+        return;
+      }
+      setCoordinatorId(personid);
+      // GetMeetingAttendanceRulesList / GetTrainingAttendanceRulesList
+      void getScoringRulesByActivityType({ activitytype: ruleType }).then((outcome) => {
+        if (outcome.kind === 'ok') rules.current = outcome.data;
+      });
+    });
+  }, [opening, ruleType]);
+
+  const getAttendanceData = useCallback(
+    (entityid: string) => {
+      setLoading(true);
+      sheetLoads.run(
+        () => getAttendanceDataByType({ attendancetype: type, entityid }),
+        (outcome) => {
+          setLoading(false);
+          if (outcome.kind !== 'ok') {
+            toastRefusal(outcome);
+            return;
+          }
+          setRows(outcome.data);
+          setShownRows(outcome.data);
+        },
+      );
+    },
+    [sheetLoads, type],
+  );
+
+  const clearRows = useCallback(() => {
+    sheetLoads.begin(); // an answer still on its way is for the sheet no longer shown
+    setLoading(false);
+    setRows([]);
+    setShownRows([]);
+  }, [sheetLoads]);
+
+  const searchFilterFunction = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      setShownRows(searchRows(rows, text));
+    },
+    [rows],
+  );
+
+  const onAttendanceCodeChange = useCallback(
+    (row: AttendanceRow, code: AttendanceCode, entity: SheetEntity) => {
+      if (coordinatorId === null) return;
+      const rule = ruleFor(rules.current, code);
+      if (rule === null) return;
+      const sheet = { type, entityid: entity.entityid, scoreDate: entity.scoreDate, userid: coordinatorId };
+      const ticket = marks.begin();
+      setLoading(true);
+      void (async () => {
+        const saved = await saveAttendanceData(attendanceRecord(row, code, sheet));
+        if (!ticket.isCurrent()) return;
+        if (saved.kind !== 'ok') {
+          setLoading(false);
+          toastRefusal(saved);
+          return;
+        }
+        const score = markScore(row, rule, sheet);
+        if (score === null) {
+          getAttendanceData(entity.entityid);
+          return;
+        }
+        const credited = await saveMemberScoreData(score);
+        if (!ticket.isCurrent()) return;
+        setLoading(false);
+        if (credited.kind !== 'ok') return;
+        setSearchText('');
+        getAttendanceData(entity.entityid);
+      })();
+    },
+    [coordinatorId, getAttendanceData, marks, type],
+  );
+
+  return {
+    coordinatorId,
+    loading,
+    rows,
+    shownRows,
+    searchText,
+    searchFilterFunction,
+    getAttendanceData,
+    clearRows,
+    onAttendanceCodeChange,
+  };
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getEventData, type ChapterEvent } from '../../calls/sponserCalls';
+import { AppColors, FontFam } from '../../shell/theme';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
+import { useLatestRequest } from '../../ui/useLatestRequest';
+import { emptyEventsText, eventsOfTab, type EventTab } from './eventRules';
+import { EventRow } from './EventRow';
+
+const TABS: readonly UnderlinedTab<EventTab>[] = [
+  { key: 'Upcoming', title: 'Upcoming' },
+  { key: 'Past', title: 'Past' },
+];
+
+/** One tab's list; each tab asks for the events itself when it is created. */
+function EventList({ tab }: { tab: EventTab }) {
+  const [eventList, setEventList] = useState<readonly ChapterEvent[]>([]);
+  const events = useLatestRequest();
+  useEffect(() => {
+    events.run(getEventData, (outcome) => {
+      if (outcome.kind === 'ok') setEventList(eventsOfTab(outcome.data, tab));
+    });
+  }, [events, tab]);
+  return (
+    <FlatList
+      data={eventList}
+      keyExtractor={(event, index) => event.eventid ?? String(index)}
+      renderItem={({ item }) => <EventRow event={item} />}
+      ListEmptyComponent={<Text style={styles.empty}>{emptyEventsText(tab)}</Text>}
+    />
+  );
+}
+
+/** The chapter's events under "Upcoming" and "Past"; both tabs load when the screen opens. */
+export default function EventsScreen() {
+  const [active, setActive] = useState<EventTab>('Upcoming');
+  const page = (tab: EventTab) => [styles.page, tab !== active && styles.hidden];
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="Events" left="menu" />
+      <UnderlinedTabs label="Events" tabs={TABS} active={active} onSelect={setActive} />
+      {TABS.map(({ key }) => (
+        <View key={key} style={page(key)} role="tabpanel" aria-label={key} testID={`events-${key}`}>
+          <EventList tab={key} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  empty: {
+    padding: 16,
+    textAlign: 'center',
+    fontFamily: FontFam.medium,
+    fontSize: 15,
+    color: AppColors.colorBlack,
+  },
+});

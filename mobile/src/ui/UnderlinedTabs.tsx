@@ -1,0 +1,75 @@
+import { Image, type ImageSource } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFam } from '../shell/theme';
+
+export interface UnderlinedTab<Key extends string> {
+  key: Key;
+  title: string;
+  /** Drawn before the title; decorative, the title names the tab. */
+  icon?: ImageSource | number;
+}
+
+export interface UnderlinedTabsProps<Key extends string> {
+  /** Names the tab list for screen readers. */
+  label: string;
+  tabs: readonly UnderlinedTab<Key>[];
+  active: Key;
+  onSelect: (key: Key) => void;
+}
+
+/** A scrollable tab bar: the active tab's title in the main colour over a main-colour underline. */
+export function UnderlinedTabs<Key extends string>({
+  label,
+  tabs,
+  active,
+  onSelect,
+}: UnderlinedTabsProps<Key>) {
+  return (
+    <View style={styles.bar} role="tablist" aria-label={label}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {tabs.map((tab) => {
+          const selected = tab.key === active;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => onSelect(tab.key)}
+              role="tab"
+              aria-selected={selected}
+              style={[styles.tab, selected && styles.activeTab]}
+            >
+              {tab.icon !== undefined && (
+                <Image source={tab.icon} style={styles.icon} contentFit="contain" aria-hidden />
+              )}
+              <Text style={[styles.title, selected && styles.activeTitle]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.colorWhite,
+    borderBottomColor: AppColors.colors.border_color,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  content: { flexGrow: 1, justifyContent: 'space-around' },
+  tab: {
+    minHeight: 44,
+    minWidth: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: AppColors.colors.main_color },
+  icon: { width: 22, height: 22 },
+  title: { fontFamily: FontFam.semibold, fontSize: 15, color: AppColors.colorBlack },
+  activeTitle: { color: AppColors.colors.main_color },
+});
