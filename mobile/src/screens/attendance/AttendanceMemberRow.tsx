@@ -43,7 +43,6 @@ export function AttendanceMemberRow({ row, shaded, editable, onMark }: Attendanc
               role="radio"
               aria-checked={checked}
               aria-disabled={!editable}
-              aria-label={code}
               style={[styles.code, checked && styles.checked]}
             >
               <Text style={[styles.codeText, checked && styles.checkedText]}>{code}</Text>

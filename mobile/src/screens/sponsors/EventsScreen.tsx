@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getEventData, type ChapterEvent } from '../../calls/sponserCalls';
 import { AppColors, FontFam } from '../../shell/theme';
@@ -24,12 +24,14 @@ function EventList({ tab }: { tab: EventTab }) {
     });
   }, [events, tab]);
   return (
-    <FlatList
-      data={eventList}
-      keyExtractor={(event, index) => event.eventid ?? String(index)}
-      renderItem={({ item }) => <EventRow event={item} />}
-      ListEmptyComponent={<Text style={styles.empty}>{emptyEventsText(tab)}</Text>}
-    />
+    // A chapter has a handful of events: a plain scrolling list draws them all.
+    <ScrollView>
+      {eventList.length === 0 ? (
+        <Text style={styles.empty}>{emptyEventsText(tab)}</Text>
+      ) : (
+        eventList.map((event, index) => <EventRow key={event.eventid ?? String(index)} event={event} />)
+      )}
+    </ScrollView>
   );
 }
 

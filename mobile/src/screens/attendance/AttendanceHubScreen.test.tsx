@@ -1,0 +1,37 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { systemAlert } from '../../platform/alert';
+import { api } from '../../shell/api';
+import { getSignedInMember } from '../../shell/userStore';
+import AttendanceHubScreen from './AttendanceHubScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
+jest.mock('../../shell/userStore');
+jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() } }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'not-a-coordinator' });
+});
+
+test('both sheets as tabs, "Meeting" first; each sheet gives its own refusal', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  render(<AttendanceHubScreen />);
+  expect(dismiss).toHaveBeenCalled();
+  expect(screen.getByText('Attendance Sheet')).toBeTruthy();
+  expect(screen.getAllByRole('tab')).toHaveLength(2);
+  expect(screen.getByRole('tab', { name: 'Meeting', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Training', selected: false })).toBeTruthy();
+  await waitFor(() => expect(systemAlert.showAlert).toHaveBeenCalledTimes(2));
+  expect(api.post).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Training' }));
+  expect(screen.getByRole('tab', { name: 'Training', selected: true })).toBeTruthy();
+  expect(screen.getByText('No Training Selected')).toBeVisible();
+  expect(screen.queryByText(' No Meeting Selected')).toBeNull();
+  expect(screen.getByText(' No Meeting Selected', { includeHiddenElements: true })).not.toBeVisible();
+});
