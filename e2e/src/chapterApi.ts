@@ -2,6 +2,8 @@
 import { SESSION_TOKEN_HEADER } from '@tolvane/contract/login';
 
 import type { ChapterServer } from './chapterServer';
+import type { DemoSignIn } from '../../server/src/db/seed/demo';
+import { codeSentBy } from './outbox';
 
 export async function postApi(
   server: ChapterServer,
@@ -24,16 +26,31 @@ export async function postApi(
   return answer;
 }
 
+/** The sign-in record's rows as "login/checkOTP" answers them, signed in through the API as the code screen would. */
+export async function signInThroughApi(
+  server: ChapterServer,
+  member: Pick<DemoSignIn, 'mobile' | 'id'>,
+): Promise<{ personid: string; sessiontoken: string }[]> {
+  const otp = await codeSentBy(server.dataDir, member.mobile, () =>
+    postApi(server, 'login/SendOTP', { Mobile: member.mobile }),
+  );
+  const answer = (await postApi(server, 'login/checkOTP', { userid: member.id, otp })) as {
+    data: { data: { personid: string; sessiontoken: string }[] };
+  };
+  return answer.data.data;
+}
+
 /** The counts row of "dashboard/getMemberData" (the first element of the first element of `data`). */
 export async function dashboardCounts(
   server: ChapterServer,
   memberId: string,
   sessionToken: string,
+  period = 'Since Last Meeting',
 ): Promise<Record<string, unknown>> {
   const answer = await postApi(
     server,
     'dashboard/getMemberData',
-    { filterType: 'Me', period: 'Since Last Meeting', userid: memberId },
+    { filterType: 'Me', period, userid: memberId },
     sessionToken,
   );
   const data = (answer as { data?: unknown }).data;

@@ -5,13 +5,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
-import { postApi } from '../src/chapterApi';
+import { postApi, signInThroughApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { openDirectory } from '../src/directoryScreen';
 import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
-import { codeSentBy } from '../src/outbox';
 import { textOn } from '../src/screen';
 
 interface ListedMember {
@@ -22,17 +21,6 @@ interface ListedMember {
 
 const member = demoMember('member');
 const pune = { latitude: 18.5204, longitude: 73.8567 };
-
-/** Signs in through the API, as the code screen would, and returns the stored record's `data`. */
-async function signInRecord(server: ChapterServer): Promise<{ personid: string; sessiontoken: string }[]> {
-  const otp = await codeSentBy(server.dataDir, member.mobile, () =>
-    postApi(server, 'login/SendOTP', { Mobile: member.mobile }),
-  );
-  const answer = (await postApi(server, 'login/checkOTP', { userid: member.id, otp })) as {
-    data: { data: { personid: string; sessiontoken: string }[] };
-  };
-  return answer.data.data;
-}
 
 async function openSignedInDirectory(
   context: BrowserContext,
@@ -63,7 +51,7 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
   before(async () => {
     server = await startDemoServer();
     browser = await launchChromium();
-    record = await signInRecord(server);
+    record = await signInThroughApi(server, member);
     const first = record[0];
     assert.ok(first, 'checkOTP answers the sign-in record');
     const list = (await postApi(
