@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join, relative, resolve } from 'node:path';
 import process from 'node:process';
-import { readDemoSettings } from './lib/demoSettings.mjs';
+import { startCoordinators } from './lib/demoSettings.mjs';
 import { ensurePackages } from './lib/install.mjs';
 import { defaultWebDir, repoRoot, serverEntry } from './lib/paths.mjs';
 import { SetupError } from './lib/run.mjs';
@@ -64,12 +64,8 @@ function main() {
   const appToken = settingFromEnvOrFile('APP_TOKEN', join(dataDir, 'app-token'));
   const secretKey = settingFromEnvOrFile('SECRET_KEY', join(dataDir, 'secret-key'));
 
-  const coordinators = setting('ATTENDANCE_COORDINATORS')
-    ? setting('ATTENDANCE_COORDINATORS')
-        .split(',')
-        .map((id) => id.trim())
-        .filter(Boolean)
-    : readDemoSettings().coordinators;
+  // The same list goes to the server and into the web build, so the sheets open for those it names.
+  const coordinators = startCoordinators(process.env.ATTENDANCE_COORDINATORS);
 
   const webDir = resolve(repoRoot, setting('WEB_DIR') ?? defaultWebDir);
   if (!ensureWebExport({ outDir: webDir, appToken, coordinators, log })) {

@@ -29,3 +29,15 @@ export function readDemoSettings() {
   }
   return parsed;
 }
+
+/**
+ * The attendance coordinators that npm start gives the server and bakes into the web build: the
+ * comma-separated ids of ATTENDANCE_COORDINATORS when it is set (not blank), else the demo chapter's.
+ */
+export function startCoordinators(value, demoCoordinators = () => readDemoSettings().coordinators) {
+  if (!value?.trim()) return demoCoordinators();
+  return value
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+}
