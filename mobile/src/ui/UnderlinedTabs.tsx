@@ -1,4 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFam } from '../shell/theme';
@@ -50,7 +51,26 @@ export function UnderlinedTabs<Key extends string>({
   );
 }
 
+export interface TabPanelProps {
+  /** The title of the tab that shows it. */
+  label: string;
+  shown: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** One tab's page; every page stays mounted (each loads when the screen opens), the others hidden. */
+export function TabPanel({ label, shown, testID, children }: TabPanelProps) {
+  return (
+    <View style={[styles.page, !shown && styles.hidden]} role="tabpanel" aria-label={label} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
   bar: {
     backgroundColor: AppColors.colorWhite,
     borderBottomColor: AppColors.colors.border_color,

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { images } from '../../shell/images';
 import { AppColors } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
+import { TabPanel, UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
 import MeetingAttendanceScreen from './MeetingAttendanceScreen';
 import TrainingAttendanceScreen from './TrainingAttendanceScreen';
 
@@ -21,23 +21,20 @@ export default function AttendanceHubScreen() {
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
-  const page = (tab: HubTab) => [styles.page, tab !== active && styles.hidden];
   return (
     <View style={styles.screen}>
       <HeaderBar title="Attendance Sheet" left="menu" icon={images['attendance-sheet.png']} />
       <UnderlinedTabs label="Attendance sheets" tabs={TABS} active={active} onSelect={setActive} />
-      <View style={page('Meeting')} role="tabpanel" aria-label="Meeting">
+      <TabPanel label="Meeting" shown={active === 'Meeting'}>
         <MeetingAttendanceScreen />
-      </View>
-      <View style={page('Training')} role="tabpanel" aria-label="Training">
+      </TabPanel>
+      <TabPanel label="Training" shown={active === 'Training'}>
         <TrainingAttendanceScreen />
-      </View>
+      </TabPanel>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

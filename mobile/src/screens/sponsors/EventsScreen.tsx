@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getEventData, type ChapterEvent } from '../../calls/sponserCalls';
 import { AppColors, FontFam } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
+import { TabPanel, UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { emptyEventsText, eventsOfTab, type EventTab } from './eventRules';
 import { EventRow } from './EventRow';
@@ -38,15 +38,14 @@ function EventList({ tab }: { tab: EventTab }) {
 /** The chapter's events under "Upcoming" and "Past"; both tabs load when the screen opens. */
 export default function EventsScreen() {
   const [active, setActive] = useState<EventTab>('Upcoming');
-  const page = (tab: EventTab) => [styles.page, tab !== active && styles.hidden];
   return (
     <View style={styles.screen}>
       <HeaderBar title="Events" left="menu" />
       <UnderlinedTabs label="Events" tabs={TABS} active={active} onSelect={setActive} />
       {TABS.map(({ key }) => (
-        <View key={key} style={page(key)} role="tabpanel" aria-label={key} testID={`events-${key}`}>
+        <TabPanel key={key} label={key} shown={key === active} testID={`events-${key}`}>
           <EventList tab={key} />
-        </View>
+        </TabPanel>
       ))}
     </View>
   );
@@ -54,8 +53,6 @@ export default function EventsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
   empty: {
     padding: 16,
     textAlign: 'center',
