@@ -95,6 +95,8 @@ describe('attendance sheets and events on the web build', { timeout: 10 * 60_000
       const attendedBefore = await attended();
 
       await openMeetingSheet(page);
+      // A title beside its icon has a width of its own (the header once drew it zero wide on the web).
+      await page.getByRole('heading', { name: 'Meeting', exact: true }).waitFor();
       await page.getByRole('button', { name: /^Select Meeting Date:/ }).click();
       await page.getByRole('radio', { name: dropdownLabel(last.meetingdate), exact: true }).click();
       await page.getByTestId('attendance-totals').waitFor();

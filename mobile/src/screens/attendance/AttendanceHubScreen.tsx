@@ -23,7 +23,7 @@ export default function AttendanceHubScreen() {
   }, []);
   return (
     <View style={styles.screen}>
-      <HeaderBar title="Attendance Sheet" left="menu" icon={images['attendance-sheet.png']} />
+      <HeaderBar title="Attendance Sheet" left="menu" titleIcon="clipboard" />
       <UnderlinedTabs label="Attendance sheets" tabs={TABS} active={active} onSelect={setActive} />
       <TabPanel label="Meeting" shown={active === 'Meeting'}>
         <MeetingAttendanceScreen />

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { listMeetingsToMark, type AttendanceMeeting } from '../../calls/attendanceCalls';
 import { getNextMeetingData } from '../../calls/meetingCalls';
-import { images } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -65,7 +64,7 @@ export default function MeetingAttendanceScreen() {
   return (
     <View style={styles.screen}>
       <LoadingOverlay loading={sheet.loading} />
-      <HeaderBar title="Meeting" left="menu" icon={images['drawer-add-meeting.png']} />
+      <HeaderBar title="Meeting" left="menu" titleIcon="people" />
       <SheetChooser
         label="Select Meeting Date"
         placeholder={NO_DATE}

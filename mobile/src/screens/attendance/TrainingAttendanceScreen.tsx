@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getNextTrainingData, type AttendanceTraining } from '../../calls/attendanceCalls';
-import { images } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -59,7 +58,7 @@ export default function TrainingAttendanceScreen() {
   return (
     <View style={styles.screen}>
       <LoadingOverlay loading={sheet.loading} />
-      <HeaderBar title="Training" left="menu" icon={images['drawer-training.png']} />
+      <HeaderBar title="Training" left="menu" titleIcon="school" />
       <SheetChooser
         label="Select Training"
         placeholder={NO_TRAINING}
