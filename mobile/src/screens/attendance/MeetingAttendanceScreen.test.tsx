@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ATTENDANCE_CODES } from '@tolvane/contract/attendance';
+import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attendance';
 import type { MeetingListResponse, MeetingRecord, NextMeetingResponse } from '@tolvane/contract/meeting';
 import dayjs from 'dayjs';
 
@@ -199,7 +199,7 @@ describe('marking a meeting open to marks', () => {
     expect(await screen.findByText('Bharat Iyer', { exact: false })).toBeTruthy();
   });
 
-  test.each([
+  test.each<[string, Answers, AttendanceCode, number]>([
     ['no rule pays for the code', {}, 'Substitute', 0],
     [
       'the mark is refused',
@@ -212,7 +212,7 @@ describe('marking a meeting open to marks', () => {
     await screen.findByText('Asha Rao', { exact: false });
     await choose(dayjs(RECENT.meetingdate).format('DD-MM-YYYY'));
     const before = sheetRequests().length;
-    fireEvent.press(codeButton(bharat, code as 'Late'));
+    fireEvent.press(codeButton(bharat, code));
     await waitFor(() => expect(saves()).toHaveLength(saved));
     expect(scores()).toHaveLength(0);
     expect(sheetRequests()).toHaveLength(before);
