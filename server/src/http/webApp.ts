@@ -30,7 +30,8 @@ export async function serveWebApp(app: FastifyInstance, webDir: string): Promise
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
-    index: WEB_INDEX,
+    // A list, not a string: with preCompressed, @fastify/static 9 looks only through a list for the index.
+    index: [WEB_INDEX],
     preCompressed: true,
     // Set per file below; @fastify/send's own would overwrite it with max-age=0.
     cacheControl: false,
