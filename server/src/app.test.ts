@@ -58,6 +58,14 @@ describe('the HTTP front', () => {
     const plain = await inject({ method: 'GET', url });
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.body, big);
+    // The API's own JSON too (the web build's files come precompressed instead).
+    const document = await inject({
+      method: 'GET',
+      url: '/api/openapi.json',
+      headers: { ...test.appHeaders, 'accept-encoding': 'gzip' },
+    });
+    assert.equal(document.headers['content-encoding'], 'gzip');
+    assert.equal(JSON.parse(zlib.gunzipSync(document.rawPayload).toString()).openapi, '3.1.0');
   });
 
   it('serves stored files read-only without a token, and nothing outside them', async () => {

@@ -1,13 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import type { Kysely } from 'kysely';
-import { OPEN_FILES_ROUTE, requireAppToken } from './auth/appToken';
+import { requireAppToken } from './auth/appToken';
 import { installRouteAccess } from './auth/routeAccess';
 import { SESSION_HEADER } from './auth/session';
 import type { AppConfig } from './config';
@@ -16,6 +13,8 @@ import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
 import { handleError } from './http/errorHandler';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
+import { serveUploadedFiles } from './http/uploadedFiles';
+import { sendWebIndex, serveWebApp } from './http/webApp';
 import dashboardRoutes from './routes/dashboard';
 import attendanceRoutes from './routes/attendance';
 import meetingRoutes from './routes/meeting';
@@ -101,58 +100,14 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   }
   await registerOpenApi(app);
   await app.register(rateLimit, { global: false });
-  // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about tenfold.
-  await app.register(compress, { encodings: ['gzip', 'deflate'], threshold: 2048 });
-
-  const files = filesDir(config);
-  fs.mkdirSync(files, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: files,
-    prefix: OPEN_FILES_ROUTE.replace(/\*$/, ''),
-    index: false,
-    list: false,
-    dotfiles: 'deny',
-    setHeaders(res) {
-      // Uploaded files are shown, never run: no type guessing, no scripts in an uploaded page or SVG.
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-      res.setHeader('Content-Security-Policy', "script-src 'none'");
-    },
+  await app.register(async (api) => {
+    // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about
+    // tenfold. Only here: the web build below brings its own compressed copies.
+    await api.register(compress, { encodings: ['gzip', 'deflate'], threshold: 2048 });
+    await serveUploadedFiles(api, filesDir(config));
+    await api.register(apiRoutes, { prefix: '/api' });
   });
-
-  await app.register(
-    async (api) => {
-      installRouteAccess(api);
-      serveOpenApi(api);
-      await api.register(loginRoutes);
-      await api.register(utilityRoutes);
-      await api.register(memberRoutes);
-      await api.register(sponserRoutes);
-      await api.register(dashboardRoutes);
-      await api.register(sponsorDetailsRoutes);
-      await api.register(commentRoutes);
-      await api.register(tynRoutes);
-      await api.register(referralRoutes);
-      await api.register(visitorRoutes);
-      await api.register(p2pRoutes);
-      await api.register(testimonialRoutes);
-      await api.register(meetingRoutes);
-      await api.register(trainingRoutes);
-      await api.register(attendanceRoutes);
-      await api.register(scoreRoutes);
-    },
-    { prefix: '/api' },
-  );
-
-  const webIndex = path.join(config.webDir, 'index.html');
-  const serveWeb = fs.existsSync(webIndex);
-  if (serveWeb) {
-    await app.register(fastifyStatic, {
-      root: config.webDir,
-      prefix: '/',
-      decorateReply: false,
-      index: 'index.html',
-    });
-  }
+  const serveWeb = await serveWebApp(app, config.webDir);
 
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0] ?? '/';
@@ -165,10 +120,31 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       (request.method === 'GET' || request.method === 'HEAD') &&
       !lastSegment.includes('.')
     ) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', config.webDir);
+      return sendWebIndex(reply, config.webDir);
     }
     return reply.status(404).send({ message: `${request.method} ${url} does not exist.` });
   });
 
   return app;
+}
+
+async function apiRoutes(api: FastifyInstance): Promise<void> {
+  installRouteAccess(api);
+  serveOpenApi(api);
+  await api.register(loginRoutes);
+  await api.register(utilityRoutes);
+  await api.register(memberRoutes);
+  await api.register(sponserRoutes);
+  await api.register(dashboardRoutes);
+  await api.register(sponsorDetailsRoutes);
+  await api.register(commentRoutes);
+  await api.register(tynRoutes);
+  await api.register(referralRoutes);
+  await api.register(visitorRoutes);
+  await api.register(p2pRoutes);
+  await api.register(testimonialRoutes);
+  await api.register(meetingRoutes);
+  await api.register(trainingRoutes);
+  await api.register(attendanceRoutes);
+  await api.register(scoreRoutes);
 }
