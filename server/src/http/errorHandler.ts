@@ -1,6 +1,8 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { isDatabaseUnreachable } from '../db/connectionErrors';
 import { isHttpError } from './errors';
 
+export const DATABASE_UNREACHABLE = 'The database is not reachable; try again.';
 const INTERNAL_MESSAGE = 'Something went wrong on the server. Please try again.';
 
 type ValidationIssue = NonNullable<FastifyError['validation']>[number];
@@ -69,6 +71,11 @@ export function handleError(error: FastifyError | Error, request: FastifyRequest
   const status = fastifyError.statusCode;
   if (typeof status === 'number' && status >= 400 && status < 500) {
     void reply.status(status).send({ message: error.message });
+    return;
+  }
+  if (isDatabaseUnreachable(error)) {
+    request.log.error({ reason: error.message }, 'the database is not reachable');
+    void reply.status(503).header('Retry-After', '5').send({ message: DATABASE_UNREACHABLE });
     return;
   }
   request.log.error({ err: error }, 'request failed');
