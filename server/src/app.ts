@@ -7,13 +7,14 @@ import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import type { Kysely } from 'kysely';
-import { OPEN_FILES_ROUTE, requireAppToken } from './auth/appToken';
+import { OPEN_FILES_ROUTE, requireAppToken, routedPath } from './auth/appToken';
 import { installRouteAccess } from './auth/routeAccess';
 import { SESSION_HEADER } from './auth/session';
 import type { AppConfig } from './config';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
 import { handleError } from './http/errorHandler';
+import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
 import dashboardRoutes from './routes/dashboard';
 import commentRoutes from './routes/comment';
@@ -71,7 +72,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       ...(deps.logStream ? { stream: deps.logStream } : {}),
     },
     bodyLimit: BODY_LIMIT_BYTES,
-    trustProxy: config.trustProxy,
+    trustProxy: fastifyTrustProxy(config.trustProxy),
     // Reject what a schema does not allow instead of quietly changing it.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
@@ -140,7 +141,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    const url = request.url.split('?')[0] ?? '/';
+    const url = routedPath(request);
     const isApi = url === '/api' || url.startsWith('/api/');
     const lastSegment = url.slice(url.lastIndexOf('/') + 1);
     // The app's own routes (/dashboard, /login …) are drawn by index.html; missing assets stay 404.

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
+import { parseTrustProxy } from './http/trustProxy';
 
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const WHOLE_NUMBER = '^[0-9]{1,12}$';
@@ -44,7 +45,7 @@ const EnvSchema = Type.Object({
   LOG_LEVEL: setting('one of fatal, error, warn, info, debug, trace, silent', {
     pattern: '^(?:fatal|error|warn|info|debug|trace|silent)$',
   }),
-  TRUST_PROXY: setting('1/0, true/false: whether X-Forwarded-For names the client', { pattern: BOOLEAN }),
+  TRUST_PROXY: setting('a number of proxies or proxy addresses/CIDR ranges, comma-separated'),
   SHARE_BASE_URL: setting('the address prefix of shared sponsor links', { pattern: '^https?://.+' }),
   ADVERTISEMENT_INTERVAL: setting('a whole number of members between sponsor banners, at least 1', {
     pattern: WHOLE_NUMBER,
@@ -89,7 +90,8 @@ export const AppConfigSchema = Type.Object({
   editWindowDays: Type.Integer({ minimum: 1 }),
   uploadMaxBytes: Type.Integer({ minimum: 1 }),
   logLevel: Type.String(),
-  trustProxy: Type.Boolean(),
+  /** Off, a hop count, or the proxies' addresses and ranges. */
+  trustProxy: Type.Union([Type.Literal(false), Type.Integer({ minimum: 1 }), Type.Array(Type.String())]),
   shareBaseUrl: Type.String(),
   advertisementInterval: Type.Integer({ minimum: 1 }),
   supportMobile: Type.String(),
@@ -173,7 +175,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     // An empty variable means "not set", as in most .env tooling.
     raw[key] = value === undefined || value.trim() === '' ? undefined : value.trim();
   }
-  for (const key of ['DEMO', 'TRUST_PROXY'] as const) raw[key] = raw[key]?.toLowerCase();
+  for (const key of ['DEMO'] as const) raw[key] = raw[key]?.toLowerCase();
 
   const problems = new Set<string>();
   for (const error of Value.Errors(EnvSchema, raw)) {
@@ -211,7 +213,9 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
   for (const key of ['EDIT_WINDOW_DAYS', 'UPLOAD_MAX_BYTES', 'ADVERTISEMENT_INTERVAL'] as const) {
     if (raw[key] !== undefined && Number(raw[key]) < 1) problems.add(describeProblem(key, raw[key]));
   }
-  if (problems.size > 0) throw new ConfigError([...problems]);
+  const trustProxy = parseTrustProxy(raw.TRUST_PROXY);
+  if ('problem' in trustProxy) problems.add(trustProxy.problem);
+  if (problems.size > 0 || 'problem' in trustProxy) throw new ConfigError([...problems]);
 
   const dataDir = path.resolve(raw.DATA_DIR ?? './data');
   const config: AppConfig = {
@@ -233,7 +237,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     editWindowDays: Number(raw.EDIT_WINDOW_DAYS ?? 30),
     uploadMaxBytes: Number(raw.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),
     logLevel: raw.LOG_LEVEL ?? 'info',
-    trustProxy: flag(raw.TRUST_PROXY),
+    trustProxy: trustProxy.value,
     shareBaseUrl: raw.SHARE_BASE_URL ?? 'https://connect.tolvane.example/sponsor/',
     advertisementInterval: Number(raw.ADVERTISEMENT_INTERVAL ?? 4),
     supportMobile: raw.SUPPORT_MOBILE ?? '5550100100',
