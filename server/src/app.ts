@@ -13,6 +13,7 @@ import { SESSION_HEADER } from './auth/session';
 import type { AppConfig } from './config';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
+import { capConnections, JSON_BODY_LIMIT_BYTES, limitMemberLists, timeoutOptions } from './http/clientLimits';
 import { handleError } from './http/errorHandler';
 import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
@@ -50,9 +51,6 @@ export interface AppDeps {
   onRoute?: (route: RouteOptions) => void;
 }
 
-/** JSON bodies of the API are small. */
-const BODY_LIMIT_BYTES = 1024 * 1024;
-
 export function filesDir(config: Pick<AppConfig, 'dataDir'>): string {
   return path.join(config.dataDir, 'files');
 }
@@ -71,12 +69,15 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       serializers: logSerializers,
       ...(deps.logStream ? { stream: deps.logStream } : {}),
     },
-    bodyLimit: BODY_LIMIT_BYTES,
+    bodyLimit: JSON_BODY_LIMIT_BYTES,
+    ...timeoutOptions(config),
     trustProxy: fastifyTrustProxy(config.trustProxy),
     // Reject what a schema does not allow instead of quietly changing it.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  capConnections(app, config);
+  app.addHook('onRoute', limitMemberLists);
   if (deps.onRoute) app.addHook('onRoute', deps.onRoute);
   app.decorate('db', deps.db.db);
   app.decorate('config', config);

@@ -42,6 +42,11 @@ const EnvSchema = Type.Object({
   WEB_DIR: setting('the folder of the exported web app', { minLength: 1 }),
   EDIT_WINDOW_DAYS: setting('a whole number of days, at least 1', { pattern: WHOLE_NUMBER }),
   UPLOAD_MAX_BYTES: setting('a whole number of bytes, at least 1', { pattern: WHOLE_NUMBER }),
+  REQUEST_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
+  HEADERS_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
+  KEEP_ALIVE_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
+  MAX_CONNECTIONS: setting('a whole number of connections, at least 1', { pattern: WHOLE_NUMBER }),
+  MAX_REQUESTS_PER_SOCKET: setting('a whole number of requests, at least 1', { pattern: WHOLE_NUMBER }),
   LOG_LEVEL: setting('one of fatal, error, warn, info, debug, trace, silent', {
     pattern: '^(?:fatal|error|warn|info|debug|trace|silent)$',
   }),
@@ -89,6 +94,15 @@ export const AppConfigSchema = Type.Object({
   webDir: Type.String(),
   editWindowDays: Type.Integer({ minimum: 1 }),
   uploadMaxBytes: Type.Integer({ minimum: 1 }),
+  /** Time a client has to send a whole request, headers and body. */
+  requestTimeoutSeconds: Type.Integer({ minimum: 1 }),
+  /** Time a client has to send a request's headers (at most the request timeout). */
+  headersTimeoutSeconds: Type.Integer({ minimum: 1 }),
+  /** How long an idle kept-alive connection stays open. */
+  keepAliveTimeoutSeconds: Type.Integer({ minimum: 1 }),
+  /** Open connections beyond this are closed at once. */
+  maxConnections: Type.Integer({ minimum: 1 }),
+  maxRequestsPerSocket: Type.Integer({ minimum: 1 }),
   logLevel: Type.String(),
   /** Off, a hop count, or the proxies' addresses and ranges. */
   trustProxy: Type.Union([Type.Literal(false), Type.Integer({ minimum: 1 }), Type.Array(Type.String())]),
@@ -210,7 +224,17 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     problems.add(describeProblem('CORS_ORIGINS', raw.CORS_ORIGINS));
   const port = Number(raw.PORT ?? 8080);
   if (port > 65535) problems.add(describeProblem('PORT', raw.PORT));
-  for (const key of ['EDIT_WINDOW_DAYS', 'UPLOAD_MAX_BYTES', 'ADVERTISEMENT_INTERVAL'] as const) {
+  const atLeastOne = [
+    'EDIT_WINDOW_DAYS',
+    'UPLOAD_MAX_BYTES',
+    'ADVERTISEMENT_INTERVAL',
+    'REQUEST_TIMEOUT_SECONDS',
+    'HEADERS_TIMEOUT_SECONDS',
+    'KEEP_ALIVE_TIMEOUT_SECONDS',
+    'MAX_CONNECTIONS',
+    'MAX_REQUESTS_PER_SOCKET',
+  ] as const;
+  for (const key of atLeastOne) {
     if (raw[key] !== undefined && Number(raw[key]) < 1) problems.add(describeProblem(key, raw[key]));
   }
   const trustProxy = parseTrustProxy(raw.TRUST_PROXY);
@@ -236,6 +260,11 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     webDir: path.resolve(raw.WEB_DIR ?? DEFAULT_WEB_DIR),
     editWindowDays: Number(raw.EDIT_WINDOW_DAYS ?? 30),
     uploadMaxBytes: Number(raw.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),
+    requestTimeoutSeconds: Number(raw.REQUEST_TIMEOUT_SECONDS ?? 30),
+    headersTimeoutSeconds: Number(raw.HEADERS_TIMEOUT_SECONDS ?? 10),
+    keepAliveTimeoutSeconds: Number(raw.KEEP_ALIVE_TIMEOUT_SECONDS ?? 5),
+    maxConnections: Number(raw.MAX_CONNECTIONS ?? 1000),
+    maxRequestsPerSocket: Number(raw.MAX_REQUESTS_PER_SOCKET ?? 1000),
     logLevel: raw.LOG_LEVEL ?? 'info',
     trustProxy: trustProxy.value,
     shareBaseUrl: raw.SHARE_BASE_URL ?? 'https://connect.tolvane.example/sponsor/',

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnreachable } from '../db/connectionErrors';
+import { BODY_TOO_LARGE_MESSAGE } from './clientLimits';
 import { isHttpError } from './errors';
 
 export const DATABASE_UNREACHABLE = 'The database is not reachable; try again.';
@@ -66,6 +67,10 @@ export function handleError(error: FastifyError | Error, request: FastifyRequest
   const fastifyError = error as Partial<FastifyError>;
   if (fastifyError.validation) {
     void reply.status(400).send({ message: validationMessage(fastifyError as FastifyError) });
+    return;
+  }
+  if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+    void reply.status(413).send({ message: BODY_TOO_LARGE_MESSAGE });
     return;
   }
   const status = fastifyError.statusCode;
