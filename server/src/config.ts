@@ -42,6 +42,7 @@ const EnvSchema = Type.Object({
   WEB_DIR: setting('the folder of the exported web app', { minLength: 1 }),
   EDIT_WINDOW_DAYS: setting('a whole number of days, at least 1', { pattern: WHOLE_NUMBER }),
   UPLOAD_MAX_BYTES: setting('a whole number of bytes, at least 1', { pattern: WHOLE_NUMBER }),
+  SESSION_IDLE_DAYS: setting('a whole number of days, at least 1', { pattern: WHOLE_NUMBER }),
   REQUEST_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
   HEADERS_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
   KEEP_ALIVE_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
@@ -94,6 +95,8 @@ export const AppConfigSchema = Type.Object({
   webDir: Type.String(),
   editWindowDays: Type.Integer({ minimum: 1 }),
   uploadMaxBytes: Type.Integer({ minimum: 1 }),
+  /** A session unused for this many days is signed out. */
+  sessionIdleDays: Type.Integer({ minimum: 1 }),
   /** Time a client has to send a whole request, headers and body. */
   requestTimeoutSeconds: Type.Integer({ minimum: 1 }),
   /** Time a client has to send a request's headers (at most the request timeout). */
@@ -228,6 +231,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     'EDIT_WINDOW_DAYS',
     'UPLOAD_MAX_BYTES',
     'ADVERTISEMENT_INTERVAL',
+    'SESSION_IDLE_DAYS',
     'REQUEST_TIMEOUT_SECONDS',
     'HEADERS_TIMEOUT_SECONDS',
     'KEEP_ALIVE_TIMEOUT_SECONDS',
@@ -260,6 +264,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     webDir: path.resolve(raw.WEB_DIR ?? DEFAULT_WEB_DIR),
     editWindowDays: Number(raw.EDIT_WINDOW_DAYS ?? 30),
     uploadMaxBytes: Number(raw.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),
+    sessionIdleDays: Number(raw.SESSION_IDLE_DAYS ?? 90),
     requestTimeoutSeconds: Number(raw.REQUEST_TIMEOUT_SECONDS ?? 30),
     headersTimeoutSeconds: Number(raw.HEADERS_TIMEOUT_SECONDS ?? 10),
     keepAliveTimeoutSeconds: Number(raw.KEEP_ALIVE_TIMEOUT_SECONDS ?? 5),

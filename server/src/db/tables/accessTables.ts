@@ -59,5 +59,9 @@ export interface MemberSessionTable {
   member_id: string;
   token_hash: string;
   created_at: Instant;
+  /** Migration 010. */
+  last_used_at: Instant;
 }
-export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()('id member_id token_hash created_at');
+export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()(
+  'id member_id token_hash created_at last_used_at',
+);
