@@ -4,6 +4,7 @@ import { createPgConfig } from '@electric-sql/pglite/node-postgres';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { AppConfig } from '../config';
+import { DurableNodeFS } from './durableNodeFs';
 import { acquireFolderLock } from './lock';
 import type { Database } from './schema';
 
@@ -37,7 +38,10 @@ export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
   const lock = acquireFolderLock(folder);
   let lite: PGlite;
   try {
-    lite = await PGlite.create(folder, { parsers: { [INT8]: Number, [DATE]: (value: string) => value } });
+    lite = await PGlite.create({
+      fs: new DurableNodeFS(folder),
+      parsers: { [INT8]: Number, [DATE]: (value: string) => value },
+    });
   } catch (error) {
     lock.release();
     throw error;
