@@ -14,8 +14,8 @@ async function listening(t: TestApp): Promise<number> {
 }
 
 /** A raw connection; resolves `closed` with the milliseconds it stayed open and what it received. */
-function rawClient(port: number) {
-  const socket = net.connect(port, '127.0.0.1');
+function rawClient(port: number, localAddress = '127.0.0.1') {
+  const socket = net.connect({ port, host: '127.0.0.1', localAddress });
   const opened = Date.now();
   let received = '';
   socket.on('data', (chunk) => (received += chunk.toString()));
@@ -108,6 +108,31 @@ describe('the connection cap', () => {
       body: '{}',
     });
     assert.equal(response.status, 200);
+  });
+});
+
+describe('the connection cap per client address', () => {
+  let t: TestApp;
+  let port: number;
+  before(async () => {
+    t = await createTestApp({ config: { maxConnectionsPerAddress: 2 } });
+    port = await listening(t);
+  });
+  after(() => t.close());
+
+  it('closes one machine’s connections beyond the cap and still serves another machine', async () => {
+    const held = [rawClient(port, '127.0.0.2'), rawClient(port, '127.0.0.2')];
+    await sleep(100);
+    const extra = rawClient(port, '127.0.0.2');
+    const result = await Promise.race([extra.closed, sleep(2000).then(() => null)]);
+    assert.ok(result !== null && result.received === '', 'the third connection was closed unanswered');
+    const other = rawClient(port, '127.0.0.1');
+    other.socket.write(
+      'POST /api/utility/getColor HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n' +
+        `Authorization: ${t.appHeaders.authorization}\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{}`,
+    );
+    assert.match((await other.closed).received, /^HTTP\/1\.1 200/);
+    for (const client of held) client.socket.destroy();
   });
 });
 
