@@ -61,12 +61,14 @@ export class DurableNodeFS extends NodeFS {
     await super.closeFs();
   }
 
+  /** The file in our folder that PostgreSQL names, or null for one that need not survive a crash. */
   private hostPath(virtualPath: string): string | null {
-    const root = this.rootDir;
     const mount = this.mountPoint;
     if (mount === null) return null;
     if (virtualPath !== mount && !virtualPath.startsWith(`${mount}/`)) return null;
-    return path.join(root, virtualPath.slice(mount.length));
+    // Sorts and hashes spill here; PostgreSQL empties the folder when it starts.
+    if (virtualPath.includes('/pgsql_tmp')) return null;
+    return path.join(this.rootDir, virtualPath.slice(mount.length));
   }
 
   private fsync(fd: number): void {
