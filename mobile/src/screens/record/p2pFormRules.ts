@@ -1,0 +1,135 @@
+import dayjs from 'dayjs';
+
+import { formatDate } from '../../app/dates';
+import type { FieldRules } from '../../app/validator';
+import { validatorMessage } from './formChecks';
+import { formScoreRecord, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
+
+/** The 1-2-1 form's fields, in the order they are checked. */
+export type P2PForm = {
+  p2pid: string | null;
+  member1id: string;
+  /** The other member (member picker). */
+  member2id: string;
+  initiatormemeberid: string;
+  location: string;
+  /** "YYYY-MM-DD"; '' while no date is picked. */
+  meetingdate: string;
+  discussionpoints: string;
+};
+
+export const P2P_FIELDS = [
+  'p2pid',
+  'member1id',
+  'member2id',
+  'initiatormemeberid',
+  'location',
+  'meetingdate',
+  'discussionpoints',
+] as const;
+
+export const P2P_RULES: FieldRules = {
+  member2id: { required: '1-2-1 With' },
+  location: { required: 'Location' },
+  meetingdate: { required: 'Meeting Date' },
+};
+
+/** A new 1-2-1: the signed-in member records it, as first member and initiator. */
+export function newP2PForm(userid: string): P2PForm {
+  return {
+    p2pid: null,
+    member1id: userid,
+    member2id: '',
+    initiatormemeberid: userid,
+    location: '',
+    meetingdate: '',
+    discussionpoints: '',
+  };
+}
+
+/** The message of the first failing check of a save, or null when the 1-2-1 may be sent. */
+export function p2pCheckMessage(form: P2PForm): string | null {
+  return validatorMessage(P2P_FIELDS, P2P_RULES, form);
+}
+
+/** The 1-2-1 row fields the form reads when it opens a 1-2-1. */
+export interface P2PRowLike {
+  p2pid: string;
+  member1id: string;
+  member2id: string;
+  initiatormemeberid: string;
+  location?: string | null;
+  meetingdate: string;
+  discussionpoints?: string | null;
+  pic2?: string | null;
+}
+
+/** The form filled from a list row, with the date as shown and the other member's picture path. */
+export function p2pFormFromRow(row: P2PRowLike): {
+  form: P2PForm;
+  shownDate: string;
+  picture: string | null;
+} {
+  const date = dayjs(row.meetingdate);
+  return {
+    form: {
+      p2pid: row.p2pid,
+      member1id: row.member1id,
+      member2id: row.member2id,
+      initiatormemeberid: row.initiatormemeberid,
+      location: row.location ?? '',
+      meetingdate: date.isValid() ? date.format('YYYY-MM-DD') : '',
+      discussionpoints: row.discussionpoints ?? '',
+    },
+    shownDate: formatDate(row.meetingdate),
+    picture: row.pic2 ?? null,
+  };
+}
+
+const isNewP2P = (form: P2PForm): boolean => form.p2pid === null || form.p2pid === '';
+
+export interface P2PSaveBody {
+  userid: string;
+  p2pid: string | null;
+  member1id: string;
+  member2id: string;
+  initiatormemeberid: string;
+  location: string;
+  meetingdate: string;
+  discussionpoints: string;
+}
+
+/**
+ * The body of "p2p/saveP2P". A new 1-2-1 is the signed-in member's, as first member and initiator;
+ * an opened one keeps its own first member and initiator, whoever edits it.
+ */
+export function p2pSaveBody(form: P2PForm, userid: string): P2PSaveBody {
+  const isNew = isNewP2P(form);
+  return {
+    userid,
+    p2pid: isNew ? null : form.p2pid,
+    member1id: isNew ? userid : form.member1id,
+    member2id: form.member2id,
+    initiatormemeberid: isNew ? userid : form.initiatormemeberid,
+    location: form.location,
+    meetingdate: form.meetingdate,
+    discussionpoints: form.discussionpoints,
+  };
+}
+
+/** The score after an accepted save: the first member, on the meeting's own date, for the answer's `p2pid`. */
+export function p2pScore(
+  form: P2PForm,
+  rules: readonly ScoringRuleLike[],
+  userid: string,
+  savedId: string | number | null | undefined,
+): FormScoreRecord | null {
+  return formScoreRecord('P2P', {
+    isNew: isNewP2P(form),
+    rules,
+    memberid: p2pSaveBody(form, userid).member1id,
+    activitydate: form.meetingdate,
+    memberactivityid: savedId,
+    userid,
+  });
+}
