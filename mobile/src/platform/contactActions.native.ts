@@ -7,7 +7,7 @@ import {
   mapsAddress,
   websiteAddress,
   whatsappAddress,
-} from '../screens/directory/contactRules';
+} from '../contactActions/contactRules';
 // Only the type: at run time './contactActions' is this very file on phones.
 import type { ContactActionsPlatform } from './contactActions';
 

@@ -6,7 +6,7 @@ import {
   websiteAddress,
   whatsappWebAddress,
   type MaybeText,
-} from '../screens/directory/contactRules';
+} from '../contactActions/contactRules';
 
 export interface ShareRequest {
   /** The sharing footer: the whole message where the share sheet adds nothing. */

@@ -2,7 +2,7 @@ import { Contact, ContactField, requestPermissionsAsync, type CreateContactRecor
 import { startActivityAsync } from 'expo-intent-launcher';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { isMissing, type BookContact } from '../screens/directory/contactRules';
+import { isMissing, type BookContact } from '../contactActions/contactRules';
 import type { BookPerson, ContactBook } from './contactBook';
 
 const CONTACT_RATIONALE = {

@@ -1,4 +1,4 @@
-import { vCardText, type BookContact, type MaybeText } from '../screens/directory/contactRules';
+import { vCardText, type BookContact, type MaybeText } from '../contactActions/contactRules';
 
 export interface BookPerson {
   name: string;

@@ -2,22 +2,22 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 // First, so that the imports below already get the platform mocks.
 import '../../platform/contactPlatformMocks';
-import { api } from '../../app/api';
-import { showToast } from '../../app/toast';
-import { getSignedInMember } from '../../app/userStore';
+import { api } from '../../shell/api';
+import { showToast } from '../../shell/toast';
+import { getSignedInMember } from '../../shell/userStore';
 import { contactActions, type ContactActionsPlatform } from '../../platform/contactActions';
 import { contactBook, type ContactBook } from '../../platform/contactBook';
 import { memberName } from './contactPageRules';
 import ContactUsScreen from './ContactUsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({ goBack: jest.fn(), openDrawer: jest.fn() }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../app/userStore', () => ({ getSignedInMember: jest.fn() }));
-jest.mock('../../app/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
-jest.mock('../../app/config', () => ({
-  ...jest.requireActual('../../app/config'),
+jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../shell/navigation', () => ({ goBack: jest.fn(), openDrawer: jest.fn() }));
+jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
+jest.mock('../../shell/config', () => ({
+  ...jest.requireActual('../../shell/config'),
   makerPhoneNumbers: ['+1 (555) 010-2000', '+91 20 5550 1000'],
   makerSocialLinks: {
     facebook: 'https://fb.example/maker',

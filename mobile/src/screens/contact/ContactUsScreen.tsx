@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FloatingLabelField } from '../../app/FloatingLabelField';
-import { HeaderBar } from '../../app/HeaderBar';
-import { images } from '../../app/images';
-import { LoadingOverlay } from '../../app/LoadingOverlay';
-import { goBack } from '../../app/navigation';
-import { AppColors, FontFam } from '../../app/theme';
-import { showToast } from '../../app/toast';
-import { getSignedInMember } from '../../app/userStore';
-import { useHardwareBack } from '../../app/useHardwareBack';
-import { useFormValidator } from '../../app/validator';
-import { useContactActions } from '../directory/useContactActions';
+import { FloatingLabelField } from '../../ui/FloatingLabelField';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { images } from '../../shell/images';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { goBack } from '../../shell/navigation';
+import { AppColors, FontFam } from '../../shell/theme';
+import { showToast } from '../../shell/toast';
+import { getSignedInMember } from '../../shell/userStore';
+import { useHardwareBack } from '../../shell/useHardwareBack';
+import { useFormValidator } from '../../shell/validator';
+import { useContactActions } from '../../contactActions/useContactActions';
 import { fetchAppConfig } from './appConfigCall';
 import {
   COMMENT_FIELDS,

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makerPhoneNumbers, makerSocialLinks } from '../../app/config';
-import { images, type ImageName } from '../../app/images';
-import { AppColors, FontFam } from '../../app/theme';
-import type { ContactActions } from '../directory/useContactActions';
+import { makerPhoneNumbers, makerSocialLinks } from '../../shell/config';
+import { images, type ImageName } from '../../shell/images';
+import { AppColors, FontFam } from '../../shell/theme';
+import type { ContactActions } from '../../contactActions/useContactActions';
 import type { SupportContact } from './contactPageRules';
 
 interface SupportContactBarProps {

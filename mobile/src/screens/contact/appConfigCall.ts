@@ -1,7 +1,7 @@
 import { isSuccess } from '@tolvane/contract/envelope';
 import type { AppConfigRecord } from '@tolvane/contract/utility';
 
-import { api } from '../../app/api';
+import { api } from '../../shell/api';
 
 export type AppConfigFields = Partial<Record<keyof AppConfigRecord, unknown>>;
 

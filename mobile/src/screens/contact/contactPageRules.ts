@@ -1,4 +1,4 @@
-import type { FieldRules } from '../../app/validator';
+import type { FieldRules } from '../../shell/validator';
 import { configText, type AppConfigFields } from './appConfigCall';
 
 /** The fields of the comment form, in the order they are checked. */

@@ -1,7 +1,7 @@
 import { isSuccess } from '@tolvane/contract/envelope';
 import type { SendCommentBody } from '@tolvane/contract/comment';
 
-import { api } from '../../app/api';
+import { api } from '../../shell/api';
 
 interface PlainAnswer {
   success?: unknown;

@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { api } from '../../app/api';
-import { navigate } from '../../app/navigation';
-import { getSignedInMember } from '../../app/userStore';
+import { api } from '../../shell/api';
+import { navigate } from '../../shell/navigation';
+import { getSignedInMember } from '../../shell/userStore';
 import DashboardScreen from './DashboardScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), openDrawer: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../app/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../shell/navigation', () => ({
+  navigate: jest.fn(),
+  openDrawer: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
 
 const post = api.post as jest.Mock;
 const member = {

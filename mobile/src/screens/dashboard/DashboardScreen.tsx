@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { api } from '../../app/api';
-import { fileUrl } from '../../app/config';
-import { formatDate } from '../../app/dates';
-import { HeaderBar } from '../../app/HeaderBar';
-import { images } from '../../app/images';
-import { LoadingOverlay } from '../../app/LoadingOverlay';
-import { navigate } from '../../app/navigation';
-import { AppColors, FontFam } from '../../app/theme';
-import { getSignedInMember, type SignInMember } from '../../app/userStore';
+import { api } from '../../shell/api';
+import { fileUrl } from '../../shell/config';
+import { formatDate } from '../../shell/dates';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { images } from '../../shell/images';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { navigate } from '../../shell/navigation';
+import { AppColors, FontFam } from '../../shell/theme';
+import { getSignedInMember, type SignInMember } from '../../shell/userStore';
 import {
   countsRowOf,
   DASHBOARD_PERIODS,
@@ -23,7 +23,7 @@ import {
 import DashboardTile from './DashboardTile';
 import { dashboardTiles } from './dashboardTiles';
 import { groupThousands } from './groupThousands';
-import SegmentButtons from './SegmentButtons';
+import SegmentButtons from '../../ui/SegmentButtons';
 
 const title = 'Dashboard';
 

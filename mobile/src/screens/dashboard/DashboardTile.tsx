@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { images } from '../../app/images';
-import { AppColors, FontFam } from '../../app/theme';
+import { images } from '../../shell/images';
+import { AppColors, FontFam } from '../../shell/theme';
 import type { Tile, TileLink } from './dashboardTiles';
 
 interface DashboardTileProps {

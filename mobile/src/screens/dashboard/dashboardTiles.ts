@@ -1,5 +1,5 @@
-import type { ImageName } from '../../app/images';
-import type { RouteName, RouteParams } from '../../app/routeNames';
+import type { ImageName } from '../../shell/images';
+import type { RouteName, RouteParams } from '../../shell/routeNames';
 import { figureText, type CountsRow, type DashboardPeriod, type ScopeFilter } from './dashboardCounts';
 
 export interface TileLink {

@@ -10,8 +10,8 @@ import {
   settleList,
   shownNames,
 } from './directoryScreenFake';
-import { navigate } from '../../app/navigation';
-import { showToast } from '../../app/toast';
+import { navigate } from '../../shell/navigation';
+import { showToast } from '../../shell/toast';
 import { connectivity } from '../../platform/connectivity';
 import DirectoryScreen from './DirectoryScreen';
 import { memberFixture } from './memberFixture';
@@ -20,7 +20,7 @@ beforeEach(resetFakeChapter);
 afterEach(settleList);
 
 test('tapping a second row collapses the first; the profile opens with the row', async () => {
-  const { push } = jest.requireMock('../../app/navigation') as { push: jest.Mock };
+  const { push } = jest.requireMock('../../shell/navigation') as { push: jest.Mock };
   render(<DirectoryScreen />);
   await act(async () => undefined);
   await answerLoad(0, rows('Asha', 'Bala'));

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fileUrl } from '../../app/config';
-import { images, type ImageName } from '../../app/images';
-import { AppColors, FontFam } from '../../app/theme';
-import { BANNER_HEIGHT, SponsorBanner } from '../sponsors/SponsorBanner';
+import { fileUrl } from '../../shell/config';
+import { images, type ImageName } from '../../shell/images';
+import { AppColors, FontFam } from '../../shell/theme';
+import { BANNER_HEIGHT, SponsorBanner } from '../../sponsorAds/SponsorBanner';
 import type { DirectoryMember } from './directoryMember';
 
 // Every line is one line high, so a row's height follows from its marks alone and the list can

@@ -10,8 +10,8 @@ import {
   settleList,
   shownNames,
 } from './directoryScreenFake';
-import { navigate } from '../../app/navigation';
-import { showToast } from '../../app/toast';
+import { navigate } from '../../shell/navigation';
+import { showToast } from '../../shell/toast';
 import { backButton } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -149,8 +149,10 @@ test('the back button goes to the dashboard and goes no further', async () => {
 });
 
 test('without a sign-in record the load goes to sign-in and asks nothing', async () => {
-  const { leaveSideMenuArea } = jest.requireMock('../../app/navigation') as { leaveSideMenuArea: jest.Mock };
-  const { getSignedInMember } = jest.requireMock('../../app/userStore') as { getSignedInMember: jest.Mock };
+  const { leaveSideMenuArea } = jest.requireMock('../../shell/navigation') as {
+    leaveSideMenuArea: jest.Mock;
+  };
+  const { getSignedInMember } = jest.requireMock('../../shell/userStore') as { getSignedInMember: jest.Mock };
   getSignedInMember.mockResolvedValue(null);
   render(<DirectoryScreen />);
   await act(async () => undefined);

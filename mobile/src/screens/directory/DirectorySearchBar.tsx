@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { images } from '../../app/images';
-import { AppColors, FontFam } from '../../app/theme';
+import { images } from '../../shell/images';
+import { AppColors, FontFam } from '../../shell/theme';
 
 export interface DirectorySearchBarProps {
   searchText: string;

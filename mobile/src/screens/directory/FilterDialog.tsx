@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../app/theme';
+import { AppColors, FontFam } from '../../shell/theme';
 import type { FilterChoices, FilterCriteria } from './memberFilter';
-import { SearchablePicker } from './SearchablePicker';
-import { TagPicker } from './TagPicker';
+import { SearchablePicker } from '../../ui/SearchablePicker';
+import { TagPicker } from '../../ui/TagPicker';
 
 export interface FilterDialogProps {
   visible: boolean;

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../app/images';
-import { AppColors, FontFam, themeVariables } from '../../app/theme';
+import { images } from '../../shell/images';
+import { AppColors, FontFam, themeVariables } from '../../shell/theme';
 import { SORT_MENU, type SortMenuLabel } from './memberSort';
 
 export interface SortMenuProps {

@@ -1,6 +1,6 @@
 import { isSuccess } from '@tolvane/contract/envelope';
 
-import { api } from '../../app/api';
+import { api } from '../../shell/api';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { DirectoryMember } from './directoryMember';
 import { filterChoicesOf, type FilterChoices } from './memberFilter';

@@ -1,12 +1,6 @@
 import type { MemberRecord } from '@tolvane/contract/member';
 
-/** Marks the banner placement puts on a row; they travel with the stored offline copy. */
-export interface BannerMarks {
-  isAdv?: boolean;
-  sponsorimg?: string | null;
-  sponsorurl?: string | null;
-  sponsorid?: string | number | null;
-}
+import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 
 /**
  * One member as the directory holds it: the server's record plus the marks the app sets itself.

@@ -1,6 +1,6 @@
 // Prints how long the directory's list rules take on a federation-sized list (run:
 // `node --import tsx src/screens/directory/directoryRules.bench.ts` in mobile/). Figures only, no pass/fail.
-import { AddAdvertizement } from '../sponsors/bannerPlacement';
+import { AddAdvertizement } from '../../sponsorAds/bannerPlacement';
 import { memberFixture } from './memberFixture';
 import { CLEARED_CRITERIA, filterMembers } from './memberFilter';
 import { buildSearchIndex, searchMembers } from './memberSearch';

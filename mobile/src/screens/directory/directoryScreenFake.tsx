@@ -2,24 +2,24 @@
 // A test file imports this before anything else, so that its own imports already get the mocks.
 import { act, screen } from '@testing-library/react-native';
 
-import { api } from '../../app/api';
-import { getSignedInMember } from '../../app/userStore';
+import { api } from '../../shell/api';
+import { getSignedInMember } from '../../shell/userStore';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { position } from '../../platform/position';
 import { memberFixture } from './memberFixture';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/navigation', () => ({
   navigate: jest.fn(),
   push: jest.fn(),
   openDrawer: jest.fn(),
   goBack: jest.fn(),
   leaveSideMenuArea: jest.fn(),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../app/userStore', () => ({ getSignedInMember: jest.fn() }));
+jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/userStore', () => ({ getSignedInMember: jest.fn() }));
 jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
 jest.mock('../../platform/backButton', () => ({
   backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
@@ -36,14 +36,14 @@ jest.mock('../../platform/keyValueStore', () => {
     },
   };
 });
-jest.mock('./MemberMap', () => () => {
+jest.mock('./map/MemberMap', () => () => {
   const { Text } = jest.requireActual('react-native') as typeof import('react-native');
   return <Text>member map</Text>;
 });
 jest.mock('../../platform/locationPermission', () => ({
   locationPermission: { isGranted: jest.fn(async () => false), request: jest.fn(async () => false) },
 }));
-jest.mock('./useContactActions', () => ({
+jest.mock('../../contactActions/useContactActions', () => ({
   useContactActions: () => ({
     call: jest.fn(),
     whatsapp: jest.fn(),

@@ -1,18 +1,6 @@
+import type { PickerOption, TagSuggestion } from '../../ui/pickerFilter';
 import { firstAndLastName, type DirectoryMember } from './directoryMember';
 import { sortByKey } from './memberSort';
-
-/** An option of the searchable picker. */
-export interface PickerOption {
-  key: string;
-  label: string;
-  searchKey?: string;
-}
-
-/** A suggestion of the tag picker: `name` is shown and typed against, `value` is compared. */
-export interface TagSuggestion {
-  name: string;
-  value: string;
-}
 
 export const NO_NAME = '-- Select Name --';
 export const NO_LOCATION = '-- Select Location --';

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Message } from '../../app/messages';
-import { leaveSideMenuArea } from '../../app/navigation';
-import { showToast } from '../../app/toast';
-import { getSignedInMember } from '../../app/userStore';
+import { Message } from '../../shell/messages';
+import { leaveSideMenuArea } from '../../shell/navigation';
+import { showToast } from '../../shell/toast';
+import { getSignedInMember } from '../../shell/userStore';
 import { connectivity } from '../../platform/connectivity';
-import { AddAdvertizement, DEFAULT_ADVERTIZEMENT_AT } from '../sponsors/bannerPlacement';
-import { fetchSponsors, logCallFailure, type SponsorAdvertisement } from '../sponsors/sponsorCalls';
+import { AddAdvertizement, DEFAULT_ADVERTIZEMENT_AT } from '../../sponsorAds/bannerPlacement';
+import { fetchSponsors, type SponsorAdvertisement } from '../sponsors/sponsorCalls';
+import { logCallFailure } from '../../shell/callFailure';
 import { memberKey, type DirectoryMember } from './directoryMember';
 import {
   fetchAdvertizementAt,

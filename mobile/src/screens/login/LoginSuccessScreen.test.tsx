@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../shell/navigation';
 import LoginSuccessScreen from './LoginSuccessScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
 
 test('the welcome screen greets the member and Continue enters the dashboard', () => {
   render(<LoginSuccessScreen />);

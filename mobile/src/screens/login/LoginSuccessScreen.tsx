@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Image } from 'expo-image';
 
-import { images } from '../../app/images';
-import { navigate } from '../../app/navigation';
-import { AppColors, FontFam } from '../../app/theme';
+import { images } from '../../shell/images';
+import { navigate } from '../../shell/navigation';
+import { AppColors, FontFam } from '../../shell/theme';
 import { loginStyles } from './loginStyles';
 
 /** Greets the newly signed-in member and leads into the side-menu area. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../app/api';
-import { navigate } from '../../app/navigation';
-import { showToast } from '../../app/toast';
+import { api } from '../../shell/api';
+import { navigate } from '../../shell/navigation';
+import { showToast } from '../../shell/toast';
 import { backButton } from '../../platform/backButton';
 import MobileNumberScreen from './MobileNumberScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/backButton', () => ({
   backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
 }));

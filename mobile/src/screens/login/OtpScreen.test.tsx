@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../app/api';
-import { navigate } from '../../app/navigation';
-import { showToast } from '../../app/toast';
-import { saveUserData } from '../../app/userStore';
+import { api } from '../../shell/api';
+import { navigate } from '../../shell/navigation';
+import { showToast } from '../../shell/toast';
+import { saveUserData } from '../../shell/userStore';
 import { smsListener, type IncomingSms } from '../../platform/smsListener';
 import OtpScreen from './OtpScreen';
 
-jest.mock('../../app/api', () => ({ api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../shell/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),
 }));
-jest.mock('../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../app/userStore', () => ({ saveUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../shell/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../shell/userStore', () => ({ saveUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/smsListener', () => ({ smsListener: { addListener: jest.fn() } }));
 
 const post = api.post as jest.Mock;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView } from 'react-native';
 import { Image } from 'expo-image';
 
-import { images } from '../../app/images';
-import { LoadingOverlay } from '../../app/LoadingOverlay';
+import { images } from '../../shell/images';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { loginStyles } from './loginStyles';
 
 interface SignInFrameProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, FontFam } from '../../app/theme';
+import { AppColors, FontFam } from '../../shell/theme';
 
 /** The sign-in screens share one look: logo and form centred over the background picture. */
 export const loginStyles = StyleSheet.create({

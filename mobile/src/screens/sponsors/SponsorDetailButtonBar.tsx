@@ -1,23 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { images, type ImageName } from '../../app/images';
-import { AppColors } from '../../app/theme';
-import { getPhone } from '../directory/contactRules';
-import type { ProfileContactActions } from '../directory/profileActions';
+import { AppColors } from '../../shell/theme';
+import { getPhone } from '../../contactActions/contactRules';
+import type { ProfileContactActions } from '../../contactActions/profileActions';
+import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
 import type { SponsorDetail } from './sponsorDetailCalls';
 
 export interface SponsorButtonBarProps {
   sponsor: SponsorDetail | null;
   actions: ProfileContactActions;
-}
-
-interface BarButton {
-  key: string;
-  label: string;
-  image?: ImageName;
-  onPress: () => void;
 }
 
 /** Call, WhatsApp, e-mail, SMS, add to contacts and share, fed by the sponsor's preferred values. */
@@ -31,7 +22,7 @@ export function SponsorDetailButtonBar({ sponsor, actions }: SponsorButtonBarPro
   const callText =
     phone === null || phone === '' ? phone : getPhone({ countrycode: countryCode, phonenum: phone });
 
-  const buttons: BarButton[] = [
+  const buttons: RoundButton[] = [
     { key: 'call', label: 'Call', image: 'call.png', onPress: () => actions.call(callText) },
     {
       key: 'whatsapp',
@@ -47,47 +38,18 @@ export function SponsorDetailButtonBar({ sponsor, actions }: SponsorButtonBarPro
       image: 'add-contact.png',
       onPress: () => actions.addToContacts({ name, phone, email }),
     },
-    { key: 'share', label: 'Share', onPress: () => actions.share(String(sponsorid)) },
+    { key: 'share', label: 'Share', icon: 'share-social', onPress: () => actions.share(String(sponsorid)) },
   ];
 
-  return (
-    <View style={styles.bar}>
-      {buttons.map((button) => (
-        <Pressable
-          key={button.key}
-          onPress={button.onPress}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel={button.label}
-          testID={`sponsor-${button.key}`}
-        >
-          {button.image ? (
-            <Image source={images[button.image]} style={styles.image} contentFit="contain" />
-          ) : (
-            <Ionicons name="share-social" size={24} color={AppColors.colors.main_color} />
-          )}
-        </Pressable>
-      ))}
-    </View>
-  );
+  return <RoundButtonBar buttons={buttons} testIDPrefix="sponsor" style={styles.bar} />;
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 10,
     backgroundColor: AppColors.colors.odd_even_color,
     borderTopColor: AppColors.colors.border_color,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.colorWhite,
-  },
-  image: { width: 26, height: 26 },
 });

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../app/api';
-import { contactActionsFake } from '../directory/contactActionsFake';
+import { api } from '../../shell/api';
+import { contactActionsFake } from '../../contactActions/contactActionsFake';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
-jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   goBack: jest.fn(),
 }));
 
 const mockActions = contactActionsFake();
 const mockUseContactActions = jest.fn((_options?: unknown) => mockActions);
-jest.mock('../directory/useContactActions', () => ({
+jest.mock('../../contactActions/useContactActions', () => ({
   useContactActions: (options?: unknown) => mockUseContactActions(options),
 }));
 

@@ -2,21 +2,22 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fileUrl } from '../../app/config';
-import { HeaderBar } from '../../app/HeaderBar';
-import { getParam, goBack } from '../../app/navigation';
-import { AppColors, FontFam } from '../../app/theme';
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { fileUrl } from '../../shell/config';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { getParam, goBack } from '../../shell/navigation';
+import { AppColors, FontFam } from '../../shell/theme';
+import { useHardwareBack } from '../../shell/useHardwareBack';
 import { configText, fetchAppConfig } from '../contact/appConfigCall';
-import { getPhone } from '../directory/contactRules';
-import { useImageViewer } from '../directory/ImageViewer';
-import { documentsOf, imageAddresses, imagePosition } from '../directory/profileDocuments';
-import { hasText, listOf } from '../directory/profileRecord';
-import { DocumentTile } from '../directory/UserDetailDocumentTile';
-import { useContactActions } from '../directory/useContactActions';
+import { getPhone } from '../../contactActions/contactRules';
+import { useImageViewer } from '../../ui/ImageViewer';
+import { documentsOf, imageAddresses, imagePosition } from '../../documents/memberDocuments';
+import { listOf, hasText } from '../../records/looseRecord';
+import { DocumentTile } from '../../documents/DocumentTile';
+import { useContactActions } from '../../contactActions/useContactActions';
 import { SponsorDetailButtonBar } from './SponsorDetailButtonBar';
 import { fetchSponsorDetail, sponsorIdOf, type SponsorDetail } from './sponsorDetailCalls';
-import { logCallFailure } from './sponsorCalls';
+import { logCallFailure } from '../../shell/callFailure';
+import { TappableLines } from '../../ui/TappableLines';
 
 export interface SponsorDetailScreenProps {
   route: { params?: object | undefined };
@@ -120,28 +121,12 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
         ) : null}
         {phones.length > 0 ? (
           <View style={styles.section}>
-            {phones.map((phone, index) => (
-              <Pressable
-                key={`${index}:${phone}`}
-                onPress={() => actions.call(phone)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.strong}>{phone}</Text>
-              </Pressable>
-            ))}
+            <TappableLines lines={phones} onPress={actions.call} textStyle={styles.strong} />
           </View>
         ) : null}
         {emails.length > 0 ? (
           <View style={styles.section}>
-            {emails.map((email, index) => (
-              <Pressable
-                key={`${index}:${email}`}
-                onPress={() => actions.email(email)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.text}>{email}</Text>
-              </Pressable>
-            ))}
+            <TappableLines lines={emails} onPress={actions.email} textStyle={styles.text} />
           </View>
         ) : null}
         {addresses.length > 0 ? (

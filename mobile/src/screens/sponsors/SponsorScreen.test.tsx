@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../app/api';
-import { navigate } from '../../app/navigation';
+import { api } from '../../shell/api';
+import { navigate } from '../../shell/navigation';
 import SponsorScreen from './SponsorScreen';
 
-jest.mock('../../app/api', () => ({ ...jest.requireActual('../../app/api'), api: { post: jest.fn() } }));
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../../shell/navigation', () => ({ navigate: jest.fn() }));
 
 const post = api.post as jest.Mock;
 const sponsor = {

@@ -10,19 +10,19 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { api } from '../../app/api';
-import { fileUrl } from '../../app/config';
-import { images } from '../../app/images';
-import { navigate } from '../../app/navigation';
-import { AppColors, FontFam } from '../../app/theme';
-import Countdown from './Countdown';
+import { api } from '../../shell/api';
+import { fileUrl } from '../../shell/config';
+import { images } from '../../shell/images';
+import { navigate } from '../../shell/navigation';
+import { AppColors, FontFam } from '../../shell/theme';
+import Countdown from '../../sponsorAds/Countdown';
 import {
   fetchSponsors,
-  logCallFailure,
   recordSponsorClick,
   recordSponsorView,
   type SponsorAdvertisement,
 } from './sponsorCalls';
+import { logCallFailure } from '../../shell/callFailure';
 
 const COUNTDOWN_MS = 7000;
 

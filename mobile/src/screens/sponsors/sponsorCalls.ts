@@ -1,6 +1,7 @@
 import { isSuccess } from '@tolvane/contract/envelope';
 
-import { api, isApiError } from '../../app/api';
+import { api } from '../../shell/api';
+import { logCallFailure } from '../../shell/callFailure';
 
 /** One sponsor advertisement as "sponser/mainsponser" lists it. */
 export interface SponsorAdvertisement {
@@ -34,12 +35,6 @@ type SponsorEvent = 'sponser/adViewInsert' | 'sponser/adClick';
 function record(path: SponsorEvent, sponsorid: SponsorAdvertisement['sponsorid'] | null, memberid?: string) {
   const body = memberid === undefined ? { sponsorid } : { sponsorid, memberid };
   api.post(path, body).catch(logCallFailure(path));
-}
-
-/** A rejection handler that only notes the failed call for the developer (never its body). */
-export function logCallFailure(path: string): (error: unknown) => void {
-  return (error) =>
-    console.warn(`${path} failed:`, isApiError(error) ? `status ${error.status}` : 'no answer');
 }
 
 /** Without `memberid` the record is anonymous (before sign-in). */

@@ -1,8 +1,8 @@
 import { isSuccess } from '@tolvane/contract/envelope';
 import type { SponsorDetailRecord } from '@tolvane/contract/sponsor';
 
-import { api } from '../../app/api';
-import type { Loose } from '../directory/profileRecord';
+import { api } from '../../shell/api';
+import type { Loose } from '../../records/looseRecord';
 
 /** One sponsor's page as the server describes it; any field may be missing. */
 export type SponsorDetail = NonNullable<Loose<SponsorDetailRecord>>;

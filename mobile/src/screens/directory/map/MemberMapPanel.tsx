@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import type { MemberRecord } from '@tolvane/contract/member';
+
+import { images, type ImageName } from '../../../shell/images';
+import { AppColors, FontFam } from '../../../shell/theme';
+
+interface MemberMapPanelProps {
+  member: MemberRecord;
+  onDirections: (member: MemberRecord) => void;
+  onCall: (member: MemberRecord) => void;
+}
+
+function PanelButton({ label, icon, onPress }: { label: string; icon: ImageName; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={images[icon]} style={styles.icon} contentFit="contain" />
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The band over the lower map: the tapped member's name with "Directions" and "Call". */
+export default function MemberMapPanel({ member, onDirections, onCall }: MemberMapPanelProps) {
+  return (
+    <View style={styles.panel} testID="member-map-panel">
+      <Text style={styles.name} numberOfLines={1}>
+        {member.fullname}
+      </Text>
+      <View style={styles.buttons}>
+        <PanelButton label="Directions" icon="directions.png" onPress={() => onDirections(member)} />
+        <PanelButton label="Call" icon="call.png" onPress={() => onCall(member)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 120,
+    height: 90,
+    backgroundColor: AppColors.colorWhite,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    shadowColor: AppColors.colorBlack,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+    // Above the browser map's panes and controls.
+    zIndex: 1000,
+  },
+  name: { fontFamily: FontFam.bold, fontSize: 16, color: AppColors.colors.main_color },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+  button: { flexDirection: 'row', alignItems: 'center', marginRight: 28, paddingVertical: 4 },
+  icon: { width: 26, height: 26, marginRight: 6 },
+  buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colors.main_color },
+});

@@ -1,0 +1,140 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fileUrl } from '../../shell/config';
+import { formatDate } from '../../shell/dates';
+import { AppColors, FontFam } from '../../shell/theme';
+import { logCallFailure } from '../../shell/callFailure';
+import { type ProfileRecord } from './profileRecord';
+import { hasText } from '../../records/looseRecord';
+import { fetchSpouse, spouseName, type SpouseRecord } from './profileSpouse';
+import { useStoredProfile } from './profileStoredRecord';
+import { tabStyles } from './profileTabStyles';
+
+/** Birthdays and anniversaries show the month and day only: "May 14". */
+const DAY_OF_YEAR = 'MMMM DD';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function PersonalRow({
+  icon,
+  label,
+  value,
+  above,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  above?: ReactNode;
+}) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Ionicons name={icon} size={20} color={AppColors.colors.main_color} />
+        <Text style={styles.badge}>{label}</Text>
+        <View style={styles.value}>
+          {above}
+          <Text style={tabStyles.text}>{value}</Text>
+        </View>
+      </View>
+      <View style={tabStyles.separator} />
+    </View>
+  );
+}
+
+export interface PersonalTabProps {
+  fallback?: ProfileRecord | null;
+}
+
+/** Birthday, blood group, anniversary, hobbies, and the spouse when the server knows one. */
+export function ProfilePersonalTab({ fallback = null }: PersonalTabProps) {
+  const record = useStoredProfile(fallback);
+  const [spouse, setSpouse] = useState<SpouseRecord | null>(null);
+  const personid = record?.persondetail?.personid;
+
+  useEffect(() => {
+    if (!hasText(personid)) return;
+    let live = true;
+    fetchSpouse(String(personid))
+      .then((found) => {
+        if (live) setSpouse(found);
+      })
+      .catch(logCallFailure('member/getSpouseDetails'));
+    return () => {
+      live = false;
+    };
+  }, [personid]);
+
+  if (!record) return <View style={tabStyles.tab} testID="personal-tab" />;
+  const person = record.persondetail ?? {};
+  const rows: { icon: IconName; label: string; value: string }[] = [
+    { icon: 'gift', label: 'DOB', value: formatDate(person.dob, DAY_OF_YEAR) },
+    { icon: 'water', label: 'Blood Group', value: String(person.bloodgroup ?? '') },
+    {
+      icon: 'heart',
+      label: 'Marriage Anniversary',
+      value: formatDate(person.marriageannivesary, DAY_OF_YEAR),
+    },
+    { icon: 'happy', label: 'Hobbies', value: String(record.hobbies ?? '') },
+  ];
+
+  const spouseRows = spouse
+    ? [
+        { icon: 'person' as const, label: 'Name', value: spouseName(spouse) },
+        { icon: 'gift' as const, label: 'DOB', value: formatDate(spouse.dob, DAY_OF_YEAR) },
+        { icon: 'water' as const, label: 'Blood Group', value: spouse.bloodgroup ?? '' },
+      ]
+    : [];
+  const spousePhoto =
+    spouse && hasText(spouse.profilepicture) ? fileUrl(String(spouse.profilepicture)) : null;
+
+  return (
+    <View style={tabStyles.tab} testID="personal-tab">
+      {rows
+        .filter((row) => hasText(row.value))
+        .map((row) => (
+          <PersonalRow key={row.label} {...row} />
+        ))}
+      {spouse ? (
+        <View testID="spouse-block">
+          <Text style={tabStyles.band}>Spouse Information</Text>
+          {spouseRows
+            .filter((row) => hasText(row.value))
+            .map((row) => (
+              <PersonalRow
+                key={row.label}
+                {...row}
+                above={
+                  row.label === 'Name' && spousePhoto ? (
+                    <Image
+                      source={{ uri: spousePhoto }}
+                      style={styles.spousePhoto}
+                      accessibilityLabel="Spouse photo"
+                    />
+                  ) : undefined
+                }
+              />
+            ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#e3ecfa',
+    color: AppColors.colors.main_color,
+    fontFamily: FontFam.semibold,
+    fontSize: 12,
+  },
+  value: { flex: 1, alignItems: 'flex-end', gap: 6 },
+  spousePhoto: { width: 70, height: 70, borderRadius: 35 },
+});

@@ -1,0 +1,155 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { fileUrl } from '../../shell/config';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
+import { images } from '../../shell/images';
+import { getParam, goBack } from '../../shell/navigation';
+import { AppColors, FontFam } from '../../shell/theme';
+import { useHardwareBack } from '../../shell/useHardwareBack';
+import { getSignedInMember } from '../../shell/userStore';
+import SponsorStrip from '../../sponsorAds/SponsorStrip';
+import { useImageViewer } from '../../ui/ImageViewer';
+import { useFavourite } from './profileFavourite';
+import { isProfileRecord, storeProfile, type ProfileRecord } from './profileRecord';
+import { hasText } from '../../records/looseRecord';
+import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
+import { useContactActions } from '../../contactActions/useContactActions';
+
+export interface ProfileScreenProps {
+  route: { params?: object | undefined };
+}
+
+function text(value: unknown): string {
+  return hasText(value) ? String(value) : '';
+}
+
+/** Photo of the member: the default avatar when the record names none. */
+export function profilePhoto(path: unknown): ImageSource | number {
+  return hasText(path) ? { uri: fileUrl(String(path)) } : images['user-default.png'];
+}
+
+type HandOver = 'writing' | 'stored' | 'failed';
+
+/** The profile of one member, opened from the directory with the row's record as `detail`. */
+export default function ProfileScreen({ route }: ProfileScreenProps) {
+  const param: unknown = getParam<unknown>(route, 'detail', null);
+  const [detail] = useState<ProfileRecord | null>(() => (isProfileRecord(param) ? param : null));
+  const [loggedInUserId, setLoggedInUserId] = useState('');
+  const [handOver, setHandOver] = useState<HandOver>('writing');
+  const [activeTab, setActiveTab] = useState<ProfileTab>('Contact');
+  const { height } = useWindowDimensions();
+  const actions = useContactActions();
+  const imageViewer = useImageViewer();
+
+  const name = text(detail?.fullname);
+  const occupation = text(detail?.persondetail?.occupation);
+  const mobile = text(detail?.prefferedphone);
+  const countryCode = text(detail?.prefCC);
+  const email = text(detail?.prefferedemail);
+  const userid = text(detail?.persondetail?.personid);
+  const favouriteMark = detail?.persondetail?.personfavouriteid;
+  const { isFavourite, makefav } = useFavourite({
+    initial: favouriteMark !== null && favouriteMark !== undefined,
+    name,
+    loggedInUserId,
+    userid,
+  });
+
+  useEffect(() => {
+    let live = true;
+    getSignedInMember()
+      .then((member) => {
+        if (live) setLoggedInUserId(text(member?.personid));
+      })
+      .catch(() => undefined);
+    // The tabs read the member from the store, so they are created once it is written.
+    if (detail) {
+      storeProfile(detail)
+        .then(() => live && setHandOver('stored'))
+        .catch(() => live && setHandOver('failed'));
+    } else {
+      setHandOver('failed');
+    }
+    return () => {
+      live = false;
+    };
+  }, [detail]);
+  useHardwareBack(goBack);
+
+  const photoSize = height * 0.12;
+  const buttons: RoundButton[] = [
+    { key: 'call', image: 'call.png', label: 'Call', onPress: () => actions.call(mobile) },
+    {
+      key: 'favourite',
+      image: isFavourite ? 'favourite-filled.png' : 'favourite-outline.png',
+      label: isFavourite ? 'Remove from favourites' : 'Add to favourites',
+      onPress: makefav,
+    },
+    {
+      key: 'whatsapp',
+      image: 'whatsapp.png',
+      label: 'WhatsApp',
+      onPress: () => actions.whatsapp(mobile, countryCode),
+    },
+    { key: 'email', image: 'mail.png', label: 'E-mail', onPress: () => actions.email(email) },
+    {
+      key: 'contact',
+      image: 'add-contact.png',
+      label: 'Add to contacts',
+      onPress: () => actions.addToContacts({ name, phone: mobile, email }),
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="user-detail">
+      <HeaderBar title="Tolvane Connect" left="back" />
+      <SponsorStrip />
+      <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <Image source={images['profile-bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={profilePhoto(detail?.persondetail?.profilepicture)}
+            style={{ width: photoSize, height: photoSize, borderRadius: photoSize / 2 }}
+            contentFit="cover"
+            accessibilityLabel="Photo"
+            testID="profile-photo"
+          />
+          {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
+          {occupation !== '' ? <Text style={styles.occupation}>{occupation}</Text> : null}
+          <RoundButtonBar buttons={buttons} testIDPrefix="profile" style={styles.buttonBar} />
+        </View>
+        <ProfileTabBar active={activeTab} onSelect={setActiveTab} />
+        {handOver === 'writing' ? (
+          <View />
+        ) : (
+          <ProfileTabPages
+            active={activeTab}
+            actions={actions}
+            openImages={imageViewer.open}
+            handedOver={handOver === 'failed' ? detail : null}
+          />
+        )}
+      </ScrollView>
+      {actions.dialog}
+      {imageViewer.viewer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  scroll: { paddingBottom: 30 },
+  card: { alignItems: 'center', paddingTop: 18, paddingBottom: 12, gap: 4, overflow: 'hidden' },
+  name: {
+    marginTop: 6,
+    color: AppColors.colors.main_color,
+    fontFamily: FontFam.bold,
+    fontSize: 25,
+    textAlign: 'center',
+  },
+  occupation: { color: AppColors.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
+  buttonBar: { justifyContent: 'center', gap: 14, marginTop: 10 },
+});

@@ -1,0 +1,53 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { systemAlert } from '../platform/alert';
+import { launchScreen } from '../platform/launchScreen';
+import { api } from './api';
+import { environmentName } from './config';
+import { montserratFaces } from './fonts';
+import { CreateAppNavigator } from './routes';
+import { prepareProcess } from './startup';
+import { toastConfig } from '../ui/toastConfig';
+import { isSignedIn, type SignInCheck } from './userStore';
+
+prepareProcess(environmentName);
+launchScreen.keepVisible();
+
+/** The root: nothing is drawn until the sign-in check has told where the app starts. */
+export function App() {
+  const [signedIn, setSignedIn] = useState<SignInCheck | null>(null);
+  const [fontsLoaded, fontError] = useFonts(montserratFaces);
+
+  useEffect(() => {
+    isSignedIn().then(setSignedIn, () => systemAlert.showAlert('An error occurred'));
+    // The server wants to hear from the app at start; the answer is not used.
+    api.post('utility/getColor', {}).catch(() => console.log('utility/getColor failed'));
+  }, []);
+
+  // Runs right after the first drawing, which is still empty.
+  useEffect(() => {
+    launchScreen.hide();
+  }, []);
+
+  const ready = signedIn !== null && (fontsLoaded || fontError !== null);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        {ready && <CreateAppNavigator signedIn={signedIn} />}
+        <Toast config={toastConfig} position="top" visibilityTime={4000} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,242 @@
+import { isSuccess } from '@tolvane/contract/envelope';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from './api';
+import { fileUrl } from './config';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { images } from './images';
+import { LOG_OUT_ROUTE, attendanceAllowed, visibleMenu, type MenuEntry } from './menuEntries';
+import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from './navigation';
+import { AppColors, FontFam } from './theme';
+import { clearAll, getSignedInMember } from './userStore';
+
+interface PlainAnswer {
+  success?: unknown;
+  data?: unknown;
+}
+
+interface MemberHeader {
+  fullname?: unknown;
+  prefferedemail?: unknown;
+  persondetail?: { profilepicture?: unknown } | null;
+}
+
+function firstRow(data: unknown): MemberHeader | null {
+  if (!Array.isArray(data)) return null;
+  const row: unknown = data[0];
+  return typeof row === 'object' && row !== null ? (row as MemberHeader) : null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The side-menu area's panel: the member, the entries the member may open, and log-out. */
+export function SideMenu() {
+  const insets = useSafeAreaInsets();
+  const [menuListCopy, setMenuListCopy] = useState<readonly MenuEntry[]>([]);
+  const [category, setCategory] = useState<string | null>(null);
+  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [defaultImg, setDefaultImg] = useState<string | null>(null);
+  const [confirmingLogOut, setConfirmingLogOut] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const member = await getSignedInMember().catch(() => null);
+      const personid = member?.personid;
+      if (!alive || !personid) return;
+
+      api.post<PlainAnswer>('member/ListAllData', { personid }).then(
+        (answer) => {
+          const row = isSuccess(answer?.success) ? firstRow(answer.data) : null;
+          if (!alive || !row) return;
+          setUsername(text(row.fullname));
+          setEmail(text(row.prefferedemail));
+          setDefaultImg(text(row.persondetail?.profilepicture));
+        },
+        () => undefined,
+      );
+
+      // When the permission answer fails, "Attendance" stays hidden but every other entry,
+      // "Log Out" included, remains usable.
+      api.post<PlainAnswer>('member/menupermission', { personid }).then(
+        (answer) => {
+          if (alive)
+            setMenuListCopy(visibleMenu(isSuccess(answer?.success) && attendanceAllowed(answer.data)));
+        },
+        () => {
+          if (alive) setMenuListCopy(visibleMenu(false));
+        },
+      );
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const toggle = (entry: MenuEntry) => {
+    setOpened((current) => {
+      const next = new Set(current);
+      if (next.has(entry.name)) next.delete(entry.name);
+      else next.add(entry.name);
+      return next;
+    });
+  };
+
+  const open = (entry: MenuEntry) => {
+    setCategory(entry.name);
+    if (!entry.route) return;
+    if (entry.route === LOG_OUT_ROUTE) {
+      setConfirmingLogOut(true);
+      return;
+    }
+    // Entries whose screens are not part of the app yet lead nowhere.
+    if (!isRouteRegistered(entry.route)) return;
+    navigate(entry.route);
+    closeDrawer();
+  };
+
+  const logOut = async () => {
+    setConfirmingLogOut(false);
+    await clearAll().catch(() => undefined);
+    leaveSideMenuArea(LOG_OUT_ROUTE);
+  };
+
+  const picture = defaultImg ? { uri: fileUrl(defaultImg) } : images['user-default.png'];
+
+  const renderEntry = (entry: MenuEntry, depth: number) => {
+    const isOpen = opened.has(entry.name);
+    return (
+      <View key={`${depth}-${entry.name}`}>
+        <Pressable
+          onPress={() => (entry.items ? toggle(entry) : open(entry))}
+          style={[
+            styles.row,
+            { paddingLeft: 14 + depth * 24 },
+            category === entry.name ? styles.rowChosen : null,
+          ]}
+          accessibilityRole="menuitem"
+          accessibilityState={entry.items ? { expanded: isOpen } : { selected: category === entry.name }}
+          testID={`side-menu-${entry.name}`}
+        >
+          <Image source={images[entry.img]} style={styles.icon} />
+          <Text style={[styles.label, depth > 0 ? styles.subLabel : null]}>{entry.name}</Text>
+          {entry.items && <Image source={images['arrow-down.png']} style={styles.arrow} />}
+        </Pressable>
+        {entry.items && isOpen && entry.items.map((item) => renderEntry(item, depth + 1))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.panel, { paddingTop: insets.top }]} testID="side-menu">
+      <View style={styles.header}>
+        <Image source={picture} style={styles.picture} accessibilityLabel="Member picture" />
+        <Text style={styles.name}>{username}</Text>
+        <Text style={styles.email}>{email}</Text>
+      </View>
+      <ImageBackground
+        source={images['otp-bg.png']}
+        style={styles.listArea}
+        imageStyle={styles.listImage}
+        resizeMode="cover"
+      >
+        <ScrollView>{menuListCopy.map((entry) => renderEntry(entry, 0))}</ScrollView>
+        <Text style={[styles.version, { paddingBottom: 8 + insets.bottom }]}>V1.0</Text>
+      </ImageBackground>
+      <ConfirmDialog
+        visible={confirmingLogOut}
+        title="Log Out"
+        message="Are you sure you want to log out ?"
+        buttons={[
+          { text: 'Cancel', onPress: () => setConfirmingLogOut(false) },
+          { text: 'Yes', onPress: () => void logOut() },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.colorWhite,
+  },
+  header: {
+    alignItems: 'center',
+    paddingVertical: 18,
+    paddingHorizontal: 10,
+  },
+  picture: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 2,
+    borderColor: AppColors.colors.secondary_color,
+    marginBottom: 8,
+  },
+  name: {
+    fontFamily: FontFam.semibold,
+    fontSize: 16,
+    color: AppColors.colorBlack,
+    textAlign: 'center',
+  },
+  email: {
+    fontFamily: FontFam.regualr,
+    fontSize: 13,
+    color: AppColors.colors.third_color,
+    textAlign: 'center',
+  },
+  listArea: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  // Without a size the web build draws the picture at its own 1080 × 1920 beside the panel.
+  listImage: {
+    width: '100%',
+    height: '100%',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingRight: 14,
+    backgroundColor: '#fafafa',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.colors.border_color,
+  },
+  rowChosen: {
+    backgroundColor: '#eee',
+  },
+  icon: {
+    width: 30,
+    height: 30,
+    marginRight: 12,
+  },
+  label: {
+    flex: 1,
+    fontFamily: FontFam.medium,
+    fontSize: 16,
+    color: AppColors.colorBlack,
+  },
+  subLabel: {
+    fontSize: 14,
+  },
+  arrow: {
+    width: 14,
+    height: 14,
+  },
+  version: {
+    textAlign: 'right',
+    paddingRight: 14,
+    paddingTop: 8,
+    fontFamily: FontFam.regualr,
+    fontSize: 12,
+    color: AppColors.colors.third_color,
+  },
+});

@@ -1,0 +1,150 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { fileUrl } from '../shell/config';
+import { AppColors, FontFam } from '../shell/theme';
+import Countdown from './Countdown';
+import {
+  fetchSponsors,
+  recordSponsorClick,
+  recordSponsorView,
+  type SponsorAdvertisement,
+} from '../screens/sponsors/sponsorCalls';
+import { logCallFailure } from '../shell/callFailure';
+
+export const INTERSTITIAL_MS = 5000;
+
+/**
+ * The interstitial advertisement of a screen. `show()` asks for the "home" sponsors and opens the
+ * first one; every opening starts its own close timer, and the first timer to run out closes it.
+ */
+export function useInterstitial(memberId: { readonly current: string }) {
+  const [sponsor, setSponsor] = useState<SponsorAdvertisement | null>(null);
+  const [openings, setOpenings] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const running = timers.current;
+    return () => {
+      mounted.current = false;
+      running.forEach(clearTimeout);
+      running.clear();
+    };
+  }, []);
+
+  const close = useCallback(() => setSponsor(null), []);
+
+  const show = useCallback(() => {
+    fetchSponsors('home')
+      .then((sponsors) => {
+        const first = sponsors?.[0];
+        if (!mounted.current || !first || first.sponsorid === null || first.sponsorid === '') return;
+        setSponsor(first);
+        setOpenings((count) => count + 1);
+        recordSponsorView(first.sponsorid, memberId.current || undefined);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          setSponsor(null);
+        }, INTERSTITIAL_MS);
+        timers.current.add(timer);
+      })
+      .catch(logCallFailure('sponser/mainsponser'));
+  }, [memberId]);
+
+  const pressArtwork = useCallback(() => {
+    if (sponsor) recordSponsorClick(sponsor.sponsorid, memberId.current || undefined);
+    setSponsor(null);
+  }, [sponsor, memberId]);
+
+  return { sponsor, openings, show, close, pressArtwork };
+}
+
+export interface InterstitialProps {
+  sponsor: SponsorAdvertisement | null;
+  /** Changes with every opening, so the countdown starts over from five seconds. */
+  openings: number;
+  onClose: () => void;
+  onArtworkPress: () => void;
+}
+
+/** A sponsor's artwork over the dimmed screen with a "Skip Ad (n)" button and a close icon. */
+export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: InterstitialProps) {
+  const { width, height } = useWindowDimensions();
+  const visible = sponsor !== null;
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, { width: width * 0.82, height: height * 0.7 }]} testID="interstitial">
+          <Pressable
+            style={styles.artworkArea}
+            onPress={onArtworkPress}
+            accessibilityLabel="Sponsor advertisement"
+          >
+            {sponsor?.sponsorimage ? (
+              <Image
+                source={{ uri: fileUrl(sponsor.sponsorimage) }}
+                style={styles.artwork}
+                contentFit="fill"
+              />
+            ) : null}
+          </Pressable>
+          <Pressable
+            style={styles.skip}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="interstitial-skip"
+          >
+            <Text style={styles.skipText}>
+              {'Skip Ad ('}
+              {visible ? (
+                <Countdown
+                  until={INTERSTITIAL_MS}
+                  onTimeElapsed={onClose}
+                  restartKey={openings}
+                  textStyle={styles.skipText}
+                />
+              ) : null}
+              {')'}
+            </Text>
+          </Pressable>
+          <Pressable
+            style={styles.cancel}
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Close advertisement"
+            testID="interstitial-close"
+          >
+            <Ionicons name="close-circle" size={30} color={AppColors.colors.main_color} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000a0', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.colorWhite },
+  artworkArea: { flex: 1 },
+  artwork: { width: '100%', height: '100%' },
+  skip: {
+    height: 30,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.colorWhite,
+  },
+  skipText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colors.main_color },
+  cancel: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 15,
+  },
+});

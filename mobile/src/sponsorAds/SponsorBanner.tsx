@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { fileUrl } from '../shell/config';
+
+export const BANNER_HEIGHT = 75;
+
+export interface SponsorBannerProps {
+  /** Server-relative path of the artwork; artwork that cannot be loaded leaves the area blank. */
+  imagePath: string | null | undefined;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A sponsor's artwork the full width of the screen; the whole area stays tappable. */
+export const SponsorBanner = memo(function SponsorBanner({ imagePath, onPress, testID }: SponsorBannerProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.banner}
+      accessibilityRole="button"
+      accessibilityLabel="Sponsor"
+      testID={testID}
+    >
+      {imagePath ? (
+        <Image source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="fill" />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: BANNER_HEIGHT },
+  artwork: { width: '100%', height: '100%' },
+});

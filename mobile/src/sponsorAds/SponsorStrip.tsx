@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { fileUrl } from '../shell/config';
+import { navigate } from '../shell/navigation';
+import { getSignedInMember } from '../shell/userStore';
+import {
+  fetchSponsors,
+  recordSponsorClick,
+  recordSponsorView,
+  type SponsorAdvertisement,
+} from '../screens/sponsors/sponsorCalls';
+import { logCallFailure } from '../shell/callFailure';
+
+export const STRIP_HEIGHT = 75;
+export const STRIP_INTERVAL_MS = 3000;
+
+/**
+ * The profile's band of sponsor artwork: one at a time, moving on by itself every three seconds.
+ * Every artwork that comes into view is recorded as a view; a tap records a click and opens the sponsor.
+ */
+export default function SponsorStrip() {
+  const [IMGS, setIMGS] = useState<SponsorAdvertisement[]>([]);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const memberRef = useRef<string | undefined>(undefined);
+  const scrollRef = useRef<ScrollView>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth);
+
+  useEffect(() => {
+    let live = true;
+    const member = getSignedInMember().catch(() => null);
+    fetchSponsors('dashboard')
+      .then(async (sponsors) => {
+        const memberid = (await member)?.personid;
+        const first = sponsors?.[0];
+        if (!live || !sponsors || !first) return;
+        memberRef.current = memberid;
+        indexRef.current = 0;
+        setIndex(0);
+        setIMGS(sponsors);
+        recordSponsorView(first.sponsorid, memberid);
+      })
+      .catch(logCallFailure('sponser/mainsponser'));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const show = useCallback(
+    (next: number) => {
+      const sponsor = IMGS[next];
+      if (!sponsor || next === indexRef.current) return;
+      indexRef.current = next;
+      setIndex(next);
+      recordSponsorView(sponsor.sponsorid, memberRef.current);
+    },
+    [IMGS],
+  );
+
+  useEffect(() => {
+    if (IMGS.length < 2) return;
+    const timer = setInterval(() => show((indexRef.current + 1) % IMGS.length), STRIP_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [IMGS, show]);
+
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) show(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const open = (sponsor: SponsorAdvertisement) => {
+    recordSponsorClick(sponsor.sponsorid, memberRef.current);
+    navigate('sponsorDetail', { sponsorData: sponsor });
+  };
+
+  return (
+    <View
+      style={styles.strip}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID="sponsor-strip"
+    >
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwipeEnd}
+      >
+        {IMGS.map((sponsor, position) => (
+          <Pressable
+            key={`${position}:${sponsor.sponsorid}`}
+            onPress={() => open(sponsor)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Sponsor"
+            accessibilityState={{ selected: position === index }}
+            testID={`sponsor-strip-${position}`}
+          >
+            <Image
+              source={sponsor.sponsorimage ? { uri: fileUrl(sponsor.sponsorimage) } : undefined}
+              style={{ width, height: STRIP_HEIGHT }}
+              contentFit="fill"
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, width: '100%', backgroundColor: '#eef1f5' },
+});

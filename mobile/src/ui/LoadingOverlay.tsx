@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { images } from '../shell/images';
+
+export interface LoadingOverlayProps {
+  loading: boolean;
+}
+
+// Closing requests (the Android back button) are ignored: the overlay stays until the screen's
+// request has finished and it sets `loading` to false.
+function ignoreCloseRequest() {}
+
+/** Covers the screen while a request runs. Place it first in the screen's layout. */
+export function LoadingOverlay({ loading }: LoadingOverlayProps) {
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={loading}
+      onRequestClose={ignoreCloseRequest}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop} testID="loading-overlay">
+        <View style={styles.box}>
+          <Image
+            source={images['halvern-icn.gif']}
+            style={styles.icon}
+            contentFit="contain"
+            accessibilityLabel="Loading"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: 70,
+    height: 70,
+  },
+});

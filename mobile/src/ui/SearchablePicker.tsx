@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppColors, FontFam } from '../shell/theme';
+import { type PickerOption, matchingOptions } from './pickerFilter';
+
+export interface SearchablePickerProps {
+  options: readonly PickerOption[];
+  visible: boolean;
+  onSelect: (option: PickerOption) => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+/** One choice out of a long list, with a filter box over the options. */
+export function SearchablePicker({ options, visible, onSelect, onCancel, testID }: SearchablePickerProps) {
+  const { width, height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  // Every opening, and every new option list, starts with the whole list.
+  useEffect(() => setText(''), [visible, options]);
+  const shown = useMemo(() => matchingOptions(options, text), [options, text]);
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <View style={styles.overlay} testID={testID}>
+        <View style={[styles.box, { width: width * 0.8, maxHeight: height * 0.7 }]}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="Search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.filter}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(_option, index) => String(index)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable onPress={() => onSelect(item)} style={styles.option} accessibilityRole="button">
+                <Text style={styles.optionText}>{item.label}</Text>
+              </Pressable>
+            )}
+            ListEmptyComponent={
+              <View style={styles.option}>
+                <Text style={styles.optionText}>No matches</Text>
+              </View>
+            }
+          />
+        </View>
+        <Pressable
+          onPress={onCancel}
+          style={[styles.cancel, { width: width * 0.8 }]}
+          accessibilityRole="button"
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.colorWhite, borderRadius: 10, overflow: 'hidden' },
+  filter: {
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.colors.border_color,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontFamily: FontFam.regualr,
+    fontSize: 15,
+  },
+  option: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.colors.border_color,
+  },
+  optionText: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colorBlack },
+  cancel: {
+    marginTop: 12,
+    backgroundColor: AppColors.colorWhite,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  cancelText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colors.main_color },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFam } from '../shell/theme';
+
+interface SegmentButtonsProps<T extends string> {
+  options: readonly T[];
+  selected: T;
+  /** Called for every tap, the selected option included: tapping it again asks again. */
+  onSelect: (option: T) => void;
+}
+
+/** A row of choice buttons; the selected one in the brand colour. */
+export default function SegmentButtons<T extends string>({
+  options,
+  selected,
+  onSelect,
+}: SegmentButtonsProps<T>) {
+  return (
+    <View style={styles.row}>
+      {options.map((option) => {
+        const isSelected = option === selected;
+        return (
+          <Pressable
+            key={option}
+            onPress={() => onSelect(option)}
+            style={[styles.button, isSelected ? styles.selected : styles.plain]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+          >
+            <Text style={[styles.text, { color: isSelected ? AppColors.colorWhite : AppColors.colorBlack }]}>
+              {option}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6 },
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.colors.main_color,
+  },
+  selected: { backgroundColor: AppColors.colors.main_color },
+  plain: { backgroundColor: AppColors.colorWhite },
+  text: { fontSize: 13, fontFamily: FontFam.medium },
+});

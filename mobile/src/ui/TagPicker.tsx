@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors, FontFam } from '../shell/theme';
+import { type TagSuggestion, matchingSuggestions } from './pickerFilter';
+
+export interface TagPickerProps {
+  suggestions: readonly TagSuggestion[];
+  chosen: readonly TagSuggestion[];
+  onAdd: (item: TagSuggestion) => void;
+  onRemove: (position: number) => void;
+  placeholder: string;
+  takeFocus?: boolean;
+  testID?: string;
+}
+
+/** Several choices picked from suggestions while typing, shown as removable tags. */
+export function TagPicker({
+  suggestions,
+  chosen,
+  onAdd,
+  onRemove,
+  placeholder,
+  takeFocus = false,
+  testID,
+}: TagPickerProps) {
+  const [text, setText] = useState('');
+  const shown = useMemo(() => matchingSuggestions(suggestions, text), [suggestions, text]);
+
+  return (
+    <View testID={testID}>
+      <View style={styles.tags}>
+        {chosen.map((item, position) => (
+          <Pressable
+            // The same suggestion may be chosen twice, so the position is part of the key.
+            key={`${position}-${item.value}`}
+            onPress={() => onRemove(position)}
+            style={styles.tag}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${item.name}`}
+          >
+            <Text style={styles.tagText}>{item.name}</Text>
+            <Ionicons name="close-circle" size={16} color={AppColors.colorWhite} />
+          </Pressable>
+        ))}
+      </View>
+      <TextInput
+        value={text}
+        onChangeText={(typed) => setText(typed.replace(/[\r\n]/g, ''))}
+        placeholder={placeholder}
+        autoFocus={takeFocus}
+        submitBehavior="submit"
+        style={styles.input}
+      />
+      {shown.length > 0 ? (
+        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          {shown.map((item, index) => (
+            <Pressable
+              key={`${index}-${item.value}`}
+              onPress={() => {
+                onAdd(item);
+                setText('');
+              }}
+              style={styles.suggestion}
+              accessibilityRole="button"
+              accessibilityLabel={`Add ${item.name}`}
+            >
+              <Text style={styles.suggestionText}>{item.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppColors.colors.main_color,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginBottom: 4,
+  },
+  tagText: { color: AppColors.colorWhite, fontFamily: FontFam.medium, fontSize: 13 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.colors.border_color,
+    paddingVertical: 6,
+    fontFamily: FontFam.regualr,
+    fontSize: 14,
+  },
+  suggestions: {
+    maxHeight: 100,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.colors.border_color,
+  },
+  suggestion: { paddingHorizontal: 10, paddingVertical: 8 },
+  suggestionText: { fontFamily: FontFam.regualr, fontSize: 14 },
+});
