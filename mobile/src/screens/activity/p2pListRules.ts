@@ -1,4 +1,4 @@
-import { formatDate } from '../../app/dates';
+import { formatDate } from '../../shell/dates';
 import { fullName } from './listRowText';
 
 export const P2P_NOUN = '1-2-1';

@@ -1,4 +1,4 @@
-import { formatDate } from '../../app/dates';
+import { formatDate } from '../../shell/dates';
 import { shown } from './listRowText';
 
 export const TESTIMONIAL_NOUN = 'Testimonial';

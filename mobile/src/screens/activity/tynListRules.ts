@@ -1,5 +1,5 @@
-import { formatDate } from '../../app/dates';
-import { groupThousands } from '../dashboard/groupThousands';
+import { formatDate } from '../../shell/dates';
+import { groupThousands } from '../../shell/groupThousands';
 import { shown } from './listRowText';
 
 type Amount = number | string | null | undefined;

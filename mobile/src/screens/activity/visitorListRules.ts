@@ -1,4 +1,4 @@
-import { formatDate } from '../../app/dates';
+import { formatDate } from '../../shell/dates';
 import { fullName, shown } from './listRowText';
 
 export const VISITOR_NOUN = 'Visitors';

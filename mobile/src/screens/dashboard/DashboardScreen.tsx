@@ -22,7 +22,7 @@ import {
 } from './dashboardCounts';
 import DashboardTile from './DashboardTile';
 import { dashboardTiles } from './dashboardTiles';
-import { groupThousands } from './groupThousands';
+import { groupThousands } from '../../shell/groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
 
 const title = 'Dashboard';

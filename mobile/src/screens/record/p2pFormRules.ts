@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { formatDate } from '../../app/dates';
-import type { FieldRules } from '../../app/validator';
+import { formatDate } from '../../shell/dates';
+import type { FieldRules } from '../../shell/validator';
 import { validatorMessage } from './formChecks';
 import { formScoreRecord, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
 

@@ -1,4 +1,4 @@
-import { fileUrl } from '../../app/config';
+import { fileUrl } from '../../shell/config';
 
 /** A document the form holds: a file picked on the phone, or the one stored with an opened testimonial. */
 export interface HeldDocument {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { FieldRules } from '../../app/validator';
+import type { FieldRules } from '../../shell/validator';
 import { firstFailure, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
 
