@@ -2,8 +2,10 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { PlainEnvelope } from './envelope';
 import { FixedPeriodSchema } from './periods';
+import { MeOrAll, PicturePath } from './activityList';
 
-export const DashboardScope = Type.Union([Type.Literal('Me'), Type.Literal('All')]);
+/** The dashboard's "Me"/"All" is the scope of the TYN and 1-2-1 lists it opens. */
+export const DashboardScope = MeOrAll;
 export type DashboardScope = Static<typeof DashboardScope>;
 
 export const MemberDataBody = Type.Object(
@@ -62,3 +64,19 @@ export function scoreColour(score: number, chapterScores: readonly number[]): st
   if (standing < 2 / 3) return SCORE_COLOURS.middle;
   return SCORE_COLOURS.bottom;
 }
+
+/** "dashboard/getAllmembers" (GET, no parameters): the forms' member picker. */
+export const GetAllMembersQuery = Type.Object({}, { additionalProperties: false });
+export type GetAllMembersQuery = Static<typeof GetAllMembersQuery>;
+
+/** One current member as the picker shows it. */
+export const MemberCandidate = Type.Object({
+  personid: Type.String(),
+  /** "first last". */
+  personname: Type.String(),
+  profilepicture: PicturePath,
+});
+export type MemberCandidate = Static<typeof MemberCandidate>;
+
+export const GetAllMembersResponse = PlainEnvelope(Type.Array(MemberCandidate));
+export type GetAllMembersResponse = Static<typeof GetAllMembersResponse>;

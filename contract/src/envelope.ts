@@ -31,3 +31,20 @@ export function NestedEnvelope<T extends TSchema>(data: T) {
 /** The body of every error status the server answers. */
 export const ErrorBody = Type.Object({ message: Type.String() });
 export type ErrorBody = Static<typeof ErrorBody>;
+
+/**
+ * Every error status the server can answer, each with the one error body: routes spread it into their
+ * response schemas (`response: { 200: SomeResponse, ...ERROR_RESPONSES }`).
+ */
+export const ERROR_RESPONSES = {
+  400: ErrorBody,
+  401: ErrorBody,
+  403: ErrorBody,
+  404: ErrorBody,
+  409: ErrorBody,
+  413: ErrorBody,
+  415: ErrorBody,
+  429: ErrorBody,
+  500: ErrorBody,
+  503: ErrorBody,
+} as const;

@@ -26,3 +26,23 @@ export type GetConfigResponse = Static<typeof GetConfigResponse>;
 export const ColorRecord = Type.Object({ main_color: Type.String(), secondary_color: Type.String() });
 export const GetColorResponse = PlainEnvelope(ColorRecord);
 export type GetColorResponse = Static<typeof GetColorResponse>;
+
+/** "utility/GetStringMapDataByType": the entries of one lookup list ("Title", "Training"). */
+export const StringMapBody = Type.Object(
+  { StringMapType: Type.String({ minLength: 1, maxLength: 64 }) },
+  { additionalProperties: false },
+);
+export type StringMapBody = Static<typeof StringMapBody>;
+
+export const StringMapEntry = Type.Object({
+  stringmapid: Type.String(),
+  /** The code name (what the visitor form keeps as the title). */
+  stringmapname: Type.String(),
+  /** The display text. */
+  description: Type.String(),
+});
+export type StringMapEntry = Static<typeof StringMapEntry>;
+
+/** The entries in display order; an unknown type has none. */
+export const StringMapResponse = PlainEnvelope(Type.Array(StringMapEntry));
+export type StringMapResponse = Static<typeof StringMapResponse>;

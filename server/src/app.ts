@@ -5,9 +5,10 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import type { Kysely } from 'kysely';
 import { OPEN_FILES_ROUTE, requireAppToken } from './auth/appToken';
+import { installRouteAccess } from './auth/routeAccess';
 import { SESSION_HEADER } from './auth/session';
 import type { AppConfig } from './config';
 import type { AppDatabase } from './db/database';
@@ -43,6 +44,8 @@ export interface AppDeps {
   now?: () => Date;
   /** Where log lines go (standard output unless given); tests read them. */
   logStream?: { write(line: string): void };
+  /** Told of every route as it is registered: tests check rules that must hold for all of them. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** JSON bodies of the API are small; uploads go through multipart, which has its own limit. */
@@ -72,6 +75,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  if (deps.onRoute) app.addHook('onRoute', deps.onRoute);
   app.decorate('db', deps.db.db);
   app.decorate('config', config);
   app.decorate('now', deps.now ?? (() => new Date()));
@@ -109,6 +113,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
 
   await app.register(
     async (api) => {
+      installRouteAccess(api);
       await api.register(loginRoutes);
       await api.register(utilityRoutes);
       await api.register(memberRoutes);

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { handleError } from '../http/errorHandler';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { testConfig } from '../testing/testApp';
-import { assertSelf, optionalSession, requireSession } from './session';
+import { installRouteAccess, signedInMember } from './routeAccess';
 import { createSession, SESSIONS_KEPT_PER_MEMBER } from './sessionStore';
 
 describe('sessions', () => {
@@ -31,17 +31,20 @@ describe('sessions', () => {
       .execute();
     [asha, ravi] = members.map((member) => member.id) as [string, string];
 
-    // A stand-in for an endpoint that acts for the signed-in member.
+    // Stand-ins for a session route acting for the signed-in member and an open route that reads one.
     app = Fastify();
     app.decorate('db', test.database.db);
     app.decorate('config', config);
     app.setErrorHandler(handleError);
-    app.post<{ Body: { userid?: unknown } }>('/own', async (request) => {
-      const memberId = await requireSession(request);
-      assertSelf(memberId, request.body.userid, 'userid');
-      return { memberId };
+    await app.register(async (scope) => {
+      installRouteAccess(scope);
+      scope.post('/own', { config: { self: ['userid'] } }, async (request) => ({
+        memberId: signedInMember(request),
+      }));
+      scope.post('/maybe', { config: { open: true, self: ['userid'] } }, async (request) => ({
+        memberId: request.memberId,
+      }));
     });
-    app.post('/maybe', async (request) => ({ memberId: await optionalSession(request) }));
     await app.ready();
   });
   after(async () => {
@@ -59,19 +62,24 @@ describe('sessions', () => {
     });
 
   it('answers 401 without a valid session and 403 for another member', async () => {
+    const MESSAGES: Record<number, string | undefined> = {
+      401: 'Please sign in again.',
+      403: 'userid must be the signed-in member.',
+    };
     const token = await createSession(test.database.db, config.secretKey, asha, new Date());
     const cases: Array<[string | undefined, unknown, number]> = [
       [undefined, asha, 401],
       ['', asha, 401],
       ['not-a-token', asha, 401],
       [token, ravi, 403],
-      [token, undefined, 403],
-      [token, asha.toUpperCase(), 200],
+      [token, ` ${asha.toUpperCase()} `, 200],
+      // whether the field must be sent is the body schema's business
+      [token, undefined, 200],
     ];
     for (const [sessionToken, userid, status] of cases) {
       const response = await call('/own', sessionToken, userid);
       assert.equal(response.statusCode, status, `${sessionToken} ${String(userid)}`);
-      assert.equal(typeof response.json().message === 'string', status !== 200);
+      assert.equal(response.json().message, MESSAGES[status]);
     }
   });
 
@@ -80,6 +88,11 @@ describe('sessions', () => {
     assert.deepEqual((await call('/maybe', token)).json(), { memberId: ravi });
     assert.deepEqual((await call('/maybe', 'unknown')).json(), { memberId: null });
     assert.deepEqual((await call('/maybe', undefined)).json(), { memberId: null });
+    assert.deepEqual((await call('/maybe', undefined, '')).json(), { memberId: null });
+    // naming a member on an open route takes that member's session
+    assert.equal((await call('/maybe', undefined, ravi)).statusCode, 401);
+    assert.equal((await call('/maybe', token, asha)).statusCode, 403);
+    assert.deepEqual((await call('/maybe', token, ravi)).json(), { memberId: ravi });
   });
 
   it('keeps the newest five sessions of a member and stores tokens only as hashes', async () => {

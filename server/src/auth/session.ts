@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import { httpError } from '../http/errors';
 import { sessionMember } from './sessionStore';
 
 export const SESSION_HEADER = 'x-session-token';
@@ -18,17 +17,4 @@ export async function optionalSession(request: FastifyRequest): Promise<string |
   const token = tokenOf(request);
   if (token === null) return null;
   return sessionMember(request.server.db, request.server.config.secretKey, token);
-}
-
-/** The signed-in member's id; answers 401 when the request carries no valid session. */
-export async function requireSession(request: FastifyRequest): Promise<string> {
-  const memberId = await optionalSession(request);
-  if (memberId === null) throw httpError(401, 'Please sign in again.');
-  return memberId;
-}
-
-/** Refuses (403) a request whose member field names someone other than the signed-in member. */
-export function assertSelf(memberId: string, claimed: unknown, field: string): void {
-  const same = typeof claimed === 'string' && claimed.trim().toLowerCase() === memberId.toLowerCase();
-  if (!same) throw httpError(403, `${field} must be the signed-in member.`);
 }

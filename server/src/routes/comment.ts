@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SendCommentBody, SendCommentResponse } from '@tolvane/contract/comment';
-import { assertSelf, requireSession } from '../auth/session';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
+import { signedInMember } from '../auth/routeAccess';
 import { markCommentSent, storeComment } from '../db/queries/comments';
 import { commentMail } from '../mail/commentMail';
 
@@ -16,13 +17,12 @@ const commentRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/comment/sendComment',
     {
-      schema: { body: SendCommentBody, response: { 200: SendCommentResponse } },
-      config: { rateLimit: SEND_LIMIT },
+      schema: { body: SendCommentBody, response: { 200: SendCommentResponse, ...ERROR_RESPONSES } },
+      config: { rateLimit: SEND_LIMIT, self: ['frompersonid'] },
     },
     async (request): Promise<SendCommentResponse> => {
-      const memberId = await requireSession(request);
+      const memberId = signedInMember(request);
       const body = request.body;
-      assertSelf(memberId, body.frompersonid, 'frompersonid');
       const at = app.now();
       const fromEmail = body.fromemail.trim();
       const contactNumber = (body.membercontactnumber ?? '').trim();

@@ -1,26 +1,27 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { MemberDataBody, MemberDataResponse, scoreColour } from '@tolvane/contract/dashboard';
-import { calendarDayInZone, periodRange } from '@tolvane/contract/periods';
-import { assertSelf, requireSession } from '../auth/session';
-import { chapterScores, dashboardFigures, lastMeetingHeld } from '../db/queries/dashboardFigures';
+import { signedInMember } from '../auth/routeAccess';
+import { resolvePeriod } from '../chapterCalendar';
+import { chapterScores, dashboardFigures } from '../db/queries/dashboardFigures';
 
 const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/dashboard/getMemberData',
-    { schema: { body: MemberDataBody, response: { 200: MemberDataResponse } } },
+    {
+      schema: { body: MemberDataBody, response: { 200: MemberDataResponse, ...ERROR_RESPONSES } },
+      config: { self: ['userid'] },
+    },
     async (request) => {
-      const memberId = await requireSession(request);
-      assertSelf(memberId, request.body.userid, 'userid');
-      const today = calendarDayInZone(app.now(), app.config.chapterTimeZone);
-      const lastMeetingDate = await lastMeetingHeld(app.db, today);
-      const range = periodRange(request.body.period, { today, lastMeetingDate });
+      const memberId = signedInMember(request);
+      const { today, lastMeetingDate, range, timeZone } = await resolvePeriod(app, request.body);
       const [figures, scores] = await Promise.all([
         dashboardFigures(app.db, {
           memberId,
           scope: request.body.filterType,
           range,
           today,
-          timeZone: app.config.chapterTimeZone,
+          timeZone,
         }),
         chapterScores(app.db, memberId, range),
       ]);

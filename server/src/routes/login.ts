@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import {
   CheckOtpBody,
+  CheckOtpResponse,
   MobileBody,
-  type CheckOtpResponse,
-  type RetryOtpResponse,
-  type SendOtpResponse,
+  RetryOtpResponse,
+  SendOtpResponse,
 } from '@tolvane/contract/login';
 import type { FastifyInstance } from 'fastify';
 import { createSession } from '../auth/sessionStore';
@@ -81,7 +82,10 @@ async function currentMemberByMobile(app: FastifyInstance, typed: string) {
 const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/login/SendOTP',
-    { schema: { body: MobileBody }, config: { rateLimit: SEND_LIMIT } },
+    {
+      schema: { body: MobileBody, response: { 200: SendOtpResponse, ...ERROR_RESPONSES } },
+      config: { open: true, rateLimit: SEND_LIMIT },
+    },
     async (request): Promise<SendOtpResponse> => {
       const member = await currentMemberByMobile(app, request.body.Mobile);
       if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
@@ -93,7 +97,10 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/login/RetryOTP',
-    { schema: { body: MobileBody }, config: { rateLimit: SEND_LIMIT } },
+    {
+      schema: { body: MobileBody, response: { 200: RetryOtpResponse, ...ERROR_RESPONSES } },
+      config: { open: true, rateLimit: SEND_LIMIT },
+    },
     async (request): Promise<RetryOtpResponse> => {
       const member = await currentMemberByMobile(app, request.body.Mobile);
       if (typeof member === 'string') return { data: { success: 0, message: LOGIN_MESSAGES[member] } };
@@ -105,7 +112,10 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/login/checkOTP',
-    { schema: { body: CheckOtpBody }, config: { rateLimit: CHECK_LIMIT } },
+    {
+      schema: { body: CheckOtpBody, response: { 200: CheckOtpResponse, ...ERROR_RESPONSES } },
+      config: { open: true, rateLimit: CHECK_LIMIT },
+    },
     async (request): Promise<CheckOtpResponse> => {
       const memberId = request.body.userid.trim().toLowerCase();
       if (!UUID.test(memberId)) return { data: { success: 0, message: LOGIN_MESSAGES.unknownMember } };

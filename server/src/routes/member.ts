@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { EmptyBody } from '@tolvane/contract/utility';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import {
   AddToFavouriteBody,
   AddToFavouriteResponse,
@@ -11,7 +11,8 @@ import {
   SpouseDetailsBody,
   SpouseDetailsResponse,
 } from '@tolvane/contract/member';
-import { assertSelf, requireSession } from '../auth/session';
+import { EmptyBody } from '@tolvane/contract/utility';
+import { signedInMember } from '../auth/routeAccess';
 import { flipFavourite } from '../db/queries/favourites';
 import { filterChoices } from '../db/queries/filterChoices';
 import { knownPosition, listDirectory } from '../db/queries/memberDirectory';
@@ -29,16 +30,19 @@ export const FAVOURITE_MESSAGES = {
 const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/member/ListAllData',
-    // no response schema: for a large chapter the generic serialiser of the nested record costs
-    // several times what JSON.stringify does; the handler's type keeps the shape
-    { schema: { body: ListAllDataBody } },
+    {
+      schema: { body: ListAllDataBody, response: { 200: ListAllDataResponse, ...ERROR_RESPONSES } },
+      config: { self: ['userid', 'personid'] },
+      // The schema documents the answer and types the handler, but the answer is written by
+      // JSON.stringify: for a large chapter the generated serialiser of this nested record costs
+      // several times as much (server/scripts/bench-listalldata.ts). The route tests check the shape.
+      serializerCompiler: () => (data) => JSON.stringify(data),
+    },
     async (request): Promise<ListAllDataResponse> => {
-      const memberId = await requireSession(request);
+      const memberId = signedInMember(request);
       const { userid, personid, latitude, longitude } = request.body;
       if (userid === undefined && personid === undefined)
         throw httpError(400, 'body must have userid or personid');
-      if (userid !== undefined) assertSelf(memberId, userid, 'userid');
-      if (personid !== undefined) assertSelf(memberId, personid, 'personid');
       const data = await listDirectory(app.db, {
         viewerId: memberId,
         // The side menu and the contact page read only the first element, the member's own record;
@@ -52,10 +56,12 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/member/menupermission',
-    { schema: { body: MenuPermissionBody, response: { 200: MenuPermissionResponse } } },
+    {
+      schema: { body: MenuPermissionBody, response: { 200: MenuPermissionResponse, ...ERROR_RESPONSES } },
+      config: { self: ['personid'] },
+    },
     async (request) => {
-      const memberId = await requireSession(request);
-      assertSelf(memberId, request.body.personid, 'personid');
+      const memberId = signedInMember(request);
       const data = await menuPermissions(app.db, memberId, app.config.attendanceCoordinators);
       return { success: 1, data };
     },
@@ -63,10 +69,12 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/member/addToFavourite',
-    { schema: { body: AddToFavouriteBody, response: { 200: AddToFavouriteResponse } } },
+    {
+      schema: { body: AddToFavouriteBody, response: { 200: AddToFavouriteResponse, ...ERROR_RESPONSES } },
+      config: { self: ['personid'] },
+    },
     async (request): Promise<AddToFavouriteResponse> => {
-      const memberId = await requireSession(request);
-      assertSelf(memberId, request.body.personid, 'personid');
+      const memberId = signedInMember(request);
       const flip = await flipFavourite(app.db, memberId, request.body.favoritePersonId.toLowerCase());
       // A refusal travels as success 0 with a message: the app shows that message and nothing else.
       if (flip.kind === 'unknown-member')
@@ -78,18 +86,16 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/member/getdataforfilter',
-    { schema: { body: EmptyBody, response: { 200: GetDataForFilterResponse } } },
-    async (request): Promise<GetDataForFilterResponse> => {
-      await requireSession(request);
+    { schema: { body: EmptyBody, response: { 200: GetDataForFilterResponse, ...ERROR_RESPONSES } } },
+    async (): Promise<GetDataForFilterResponse> => {
       return { success: 1, data: await filterChoices(app.db) };
     },
   );
 
   app.post(
     '/member/getSpouseDetails',
-    { schema: { body: SpouseDetailsBody, response: { 200: SpouseDetailsResponse } } },
+    { schema: { body: SpouseDetailsBody, response: { 200: SpouseDetailsResponse, ...ERROR_RESPONSES } } },
     async (request): Promise<SpouseDetailsResponse> => {
-      await requireSession(request);
       const services = await spouseOf(app.db, request.body.personid.toLowerCase());
       if (services === null) throw httpError(404, 'No such member.');
       return { success: 1, data: { services } };

@@ -1,20 +1,19 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { calendarDayInZone } from '@tolvane/contract/periods';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { GetSponsorDataBody, GetSponsorDataResponse } from '@tolvane/contract/sponsorDetails';
-import { requireSession } from '../auth/session';
 import { sponsorDetails } from '../db/queries/sponsors';
 import { httpError } from '../http/errors';
+import { chapterToday } from '../chapterCalendar';
 
 // The detail page is reached from banners inside the signed-in area only.
 const sponsorDetailsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/sponsorDetails/getSponsorData',
-    { schema: { body: GetSponsorDataBody, response: { 200: GetSponsorDataResponse } } },
+    { schema: { body: GetSponsorDataBody, response: { 200: GetSponsorDataResponse, ...ERROR_RESPONSES } } },
     async (request): Promise<GetSponsorDataResponse> => {
-      await requireSession(request);
       const data = await sponsorDetails(app.db, {
         screen: 'dashboard',
-        today: calendarDayInZone(app.now(), app.config.chapterTimeZone),
+        today: chapterToday(app),
         // `userid` is the app's name for the sponsor's id here
         sponsorId: request.body.userid.toLowerCase(),
       });

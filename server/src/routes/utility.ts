@@ -1,27 +1,39 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { EmptyBody, type GetColorResponse, type GetConfigResponse } from '@tolvane/contract/utility';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
+import { EmptyBody, GetColorResponse, GetConfigResponse } from '@tolvane/contract/utility';
+
+// Open: the app reads its settings before anyone signs in.
+const open = { open: true } as const;
 
 const utilityRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.post('/utility/getConfig', { schema: { body: EmptyBody } }, async (): Promise<GetConfigResponse> => {
-    const { config } = app;
-    return {
-      success: 1,
-      data: {
-        baseurllink: config.shareBaseUrl,
-        advertizementAt: config.advertisementInterval,
-        mobile: config.supportMobile,
-        prefCC: config.supportCountryCode,
-        contactname: config.supportName,
-        email: config.supportEmail,
-      },
-    };
-  });
+  app.post(
+    '/utility/getConfig',
+    { schema: { body: EmptyBody, response: { 200: GetConfigResponse, ...ERROR_RESPONSES } }, config: open },
+    async (): Promise<GetConfigResponse> => {
+      const { config } = app;
+      return {
+        success: 1,
+        data: {
+          baseurllink: config.shareBaseUrl,
+          advertizementAt: config.advertisementInterval,
+          mobile: config.supportMobile,
+          prefCC: config.supportCountryCode,
+          contactname: config.supportName,
+          email: config.supportEmail,
+        },
+      };
+    },
+  );
 
   // The app calls this at start and does not read the answer; the brand colours are harmless to give.
-  app.post('/utility/getColor', { schema: { body: EmptyBody } }, async (): Promise<GetColorResponse> => ({
-    success: 1,
-    data: { main_color: '#0a5bcc', secondary_color: '#f28300' },
-  }));
+  app.post(
+    '/utility/getColor',
+    { schema: { body: EmptyBody, response: { 200: GetColorResponse, ...ERROR_RESPONSES } }, config: open },
+    async (): Promise<GetColorResponse> => ({
+      success: 1,
+      data: { main_color: '#0a5bcc', secondary_color: '#f28300' },
+    }),
+  );
 };
 
 export default utilityRoutes;

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import type { Kysely } from 'kysely';
 import { buildApp, filesDir } from '../app';
 import { createSession } from '../auth/sessionStore';
@@ -36,6 +36,8 @@ export interface TestApp {
   app: FastifyInstance;
   db: Kysely<Database>;
   config: AppConfig;
+  /** Every route the app registered, in order (with its config and schema). */
+  routes: readonly RouteOptions[];
   /** Headers of a request from the app before sign-in. */
   appHeaders: Record<string, string>;
   /** Messages the outbox SMS provider wrote (empty when `sms` was given). */
@@ -70,6 +72,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   const testDatabase = await createTestDatabase(workDir);
   const { db } = testDatabase.database;
   let app: FastifyInstance | undefined;
+  const routes: RouteOptions[] = [];
   try {
     const files = filesDir(config);
     fs.mkdirSync(files, { recursive: true });
@@ -80,6 +83,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
       sms,
       now: options.now,
       logStream: options.logStream,
+      onRoute: (route) => void routes.push(route),
     });
     await app.ready();
   } catch (error) {
@@ -93,6 +97,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
 
   return {
     app: readyApp,
+    routes,
     db,
     config,
     appHeaders,

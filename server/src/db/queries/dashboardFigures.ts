@@ -1,10 +1,12 @@
-// The dashboard's figures for one member or the whole chapter over a range of days.
-// Activities dated by an instant (TYN, referral, visitor) count on their day in the
-// chapter's time zone; the others carry a calendar day of their own.
+// The dashboard's figures for one member or the whole chapter over a range of days, by the
+// same scopes and period filters as the lists they open. Activities dated by an instant (TYN,
+// referral, visitor) count on their day in the chapter's time zone; the others carry a
+// calendar day of their own.
 import { sql, type Kysely, type RawBuilder } from 'kysely';
 import type { DayRange } from '@tolvane/contract/periods';
 import type { Database } from '../schema';
-import { dayWithin, localDay as localDayOf } from './periodSql';
+import { dayColumnWithin } from './periodSql';
+import { activitySelected, type ActivityKind } from './activityFilters';
 
 export interface FigureQuery {
   memberId: string;
@@ -25,30 +27,21 @@ export interface Figures {
   trainings: number;
 }
 
-/** The day of the latest meeting dated before today, or null before the first. */
-export async function lastMeetingHeld(db: Kysely<Database>, today: string): Promise<string | null> {
-  const row = await db
-    .selectFrom('meeting')
-    .select((eb) => eb.fn.max('meeting_date').as('day'))
-    .where('meeting_date', '<', today)
-    .executeTakeFirst();
-  return row?.day ?? null;
-}
-
 export async function dashboardFigures(db: Kysely<Database>, q: FigureQuery): Promise<Figures> {
-  const within = (day: RawBuilder<unknown>): RawBuilder<boolean> => dayWithin(day, q.range);
-  const localDay = (column: string): RawBuilder<unknown> => localDayOf(column, q.timeZone);
+  const onDay = (column: string): RawBuilder<boolean> => dayColumnWithin(column, q.range);
   const me = q.scope === 'Me';
+  // "All" counts every referral once, so given and received are the same total
+  const selection = { memberId: me ? q.memberId : null, range: q.range, timeZone: q.timeZone };
+  const selected = (kind: ActivityKind, alias: string): RawBuilder<boolean> =>
+    activitySelected(kind, alias, selection);
   const byMember = (column: string): RawBuilder<unknown> =>
     me ? sql`${sql.ref(column)} = CAST(${q.memberId} AS uuid)` : sql`TRUE`;
-  // "All" counts every referral once, so given and received are the same total
-  const receivedBy = me ? sql`r.to_member_id = CAST(${q.memberId} AS uuid)` : sql`TRUE`;
   const attended = sql`a.attendance_code IN ('Present', 'Late')`;
 
   const trainings = me
     ? sql<number>`(SELECT count(*) FROM attendance a JOIN training t ON t.id = a.training_id
-        WHERE a.member_id = CAST(${q.memberId} AS uuid) AND ${attended} AND ${within(sql`t.training_date`)})`
-    : sql<number>`(SELECT count(*) FROM training t WHERE t.training_date <= CAST(${q.today} AS date) AND ${within(sql`t.training_date`)})`;
+        WHERE a.member_id = CAST(${q.memberId} AS uuid) AND ${attended} AND ${onDay('t.training_date')})`
+    : sql<number>`(SELECT count(*) FROM training t WHERE t.training_date <= CAST(${q.today} AS date) AND ${onDay('t.training_date')})`;
 
   const result = await sql<{
     p2p: number;
@@ -61,15 +54,14 @@ export async function dashboardFigures(db: Kysely<Database>, q: FigureQuery): Pr
     trainings: number;
   }>`
     SELECT
-      (SELECT count(*) FROM one_to_one o WHERE ${byMember('o.member1_id')} AND ${within(sql`o.meeting_date`)}) AS p2p,
-      (SELECT count(*) FROM referral r WHERE ${byMember('r.from_member_id')} AND ${within(localDay('r.referred_at'))}) AS given,
-      (SELECT count(*) FROM referral r WHERE ${receivedBy} AND ${within(localDay('r.referred_at'))}) AS received,
-      (SELECT count(*) FROM visitor v WHERE ${byMember('v.recorded_by')} AND ${within(localDay('v.created_at'))}) AS visitors,
-      (SELECT sum(t.amount) FROM tyn t WHERE ${byMember('t.from_member_id')} AND ${within(localDay('t.tyn_at'))}) AS tyn,
-      (SELECT count(*) FROM testimonial s WHERE ${byMember('s.from_member_id')}
-         AND ${within(sql`coalesce(s.testimonial_date, CAST((s.created_at AT TIME ZONE ${q.timeZone}) AS date))`)}) AS testimonials,
+      (SELECT count(*) FROM one_to_one o WHERE ${selected('p2p', 'o')}) AS p2p,
+      (SELECT count(*) FROM referral r WHERE ${selected('referralGiven', 'r')}) AS given,
+      (SELECT count(*) FROM referral r WHERE ${selected('referralReceived', 'r')}) AS received,
+      (SELECT count(*) FROM visitor v WHERE ${selected('visitor', 'v')}) AS visitors,
+      (SELECT sum(t.amount) FROM tyn t WHERE ${selected('tyn', 't')}) AS tyn,
+      (SELECT count(*) FROM testimonial s WHERE ${selected('testimonial', 's')}) AS testimonials,
       (SELECT count(*) FROM attendance a JOIN meeting m ON m.id = a.meeting_id
-         WHERE ${byMember('a.member_id')} AND ${attended} AND ${within(sql`m.meeting_date`)}) AS meetings,
+         WHERE ${byMember('a.member_id')} AND ${attended} AND ${onDay('m.meeting_date')}) AS meetings,
       ${trainings} AS trainings
   `.execute(db);
   const row = result.rows[0];
@@ -95,7 +87,7 @@ export async function chapterScores(
     SELECT m.id, coalesce(sum(s.credit_points), 0) AS points
     FROM member m
     LEFT JOIN member_score s ON s.member_id = m.id
-      AND ${dayWithin(sql`s.activity_date`, range)}
+      AND ${dayColumnWithin('s.activity_date', range)}
     WHERE m.removed_at IS NULL
     GROUP BY m.id
   `.execute(db);

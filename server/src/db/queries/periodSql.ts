@@ -1,14 +1,47 @@
-// Period filters in SQL, by the same rules as @tolvane/contract/periods, for every query
-// that counts or lists activities over a reporting period.
+// Period filters in SQL, by the same rules as @tolvane/contract/periods, for every query that
+// counts or lists activities over a reporting period. Each compares the stored column itself
+// with constants (days for `date` columns, the chapter's midnights for `timestamptz` ones), so
+// the date indexes bound the scan; an open side adds no condition at all.
 import { sql, type RawBuilder } from 'kysely';
 import type { DayRange } from '@tolvane/contract/periods';
+import { instantRangeInZone } from '@tolvane/contract/zonedTime';
 
-/** The calendar day, in the chapter's time zone, of a timestamptz column such as "t.tyn_at". */
-export function localDay(column: string, timeZone: string): RawBuilder<unknown> {
-  return sql`CAST((${sql.ref(column)} AT TIME ZONE ${timeZone}) AS date)`;
+const TRUE = sql<boolean>`TRUE`;
+
+function both(conditions: Array<RawBuilder<boolean>>): RawBuilder<boolean> {
+  return conditions.length === 0 ? TRUE : sql<boolean>`(${sql.join(conditions, sql` AND `)})`;
 }
 
-/** True when the day lies in the range; both ends included, a null end leaves that side open. */
-export function dayWithin(day: RawBuilder<unknown>, range: DayRange): RawBuilder<boolean> {
-  return sql<boolean>`(CAST(${range.from} AS date) IS NULL OR ${day} >= CAST(${range.from} AS date)) AND (CAST(${range.to} AS date) IS NULL OR ${day} <= CAST(${range.to} AS date))`;
+/** A `date` column such as "o.meeting_date" within the range; both ends included. */
+export function dayColumnWithin(column: string, range: DayRange): RawBuilder<boolean> {
+  const ref = sql.ref(column);
+  const conditions: Array<RawBuilder<boolean>> = [];
+  if (range.from !== null) conditions.push(sql<boolean>`${ref} >= CAST(${range.from} AS date)`);
+  if (range.to !== null) conditions.push(sql<boolean>`${ref} <= CAST(${range.to} AS date)`);
+  return both(conditions);
+}
+
+/** A `timestamptz` column such as "t.tyn_at" whose day in the chapter's time zone lies in the range. */
+export function instantColumnWithin(column: string, range: DayRange, timeZone: string): RawBuilder<boolean> {
+  const ref = sql.ref(column);
+  const { from, before } = instantRangeInZone(range, timeZone);
+  const conditions: Array<RawBuilder<boolean>> = [];
+  if (from !== null) conditions.push(sql<boolean>`${ref} >= ${from.toISOString()}::timestamptz`);
+  if (before !== null) conditions.push(sql<boolean>`${ref} < ${before.toISOString()}::timestamptz`);
+  return both(conditions);
+}
+
+/**
+ * A testimonial (table alias given) within the range: by its own day, or, when it was saved
+ * without one, by the chapter day it was recorded on.
+ */
+export function testimonialWithin(alias: string, range: DayRange, timeZone: string): RawBuilder<boolean> {
+  const dated = dayColumnWithin(`${alias}.testimonial_date`, range);
+  const undated = instantColumnWithin(`${alias}.created_at`, range, timeZone);
+  return sql<boolean>`((${sql.ref(`${alias}.testimonial_date`)} IS NOT NULL AND ${dated}) OR (${sql.ref(`${alias}.testimonial_date`)} IS NULL AND ${undated}))`;
+}
+
+/** A testimonial's day as the lists show it: its own, else the chapter day it was recorded on. */
+export function testimonialDay(alias: string, timeZone: string): RawBuilder<string> {
+  return sql<string>`coalesce(${sql.ref(`${alias}.testimonial_date`)}, CAST((${sql.ref(`${alias}.created_at`)} AT TIME ZONE ${timeZone}) AS date))`;
 }

@@ -6,7 +6,7 @@ import type { Database } from '../schema';
 import type { AttendanceCode } from '../tables/activityTables';
 import { stableId, type Random } from './random';
 import { ACTIVITY_TEXTS, FIRST_NAMES, LAST_NAMES } from './demoData';
-import { zonedInstant } from './zonedInstant';
+import { zonedInstant } from '@tolvane/contract/zonedTime';
 
 type Rows<T extends keyof Database> = Array<Insertable<Database[T]>>;
 

@@ -1,3 +1,6 @@
+// Instants of wall-clock times in a time zone: where a chapter's calendar day begins and ends.
+import { addDays, type DayRange } from './periods';
+
 const formatters = new Map<string, Intl.DateTimeFormat>();
 // zone offsets per hour of a day, since reading the zone's clock is slow
 const offsets = new Map<string, number>();
@@ -39,4 +42,23 @@ export function zonedInstant(day: string, hour: number, minute: number, timeZone
     offsets.set(key, offset);
   }
   return new Date(hourStart + minute * 60_000 - offset);
+}
+
+/** The first instant of a calendar day in a time zone. */
+export function dayStartInZone(day: string, timeZone: string): Date {
+  return zonedInstant(day, 0, 0, timeZone);
+}
+
+/** A range of days as instants: on or after `from`, strictly before `before`; null leaves that side open. */
+export interface InstantRange {
+  from: Date | null;
+  before: Date | null;
+}
+
+/** The instants a range of the chapter's calendar days covers, for columns that hold instants. */
+export function instantRangeInZone(range: DayRange, timeZone: string): InstantRange {
+  return {
+    from: range.from === null ? null : dayStartInZone(range.from, timeZone),
+    before: range.to === null ? null : dayStartInZone(addDays(range.to, 1), timeZone),
+  };
 }

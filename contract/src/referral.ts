@@ -1,0 +1,55 @@
+// Referrals: the list row, which the referral form also reads, and "referral/getReferralList".
+import { Type, type Static } from '@sinclair/typebox';
+import { Nullable } from './nullable';
+import { PlainEnvelope } from './envelope';
+import { InstantText, PeriodFields, PicturePath, SignedInMemberId } from './activityList';
+
+export const ReferralScope = Type.Union([
+  Type.Literal('Given'),
+  Type.Literal('Received'),
+  Type.Literal('All'),
+]);
+export type ReferralScope = Static<typeof ReferralScope>;
+
+/** 1 for yes, 0 for no, as the form reads the two check boxes. */
+const Flag = Type.Union([Type.Literal(0), Type.Literal(1)]);
+
+export const ReferralRecord = Type.Object({
+  refferalid: Type.String(),
+  refferaltomemberid: Type.String(),
+  refferalfrommemberid: Type.String(),
+  /** The receiving member: the row's picture and title in the "Given" and "All" layout. */
+  profilepicture: PicturePath,
+  firstname: Type.String(),
+  lastname: Type.String(),
+  /** The giving member: the row's picture and title in the "Received" layout. */
+  f_profilepicture: PicturePath,
+  f_firstname: Type.String(),
+  f_lastname: Type.String(),
+  /** The giver's name, "first last". */
+  fromName: Type.String(),
+  referralpersonname: Type.String(),
+  referralpersoncompanyname: Nullable(Type.String()),
+  istoldthemyouwouldcall: Flag,
+  isgivenyourcard: Flag,
+  /** "Inside" or "Outside". */
+  referraltype: Type.String(),
+  referralphone: Type.String(),
+  referralemail: Type.String(),
+  referralfulladdress: Type.String(),
+  /** The rating, 1 to 5 stars. */
+  referralindex: Type.Number(),
+  comment: Nullable(Type.String()),
+  /** The instant the referral was given; its day in the chapter's time zone decides the period. */
+  referraldate: InstantText,
+});
+export type ReferralRecord = Static<typeof ReferralRecord>;
+
+export const ReferralListBody = Type.Object(
+  { filterType: ReferralScope, ...PeriodFields, userid: SignedInMemberId },
+  { additionalProperties: false },
+);
+export type ReferralListBody = Static<typeof ReferralListBody>;
+
+export const ReferralListResponse = PlainEnvelope(Type.Array(ReferralRecord));
+export type ReferralListResponse = Static<typeof ReferralListResponse>;

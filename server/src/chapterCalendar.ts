@@ -1,0 +1,40 @@
+// The chapter's calendar on the server: today in the chapter's time zone, and the days a
+// reporting period covers. The dashboard and every list resolve their periods here, by the
+// rules of @tolvane/contract/periods.
+import type { FastifyInstance } from 'fastify';
+import type { ListPeriod } from '@tolvane/contract/activityList';
+import { calendarDayInZone, periodRange, type DayRange } from '@tolvane/contract/periods';
+import { lastMeetingHeld } from './db/queries/meetings';
+import { httpError } from './http/errors';
+
+/** Today's date, "YYYY-MM-DD", in the chapter's time zone. */
+export function chapterToday(app: FastifyInstance): string {
+  return calendarDayInZone(app.now(), app.config.chapterTimeZone);
+}
+
+export interface ResolvedPeriod {
+  today: string;
+  /** The day of the last meeting held, null before the first. */
+  lastMeetingDate: string | null;
+  range: DayRange;
+  timeZone: string;
+}
+
+/** The days of the period asked for; a custom end that is no calendar day (2023-02-29) answers 400. */
+export async function resolvePeriod(app: FastifyInstance, asked: ListPeriod): Promise<ResolvedPeriod> {
+  const today = chapterToday(app);
+  const lastMeetingDate = await lastMeetingHeld(app.db, today);
+  try {
+    const range = periodRange(asked.period, {
+      today,
+      lastMeetingDate,
+      fromDate: asked.fromDate,
+      toDate: asked.toDate,
+    });
+    return { today, lastMeetingDate, range, timeZone: app.config.chapterTimeZone };
+  } catch (error) {
+    if (error instanceof RangeError)
+      throw httpError(400, 'fromDate and toDate must be days of the calendar.');
+    throw error;
+  }
+}
