@@ -1,24 +1,24 @@
+import type { ReferralRecord, ReferralScope } from '@tolvane/contract/referral';
+
 import { formatDate } from '../../shell/dates';
-import { fullName, shown } from './listRowText';
+import { fullName } from './listRowText';
 
 export const REFERRAL_NOUN = 'Referral';
 
-export type ReferralScope = 'Given' | 'Received' | 'All';
-
-/** The referral record fields a row shows. */
-export interface ReferralRowFields {
-  profilepicture?: string | null;
-  firstname?: string | null;
-  lastname?: string | null;
-  f_profilepicture?: string | null;
-  f_firstname?: string | null;
-  f_lastname?: string | null;
-  referralpersonname?: string | null;
-  referralpersoncompanyname?: string | null;
-  fromName?: string | null;
-  referraltype?: string | null;
-  referraldate?: string | null;
-}
+export type ReferralRowFields = Pick<
+  ReferralRecord,
+  | 'profilepicture'
+  | 'firstname'
+  | 'lastname'
+  | 'f_profilepicture'
+  | 'f_firstname'
+  | 'f_lastname'
+  | 'referralpersonname'
+  | 'referralpersoncompanyname'
+  | 'fromName'
+  | 'referraltype'
+  | 'referraldate'
+>;
 
 export interface ReferralRowTexts {
   /** Server-relative picture path; null shows the default member picture. */
@@ -32,18 +32,18 @@ export interface ReferralRowTexts {
   date: string;
 }
 
-/** A row as the scope selected when it is drawn lays it out: "Received" shows the `f_` member. */
+/** A row as the scope selected when it is drawn lays it out: "Received" shows the giving member. */
 export function referralRowTexts(record: ReferralRowFields, scope: ReferralScope): ReferralRowTexts {
   const received = scope === 'Received';
-  const company = shown(record.referralpersoncompanyname);
+  const company = record.referralpersoncompanyname ?? '';
   return {
-    picture: (received ? record.f_profilepicture : record.profilepicture) ?? null,
+    picture: received ? record.f_profilepicture : record.profilepicture,
     title: received
       ? fullName(record.f_firstname, record.f_lastname)
       : fullName(record.firstname, record.lastname),
-    person: shown(record.referralpersonname) + (company === '' ? '' : `, ${company}`),
-    from: `From: ${shown(record.fromName)}`,
-    type: shown(record.referraltype),
+    person: record.referralpersonname + (company === '' ? '' : `, ${company}`),
+    from: `From: ${record.fromName}`,
+    type: record.referraltype,
     date: formatDate(record.referraldate),
   };
 }

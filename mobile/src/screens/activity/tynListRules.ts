@@ -1,22 +1,18 @@
+import type { TynRecord } from '@tolvane/contract/tyn';
+
 import { formatDate } from '../../shell/dates';
 import { groupThousands } from '../../shell/groupThousands';
-import { shown } from './listRowText';
 
-type Amount = number | string | null | undefined;
-
-/** An amount in hundredths of a rupee; amounts carry at most two decimals, so this is exact. */
-function hundredths(amount: Amount): number {
-  const value = typeof amount === 'number' ? amount : Number(amount ?? 0);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
+export const TYN_NOUN = 'TYN';
 
 /**
  * The sum of the notes' amounts as the total line shows it: the whole rupees grouped by threes
  * ("1,234,567"), then a point and the paise without trailing zeros when there are any ("1,500.5").
- * Summed in whole hundredths, since adding the decimal amounts as floating point drifts (0.1 + 0.2).
+ * Summed in whole hundredths (amounts carry at most two decimals), since adding the decimal
+ * amounts themselves drifts (0.1 + 0.2 is not 0.3 in floating point).
  */
-export function tynTotalText(records: readonly { tynamount?: Amount }[]): string {
-  const total = records.reduce((sum, record) => sum + hundredths(record.tynamount), 0);
+export function tynTotalText(records: readonly Pick<TynRecord, 'tynamount'>[]): string {
+  const total = records.reduce((sum, record) => sum + Math.round(record.tynamount * 100), 0);
   const sign = total < 0 ? '-' : '';
   const size = Math.abs(total);
   const paise = String(size % 100)
@@ -26,21 +22,15 @@ export function tynTotalText(records: readonly { tynamount?: Amount }[]): string
   return groupThousands(sign + whole + (paise === '' ? '' : `.${paise}`));
 }
 
-export const TYN_NOUN = 'TYN';
-
 /** The right of the count line: the label, then at once the rupee sign and the total. */
-export function tynTotalLine(records: readonly { tynamount?: Amount }[]): string {
+export function tynTotalLine(records: readonly Pick<TynRecord, 'tynamount'>[]): string {
   return `Total Amount:₹${tynTotalText(records)}`;
 }
 
-/** The TYN record fields a row shows. */
-export interface TynRowFields {
-  profilepicture?: string | null;
-  tyntomembername?: string | null;
-  amount?: number | string | null;
-  tyndate?: string | null;
-  tynfrommembername?: string | null;
-}
+export type TynRowFields = Pick<
+  TynRecord,
+  'profilepicture' | 'tyntomembername' | 'amount' | 'tyndate' | 'tynfrommembername'
+>;
 
 export interface TynRowTexts {
   /** Server-relative picture path; null shows the default member picture. */
@@ -54,10 +44,10 @@ export interface TynRowTexts {
 
 export function tynRowTexts(record: TynRowFields): TynRowTexts {
   return {
-    picture: record.profilepicture ?? null,
-    title: shown(record.tyntomembername),
-    amount: `₹ ${shown(record.amount)}`,
+    picture: record.profilepicture,
+    title: record.tyntomembername,
+    amount: `₹ ${record.amount}`,
     date: formatDate(record.tyndate),
-    from: `From: ${shown(record.tynfrommembername)}`,
+    from: `From: ${record.tynfrommembername}`,
   };
 }

@@ -1,18 +1,14 @@
+import type { VisitorRecord } from '@tolvane/contract/visitor';
+
 import { formatDate } from '../../shell/dates';
-import { fullName, shown } from './listRowText';
+import { fullName } from './listRowText';
 
 export const VISITOR_NOUN = 'Visitors';
 
-/** The visitor record fields a row shows. */
-export interface VisitorRowFields {
-  firstname?: string | null;
-  lastname?: string | null;
-  company?: string | null;
-  createdon?: string | null;
-  description?: string | null;
-  cPersonname?: string | null;
-  cprofilepicture?: string | null;
-}
+export type VisitorRowFields = Pick<
+  VisitorRecord,
+  'firstname' | 'lastname' | 'company' | 'createdon' | 'description' | 'cPersonname' | 'cprofilepicture'
+>;
 
 export interface VisitorRowTexts {
   title: string;
@@ -20,7 +16,7 @@ export interface VisitorRowTexts {
   date: string;
   /** The collapsible text's content. */
   description: string;
-  /** At the foot: the member named on the record. */
+  /** At the foot: the member who recorded the visitor. */
   member: string;
   /** That member's server-relative picture path; null shows the default member picture. */
   memberPicture: string | null;
@@ -29,10 +25,10 @@ export interface VisitorRowTexts {
 export function visitorRowTexts(record: VisitorRowFields): VisitorRowTexts {
   return {
     title: fullName(record.firstname, record.lastname),
-    company: shown(record.company),
+    company: record.company,
     date: formatDate(record.createdon),
-    description: shown(record.description),
-    member: `Member ${shown(record.cPersonname)}`,
-    memberPicture: record.cprofilepicture ?? null,
+    description: record.description ?? '',
+    member: `Member ${record.cPersonname}`,
+    memberPicture: record.cprofilepicture,
   };
 }

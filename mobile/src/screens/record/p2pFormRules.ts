@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type { MemberCandidate } from '@tolvane/contract/dashboard';
+import type { P2PRecord } from '@tolvane/contract/p2p';
 
 import { formatDate } from '../../shell/dates';
 import type { FieldRules } from '../../shell/validator';
@@ -52,38 +53,33 @@ export function p2pCheckMessage(form: P2PForm): string | null {
   return validatorMessage(P2P_FIELDS, P2P_RULES, form);
 }
 
-/** The 1-2-1 row fields the form reads when it opens a 1-2-1. */
-export interface P2PRowLike {
-  p2pid: string;
-  member1id: string;
-  member2id: string;
-  initiatormemeberid: string;
-  location?: string | null;
-  meetingdate: string;
-  discussionpoints?: string | null;
-  pic2?: string | null;
-}
-
 /** The form filled from a list row, with the date as shown and the other member's picture path. */
-export function p2pFormFromRow(row: P2PRowLike): {
+export function p2pFormFromRow(row: P2PRecord): {
   form: P2PForm;
   shownDate: string;
   picture: string | null;
 } {
-  const date = dayjs(row.meetingdate);
   return {
     form: {
       p2pid: row.p2pid,
       member1id: row.member1id,
       member2id: row.member2id,
       initiatormemeberid: row.initiatormemeberid,
-      location: row.location ?? '',
-      meetingdate: date.isValid() ? date.format('YYYY-MM-DD') : '',
-      discussionpoints: row.discussionpoints ?? '',
+      location: row.location,
+      meetingdate: row.meetingdate,
+      discussionpoints: row.discussionpoints,
     },
     shownDate: formatDate(row.meetingdate),
-    picture: row.pic2 ?? null,
+    picture: row.pic2,
   };
+}
+
+/**
+ * The name the picker or the "Initiated By" line shows for a member key: the candidate's
+ * `personname`, or '' when no candidate has that key.
+ */
+export function candidateName(candidates: readonly MemberCandidate[], personid: string): string {
+  return candidates.find((candidate) => candidate.personid === personid)?.personname ?? '';
 }
 
 const isNewP2P = (form: P2PForm): boolean => form.p2pid === null || form.p2pid === '';

@@ -1,3 +1,5 @@
+import type { ReferralRecord } from '@tolvane/contract/referral';
+
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
@@ -76,50 +78,29 @@ export function referralCheckMessage(form: ReferralForm): string | null {
   ]);
 }
 
-/** The referral row fields the form reads when it opens a referral. */
-export interface ReferralRowLike {
-  refferalid: string;
-  refferaltomemberid: string;
-  refferalfrommemberid: string;
-  referralpersonname: string;
-  istoldthemyouwouldcall: unknown;
-  isgivenyourcard: unknown;
-  referraltype: string;
-  referralphone?: string | null;
-  referralemail?: string | null;
-  referralfulladdress?: string | null;
-  referralindex: number | string;
-  comment?: string | null;
-  profilepicture?: string | null;
-  fromName: string;
-}
-
-const ticked = (flag: unknown): boolean => flag === 1 || flag === '1' || flag === true;
-
 /** The form filled from a list row, with the From line's name and the receiving member's picture path. */
-export function referralFormFromRow(row: ReferralRowLike): {
+export function referralFormFromRow(row: ReferralRecord): {
   form: ReferralForm;
   fromName: string;
   picture: string | null;
 } {
-  const stars = Number(row.referralindex);
   return {
     form: {
       refferalid: row.refferalid,
       refferaltomemberid: row.refferaltomemberid,
       refferalfrommemberid: row.refferalfrommemberid,
       referralpersonname: row.referralpersonname,
-      istoldthemyouwouldcall: ticked(row.istoldthemyouwouldcall),
-      isgivenyourcard: ticked(row.isgivenyourcard),
+      istoldthemyouwouldcall: row.istoldthemyouwouldcall === 1,
+      isgivenyourcard: row.isgivenyourcard === 1,
       referraltype: row.referraltype === 'Outside' ? 'Outside' : 'Inside',
-      referralphone: row.referralphone ?? '',
-      referralemail: row.referralemail ?? '',
-      referralfulladdress: row.referralfulladdress ?? '',
-      referralindex: Number.isInteger(stars) && stars >= 0 && stars <= 5 ? stars : 0,
-      comment: row.comment ?? null,
+      referralphone: row.referralphone,
+      referralemail: row.referralemail,
+      referralfulladdress: row.referralfulladdress,
+      referralindex: row.referralindex,
+      comment: row.comment,
     },
     fromName: row.fromName,
-    picture: row.profilepicture ?? null,
+    picture: row.profilepicture,
   };
 }
 

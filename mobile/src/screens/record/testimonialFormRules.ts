@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type { MeetingRecord } from '@tolvane/contract/meeting';
+import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 
 import { formatDate } from '../../shell/dates';
 import type { FieldRules } from '../../shell/validator';
@@ -44,25 +45,8 @@ export function testimonialCheckMessage(form: TestimonialForm): string | null {
   return validatorMessage(TESTIMONIAL_FIELDS, TESTIMONIAL_RULES, form);
 }
 
-/** The testimonial row fields the form reads when it opens a testimonial. */
-export interface TestimonialRowLike {
-  testimonialid: string;
-  testimonialto: string;
-  testimonialfrom: string;
-  personfromname: string;
-  testimonialdate?: string | null;
-  description?: string | null;
-  tesimonialdocurl?: string | null;
-  profilepicture?: string | null;
-}
-
-function serverDate(value: string | null | undefined): string {
-  const date = dayjs(value);
-  return value && date.isValid() ? date.format('YYYY-MM-DD') : '';
-}
-
 /** The form filled from a list row, with the date as shown, the From line's name and the picture path. */
-export function testimonialFormFromRow(row: TestimonialRowLike): {
+export function testimonialFormFromRow(row: TestimonialRecord): {
   form: TestimonialForm;
   shownDate: string;
   fromName: string;
@@ -71,8 +55,8 @@ export function testimonialFormFromRow(row: TestimonialRowLike): {
   return {
     form: {
       testimonialto: row.testimonialto,
-      testimonialdate: serverDate(row.testimonialdate),
-      description: row.description ?? '',
+      testimonialdate: row.testimonialdate,
+      description: row.description,
       testimonialid: row.testimonialid,
       testimonialfrom: row.testimonialfrom,
       document: storedDocument(row.tesimonialdocurl),
@@ -80,7 +64,7 @@ export function testimonialFormFromRow(row: TestimonialRowLike): {
     },
     shownDate: formatDate(row.testimonialdate),
     fromName: row.personfromname,
-    picture: row.profilepicture ?? null,
+    picture: row.profilepicture,
   };
 }
 
@@ -90,11 +74,9 @@ export function testimonialFormFromRow(row: TestimonialRowLike): {
  */
 export function defaultTestimonialDate(
   form: TestimonialForm,
-  meetingdate: string | null | undefined,
+  nextMeeting: Pick<MeetingRecord, 'meetingdate'> | undefined,
 ): string | null {
-  if (!isNewTestimonial(form)) return null;
-  const date = serverDate(meetingdate);
-  return date === '' ? null : date;
+  return isNewTestimonial(form) && nextMeeting ? nextMeeting.meetingdate : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import type { TynRecord } from '@tolvane/contract/tyn';
 
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, validatorMessage } from './formChecks';
@@ -74,27 +74,12 @@ export function tynCheckMessage(form: TynForm): string | null {
   ]);
 }
 
-/** The TYN row fields the form reads when it opens a note. */
-export interface TynRowLike {
-  tynid: string;
-  tyntomemberid: string;
-  tyntomembername: string;
-  tynfrommemberid: string;
-  tynfrommembername: string;
-  tynamount: number | string;
-  tynbusinesstype: string;
-  tynreferraltype: string;
-  tyndate: string;
-  description?: string | null;
-  profilepicture?: string | null;
-}
-
 function choice<T extends string>(value: string, choices: readonly T[], fallback: T): T {
   return choices.find((c) => c === value) ?? fallback;
 }
 
 /** The form filled from a list row, with the From line's name and the thanked member's picture path. */
-export function tynFormFromRow(row: TynRowLike): {
+export function tynFormFromRow(row: TynRecord): {
   form: TynForm;
   fromName: string;
   picture: string | null;
@@ -105,7 +90,7 @@ export function tynFormFromRow(row: TynRowLike): {
       tyntomembername: row.tyntomembername,
       tynbusinesstype: choice(row.tynbusinesstype, ['New', 'Repeat'], 'New'),
       tynreferraltype: choice(row.tynreferraltype, ['Inside', 'Outside', 'Tier3+'], 'Inside'),
-      description: row.description ?? '',
+      description: row.description,
       tynamount: String(row.tynamount),
       tynid: row.tynid,
       tyndate: row.tyndate,
@@ -113,7 +98,7 @@ export function tynFormFromRow(row: TynRowLike): {
       existing: true,
     },
     fromName: row.tynfrommembername,
-    picture: row.profilepicture ?? null,
+    picture: row.profilepicture,
   };
 }
 
@@ -129,12 +114,6 @@ export interface TynSaveBody {
   description: string;
 }
 
-/** An opened note's date re-sent as an instant; a date the phone cannot read goes back as it came. */
-function resentDate(tyndate: string): string {
-  const date = dayjs(tyndate);
-  return date.isValid() ? date.toISOString() : tyndate;
-}
-
 /** The body of "tyn/saveTYNData": a new note is given by the signed-in member and dated `now`. */
 export function tynSaveBody(form: TynForm, userid: string, now: Date = new Date()): TynSaveBody {
   return {
@@ -144,7 +123,8 @@ export function tynSaveBody(form: TynForm, userid: string, now: Date = new Date(
     tynamount: form.tynamount,
     tynbusinesstype: form.tynbusinesstype,
     tynreferraltype: form.tynreferraltype,
-    tyndate: form.existing ? resentDate(form.tyndate) : instantText(now),
+    // An opened note's date already travels as an instant; it goes back unchanged.
+    tyndate: form.existing ? form.tyndate : instantText(now),
     userid,
     description: form.description,
   };

@@ -1,3 +1,6 @@
+import type { StringMapEntry } from '@tolvane/contract/utility';
+import type { VisitorRecord } from '@tolvane/contract/visitor';
+
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
@@ -53,28 +56,17 @@ export function visitorCheckMessage(form: VisitorForm): string | null {
   ]);
 }
 
-/** The visitor row fields the form reads when it opens a visitor. */
-export interface VisitorRowLike {
-  visitorid: string;
-  title?: string | null;
-  firstname: string;
-  lastname: string;
-  company?: string | null;
-  description?: string | null;
-  email?: string | null;
-  phone?: string | null;
-}
-
-export function visitorFormFromRow(row: VisitorRowLike): VisitorForm {
+/** The form filled from a list row. */
+export function visitorFormFromRow(row: VisitorRecord): VisitorForm {
   return {
     visitorid: row.visitorid,
-    title: row.title ?? null,
+    title: row.title,
     firstname: row.firstname,
     lastname: row.lastname,
-    company: row.company ?? '',
-    description: row.description ?? null,
-    email: row.email ?? '',
-    phone: row.phone ?? '',
+    company: row.company,
+    description: row.description,
+    email: row.email,
+    phone: row.phone,
   };
 }
 
@@ -85,9 +77,7 @@ export interface TitleOption {
 }
 
 /** The title drop-down: the placeholder, then the "Title" entries in the order received. */
-export function titleOptions(
-  entries: readonly { stringmapname: string; description: string }[],
-): TitleOption[] {
+export function titleOptions(entries: readonly StringMapEntry[]): TitleOption[] {
   return [
     { label: '-- Select Title --', value: null },
     ...entries.map((entry) => ({ label: entry.description, value: entry.stringmapname })),
