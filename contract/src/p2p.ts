@@ -3,6 +3,9 @@ import { Type, type Static } from '@sinclair/typebox';
 import { PlainEnvelope } from './envelope';
 import { CalendarDaySchema } from './periods';
 import { MeOrAllListBody, PicturePath } from './activityList';
+import { SignedInMemberId } from './activityList';
+import { Nullable } from './nullable';
+import { FormText, RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
 
 /** One 1-2-1; "Me" lists those the member recorded as first member. */
 export const P2PRecord = Type.Object({
@@ -28,3 +31,26 @@ export type P2PListBody = Static<typeof P2PListBody>;
 
 export const P2PListResponse = PlainEnvelope(Type.Array(P2PRecord));
 export type P2PListResponse = Static<typeof P2PListResponse>;
+
+// "p2p/saveP2P": a new 1-2-1, or a change to an existing one.
+export const P2P_LIMITS = { location: 200, discussionPoints: 5000 } as const;
+
+export const SaveP2PBody = Type.Object(
+  {
+    userid: SignedInMemberId,
+    p2pid: SavedRecordKey,
+    /** The first member: the signed-in member for a new 1-2-1; an existing one keeps its own. */
+    member1id: RecordKey,
+    member2id: RecordKey,
+    /** Read for its form only: a new 1-2-1 is initiated by the signed-in member, an existing one keeps its initiator. */
+    initiatormemeberid: RecordKey,
+    location: RequiredText(P2P_LIMITS.location),
+    meetingdate: CalendarDaySchema,
+    discussionpoints: Type.Optional(Nullable(FormText(P2P_LIMITS.discussionPoints))),
+  },
+  { additionalProperties: false },
+);
+export type SaveP2PBody = Static<typeof SaveP2PBody>;
+
+export const SaveP2PResponse = PlainEnvelope(Type.Object({ message: Type.String(), p2pid: Type.String() }));
+export type SaveP2PResponse = Static<typeof SaveP2PResponse>;

@@ -3,6 +3,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { InstantText, PeriodFields, PicturePath, SignedInMemberId } from './activityList';
+import { FormText, OptionalEmail, RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
 
 export const ReferralScope = Type.Union([
   Type.Literal('Given'),
@@ -53,3 +54,33 @@ export type ReferralListBody = Static<typeof ReferralListBody>;
 
 export const ReferralListResponse = PlainEnvelope(Type.Array(ReferralRecord));
 export type ReferralListResponse = Static<typeof ReferralListResponse>;
+
+// "referral/saveReferral": a new referral, or a change to an existing one.
+export const REFERRAL_LIMITS = { personName: 30, phone: 10, address: 500, comment: 2000 } as const;
+
+export const SaveReferralBody = Type.Object(
+  {
+    userid: SignedInMemberId,
+    refferalid: SavedRecordKey,
+    refferaltomemberid: RecordKey,
+    /** The giver: the signed-in member for a new referral; an existing referral keeps its own. */
+    refferalfrommemberid: RecordKey,
+    referralpersonname: RequiredText(REFERRAL_LIMITS.personName),
+    istoldthemyouwouldcall: Type.Boolean(),
+    isgivenyourcard: Type.Boolean(),
+    referraltype: Type.Union([Type.Literal('Inside'), Type.Literal('Outside')]),
+    referralphone: FormText(REFERRAL_LIMITS.phone),
+    referralemail: OptionalEmail,
+    referralfulladdress: FormText(REFERRAL_LIMITS.address),
+    /** How hot the referral is: one to five stars. */
+    referralindex: Type.Integer({ minimum: 1, maximum: 5 }),
+    comment: Nullable(FormText(REFERRAL_LIMITS.comment)),
+  },
+  { additionalProperties: false },
+);
+export type SaveReferralBody = Static<typeof SaveReferralBody>;
+
+export const SaveReferralResponse = PlainEnvelope(
+  Type.Object({ message: Type.String(), refferalid: Type.String() }),
+);
+export type SaveReferralResponse = Static<typeof SaveReferralResponse>;

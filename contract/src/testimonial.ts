@@ -4,6 +4,8 @@ import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { CalendarDaySchema } from './periods';
 import { MeOrAllListBody, PicturePath } from './activityList';
+import { SignedInMemberId } from './activityList';
+import { FormText, RecordKey, SavedRecordKey } from './recordKeys';
 
 /** One testimonial; "Me" lists those the member gave. */
 export const TestimonialRecord = Type.Object({
@@ -29,3 +31,56 @@ export type TestimonialListBody = Static<typeof TestimonialListBody>;
 
 export const TestimonialListResponse = PlainEnvelope(Type.Array(TestimonialRecord));
 export type TestimonialListResponse = Static<typeof TestimonialListResponse>;
+
+// "testimonial/saveTestimonial", "testimonial/uploadDoc" (multipart) and "testimonial/removeDoc".
+export const TESTIMONIAL_LIMITS = { description: 5000 } as const;
+
+export const SaveTestimonialBody = Type.Object(
+  {
+    testimonialto: RecordKey,
+    /** The signed-in member; an existing testimonial keeps its own giver. */
+    testimonialfrom: SignedInMemberId,
+    /** "YYYY-MM-DD"; empty or null when the member gave no date. */
+    testimonialdate: Nullable(Type.Union([Type.Literal(''), CalendarDaySchema])),
+    description: Type.Optional(Nullable(FormText(TESTIMONIAL_LIMITS.description))),
+    testimonialid: SavedRecordKey,
+  },
+  { additionalProperties: false },
+);
+export type SaveTestimonialBody = Static<typeof SaveTestimonialBody>;
+
+/** `data.id` is the saved testimonial's key, which the upload names. */
+export const SaveTestimonialResponse = PlainEnvelope(
+  Type.Object({ message: Type.String(), id: Type.String() }),
+);
+export type SaveTestimonialResponse = Static<typeof SaveTestimonialResponse>;
+
+/** The multipart parts, in the order the app sends them; the file part comes last. */
+export const UPLOAD_PARTS = {
+  testimonialId: 'testimonialid',
+  documentType: 'documenttype',
+  file: 'uploadDoc',
+} as const;
+
+/** `tesimonialdocurl` is the stored document's path, as the list rows carry it. */
+export const UploadDocResponse = PlainEnvelope(
+  Type.Object({ message: Type.String(), tesimonialdocurl: Type.String() }),
+);
+export type UploadDocResponse = Static<typeof UploadDocResponse>;
+
+export const RemoveDocBody = Type.Object(
+  {
+    testimonialid: RecordKey,
+    /** What the form showed; the server removes the testimonial's own document, whatever these name. */
+    fileName: Type.Optional(Nullable(Type.String({ maxLength: 500 }))),
+    file: Type.Optional(
+      Nullable(Type.Object({ uri: Type.Optional(Nullable(Type.String({ maxLength: 4000 }))) })),
+    ),
+    userid: SignedInMemberId,
+  },
+  { additionalProperties: false },
+);
+export type RemoveDocBody = Static<typeof RemoveDocBody>;
+
+export const RemoveDocResponse = PlainEnvelope(Type.Object({ message: Type.String() }));
+export type RemoveDocResponse = Static<typeof RemoveDocResponse>;

@@ -2,6 +2,10 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { PlainEnvelope } from './envelope';
 import { InstantText, MeOrAllListBody, PicturePath } from './activityList';
+import { Nullable } from './nullable';
+import { NestedEnvelope } from './envelope';
+import { FormText, RecordKey, SavedRecordKey } from './recordKeys';
+import { SignedInMemberId } from './activityList';
 
 /** One note; "Me" lists the notes the member gave. */
 export const TynRecord = Type.Object({
@@ -28,3 +32,32 @@ export type ListTynBody = Static<typeof ListTynBody>;
 
 export const ListTynResponse = PlainEnvelope(Type.Array(TynRecord));
 export type ListTynResponse = Static<typeof ListTynResponse>;
+
+// "tyn/saveTYNData": a new note, or a change to an existing one.
+export const TYN_AMOUNT_PATTERN = '^[0-9]{1,12}(?:\\.[0-9]{1,2})?$';
+
+export const SaveTynBody = Type.Object(
+  {
+    tynid: SavedRecordKey,
+    tyntomemberid: RecordKey,
+    /** The giver: the signed-in member for a new note; an existing note keeps its own. */
+    tynfrommemberid: RecordKey,
+    /** As typed, or for an unchanged note the list row's number. */
+    tynamount: Type.Union([
+      Type.String({ pattern: TYN_AMOUNT_PATTERN }),
+      Type.Number({ minimum: 0, maximum: 999_999_999_999.99 }),
+    ]),
+    tynbusinesstype: Type.Union([Type.Literal('New'), Type.Literal('Repeat')]),
+    tynreferraltype: Type.Union([Type.Literal('Inside'), Type.Literal('Outside'), Type.Literal('Tier3+')]),
+    /** Read for its form only: a new note is dated when the server saves it, an existing one keeps its date. */
+    tyndate: InstantText,
+    userid: SignedInMemberId,
+    description: Type.Optional(Nullable(FormText(2000))),
+  },
+  { additionalProperties: false },
+);
+export type SaveTynBody = Static<typeof SaveTynBody>;
+
+/** `data.id` is the saved note's key. */
+export const SaveTynResponse = NestedEnvelope(Type.Null());
+export type SaveTynResponse = Static<typeof SaveTynResponse>;

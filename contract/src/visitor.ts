@@ -3,6 +3,9 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { InstantText, PeriodFields, PicturePath } from './activityList';
+import { SignedInMemberId } from './activityList';
+import { COMMENT_EMAIL_PATTERN } from './comment';
+import { EMAIL_LIMIT, FormText, OptionalEmail, RequiredText, SavedRecordKey } from './recordKeys';
 
 export const VisitorRecord = Type.Object({
   visitorid: Type.String(),
@@ -28,3 +31,45 @@ export type VisitorListBody = Static<typeof VisitorListBody>;
 
 export const VisitorListResponse = PlainEnvelope(Type.Array(VisitorRecord));
 export type VisitorListResponse = Static<typeof VisitorListResponse>;
+
+// "visitor/saveVisitor" and "visitor/sendInvitation".
+export const VISITOR_LIMITS = { name: 100, company: 200, phone: 10, description: 2000, title: 64 } as const;
+
+export const SaveVisitorBody = Type.Object(
+  {
+    visitorid: SavedRecordKey,
+    userid: SignedInMemberId,
+    /** The `stringmapname` of a "Title" entry; null when none was chosen. */
+    title: Nullable(Type.String({ maxLength: VISITOR_LIMITS.title })),
+    firstname: RequiredText(VISITOR_LIMITS.name),
+    lastname: RequiredText(VISITOR_LIMITS.name),
+    company: FormText(VISITOR_LIMITS.company),
+    email: OptionalEmail,
+    phone: RequiredText(VISITOR_LIMITS.phone),
+    description: Nullable(FormText(VISITOR_LIMITS.description)),
+  },
+  { additionalProperties: false },
+);
+export type SaveVisitorBody = Static<typeof SaveVisitorBody>;
+
+export const SaveVisitorResponse = PlainEnvelope(
+  Type.Object({ message: Type.String(), visitorid: Type.String() }),
+);
+export type SaveVisitorResponse = Static<typeof SaveVisitorResponse>;
+
+export const INVITATION_LIMITS = { subject: 200, message: 5000 } as const;
+
+export const SendInvitationBody = Type.Object(
+  {
+    userid: SignedInMemberId,
+    /** Must be the address recorded for one of the member's visitors. */
+    toEmail: Type.String({ maxLength: EMAIL_LIMIT, pattern: COMMENT_EMAIL_PATTERN }),
+    message: Nullable(FormText(INVITATION_LIMITS.message)),
+    subject: Nullable(FormText(INVITATION_LIMITS.subject)),
+  },
+  { additionalProperties: false },
+);
+export type SendInvitationBody = Static<typeof SendInvitationBody>;
+
+export const SendInvitationResponse = PlainEnvelope(Type.Object({ message: Type.String() }));
+export type SendInvitationResponse = Static<typeof SendInvitationResponse>;

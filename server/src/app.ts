@@ -18,6 +18,8 @@ import dashboardRoutes from './routes/dashboard';
 import commentRoutes from './routes/comment';
 import loginRoutes from './routes/login';
 import memberRoutes from './routes/member';
+import p2pRoutes from './routes/p2p';
+import scoreRoutes from './routes/score';
 import sponserRoutes from './routes/sponser';
 import sponsorDetailsRoutes from './routes/sponsorDetails';
 import utilityRoutes from './routes/utility';
@@ -121,6 +123,8 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       await api.register(dashboardRoutes);
       await api.register(sponsorDetailsRoutes);
       await api.register(commentRoutes);
+      await api.register(p2pRoutes);
+      await api.register(scoreRoutes);
     },
     { prefix: '/api' },
   );

@@ -1,0 +1,218 @@
+// Saving the recorded activities: a new TYN, referral, 1-2-1 or testimonial, or a change to one.
+// A change never touches who recorded the record, when it was recorded, or whom it credits.
+import type { Kysely } from 'kysely';
+import type { Database } from '../schema';
+
+/** True for a member of the chapter (not removed). */
+export async function isChapterMember(db: Kysely<Database>, memberId: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('member')
+    .select('id')
+    .where('id', '=', memberId)
+    .where('removed_at', 'is', null)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+export interface TynFields {
+  toMemberId: string;
+  amount: string;
+  businessType: string;
+  referralType: string;
+  description: string;
+}
+
+export async function insertTyn(
+  db: Kysely<Database>,
+  fields: TynFields & { fromMemberId: string; at: Date },
+): Promise<string> {
+  const row = await db
+    .insertInto('tyn')
+    .values({
+      from_member_id: fields.fromMemberId,
+      to_member_id: fields.toMemberId,
+      amount: fields.amount,
+      business_type: fields.businessType,
+      referral_type: fields.referralType,
+      tyn_at: fields.at,
+      description: fields.description,
+      recorded_by: fields.fromMemberId,
+      created_at: fields.at,
+      updated_at: fields.at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** The giver and the note's date stay as recorded. */
+export async function updateTyn(
+  db: Kysely<Database>,
+  id: string,
+  fields: TynFields,
+  at: Date,
+): Promise<void> {
+  await db
+    .updateTable('tyn')
+    .set({
+      to_member_id: fields.toMemberId,
+      amount: fields.amount,
+      business_type: fields.businessType,
+      referral_type: fields.referralType,
+      description: fields.description,
+      updated_at: at,
+    })
+    .where('id', '=', id)
+    .execute();
+}
+
+export interface ReferralFields {
+  toMemberId: string;
+  personName: string;
+  toldWouldCall: boolean;
+  givenCard: boolean;
+  referralType: string;
+  phone: string;
+  email: string;
+  fullAddress: string;
+  rating: number;
+  comment: string | null;
+}
+
+const referralColumns = (fields: ReferralFields) => ({
+  to_member_id: fields.toMemberId,
+  person_name: fields.personName,
+  told_would_call: fields.toldWouldCall,
+  given_card: fields.givenCard,
+  referral_type: fields.referralType,
+  phone: fields.phone,
+  email: fields.email,
+  full_address: fields.fullAddress,
+  rating: fields.rating,
+  comment: fields.comment,
+});
+
+export async function insertReferral(
+  db: Kysely<Database>,
+  fields: ReferralFields & { fromMemberId: string; at: Date },
+): Promise<string> {
+  const row = await db
+    .insertInto('referral')
+    .values({
+      ...referralColumns(fields),
+      from_member_id: fields.fromMemberId,
+      referred_at: fields.at,
+      recorded_by: fields.fromMemberId,
+      created_at: fields.at,
+      updated_at: fields.at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** The giver and the referral's date stay as recorded. */
+export async function updateReferral(
+  db: Kysely<Database>,
+  id: string,
+  fields: ReferralFields,
+  at: Date,
+): Promise<void> {
+  await db
+    .updateTable('referral')
+    .set({ ...referralColumns(fields), updated_at: at })
+    .where('id', '=', id)
+    .execute();
+}
+
+export interface P2PFields {
+  member2Id: string;
+  location: string;
+  meetingDate: string;
+  discussionPoints: string;
+}
+
+const p2pColumns = (fields: P2PFields) => ({
+  member2_id: fields.member2Id,
+  location: fields.location,
+  meeting_date: fields.meetingDate,
+  discussion_points: fields.discussionPoints,
+});
+
+/** A new 1-2-1's first member records and initiates it. */
+export async function insertP2P(
+  db: Kysely<Database>,
+  fields: P2PFields & { member1Id: string; at: Date },
+): Promise<string> {
+  const row = await db
+    .insertInto('one_to_one')
+    .values({
+      ...p2pColumns(fields),
+      member1_id: fields.member1Id,
+      initiator_member_id: fields.member1Id,
+      recorded_by: fields.member1Id,
+      created_at: fields.at,
+      updated_at: fields.at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** The first member and the initiator stay as recorded. */
+export async function updateP2P(
+  db: Kysely<Database>,
+  id: string,
+  fields: P2PFields,
+  at: Date,
+): Promise<void> {
+  await db
+    .updateTable('one_to_one')
+    .set({ ...p2pColumns(fields), updated_at: at })
+    .where('id', '=', id)
+    .execute();
+}
+
+export interface TestimonialFields {
+  toMemberId: string;
+  date: string | null;
+  description: string;
+}
+
+export async function insertTestimonial(
+  db: Kysely<Database>,
+  fields: TestimonialFields & { fromMemberId: string; at: Date },
+): Promise<string> {
+  const row = await db
+    .insertInto('testimonial')
+    .values({
+      from_member_id: fields.fromMemberId,
+      to_member_id: fields.toMemberId,
+      testimonial_date: fields.date,
+      description: fields.description,
+      created_at: fields.at,
+      updated_at: fields.at,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** The giver stays as recorded. */
+export async function updateTestimonial(
+  db: Kysely<Database>,
+  id: string,
+  fields: TestimonialFields,
+  at: Date,
+): Promise<void> {
+  await db
+    .updateTable('testimonial')
+    .set({
+      to_member_id: fields.toMemberId,
+      testimonial_date: fields.date,
+      description: fields.description,
+      updated_at: at,
+    })
+    .where('id', '=', id)
+    .execute();
+}
