@@ -1,5 +1,6 @@
 import type { MemberCandidate } from '@tolvane/contract/dashboard';
-import type { P2PRecord } from '@tolvane/contract/p2p';
+import type { P2PRecord, SaveP2PBody } from '@tolvane/contract/p2p';
+import { isNewRecord } from '@tolvane/contract/recordKeys';
 
 import { formatDate } from '../../shell/dates';
 import type { FieldRules } from '../../shell/validator';
@@ -82,24 +83,13 @@ export function candidateName(candidates: readonly MemberCandidate[], personid: 
   return candidates.find((candidate) => candidate.personid === personid)?.personname ?? '';
 }
 
-const isNewP2P = (form: P2PForm): boolean => form.p2pid === null || form.p2pid === '';
-
-export interface P2PSaveBody {
-  userid: string;
-  p2pid: string | null;
-  member1id: string;
-  member2id: string;
-  initiatormemeberid: string;
-  location: string;
-  meetingdate: string;
-  discussionpoints: string;
-}
+const isNewP2P = (form: P2PForm): boolean => isNewRecord(form.p2pid);
 
 /**
  * The body of "p2p/saveP2P". A new 1-2-1 is the signed-in member's, as first member and initiator;
  * an opened one keeps its own first member and initiator, whoever edits it.
  */
-export function p2pSaveBody(form: P2PForm, userid: string): P2PSaveBody {
+export function p2pSaveBody(form: P2PForm, userid: string): SaveP2PBody {
   const isNew = isNewP2P(form);
   return {
     userid,

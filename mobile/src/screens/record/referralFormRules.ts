@@ -1,4 +1,5 @@
-import type { ReferralRecord } from '@tolvane/contract/referral';
+import type { ReferralRecord, SaveReferralBody } from '@tolvane/contract/referral';
+import { isNewRecord } from '@tolvane/contract/recordKeys';
 
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
@@ -109,30 +110,14 @@ export function referralPickerKeepsSignedInMember(form: ReferralForm, userid: st
   return form.refferalfrommemberid !== userid;
 }
 
-const isNewReferral = (form: ReferralForm): boolean => form.refferalid === null || form.refferalid === '';
+const isNewReferral = (form: ReferralForm): boolean => isNewRecord(form.refferalid);
 
 /** The signed-in member gives a new referral; an opened one keeps its own giver. */
 const giverOf = (form: ReferralForm, userid: string): string =>
   isNewReferral(form) ? userid : form.refferalfrommemberid;
 
-export interface ReferralSaveBody {
-  userid: string;
-  refferalid: string | null;
-  refferaltomemberid: string;
-  refferalfrommemberid: string;
-  referralpersonname: string;
-  istoldthemyouwouldcall: boolean;
-  isgivenyourcard: boolean;
-  referraltype: ReferralType;
-  referralphone: string;
-  referralemail: string;
-  referralfulladdress: string;
-  referralindex: number;
-  comment: string;
-}
-
 /** The body of "referral/saveReferral"; a new referral is given by the signed-in member. */
-export function referralSaveBody(form: ReferralForm, userid: string): ReferralSaveBody {
+export function referralSaveBody(form: ReferralForm, userid: string): SaveReferralBody {
   const isNew = isNewReferral(form);
   return {
     userid,
@@ -147,7 +132,7 @@ export function referralSaveBody(form: ReferralForm, userid: string): ReferralSa
     referralemail: form.referralemail,
     referralfulladdress: form.referralfulladdress,
     referralindex: form.referralindex,
-    comment: form.comment ?? '',
+    comment: form.comment,
   };
 }
 

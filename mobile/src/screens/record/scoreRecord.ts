@@ -1,35 +1,28 @@
-/** A scoring rule as the forms read it: only the points matter to them. */
-export interface ScoringRuleLike {
-  creditpoints: number;
-}
+import {
+  RULE_TYPE_OF_SCORE,
+  type MemberScoreBody,
+  type ScoreActivityType,
+  type ScoringRule,
+  type ScoringRulesBody,
+} from '@tolvane/contract/score';
+
+/** The forms read a rule's points only. */
+export type ScoringRuleLike = Pick<ScoringRule, 'creditpoints'>;
+
+/** The recording forms that earn points; the attendance sheets post theirs themselves. */
+export type ScoringForm = Exclude<ScoreActivityType, 'Meeting' | 'Training'>;
 
 /**
- * The score record a recording form posts: the credited member, the activity and its date, the
- * saved record's key and the points. Forms send no `memberscoreid`; only the attendance sheets do.
+ * The score record a recording form posts. Forms send no `memberscoreid`; only the attendance
+ * sheets do.
  */
-export interface FormScoreRecord {
-  memberid: string;
-  activitytype: string;
-  activitydate: string;
-  memberactivityid: string;
-  creditpointsearned: number;
-  userid: string;
-}
-
-export type ScoringForm = 'TYN' | 'Referral' | 'Visitor' | 'P2P' | 'Testimonial';
-
-/** The rules are asked for under one name and the score posted under another (only the visitor's differ). */
-export const SCORING_ACTIVITY: Readonly<Record<ScoringForm, { rules: string; score: string }>> = {
-  TYN: { rules: 'TYN', score: 'TYN' },
-  Referral: { rules: 'Referral', score: 'Referral' },
-  Visitor: { rules: 'Visitors', score: 'Visitor' },
-  P2P: { rules: 'P2P', score: 'P2P' },
-  Testimonial: { rules: 'Testimonial', score: 'Testimonial' },
+export type FormScoreRecord = Omit<MemberScoreBody, 'memberscoreid' | 'activitytype'> & {
+  activitytype: ScoringForm;
 };
 
-/** The body of "score/GetScoringRulesByActivityType" for a form. */
-export function scoringRulesBody(form: ScoringForm): { activitytype: string } {
-  return { activitytype: SCORING_ACTIVITY[form].rules };
+/** The rules are asked for under their own name: the visitor's are "Visitors", posted as "Visitor". */
+export function scoringRulesBody(form: ScoringForm): ScoringRulesBody {
+  return { activitytype: RULE_TYPE_OF_SCORE[form] };
 }
 
 /** A form's points come from the first rule whatever the record holds; null before any rule arrived. */
@@ -48,7 +41,7 @@ export interface FormScoreInput {
   rules: readonly ScoringRuleLike[];
   memberid: string;
   activitydate: string;
-  /** The key in the save answer; a save answer without one gets no score, since nothing names the record. */
+  /** The key in the save answer; an answer without one gets no score, since nothing names the record. */
   memberactivityid: string | number | null | undefined;
   userid: string;
 }
@@ -60,7 +53,7 @@ export function formScoreRecord(form: ScoringForm, input: FormScoreInput): FormS
   if (!input.isNew || points === null || key === null || key === undefined || key === '') return null;
   return {
     memberid: input.memberid,
-    activitytype: SCORING_ACTIVITY[form].score,
+    activitytype: form,
     activitydate: input.activitydate,
     memberactivityid: String(key),
     creditpointsearned: points,

@@ -1,3 +1,5 @@
+import { UPLOAD_PARTS } from '@tolvane/contract/testimonial';
+
 import { fileUrl } from '../../shell/config';
 
 /** A document the form holds: a file picked on the phone, or the one stored with an opened testimonial. */
@@ -49,14 +51,14 @@ export function testimonialUploadParts(testimonialid: string, document: HeldDocu
   const file: UploadPart = document.file
     ? // slice with a type gives the same bytes under the picked MIME type.
       {
-        name: 'uploadDoc',
+        name: UPLOAD_PARTS.file,
         blob: document.file.slice(0, document.file.size, document.type),
         fileName: document.name,
       }
-    : { name: 'uploadDoc', file: { uri: document.uri, type: document.type, name: document.name } };
+    : { name: UPLOAD_PARTS.file, file: { uri: document.uri, type: document.type, name: document.name } };
   return [
-    { name: 'testimonialid', value: testimonialid },
-    ...UPLOAD_DOCUMENT_TYPES.map((type) => ({ name: 'documenttype', value: type })),
+    { name: UPLOAD_PARTS.testimonialId, value: testimonialid },
+    ...UPLOAD_DOCUMENT_TYPES.map((type) => ({ name: UPLOAD_PARTS.documentType, value: type })),
     file,
   ];
 }

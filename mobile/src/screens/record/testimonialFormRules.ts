@@ -1,5 +1,6 @@
 import type { MeetingRecord } from '@tolvane/contract/meeting';
-import type { TestimonialRecord } from '@tolvane/contract/testimonial';
+import type { RemoveDocBody, SaveTestimonialBody, TestimonialRecord } from '@tolvane/contract/testimonial';
+import { isNewRecord } from '@tolvane/contract/recordKeys';
 
 import { formatDate } from '../../shell/dates';
 import type { FieldRules } from '../../shell/validator';
@@ -38,7 +39,7 @@ export const NEW_TESTIMONIAL_FORM: TestimonialForm = {
   isFileChanged: false,
 };
 
-const isNewTestimonial = (form: TestimonialForm): boolean => form.testimonialid === '';
+const isNewTestimonial = (form: TestimonialForm): boolean => isNewRecord(form.testimonialid);
 
 /** The message of the failing check of a save, or null when the testimonial may be sent. */
 export function testimonialCheckMessage(form: TestimonialForm): string | null {
@@ -88,13 +89,6 @@ export function withPickedDocument(form: TestimonialForm, picked: HeldDocument |
   return { ...form, document: picked, isFileChanged: !isNewTestimonial(form) || form.isFileChanged };
 }
 
-export interface RemoveDocBody {
-  testimonialid: string;
-  fileName: string;
-  file: { uri: string };
-  userid: string;
-}
-
 /** The clear icon: a document picked in this form is only forgotten; a stored one is removed on the server. */
 export type DocumentRemoval =
   | { kind: 'forget'; form: TestimonialForm }
@@ -121,16 +115,8 @@ export function documentRemoval(form: TestimonialForm, userid: string): Document
   };
 }
 
-export interface TestimonialSaveBody {
-  testimonialto: string;
-  testimonialfrom: string;
-  testimonialdate: string | null;
-  description: string;
-  testimonialid: string;
-}
-
 /** The body of "testimonial/saveTestimonial"; an opened testimonial keeps its own giver, whoever edits it. */
-export function testimonialSaveBody(form: TestimonialForm, userid: string): TestimonialSaveBody {
+export function testimonialSaveBody(form: TestimonialForm, userid: string): SaveTestimonialBody {
   return {
     testimonialto: form.testimonialto,
     testimonialfrom: isNewTestimonial(form) ? userid : form.testimonialfrom,

@@ -11,12 +11,15 @@ import {
 } from './tynFormRules';
 
 describe('the TYN amount pattern', () => {
-  test.each(['150', '150.5', '150.55', '150.', '.5', ''])('%p passes', (amount) => {
+  test.each(['150', '150.5', '150.55', '0.5', '999999999999.99', ''])('%p passes', (amount) => {
     expect(TYN_AMOUNT_PATTERN.test(amount)).toBe(true);
   });
-  test.each(['150.555', '1,500', '-150', 'abc', '15a', '1.2.3', '.', ' 150'])('%p fails', (amount) => {
-    expect(TYN_AMOUNT_PATTERN.test(amount)).toBe(false);
-  });
+  test.each(['150.555', '1,500', '-150', 'abc', '15a', '1.2.3', '.', '150.', '.5', ' 150', '1234567890123'])(
+    '%p fails',
+    (amount) => {
+      expect(TYN_AMOUNT_PATTERN.test(amount)).toBe(false);
+    },
+  );
 });
 
 describe('the TYN checks, first failure shown', () => {

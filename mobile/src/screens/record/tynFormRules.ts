@@ -1,4 +1,4 @@
-import type { TynRecord } from '@tolvane/contract/tyn';
+import { TYN_AMOUNT_PATTERN as SAVED_AMOUNT, type SaveTynBody, type TynRecord } from '@tolvane/contract/tyn';
 
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, validatorMessage } from './formChecks';
@@ -59,10 +59,11 @@ export const NEW_TYN_FORM: TynForm = {
 };
 
 /**
- * Rupees, optionally with a point and at most two decimals; empty passes (the required check
- * answers for it). A lone point holds no digit and is no amount, so it fails here too.
+ * Rupees, optionally with a point and one or two decimals; empty passes (the required check
+ * answers for it). The same amounts the server saves, so an amount the form lets through is
+ * never refused: "150." and ".5" are no amounts for either.
  */
-export const TYN_AMOUNT_PATTERN = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})?$/;
+export const TYN_AMOUNT_PATTERN = new RegExp(`^$|${SAVED_AMOUNT}`);
 
 export const INVALID_AMOUNT = 'Invalid amount';
 
@@ -102,20 +103,8 @@ export function tynFormFromRow(row: TynRecord): {
   };
 }
 
-export interface TynSaveBody {
-  tynid: string;
-  tyntomemberid: string;
-  tynfrommemberid: string;
-  tynamount: string;
-  tynbusinesstype: TynBusinessType;
-  tynreferraltype: TynReferralType;
-  tyndate: string;
-  userid: string;
-  description: string;
-}
-
 /** The body of "tyn/saveTYNData": a new note is given by the signed-in member and dated `now`. */
-export function tynSaveBody(form: TynForm, userid: string, now: Date = new Date()): TynSaveBody {
+export function tynSaveBody(form: TynForm, userid: string, now: Date = new Date()): SaveTynBody {
   return {
     tynid: form.tynid,
     tyntomemberid: form.tyntomemberid,

@@ -1,5 +1,6 @@
 import type { StringMapEntry } from '@tolvane/contract/utility';
-import type { VisitorRecord } from '@tolvane/contract/visitor';
+import type { SaveVisitorBody, SendInvitationBody, VisitorRecord } from '@tolvane/contract/visitor';
+import { isNewRecord } from '@tolvane/contract/recordKeys';
 
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
@@ -89,10 +90,8 @@ export function titleAfterChoice(current: string | null, picked: string | null):
   return picked ?? current;
 }
 
-export type VisitorSaveBody = VisitorForm & { userid: string };
-
 /** The body of "visitor/saveVisitor", fields in the order the server documents them. */
-export function visitorSaveBody(form: VisitorForm, userid: string): VisitorSaveBody {
+export function visitorSaveBody(form: VisitorForm, userid: string): SaveVisitorBody {
   return {
     visitorid: form.visitorid,
     userid,
@@ -106,7 +105,7 @@ export function visitorSaveBody(form: VisitorForm, userid: string): VisitorSaveB
   };
 }
 
-const isNewVisitor = (form: VisitorForm): boolean => form.visitorid === null || form.visitorid === '';
+const isNewVisitor = (form: VisitorForm): boolean => isNewRecord(form.visitorid);
 
 export interface VisitorSaveOutcome {
   /** To post without waiting; null for an opened visitor or without rules. */
@@ -151,15 +150,8 @@ export function invitationDraft(form: VisitorForm): InvitationDraft {
   return { toEmail: form.email, subject: null, message: null };
 }
 
-export interface InvitationBody {
-  userid: string;
-  toEmail: string;
-  message: string | null;
-  subject: string | null;
-}
-
 /** The body of "visitor/sendInvitation"; its fields undergo no checks. */
-export function invitationBody(draft: InvitationDraft, userid: string): InvitationBody {
+export function invitationBody(draft: InvitationDraft, userid: string): SendInvitationBody {
   return { userid, toEmail: draft.toEmail, message: draft.message, subject: draft.subject };
 }
 
