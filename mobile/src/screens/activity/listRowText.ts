@@ -2,8 +2,3 @@
 export function fullName(first: string, last: string): string {
   return `${first} ${last}`;
 }
-
-/** The count line above the rows: the number of rows, a space and the list's noun ("3 TYN"). */
-export function countLine(count: number, noun: string): string {
-  return `${count} ${noun}`;
-}

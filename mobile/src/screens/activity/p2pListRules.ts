@@ -3,6 +3,7 @@ import type { P2PRecord } from '@tolvane/contract/p2p';
 import { formatDate } from '../../shell/dates';
 import { fullName } from './listRowText';
 
+/** Follows the count in the count line. */
 export const P2P_NOUN = '1-2-1';
 
 export type P2PRowFields = Pick<P2PRecord, 'pic2' | 'f2' | 'l2' | 'meetingdate' | 'f1' | 'l1'>;

@@ -3,6 +3,7 @@ import type { ReferralRecord, ReferralScope } from '@tolvane/contract/referral';
 import { formatDate } from '../../shell/dates';
 import { fullName } from './listRowText';
 
+/** Follows the count in the count line. */
 export const REFERRAL_NOUN = 'Referral';
 
 export type ReferralRowFields = Pick<

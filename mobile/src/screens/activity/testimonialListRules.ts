@@ -2,6 +2,7 @@ import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 
 import { formatDate } from '../../shell/dates';
 
+/** Follows the count in the count line. */
 export const TESTIMONIAL_NOUN = 'Testimonial';
 
 /** Set off by a space on each side, before the collapsible note. */

@@ -3,6 +3,7 @@ import type { TynRecord } from '@tolvane/contract/tyn';
 import { formatDate } from '../../shell/dates';
 import { groupThousands } from '../../shell/groupThousands';
 
+/** Follows the count in the count line. */
 export const TYN_NOUN = 'TYN';
 
 /**

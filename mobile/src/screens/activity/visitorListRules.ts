@@ -3,6 +3,7 @@ import type { VisitorRecord } from '@tolvane/contract/visitor';
 import { formatDate } from '../../shell/dates';
 import { fullName } from './listRowText';
 
+/** Follows the count in the count line. */
 export const VISITOR_NOUN = 'Visitors';
 
 export type VisitorRowFields = Pick<
