@@ -105,6 +105,18 @@ describe('side-menu area', () => {
     expect(mockMounts.filter((label) => label === 'dashboard screen')).toHaveLength(1);
   });
 
+  it('refuses a route of the table that has no screen yet and stays where it is', async () => {
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify([{ personid: 'p1' }]));
+    render(<App />);
+    await screen.findByText('dashboard screen');
+    let opened = true;
+    act(() => {
+      opened = navigate('TYN', { filterType: 'Me', periodType: 'Life Time' }) || push('addTYN');
+    });
+    expect(opened).toBe(false);
+    expect(screen.getByText('dashboard screen')).toBeTruthy();
+  });
+
   it('enters the side-menu area from the stack by a drawer route name', async () => {
     render(<App />);
     await screen.findByText('sponsor screen');

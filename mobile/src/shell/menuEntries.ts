@@ -1,5 +1,5 @@
 import type { ImageName } from './images';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './routeParams';
 
 export interface MenuEntry {
   name: string;

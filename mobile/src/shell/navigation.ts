@@ -4,19 +4,18 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
-  type ParamListBase,
 } from '@react-navigation/native';
 
-import type { DrawerRouteName, RouteName, RouteParams, StackRouteName } from './routeNames';
+import type { DrawerRouteName, ParamArgs, RouteName, StackParamList, StackRouteName } from './routeParams';
 
-type TopLevelNavigator = NavigationContainerRefWithCurrent<ParamListBase>;
+type TopLevelNavigator = NavigationContainerRefWithCurrent<StackParamList>;
 
 /** The ref the root hands to its NavigationContainer. */
-export const navigationRef: TopLevelNavigator = createNavigationContainerRef<ParamListBase>();
+export const navigationRef: TopLevelNavigator = createNavigationContainerRef<StackParamList>();
 
 let topLevel: TopLevelNavigator = navigationRef;
-let stackRoutes = new Set<string>();
-let drawerRoutes = new Set<string>();
+let stackRoutes = new Set<RouteName>();
+let drawerRoutes = new Set<RouteName>();
 
 /** Lets code outside a screen (the API client, the side menu) navigate. */
 export function setTopLevelNavigator(navigator: TopLevelNavigator): void {
@@ -46,7 +45,11 @@ function focusedTopRoute(): string | undefined {
  * area nested in the stack, then the stack. A stack route that is already on the stack is
  * returned to, closing the screens above it. Gives false when the route has no screen.
  */
-export function navigate(name: RouteName, params?: RouteParams): boolean {
+export function navigate<Name extends RouteName>(name: Name, ...[params]: ParamArgs<Name>): boolean {
+  return navigateByName(name, params);
+}
+
+function navigateByName(name: RouteName, params: object | undefined): boolean {
   if (!topLevel.isReady()) return false;
   const inDrawer = focusedTopRoute() === 'Drawer';
   if (inDrawer && drawerRoutes.has(name)) {
@@ -66,7 +69,10 @@ export function navigate(name: RouteName, params?: RouteParams): boolean {
  * above it are dropped, so the next member to sign in gets a side menu of their own. A screen of
  * that name still beneath the area is returned to as it was; otherwise a new one is opened.
  */
-export function leaveSideMenuArea(name: StackRouteName, params?: RouteParams): boolean {
+export function leaveSideMenuArea<Name extends StackRouteName>(
+  name: Name,
+  ...[params]: ParamArgs<Name>
+): boolean {
   if (!topLevel.isReady() || !stackRoutes.has(name)) return false;
   const state = topLevel.getRootState();
   if (!state) return false;
@@ -89,7 +95,7 @@ export function leaveSideMenuArea(name: StackRouteName, params?: RouteParams): b
 }
 
 /** Puts a new instance of a stack route on top, even if one is on the stack already. */
-export function push(name: StackRouteName, params?: RouteParams): boolean {
+export function push<Name extends StackRouteName>(name: Name, ...[params]: ParamArgs<Name>): boolean {
   if (!topLevel.isReady() || !stackRoutes.has(name)) return false;
   topLevel.dispatch(StackActions.push(name, params));
   return true;
@@ -107,9 +113,20 @@ export function closeDrawer(): void {
   if (topLevel.isReady()) topLevel.dispatch(DrawerActions.closeDrawer());
 }
 
-/** A parameter the caller passed, or `fallback` when it passed none under that name. */
-export function getParam<T>(route: { params?: object | undefined }, name: string, fallback: T): T {
-  const params = route.params as Readonly<Record<string, unknown>> | undefined;
-  const value = params?.[name];
-  return value === undefined ? fallback : (value as T);
+/**
+ * A parameter the caller passed, or `fallback` when it passed none under that name; typed by the
+ * parameters of the screen's route, so a name the route does not take does not compile.
+ */
+export function getParam<Params extends object | undefined, Key extends keyof NonNullable<Params>, Fallback>(
+  route: { params?: Params },
+  name: Key,
+  fallback: Fallback,
+): Exclude<NonNullable<Params>[Key], undefined> | Fallback;
+export function getParam(
+  route: { params?: Readonly<Partial<Record<PropertyKey, unknown>>> },
+  name: PropertyKey,
+  fallback: unknown,
+): unknown {
+  const value = route.params?.[name];
+  return value === undefined ? fallback : value;
 }

@@ -1,31 +1,59 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { FunctionComponent } from 'react';
 
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
-import ProfileScreen from '../screens/profile/ProfileScreen';
 import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
+import ProfileScreen from '../screens/profile/ProfileScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
+import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { SideMenu } from './SideMenu';
 import { navigationTheme } from './theme';
 import type { SignInCheck } from './userStore';
 
-// The one route table. A route is registered once its screen exists; the side menu and the
-// navigation service leave unregistered names alone.
-registerRouteTable({
-  stack: ['Drawer', 'sponser', 'login', 'otp', 'loginsuccess', 'UserDetail', 'sponsorDetail', 'contactUs'],
-  drawer: ['dashboard', 'loginsuccess', 'directory'],
-});
+const Stack = createNativeStackNavigator<StackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const Stack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
+/** One row of the route table: the route's name and its screen, drawn by its navigator. */
+interface RouteRow<Name> {
+  name: Name;
+  screen: React.JSX.Element;
+}
+
+function stackRoute<Name extends StackRouteName>(
+  name: Name,
+  component: FunctionComponent<{ route: RouteProp<StackParamList, Name> }>,
+  options?: NativeStackNavigationOptions,
+): RouteRow<Name> {
+  return { name, screen: <Stack.Screen key={name} name={name} component={component} options={options} /> };
+}
+
+function drawerRoute<Name extends DrawerRouteName>(
+  name: Name,
+  component: FunctionComponent<{ route: RouteProp<DrawerParamList, Name> }>,
+  options?: DrawerNavigationOptions,
+): RouteRow<Name> {
+  return { name, screen: <Drawer.Screen key={name} name={name} component={component} options={options} /> };
+}
+
+// The one route table. A route is in it once its screen exists; the navigation service and the side
+// menu leave the other names of routeParams alone.
+const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
+  drawerRoute('dashboard', DashboardScreen),
+  drawerRoute('directory', DirectoryScreen),
+  drawerRoute('loginsuccess', LoginSuccessScreen),
+];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */
 function SideMenuArea() {
@@ -37,12 +65,27 @@ function SideMenuArea() {
       screenOptions={{ headerShown: false, drawerType: 'front' }}
       screenLayout={({ children, route }) => <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>}
     >
-      <Drawer.Screen name="dashboard" component={DashboardScreen} />
-      <Drawer.Screen name="directory" component={DirectoryScreen} />
-      <Drawer.Screen name="loginsuccess" component={LoginSuccessScreen} />
+      {drawerTable.map((row) => row.screen)}
     </Drawer.Navigator>
   );
 }
+
+const stackTable: readonly RouteRow<StackRouteName>[] = [
+  // The stack's back-swipe must not leave the side-menu area.
+  stackRoute('Drawer', SideMenuArea, { gestureEnabled: false }),
+  stackRoute('sponser', SponsorScreen),
+  stackRoute('login', MobileNumberScreen),
+  stackRoute('otp', OtpScreen),
+  stackRoute('loginsuccess', LoginSuccessScreen),
+  stackRoute('UserDetail', ProfileScreen),
+  stackRoute('sponsorDetail', SponsorDetailScreen),
+  stackRoute('contactUs', ContactUsScreen),
+];
+
+registerRouteTable({
+  stack: stackTable.map((row) => row.name),
+  drawer: drawerTable.map((row) => row.name),
+});
 
 export interface CreateAppNavigatorProps {
   signedIn: SignInCheck;
@@ -60,15 +103,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
         initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
         screenOptions={{ headerShown: false }}
       >
-        {/* The stack's back-swipe must not leave the side-menu area. */}
-        <Stack.Screen name="Drawer" component={SideMenuArea} options={{ gestureEnabled: false }} />
-        <Stack.Screen name="sponser" component={SponsorScreen} />
-        <Stack.Screen name="login" component={MobileNumberScreen} />
-        <Stack.Screen name="otp" component={OtpScreen} />
-        <Stack.Screen name="loginsuccess" component={LoginSuccessScreen} />
-        <Stack.Screen name="UserDetail" component={ProfileScreen} />
-        <Stack.Screen name="sponsorDetail" component={SponsorDetailScreen} />
-        <Stack.Screen name="contactUs" component={ContactUsScreen} />
+        {stackTable.map((row) => row.screen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,11 +1,8 @@
 import type { ImageName } from '../../shell/images';
-import type { RouteName, RouteParams } from '../../shell/routeNames';
+import type { GivenOrReceived, RouteLink } from '../../shell/routeParams';
 import { figureText, type CountsRow, type DashboardPeriod, type ScopeFilter } from './dashboardCounts';
 
-export interface TileLink {
-  route: RouteName;
-  params: RouteParams;
-}
+export type TileLink = RouteLink;
 
 export type Tile =
   | {
@@ -27,15 +24,23 @@ export interface TileInputs {
   totalAmount: string;
 }
 
+type FormRoute = 'addTYN' | 'addReferral' | 'addP2P' | 'addVisitor' | 'addTestimonial';
+type MeOrAllList = 'TYN' | 'P2P' | 'Visitors';
+
 // Forms opened from here return to the dashboard when they are done.
-const formFromDashboard = (route: RouteName): TileLink => ({ route, params: { screen: 'dashboard' } });
+const formFromDashboard = (route: FormRoute): TileLink => ({ route, params: { screen: 'dashboard' } });
 
 /** The grid of tiles, row by row: three rows of three for "Me", two rows of three for "All". */
 export function dashboardTiles({ filter, period, countdata, totalAmount }: TileInputs): Tile[][] {
-  const list = (route: RouteName, filterType: string): TileLink => ({
+  const list = (route: MeOrAllList, filterType: ScopeFilter): TileLink => ({
     route,
     params: { filterType, periodType: period },
   });
+  const referrals = (filterType: GivenOrReceived): TileLink => ({
+    route: 'Referral',
+    params: { filterType, periodType: period },
+  });
+  const testimonials: TileLink = { route: 'Testimonial', params: { filterType: 'Me', periodType: period } };
   const count = (field: keyof CountsRow) => figureText(countdata[field]);
 
   if (filter === 'All') {
@@ -53,7 +58,7 @@ export function dashboardTiles({ filter, period, countdata, totalAmount }: TileI
           label: 'Ref. Given',
           icon: 'tile-referral-given.png',
           figure: count('RefferalGivenCount'),
-          open: list('Referral', 'All'),
+          open: referrals('All'),
         },
         {
           kind: 'activity',
@@ -96,14 +101,14 @@ export function dashboardTiles({ filter, period, countdata, totalAmount }: TileI
         icon: 'tile-referral-given.png',
         figure: count('RefferalGivenCount'),
         add: formFromDashboard('addReferral'),
-        open: list('Referral', 'Given'),
+        open: referrals('Given'),
       },
       {
         kind: 'activity',
         label: 'Ref. Rec.',
         icon: 'tile-referral-received.png',
         figure: count('RefferalRecCount'),
-        open: list('Referral', 'Received'),
+        open: referrals('Received'),
       },
     ],
     [
@@ -132,7 +137,7 @@ export function dashboardTiles({ filter, period, countdata, totalAmount }: TileI
         icon: 'tile-testimonial.png',
         figure: count('TestinomialGivenCount'),
         add: formFromDashboard('addTestimonial'),
-        open: list('Testimonial', 'Me'),
+        open: testimonials,
       },
       {
         kind: 'activity',

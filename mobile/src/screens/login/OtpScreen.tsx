@@ -6,6 +6,7 @@ import { api } from '../../shell/api';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { images } from '../../shell/images';
 import { getParam, navigate } from '../../shell/navigation';
+import type { ScreenRoute } from '../../shell/routeParams';
 import { AppColors, FontFam } from '../../shell/theme';
 import { showToast } from '../../shell/toast';
 import { saveUserData } from '../../shell/userStore';
@@ -21,7 +22,7 @@ const incomingSms: SmsListener = smsListener;
 export const OTP_LENGTH = 6;
 
 export interface OtpScreenProps {
-  route: { params?: object | undefined };
+  route: ScreenRoute<'otp'>;
 }
 
 function personIdOf(identity: unknown): string {
@@ -35,7 +36,7 @@ function personIdOf(identity: unknown): string {
 
 /** Second sign-in step: the code from the SMS, typed or read from the message itself. */
 export default function OtpScreen({ route }: OtpScreenProps) {
-  const [userid] = useState<unknown>(() => getParam<unknown>(route, 'user_id', ''));
+  const [userid] = useState<unknown>(() => getParam(route, 'user_id', ''));
   const [mobile] = useState(() => getParam(route, 'Mobile', ''));
   const [OTP, setOTP] = useState('');
   const [loading, setLoading] = useState(false);

@@ -7,6 +7,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
 import { images } from '../../shell/images';
 import { getParam, goBack } from '../../shell/navigation';
+import type { ScreenRoute } from '../../shell/routeParams';
 import { AppColors, FontFam } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { getSignedInMember } from '../../shell/userStore';
@@ -19,7 +20,7 @@ import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
 import { useContactActions } from '../../contactActions/useContactActions';
 
 export interface ProfileScreenProps {
-  route: { params?: object | undefined };
+  route: ScreenRoute<'UserDetail'>;
 }
 
 function text(value: unknown): string {
@@ -35,7 +36,7 @@ type HandOver = 'writing' | 'stored' | 'failed';
 
 /** The profile of one member, opened from the directory with the row's record as `detail`. */
 export default function ProfileScreen({ route }: ProfileScreenProps) {
-  const param: unknown = getParam<unknown>(route, 'detail', null);
+  const param: unknown = getParam(route, 'detail', null);
   const [detail] = useState<ProfileRecord | null>(() => (isProfileRecord(param) ? param : null));
   const [loggedInUserId, setLoggedInUserId] = useState('');
   const [handOver, setHandOver] = useState<HandOver>('writing');

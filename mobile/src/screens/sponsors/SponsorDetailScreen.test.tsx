@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../shell/api';
 import { contactActionsFake } from '../../contactActions/contactActionsFake';
+import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
 jest.mock('../../shell/api', () => ({ ...jest.requireActual('../../shell/api'), api: { post: jest.fn() } }));
@@ -54,7 +55,7 @@ function answer(detail: unknown) {
   });
 }
 
-async function open(sponsorData: unknown) {
+async function open(sponsorData: BannerMarks) {
   render(<SponsorDetailScreen route={{ params: { sponsorData } }} />);
   await act(async () => {});
 }

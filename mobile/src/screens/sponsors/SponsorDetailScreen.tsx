@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { fileUrl } from '../../shell/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { getParam, goBack } from '../../shell/navigation';
+import type { ScreenRoute } from '../../shell/routeParams';
 import { AppColors, FontFam } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { configText, fetchAppConfig } from '../contact/appConfigCall';
@@ -20,12 +21,12 @@ import { logCallFailure } from '../../shell/callFailure';
 import { TappableLines } from '../../ui/TappableLines';
 
 export interface SponsorDetailScreenProps {
-  route: { params?: object | undefined };
+  route: ScreenRoute<'sponsorDetail'>;
 }
 
 /** One sponsor's page, opened from a banner with the banner's record as `sponsorData`. */
 export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps) {
-  const [sponsorid] = useState(() => sponsorIdOf(getParam<unknown>(route, 'sponsorData', null)));
+  const [sponsorid] = useState(() => sponsorIdOf(getParam(route, 'sponsorData', null)));
   const [sponsor, setSponsor] = useState<SponsorDetail | null>(null);
   const [baseurllink, setBaseurllink] = useState<string | undefined>(undefined);
   const actions = useContactActions({ baseurllink });
