@@ -15,10 +15,15 @@ import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
 import { handleError } from './http/errorHandler';
 import dashboardRoutes from './routes/dashboard';
+import meetingRoutes from './routes/meeting';
+import p2pRoutes from './routes/p2p';
+import referralRoutes from './routes/referral';
+import testimonialRoutes from './routes/testimonial';
+import tynRoutes from './routes/tyn';
+import visitorRoutes from './routes/visitor';
 import commentRoutes from './routes/comment';
 import loginRoutes from './routes/login';
 import memberRoutes from './routes/member';
-import p2pRoutes from './routes/p2p';
 import scoreRoutes from './routes/score';
 import sponserRoutes from './routes/sponser';
 import sponsorDetailsRoutes from './routes/sponsorDetails';
@@ -123,7 +128,12 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       await api.register(dashboardRoutes);
       await api.register(sponsorDetailsRoutes);
       await api.register(commentRoutes);
+      await api.register(tynRoutes);
+      await api.register(referralRoutes);
+      await api.register(visitorRoutes);
       await api.register(p2pRoutes);
+      await api.register(testimonialRoutes);
+      await api.register(meetingRoutes);
       await api.register(scoreRoutes);
     },
     { prefix: '/api' },

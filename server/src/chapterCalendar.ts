@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ListPeriod } from '@tolvane/contract/activityList';
 import { calendarDayInZone, periodRange, type DayRange } from '@tolvane/contract/periods';
+import type { ActivitySelection } from './db/queries/activityFilters';
 import { lastMeetingHeld } from './db/queries/meetings';
 import { httpError } from './http/errors';
 
@@ -37,4 +38,14 @@ export async function resolvePeriod(app: FastifyInstance, asked: ListPeriod): Pr
       throw httpError(400, 'fromDate and toDate must be days of the calendar.');
     throw error;
   }
+}
+
+/** The records a list asks for: the member's own ("Me"), or with null the chapter's, over the period. */
+export async function listSelection(
+  app: FastifyInstance,
+  asked: ListPeriod,
+  memberId: string | null,
+): Promise<ActivitySelection> {
+  const { range, timeZone } = await resolvePeriod(app, asked);
+  return { memberId, range, timeZone };
 }

@@ -73,7 +73,9 @@ describe('route access', () => {
           });
           const label = `${method} ${route.url} with ${name}`;
           assert.equal(response.statusCode, 401, label);
-          assert.deepEqual(response.json(), { message: 'Please sign in again.' }, label);
+          // the HEAD twin of a GET route answers the same status without a body
+          if (method !== 'HEAD')
+            assert.deepEqual(response.json(), { message: 'Please sign in again.' }, label);
         }
       }
     }

@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CountsRow } from '@tolvane/contract/dashboard';
+import { Value } from '@sinclair/typebox/value';
+import { GetAllMembersResponse, type CountsRow } from '@tolvane/contract/dashboard';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { SMALL, SMALL_NOW, SMALL_TIME_ZONE, seedSmallChapter } from '../db/seed/smallChapter';
 
@@ -94,5 +95,25 @@ describe('dashboard/getMemberData', () => {
     assert.equal(await ask(asha, { ...body, userid: SMALL.bharat }), 403);
     assert.equal(await ask(asha, { ...body, period: 'Custom' }), 400);
     assert.equal(await ask(asha, { ...body, filterType: 'Everyone' }), 400);
+  });
+});
+
+describe('dashboard/getAllmembers', () => {
+  test('lists the current members by name for the member picker, to signed-in members only', async () => {
+    const ask = (headers: Record<string, string>, query = '') =>
+      t.app.inject({ method: 'GET', url: `/api/dashboard/getAllmembers${query}`, headers });
+    const response = await ask(await t.signIn(SMALL.esha));
+    assert.equal(response.statusCode, 200);
+    const body: unknown = response.json();
+    assert.ok(Value.Check(GetAllMembersResponse, body));
+    // Dev left the chapter
+    assert.deepEqual(body.data, [
+      { personid: SMALL.asha, personname: 'Asha Apte', profilepicture: 'files/members/asha.png' },
+      { personid: SMALL.bharat, personname: 'Bharat Bhosale', profilepicture: null },
+      { personid: SMALL.chitra, personname: 'Chitra Chavan', profilepicture: null },
+      { personid: SMALL.esha, personname: 'Esha Gokhale', profilepicture: null },
+    ]);
+    assert.equal((await ask(t.appHeaders)).statusCode, 401);
+    assert.equal((await ask(await t.signIn(SMALL.esha), '?userid=x')).statusCode, 400);
   });
 });

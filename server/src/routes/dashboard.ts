@@ -1,9 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
-import { MemberDataBody, MemberDataResponse, scoreColour } from '@tolvane/contract/dashboard';
+import {
+  GetAllMembersQuery,
+  GetAllMembersResponse,
+  MemberDataBody,
+  MemberDataResponse,
+  scoreColour,
+} from '@tolvane/contract/dashboard';
 import { signedInMember } from '../auth/routeAccess';
 import { resolvePeriod } from '../chapterCalendar';
 import { chapterScores, dashboardFigures } from '../db/queries/dashboardFigures';
+import { memberCandidates } from '../db/queries/memberCandidates';
 
 const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -40,6 +47,18 @@ const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
       };
       return { success: 1, data: [[counts]] };
     },
+  );
+
+  // The forms' member picker.
+  app.get(
+    '/dashboard/getAllmembers',
+    {
+      schema: {
+        querystring: GetAllMembersQuery,
+        response: { 200: GetAllMembersResponse, ...ERROR_RESPONSES },
+      },
+    },
+    async () => ({ success: 1, data: await memberCandidates(app.db) }),
   );
 };
 

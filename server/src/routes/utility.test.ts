@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Value } from '@sinclair/typebox/value';
-import { GetColorResponse, GetConfigResponse } from '@tolvane/contract/utility';
+import { GetColorResponse, GetConfigResponse, StringMapResponse } from '@tolvane/contract/utility';
 import { createTestApp, type TestApp } from '../testing/testApp';
+
+const MEMBER = '00000000-0000-4000-8000-000000000001';
 
 describe('configuration endpoints', () => {
   let test: TestApp;
@@ -42,5 +44,50 @@ describe('configuration endpoints', () => {
   it('answers getColor and refuses bodies that are not an empty record', async () => {
     assert.ok(Value.Check(GetColorResponse, (await post('getColor', {})).json()));
     assert.equal((await post('getConfig', { extra: true })).statusCode, 400);
+  });
+});
+
+describe('utility/GetStringMapDataByType', () => {
+  let test: TestApp;
+  before(async () => {
+    test = await createTestApp({
+      seed: async (db) => {
+        await db
+          .insertInto('member')
+          .values({ id: MEMBER, mobile: '9000000001', first_name: 'Asha' })
+          .execute();
+        await db
+          .insertInto('string_map')
+          .values([
+            { map_type: 'Title', name: 'Ms', description: 'Ms.', position: 2 },
+            { map_type: 'Title', name: 'Mr', description: 'Mr.', position: 1 },
+            { map_type: 'Training', name: 'Mr', description: 'Mentoring', position: 0 },
+          ])
+          .execute();
+      },
+    });
+  });
+  after(() => test.close());
+
+  it('gives the entries of one type in display order, none for an unknown type, and only with a session', async () => {
+    const member = await test.signIn(MEMBER);
+    const entries = async (StringMapType: string) => {
+      const { status, body } = await test.post('utility/GetStringMapDataByType', { StringMapType }, member);
+      assert.equal(status, 200);
+      assert.ok(Value.Check(StringMapResponse, body));
+      return (body as StringMapResponse).data.map((e) => [e.stringmapname, e.description]);
+    };
+    assert.deepEqual(await entries('Title'), [
+      ['Mr', 'Mr.'],
+      ['Ms', 'Ms.'],
+    ]);
+    assert.deepEqual(await entries('Venue'), []);
+    const { status } = await test.post(
+      'utility/GetStringMapDataByType',
+      { StringMapType: 'Title' },
+      test.appHeaders,
+    );
+    assert.equal(status, 401);
+    assert.equal((await test.post('utility/GetStringMapDataByType', {}, member)).status, 400);
   });
 });

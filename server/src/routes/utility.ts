@@ -1,6 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
-import { EmptyBody, GetColorResponse, GetConfigResponse } from '@tolvane/contract/utility';
+import {
+  EmptyBody,
+  GetColorResponse,
+  GetConfigResponse,
+  StringMapBody,
+  StringMapResponse,
+} from '@tolvane/contract/utility';
+import { stringMapEntries } from '../db/queries/stringMaps';
 
 // Open: the app reads its settings before anyone signs in.
 const open = { open: true } as const;
@@ -33,6 +40,13 @@ const utilityRoutes: FastifyPluginAsyncTypebox = async (app) => {
       success: 1,
       data: { main_color: '#0a5bcc', secondary_color: '#f28300' },
     }),
+  );
+
+  // The forms' drop-downs; unlike the settings above, only for signed-in members.
+  app.post(
+    '/utility/GetStringMapDataByType',
+    { schema: { body: StringMapBody, response: { 200: StringMapResponse, ...ERROR_RESPONSES } } },
+    async (request) => ({ success: 1, data: await stringMapEntries(app.db, request.body.StringMapType) }),
   );
 };
 
