@@ -14,6 +14,7 @@ import type { AppConfig } from './config';
 import { filesDir } from './filesFolder';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
+import { adoptCoordinatorSetting } from './db/queries/coordinators';
 import { handleError } from './http/errorHandler';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
 import dashboardRoutes from './routes/dashboard';
@@ -88,6 +89,12 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   app.decorate('mail', deps.mail ?? createMailSender(config, deps.now));
   app.setErrorHandler(handleError);
   app.addHook('onRequest', requireAppToken(config.appToken));
+  // The coordinators live in the database; the setting is only their first value.
+  app.addHook('onReady', async () => {
+    const unknown = await adoptCoordinatorSetting(app.db, config.attendanceCoordinators);
+    if (unknown.length > 0)
+      app.log.warn(`ATTENDANCE_COORDINATORS names ${unknown.length} id(s) of no member; left out`);
+  });
 
   if (config.corsOrigins.length > 0) {
     await app.register(cors, {

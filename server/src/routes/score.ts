@@ -8,6 +8,7 @@ import {
   ScoringRulesResponse,
 } from '@tolvane/contract/score';
 import { signedInMember } from '../auth/routeAccess';
+import { isAttendanceCoordinator } from '../db/queries/coordinators';
 import {
   applicableRule,
   attendanceMark,
@@ -58,7 +59,7 @@ const scoreRoutes: FastifyPluginAsyncTypebox = async (app) => {
       let day: string;
       let threshold: string | null = null;
       if (type === 'Meeting' || type === 'Training') {
-        if (!app.config.attendanceCoordinators.includes(memberId.toLowerCase()))
+        if (!(await isAttendanceCoordinator(app.db, memberId)))
           throw httpError(403, SCORE_MESSAGES.notCoordinator);
         const mark = await attendanceMark(app.db, type, body.memberactivityid, credited);
         if (mark === null) throw httpError(404, SCORE_MESSAGES.noMark);

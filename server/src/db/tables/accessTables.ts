@@ -61,3 +61,9 @@ export interface MemberSessionTable {
   created_at: Instant;
 }
 export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()('id member_id token_hash created_at');
+
+export interface AttendanceCoordinatorTable {
+  member_id: string;
+  created_at: InstantDefault;
+}
+export const ATTENDANCE_COORDINATOR_COLUMNS = columnsOf<AttendanceCoordinatorTable>()('member_id created_at');
