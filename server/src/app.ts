@@ -93,7 +93,9 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   app.addHook('onReady', async () => {
     const unknown = await adoptCoordinatorSetting(app.db, config.attendanceCoordinators);
     if (unknown.length > 0)
-      app.log.warn(`ATTENDANCE_COORDINATORS names ${unknown.length} id(s) of no member; left out`);
+      app.log.warn(
+        `ATTENDANCE_COORDINATORS names ${unknown.length} id(s) of no member, left out; set the coordinators with: npm run admin -- coordinators set MOBILE…`,
+      );
   });
 
   if (config.corsOrigins.length > 0) {

@@ -1,11 +1,12 @@
 // The chapter server: settings from the environment, the database, migrations, the demo chapter on
-// a first demo start, then HTTP until SIGINT or SIGTERM.
+// a first demo start (unless `admin init` made the chapter), then HTTP until SIGINT or SIGTERM.
 import { buildApp } from './app';
 import { filesDir } from './filesFolder';
 import { ConfigError, loadConfig, type AppConfig } from './config';
 import { openDatabase, type AppDatabase } from './db/database';
 import { FolderLockedError } from './db/lock';
 import { migrate } from './db/migrate';
+import { chapterExists } from './db/queries/adminChapter';
 import { memberCount } from './db/queries/members';
 import { DEMO_SIGN_IN, seedDemo } from './db/seed/demo';
 
@@ -14,9 +15,17 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+/** The demo chapter on a first demo start; a chapter made by `admin init` is never seeded. */
 async function seedDemoWhenEmpty(config: AppConfig, database: AppDatabase): Promise<void> {
-  if (!config.demo) return;
-  if ((await memberCount(database.db)) > 0) return;
+  const members = await memberCount(database.db);
+  if (members > 0) return;
+  if (!config.demo || (await chapterExists(database.db))) {
+    process.stdout.write(
+      '[server] The chapter has no members yet. Add them with: npm run admin -- members import FILE.csv\n' +
+        '[server] (columns in docs/members-csv.md, a sample in docs/members-sample.csv; see "Start a real chapter" in the README).\n',
+    );
+    return;
+  }
   process.stdout.write('[demo] Creating the demo chapter…\n');
   await seedDemo(database.db, {
     filesDir: filesDir(config),
