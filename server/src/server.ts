@@ -1,40 +1,15 @@
 // The chapter server: settings from the environment, the database, migrations, the demo chapter on
 // a first demo start (unless `admin init` made the chapter), then HTTP until SIGINT or SIGTERM.
 import { buildApp } from './app';
-import { filesDir } from './filesFolder';
 import { ConfigError, loadConfig, type AppConfig } from './config';
 import { openDatabase, type AppDatabase } from './db/database';
 import { FolderLockedError } from './db/lock';
 import { migrate } from './db/migrate';
-import { chapterExists } from './db/queries/adminChapter';
-import { memberCount } from './db/queries/members';
-import { DEMO_SIGN_IN, seedDemo } from './db/seed/demo';
+import { seedDemoWhenEmpty } from './db/seed/firstStart';
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n`);
   process.exit(1);
-}
-
-/** The demo chapter on a first demo start; a chapter made by `admin init` is never seeded. */
-async function seedDemoWhenEmpty(config: AppConfig, database: AppDatabase): Promise<void> {
-  const members = await memberCount(database.db);
-  if (members > 0) return;
-  if (!config.demo || (await chapterExists(database.db))) {
-    process.stdout.write(
-      '[server] The chapter has no members yet. Add them with: npm run admin -- members import FILE.csv\n' +
-        '[server] (columns in docs/members-csv.md, a sample in docs/members-sample.csv; see "Start a real chapter" in the README).\n',
-    );
-    return;
-  }
-  process.stdout.write('[demo] Creating the demo chapter…\n');
-  await seedDemo(database.db, {
-    filesDir: filesDir(config),
-    timeZone: config.chapterTimeZone,
-    now: new Date(),
-  });
-  process.stdout.write('[demo] Sign in with one of these mobile numbers:\n');
-  for (const member of DEMO_SIGN_IN)
-    process.stdout.write(`[demo]   ${member.mobile}  ${member.name} (${member.role})\n`);
 }
 
 async function main(): Promise<void> {
@@ -71,7 +46,7 @@ async function main(): Promise<void> {
 
   try {
     await migrate(database.db);
-    await seedDemoWhenEmpty(config, database);
+    await seedDemoWhenEmpty(config, database.db, (line) => process.stdout.write(`${line}\n`));
   } catch (error) {
     await close();
     throw error;
