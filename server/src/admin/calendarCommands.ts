@@ -101,6 +101,7 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
   const venueGroup = group(program, 'venues', 'where the meetings are held');
   venueGroup
     .command('add')
+    .description('add a venue')
     .requiredOption('--name <name>')
     .option('--line1 <text>')
     .option('--line2 <text>')
@@ -132,17 +133,21 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
         context.out(`added venue ${id}`);
       }),
     );
-  venueGroup.command('list').action(
-    chapterAction(io, async (context) => {
-      const rows = await venues(context.db);
-      context.out(table([['ID', 'NAME', 'CITY'], ...rows.map((v) => [v.id, v.name, v.city])]));
-    }),
-  );
+  venueGroup
+    .command('list')
+    .description('list the venues')
+    .action(
+      chapterAction(io, async (context) => {
+        const rows = await venues(context.db);
+        context.out(table([['ID', 'NAME', 'CITY'], ...rows.map((v) => [v.id, v.name, v.city])]));
+      }),
+    );
   removeCommand(io, venueGroup, 'venue', 'venue');
 
   const meetingGroup = group(program, 'meetings', "the chapter's meetings");
   meetingGroup
     .command('add')
+    .description('add a meeting')
     .requiredOption('--date <YYYY-MM-DD>')
     .requiredOption('--start <HH:MM>')
     .requiredOption('--end <HH:MM>')
@@ -168,6 +173,7 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
     );
   meetingGroup
     .command('list')
+    .description('list the meetings')
     .option('--from <YYYY-MM-DD>')
     .option('--to <YYYY-MM-DD>')
     .action(
@@ -190,6 +196,7 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
   const trainingGroup = group(program, 'trainings', "the chapter's trainings");
   trainingGroup
     .command('add')
+    .description('add a training')
     .requiredOption('--name <name>', 'a "Training" entry of string-maps')
     .requiredOption('--date <YYYY-MM-DD>')
     .option('--credits <number>', 'credits for attending', '0')
@@ -213,22 +220,26 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
         },
       ),
     );
-  trainingGroup.command('list').action(
-    chapterAction(io, async (context) => {
-      const rows = await trainings(context.db);
-      context.out(
-        table([
-          ['ID', 'DATE', 'NAME', 'CREDITS'],
-          ...rows.map((t) => [t.id, t.training_date, t.name, t.credits]),
-        ]),
-      );
-    }),
-  );
+  trainingGroup
+    .command('list')
+    .description('list the trainings')
+    .action(
+      chapterAction(io, async (context) => {
+        const rows = await trainings(context.db);
+        context.out(
+          table([
+            ['ID', 'DATE', 'NAME', 'CREDITS'],
+            ...rows.map((t) => [t.id, t.training_date, t.name, t.credits]),
+          ]),
+        );
+      }),
+    );
   removeCommand(io, trainingGroup, 'training', 'training', keepMarks('training'));
 
   const eventGroup = group(program, 'events', 'events shown on the Events screen');
   eventGroup
     .command('add')
+    .description('add an event')
     .requiredOption('--name <name>')
     .requiredOption('--start <YYYY-MM-DD>')
     .option('--end <YYYY-MM-DD>')
@@ -252,13 +263,19 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
         },
       ),
     );
-  eventGroup.command('list').action(
-    chapterAction(io, async (context) => {
-      const rows = await events(context.db);
-      context.out(
-        table([['ID', 'START', 'END', 'NAME'], ...rows.map((e) => [e.id, e.start_date, e.end_date, e.name])]),
-      );
-    }),
-  );
+  eventGroup
+    .command('list')
+    .description('list the events')
+    .action(
+      chapterAction(io, async (context) => {
+        const rows = await events(context.db);
+        context.out(
+          table([
+            ['ID', 'START', 'END', 'NAME'],
+            ...rows.map((e) => [e.id, e.start_date, e.end_date, e.name]),
+          ]),
+        );
+      }),
+    );
   removeCommand(io, eventGroup, 'event', 'event');
 }

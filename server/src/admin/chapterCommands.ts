@@ -90,6 +90,7 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
   }
   permissions
     .command('list')
+    .description('list the leadership rights held')
     .argument('[member]', 'mobile number or id')
     .action(
       chapterAction(io, async (context, ref: string | undefined) => {
@@ -125,21 +126,25 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
         );
       }),
     );
-  coordinators.command('list').action(
-    chapterAction(io, async (context) => {
-      const ids = await attendanceCoordinatorIds(context.db);
-      const rows = [];
-      for (const id of ids) {
-        const member = await requireMember(context, id);
-        rows.push([member.mobile, member.name, member.id]);
-      }
-      context.out(table([['MOBILE', 'NAME', 'ID'], ...rows]));
-    }),
-  );
+  coordinators
+    .command('list')
+    .description('list the attendance coordinators')
+    .action(
+      chapterAction(io, async (context) => {
+        const ids = await attendanceCoordinatorIds(context.db);
+        const rows = [];
+        for (const id of ids) {
+          const member = await requireMember(context, id);
+          rows.push([member.mobile, member.name, member.id]);
+        }
+        context.out(table([['MOBILE', 'NAME', 'ID'], ...rows]));
+      }),
+    );
 
   const sessions = group(program, 'sessions', 'signed-in phones: list them, or end them (a lost phone)');
   sessions
     .command('list')
+    .description('list the open sessions')
     .argument('[member]', 'mobile number or id')
     .action(
       chapterAction(io, async (context, ref: string | undefined) => {

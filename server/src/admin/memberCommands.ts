@@ -279,6 +279,7 @@ export function registerMemberCommands(program: Command, io: AdminIo): void {
   const documents = group(members, 'documents', "a member's gallery: pictures and documents on the profile");
   documents
     .command('list')
+    .description("list a member's gallery")
     .argument('<member>', 'mobile number or id')
     .action(
       chapterAction(io, async (context, ref: string) => {
@@ -314,6 +315,7 @@ export function registerMemberCommands(program: Command, io: AdminIo): void {
     );
   documents
     .command('remove')
+    .description('remove a picture or document from the gallery')
     .argument('<member>', 'mobile number or id')
     .argument('<document>', 'the id that documents list shows')
     .action(

@@ -102,6 +102,7 @@ export function registerSetupCommands(program: Command, io: AdminIo): void {
     );
   maps
     .command('remove')
+    .description('remove an entry')
     .argument('<type>', MAP_TYPES.join(' or '))
     .argument('<name>')
     .action(
@@ -153,22 +154,26 @@ export function registerSetupCommands(program: Command, io: AdminIo): void {
         },
       ),
     );
-  rules.command('list').action(
-    chapterAction(io, async (context) => {
-      const rows = await scoringRuleList(context.db);
-      context.out(
-        table([
-          ['ID', 'POSITION', 'ACTIVITY TYPE', 'CODE', 'POINTS'],
-          ...rows.map((r) => [r.id, r.position, r.activity_type, r.threshold, r.credit_points]),
-        ]),
-      );
-    }),
-  );
+  rules
+    .command('list')
+    .description('list the rules in their order')
+    .action(
+      chapterAction(io, async (context) => {
+        const rows = await scoringRuleList(context.db);
+        context.out(
+          table([
+            ['ID', 'POSITION', 'ACTIVITY TYPE', 'CODE', 'POINTS'],
+            ...rows.map((r) => [r.id, r.position, r.activity_type, r.threshold, r.credit_points]),
+          ]),
+        );
+      }),
+    );
   removeCommand(io, rules, 'scoring rule', 'scoring_rule');
 
   const sponsors = group(program, 'sponsors', "the chapter's sponsors and their artwork");
   sponsors
     .command('add')
+    .description('add a sponsor with its artwork')
     .requiredOption('--name <business name>')
     .requiredOption('--banner <file>', 'wide artwork for the directory banners (PNG, JPEG, GIF or WebP)')
     .requiredOption('--full <file>', 'tall artwork for the interstitial and the sponsor screen')
@@ -240,16 +245,19 @@ export function registerSetupCommands(program: Command, io: AdminIo): void {
         context.out(`sponsor ${id}: artwork replaced`);
       }),
     );
-  sponsors.command('list').action(
-    chapterAction(io, async (context) => {
-      const rows = await sponsorList(context.db);
-      context.out(
-        table([
-          ['ID', 'NAME', 'FROM', 'UNTIL'],
-          ...rows.map((s) => [s.id, s.business_name, s.active_from, s.active_until]),
-        ]),
-      );
-    }),
-  );
+  sponsors
+    .command('list')
+    .description('list the sponsors')
+    .action(
+      chapterAction(io, async (context) => {
+        const rows = await sponsorList(context.db);
+        context.out(
+          table([
+            ['ID', 'NAME', 'FROM', 'UNTIL'],
+            ...rows.map((s) => [s.id, s.business_name, s.active_from, s.active_until]),
+          ]),
+        );
+      }),
+    );
   removeCommand(io, sponsors, 'sponsor', 'sponsor');
 }
