@@ -5,19 +5,17 @@ import { isSignInMobile } from '@tolvane/contract/contactRules';
 import { importMembers } from '../db/queries/adminMemberImport';
 import { storedMembers, type MemberInput } from '../db/queries/adminMemberRecords';
 import {
-  addMemberDocument,
   findMember,
-  memberDocuments,
   removeMember,
-  removeMemberDocument,
   updateMemberFields,
   type MemberFieldUpdate,
 } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
-import { removeChapterFile, storeChapterFile } from './chapterFiles';
-import { chapterAction, group, requireId, requireMember, table, type AdminIo } from './commandKit';
+import { storeChapterFile } from './chapterFiles';
+import { chapterAction, group, requireMember, table, type AdminIo } from './commandKit';
 import { memberProblems, isCalendarDay } from './memberRules';
 import { formatMembersCsv, parseMembersCsv } from './membersCsv';
+import { registerMemberDocumentCommands } from './memberDocumentCommands';
 
 function readFile(file: string): string {
   try {
@@ -137,7 +135,7 @@ async function addMember(context: AdminContext, options: MemberOptions): Promise
     );
   await importMembers(context.db, [input], { dryRun: false, now: context.now() });
   const added = await findMember(context.db, mobile);
-  context.out(`added ${mobile} ${input.firstName} ${input.lastName} (${added?.id ?? ''})`.replace('  ', ' '));
+  context.out(`added ${mobile} ${added?.name ?? input.firstName} (${added?.id ?? ''})`);
 }
 
 async function updateMember(context: AdminContext, ref: string, options: MemberOptions): Promise<void> {
@@ -276,59 +274,5 @@ export function registerMemberCommands(program: Command, io: AdminIo): void {
       }),
     );
 
-  const documents = group(members, 'documents', "a member's gallery: pictures and documents on the profile");
-  documents
-    .command('list')
-    .description("list a member's gallery")
-    .argument('<member>', 'mobile number or id')
-    .action(
-      chapterAction(io, async (context, ref: string) => {
-        const member = await requireMember(context, ref);
-        const rows = await memberDocuments(context.db, member.id);
-        context.out(
-          table([['ID', 'TYPE', 'NAME', 'PATH'], ...rows.map((d) => [d.id, d.type, d.name, d.path])]),
-        );
-      }),
-    );
-  documents
-    .command('add')
-    .description('add a picture or document (PDF, images, Office, text, video) to the gallery')
-    .argument('<member>', 'mobile number or id')
-    .argument('<file>')
-    .option('--name <name>', 'the name shown (default: the file name)')
-    .action(
-      chapterAction(io, async (context, ref: string, file: string, options: { name?: string }) => {
-        const member = await requireMember(context, ref);
-        const stored = storeChapterFile(context.filesDir, file, 'documents', {
-          imagesOnly: false,
-          maxBytes: context.config.uploadMaxBytes,
-        });
-        const type = stored.contentType.startsWith('image/')
-          ? 'Image'
-          : stored.contentType.startsWith('video/')
-            ? 'Video'
-            : 'Document';
-        const name = options.name?.trim() || file.split(/[\\/]/).pop() || 'Document';
-        const id = await addMemberDocument(context.db, member.id, { type, path: stored.recordPath, name });
-        context.out(`${member.name}: added ${type} "${name}" (${id})`);
-      }),
-    );
-  documents
-    .command('remove')
-    .description('remove a picture or document from the gallery')
-    .argument('<member>', 'mobile number or id')
-    .argument('<document>', 'the id that documents list shows')
-    .action(
-      chapterAction(io, async (context, ref: string, documentId: string) => {
-        const member = await requireMember(context, ref);
-        const removed = await removeMemberDocument(
-          context.db,
-          member.id,
-          requireId(documentId, 'The document'),
-        );
-        if (removed === null) throw new AdminError(`${member.name} has no document ${documentId}.`);
-        removeChapterFile(context.filesDir, removed);
-        context.out(`${member.name}: removed document ${documentId}`);
-      }),
-    );
+  registerMemberDocumentCommands(members, io);
 }
