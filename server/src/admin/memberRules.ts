@@ -40,10 +40,12 @@ export function memberProblems(
   });
   input.phones.forEach((phone, k) => {
     const column = columns('phone', k + 1);
-    if (!isPhoneNumber(phone.number))
+    // The app's forms take a phone as the ten characters one dials within the country, so a
+    // landline's area code counts towards the ten.
+    if (phone.number === '' || !isPhoneNumber(phone.areaCode + phone.number))
       problem(
         `${column}_number`,
-        `must be a phone number of 10 characters (got ${JSON.stringify(phone.number)})`,
+        `must be a phone number of 10 characters${phone.areaCode ? ' with its area code' : ''} (got ${JSON.stringify(phone.areaCode + phone.number)})`,
       );
     if (!/^[0-9]{0,4}$/.test(phone.countryCode)) problem(`${column}_country_code`, 'must be up to 4 digits');
     if (!/^[0-9]{0,6}$/.test(phone.areaCode)) problem(`${column}_area_code`, 'must be up to 6 digits');

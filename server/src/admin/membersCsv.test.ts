@@ -57,6 +57,18 @@ describe('the members file', () => {
       assert.deepEqual(problemsOf(`${HEADER}\n${row}\n`), expected, name);
   });
 
+  it("counts a landline's area code towards the phone's ten characters", () => {
+    const header = 'mobile,first_name,phone1_area_code,phone1_number,phone2_number';
+    assert.deepEqual(problemsOf(`${header}\n9000000001,Asha,20,25530011,\n`), []);
+    assert.deepEqual(
+      problemsOf(`${header}\n9000000001,Asha,020,25530011,\n9000000002,Bharat,20,,9000000002\n`),
+      [
+        'm.csv: row 2, phone1_number: must be a phone number of 10 characters with its area code (got "02025530011")',
+        'm.csv: row 3, phone1_number: must be a phone number of 10 characters with its area code (got "20")',
+      ],
+    );
+  });
+
   it('refuses a mobile number twice in the file, naming both rows', () => {
     const content = `${HEADER}\n9000000001,Asha,Rao,,,,,,\n9000000002,Bharat,B,,,,,,\n9000000001,Asha,Again,,,,,,\n`;
     assert.deepEqual(problemsOf(content), ['m.csv: row 4, mobile: 9000000001 is already on row 2']);
