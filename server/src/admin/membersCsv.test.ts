@@ -85,6 +85,12 @@ describe('the members file', () => {
     ]);
   });
 
+  it('names the line of a row with too few or too many cells', () => {
+    assert.deepEqual(problemsOf('mobile,first_name\n9000000001,Asha\n9000000002\n'), [
+      'm.csv: not CSV: Invalid Record Length: expect 2, got 1 on line 3',
+    ]);
+  });
+
   it('skips empty items and makes the first item preferred when none is marked', () => {
     const [member] = parseMembersCsv(
       'mobile,first_name,phone1_number,phone2_number,phone2_preferred,email1,email2\n9000000001,Asha,,9000000009,,,a@b.in\n',

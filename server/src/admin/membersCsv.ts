@@ -62,7 +62,12 @@ export class MembersFileError extends Error {
 
   constructor(file: string, problems: CsvProblem[]) {
     super(
-      problems.map((p) => `${file}: row ${p.row}${p.field ? `, ${p.field}` : ''}: ${p.message}`).join('\n'),
+      problems
+        .map(
+          (p) =>
+            `${file}: ${p.row > 0 ? `row ${p.row}` : 'not CSV'}${p.field ? `, ${p.field}` : ''}: ${p.message}`,
+        )
+        .join('\n'),
     );
     this.name = 'MembersFileError';
     this.problems = problems;
