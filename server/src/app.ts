@@ -12,6 +12,7 @@ import { filesDir } from './filesFolder';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
 import { capConnections, JSON_BODY_LIMIT_BYTES, limitMemberLists, timeoutOptions } from './http/clientLimits';
+import { adoptCoordinatorSetting } from './db/queries/coordinators';
 import { handleError } from './http/errorHandler';
 import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
@@ -91,6 +92,14 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   app.decorate('mail', deps.mail ?? createMailSender(config, deps.now));
   app.setErrorHandler(handleError);
   app.addHook('onRequest', requireAppToken(config.appToken));
+  // The coordinators live in the database; the setting is only their first value.
+  app.addHook('onReady', async () => {
+    const unknown = await adoptCoordinatorSetting(app.db, config.attendanceCoordinators);
+    if (unknown.length > 0)
+      app.log.warn(
+        `ATTENDANCE_COORDINATORS names ${unknown.length} id(s) of no member, left out; set the coordinators with: npm run admin -- coordinators set MOBILE…`,
+      );
+  });
 
   if (config.corsOrigins.length > 0) {
     await app.register(cors, {

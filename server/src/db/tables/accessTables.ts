@@ -69,3 +69,9 @@ export interface MemberSessionTable {
 export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()(
   'id member_id token_hash created_at last_used_at',
 );
+
+export interface AttendanceCoordinatorTable {
+  member_id: string;
+  created_at: InstantDefault;
+}
+export const ATTENDANCE_COORDINATOR_COLUMNS = columnsOf<AttendanceCoordinatorTable>()('member_id created_at');
