@@ -1,4 +1,10 @@
-import { formScoreRecord, instantText, scoringRulesBody } from './scoreRecord';
+import {
+  firstRulePoints,
+  formScoreRecord,
+  formScoringRules,
+  instantText,
+  scoringRulesBody,
+} from './scoreRecord';
 import { NEW_TYN_FORM, tynFormFromRow, tynScore } from './tynFormRules';
 import { newReferralForm, referralScore } from './referralFormRules';
 import { NEW_VISITOR_FORM, visitorSaveOutcome } from './visitorFormRules';
@@ -90,4 +96,10 @@ describe('no score is posted', () => {
   ])('%s', (_case, score) => {
     expect(score).toBeNull();
   });
+});
+
+test('rules without numeric points are passed over, so the first rule with points pays', () => {
+  const rules = formScoringRules([{ creditpoints: null }, { creditpoints: '9' }, { creditpoints: 4 }, {}]);
+  expect(rules).toEqual([{ creditpoints: 4 }]);
+  expect(firstRulePoints(rules)).toBe(4);
 });

@@ -60,3 +60,13 @@ export function formScoreRecord(form: ScoringForm, input: FormScoreInput): FormS
     userid: input.userid,
   };
 }
+
+/**
+ * The rules as the server sent them, in order, as far as their points are numbers: a rule
+ * without points cannot be credited, so the first rule with points is the one that pays.
+ */
+export function formScoringRules(rows: readonly { creditpoints?: unknown }[]): ScoringRuleLike[] {
+  return rows.flatMap((row) =>
+    typeof row.creditpoints === 'number' ? [{ creditpoints: row.creditpoints }] : [],
+  );
+}
