@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
+import ReferralListScreen from '../screens/activity/ReferralListScreen';
+import VisitorListScreen from '../screens/activity/VisitorListScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
@@ -13,6 +15,8 @@ import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
+import ReferralFormScreen from '../screens/record/ReferralFormScreen';
+import VisitorFormScreen from '../screens/record/VisitorFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
@@ -53,6 +57,10 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('dashboard', DashboardScreen),
   drawerRoute('directory', DirectoryScreen),
   drawerRoute('loginsuccess', LoginSuccessScreen),
+  drawerRoute('Referral', ReferralListScreen),
+  drawerRoute('addReferral', ReferralFormScreen),
+  drawerRoute('Visitors', VisitorListScreen),
+  drawerRoute('addVisitor', VisitorFormScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */
