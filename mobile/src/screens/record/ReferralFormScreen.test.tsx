@@ -9,7 +9,7 @@ import { navigate } from '../../shell/navigation';
 import type { ParamsOf } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, postsTo } from '../../testing/apiMock';
 import ReferralFormScreen from './ReferralFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -20,7 +20,6 @@ jest.mock('../../shell/userStore');
 jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
 
 const post = jest.mocked(api.post);
-const postsTo = (path: string) => post.mock.calls.filter(([called]) => called === path);
 
 const MEMBERS = {
   success: 1,

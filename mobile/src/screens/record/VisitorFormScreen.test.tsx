@@ -9,7 +9,7 @@ import { navigate } from '../../shell/navigation';
 import type { ParamsOf } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
 import VisitorFormScreen from './VisitorFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -20,7 +20,6 @@ jest.mock('../../shell/userStore');
 jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
 
 const post = jest.mocked(api.post);
-const postsTo = (path: string) => post.mock.calls.filter(([called]) => called === path);
 
 const TITLES = {
   success: 1,

@@ -2,17 +2,16 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { record } from '../../calls/answerShape';
 import { getAllMembers } from '../../calls/dashboardCalls';
-import { getIsFormEditable } from '../../calls/formEditableCalls';
 import { saveReferral, type ReferralRow } from '../../calls/referralCalls';
 import { getScoringRulesByActivityType, saveMemberScoreData } from '../../calls/scoreCalls';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { isFormEditable } from '../../ui/activityForm/formEditable';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import {
   pickerCandidates,
   withoutMember,
   type MemberCandidate,
 } from '../../ui/activityForm/memberSuggestions';
+import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
@@ -40,7 +39,6 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
   const [form, setForm] = useState<ReferralForm>(() => opened?.form ?? newReferralForm(''));
   const [members, setMembers] = useState<readonly MemberCandidate[]>([]);
   const [rules, setRules] = useState<readonly ScoringRuleLike[]>([]);
-  const [editableAnswer, setEditableAnswer] = useState<0 | 1 | undefined>(undefined);
   // undefined until the member picks: an opened referral shows its own member meanwhile.
   const [picked, setPicked] = useState<MemberCandidate | null | undefined>(undefined);
   const submit = useFormSubmit();
@@ -65,19 +63,11 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
     };
   }, []);
 
-  const openedId = opened?.form.refferalid ?? null;
-  useEffect(() => {
-    if (openedId === null || userid === null) return;
-    let open = true;
-    void getIsFormEditable({ formType: 'referral', entityId: openedId, pageMode: '', userid }).then(
-      (outcome) => {
-        if (open && outcome.kind === 'ok' && outcome.data !== null) setEditableAnswer(outcome.data ? 1 : 0);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [openedId, userid]);
+  const editable = useFormEditableCheck({
+    formType: 'referral',
+    entityId: opened?.form.refferalid ?? null,
+    userid,
+  });
 
   const candidates = useMemo(() => {
     if (userid === null || referralPickerKeepsSignedInMember(form, userid)) return members;
@@ -125,7 +115,7 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
     candidates,
     chosen: picked === undefined ? openedMember : picked,
     pickMember,
-    editable: isFormEditable({ existing: opened !== null, startsReadOnly: false, answer: editableAnswer }),
+    editable,
     saveReferral: saveReferralForm,
   };
 }

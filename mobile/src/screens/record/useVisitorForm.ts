@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { record } from '../../calls/answerShape';
-import { getIsFormEditable } from '../../calls/formEditableCalls';
 import { getScoringRulesByActivityType, saveMemberScoreData } from '../../calls/scoreCalls';
 import { getStringMapDataByType } from '../../calls/utilityCalls';
 import { saveVisitor, sendInvitation, type VisitorRow } from '../../calls/visitorCalls';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { isFormEditable } from '../../ui/activityForm/formEditable';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { stringMapEntries, type StringMapEntry } from '../../ui/activityForm/StringMapDropdown';
+import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import { formScoringRules, scoringRulesBody, type ScoringRuleLike } from './scoreRecord';
@@ -39,7 +38,6 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
   const [form, setForm] = useState<VisitorForm>(() => opened ?? NEW_VISITOR_FORM);
   const [titles, setTitles] = useState<readonly StringMapEntry[]>([]);
   const [rules, setRules] = useState<readonly ScoringRuleLike[]>([]);
-  const [editableAnswer, setEditableAnswer] = useState<0 | 1 | undefined>(undefined);
   // The overlay covers the form while the titles load.
   const [loading, setLoading] = useState(true);
   const [step, setStep] = useState<InvitationStep>('closed');
@@ -64,19 +62,7 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     };
   }, []);
 
-  const openedId = opened?.visitorid ?? null;
-  useEffect(() => {
-    if (openedId === null || userid === null) return;
-    let open = true;
-    void getIsFormEditable({ formType: 'visitor', entityId: openedId, pageMode: '', userid }).then(
-      (outcome) => {
-        if (open && outcome.kind === 'ok' && outcome.data !== null) setEditableAnswer(outcome.data ? 1 : 0);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [openedId, userid]);
+  const editable = useFormEditableCheck({ formType: 'visitor', entityId: opened?.visitorid ?? null, userid });
 
   const change = <K extends keyof VisitorForm>(field: K, value: VisitorForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -129,7 +115,7 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     fromName,
     titles,
     loading,
-    editable: isFormEditable({ existing: opened !== null, startsReadOnly: false, answer: editableAnswer }),
+    editable,
     saveVisitor: saveVisitorForm,
     invitation: { step, draft, setDraft, answer: invitationAnswer, send: sendInvitationToVisitor },
   };
