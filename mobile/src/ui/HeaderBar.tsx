@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   icon: { width: 26, height: 26 },
-  titleBesideIcon: { flex: 0, flexShrink: 1 },
+  // Spelt out: the web's reading of `flex: 0` gives the title no width, so it vanished there.
+  titleBesideIcon: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   title: {
     flex: 1,
     textAlign: 'center',
