@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import type { IsFormEditableResponse } from '@tolvane/contract/formEditable';
 import type { ScoringRulesResponse } from '@tolvane/contract/score';
 import type { StringMapResponse } from '@tolvane/contract/utility';
@@ -154,6 +155,31 @@ describe('VisitorFormScreen', () => {
     expect(showToast).toHaveBeenLastCalledWith('success', 'Invitation sent');
     expect(navigate).toHaveBeenLastCalledWith('Visitors', { filterList: '12 months' });
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+  });
+
+  it('the phone’s back button closes either modal and leaves the member on the form', async () => {
+    await openForm({ filterList: 'Life Time' });
+    await saveNewVisitor('neel@example.in');
+    const closeOpenModal = () =>
+      act(async () => {
+        const open = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible === true);
+        open.at(-1)?.props.onRequestClose();
+      });
+    await closeOpenModal();
+    expect(screen.queryByText('Do you wish to send the invitation to this visitor ?')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    // Saved once more, the kept key makes it a change of the same visitor: no second score.
+    await press('Save');
+    expect(post).toHaveBeenLastCalledWith(
+      'visitor/saveVisitor',
+      expect.objectContaining({ visitorid: 'v9' }),
+    );
+    expect(postsTo('score/saveMemberScoreData')).toHaveLength(1);
+    await press('Yes');
+    await closeOpenModal();
+    expect(screen.queryByLabelText('Send Invitation')).toBeNull();
+    expect(screen.getByLabelText('First Name*').props.value).toBe('Neel');
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('without an address returns at once, to the dashboard it came from', async () => {
