@@ -7,6 +7,8 @@ import {
 import type { FunctionComponent } from 'react';
 
 import TynListScreen from '../screens/activity/TynListScreen';
+import ReferralListScreen from '../screens/activity/ReferralListScreen';
+import VisitorListScreen from '../screens/activity/VisitorListScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
@@ -15,6 +17,8 @@ import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
 import TynFormScreen from '../screens/record/TynFormScreen';
+import ReferralFormScreen from '../screens/record/ReferralFormScreen';
+import VisitorFormScreen from '../screens/record/VisitorFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
@@ -57,6 +61,10 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('loginsuccess', LoginSuccessScreen),
   drawerRoute('TYN', TynListScreen),
   drawerRoute('addTYN', TynFormScreen),
+  drawerRoute('Referral', ReferralListScreen),
+  drawerRoute('addReferral', ReferralFormScreen),
+  drawerRoute('Visitors', VisitorListScreen),
+  drawerRoute('addVisitor', VisitorFormScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */

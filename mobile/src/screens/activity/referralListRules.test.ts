@@ -33,3 +33,14 @@ describe('referral rows', () => {
     );
   });
 });
+
+test('a row with fields missing shows empty texts and the default picture', () => {
+  expect(referralRowTexts({ referralpersonname: 'Neel Gupta', fromName: null }, 'Received')).toEqual({
+    picture: null,
+    title: ' ',
+    person: 'Neel Gupta',
+    from: 'From: ',
+    type: '',
+    date: '',
+  });
+});

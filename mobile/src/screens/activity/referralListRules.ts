@@ -1,5 +1,6 @@
 import type { ReferralRecord, ReferralScope } from '@tolvane/contract/referral';
 
+import type { Loose } from '../../records/looseRecord';
 import { formatDate } from '../../shell/dates';
 import { fullName } from './listRowText';
 
@@ -33,18 +34,21 @@ export interface ReferralRowTexts {
   date: string;
 }
 
-/** A row as the scope selected when it is drawn lays it out: "Received" shows the giving member. */
-export function referralRowTexts(record: ReferralRowFields, scope: ReferralScope): ReferralRowTexts {
+/**
+ * A row as the scope selected when it is drawn lays it out: "Received" shows the giving member.
+ * The row comes as the server sent it, so a missing text reads as empty.
+ */
+export function referralRowTexts(record: Loose<ReferralRowFields>, scope: ReferralScope): ReferralRowTexts {
   const received = scope === 'Received';
   const company = record.referralpersoncompanyname ?? '';
   return {
-    picture: received ? record.f_profilepicture : record.profilepicture,
+    picture: (received ? record.f_profilepicture : record.profilepicture) ?? null,
     title: received
-      ? fullName(record.f_firstname, record.f_lastname)
-      : fullName(record.firstname, record.lastname),
-    person: record.referralpersonname + (company === '' ? '' : `, ${company}`),
-    from: `From: ${record.fromName}`,
-    type: record.referraltype,
+      ? fullName(record.f_firstname ?? '', record.f_lastname ?? '')
+      : fullName(record.firstname ?? '', record.lastname ?? ''),
+    person: (record.referralpersonname ?? '') + (company === '' ? '' : `, ${company}`),
+    from: `From: ${record.fromName ?? ''}`,
+    type: record.referraltype ?? '',
     date: formatDate(record.referraldate),
   };
 }

@@ -1,5 +1,6 @@
 import type { VisitorRecord } from '@tolvane/contract/visitor';
 
+import type { Loose } from '../../records/looseRecord';
 import { formatDate } from '../../shell/dates';
 import { fullName } from './listRowText';
 
@@ -23,13 +24,14 @@ export interface VisitorRowTexts {
   memberPicture: string | null;
 }
 
-export function visitorRowTexts(record: VisitorRowFields): VisitorRowTexts {
+/** The row comes as the server sent it, so a missing text reads as empty. */
+export function visitorRowTexts(record: Loose<VisitorRowFields>): VisitorRowTexts {
   return {
-    title: fullName(record.firstname, record.lastname),
-    company: record.company,
+    title: fullName(record.firstname ?? '', record.lastname ?? ''),
+    company: record.company ?? '',
     date: formatDate(record.createdon),
     description: record.description ?? '',
-    member: `Member ${record.cPersonname}`,
-    memberPicture: record.cprofilepicture,
+    member: `Member ${record.cPersonname ?? ''}`,
+    memberPicture: record.cprofilepicture ?? null,
   };
 }

@@ -1,7 +1,7 @@
 import type { ScreenRoute } from '../../shell/routeParams';
 import { images } from '../../shell/images';
 import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
-import { ChoiceButtons } from '../../ui/activityForm/ChoiceButtons';
+import { ChoiceButtons } from '../../ui/activityForm/FormChoices';
 import { FormTextField } from '../../ui/activityForm/FormTextField';
 import { FromLine } from '../../ui/activityForm/FromLine';
 import { MemberPicker } from '../../ui/activityForm/MemberPicker';
@@ -32,9 +32,9 @@ export default function TynFormScreen({ route }: { route: ScreenRoute<'addTYN'> 
       />
       <FromLine name={tyn.fromName} />
       <FormTextField
-        placeholder="Amount*"
+        label="Amount*"
         value={form.tynamount}
-        onChangeText={(tynamount) => change({ tynamount })}
+        onChange={(tynamount) => change({ tynamount })}
         keyboardType="numeric"
       />
       <ChoiceButtons
@@ -50,10 +50,10 @@ export default function TynFormScreen({ route }: { route: ScreenRoute<'addTYN'> 
         onSelect={(tynreferraltype) => change({ tynreferraltype })}
       />
       <FormTextField
-        placeholder="Comments"
+        label="Comments"
         value={form.description}
-        onChangeText={(description) => change({ description })}
-        multiline
+        onChange={(description) => change({ description })}
+        lines={3}
       />
     </ActivityFormFrame>
   );

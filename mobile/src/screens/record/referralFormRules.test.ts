@@ -104,3 +104,10 @@ describe('the referral save body', () => {
     });
   });
 });
+
+test('a row with fields missing opens with the start values, which the checks then stop', () => {
+  const { form, fromName, picture } = referralFormFromRow({ refferalid: 'r1', istoldthemyouwouldcall: null });
+  expect(form).toEqual({ ...newReferralForm(''), refferalid: 'r1' });
+  expect([fromName, picture]).toEqual(['', null]);
+  expect(referralCheckMessage(form)).toBe('Referred To is required.');
+});

@@ -1,6 +1,7 @@
 import type { ReferralRecord, SaveReferralBody } from '@tolvane/contract/referral';
 import { isNewRecord } from '@tolvane/contract/recordKeys';
 
+import type { Loose } from '../../records/looseRecord';
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
@@ -79,29 +80,32 @@ export function referralCheckMessage(form: ReferralForm): string | null {
   ]);
 }
 
-/** The form filled from a list row, with the From line's name and the receiving member's picture path. */
-export function referralFormFromRow(row: ReferralRecord): {
+/**
+ * The form filled from a list row, with the From line's name and the receiving member's picture
+ * path. The row comes as the list had it from the server, so a missing field takes its start value.
+ */
+export function referralFormFromRow(row: Loose<ReferralRecord>): {
   form: ReferralForm;
   fromName: string;
   picture: string | null;
 } {
   return {
     form: {
-      refferalid: row.refferalid,
-      refferaltomemberid: row.refferaltomemberid,
-      refferalfrommemberid: row.refferalfrommemberid,
-      referralpersonname: row.referralpersonname,
+      refferalid: row.refferalid ?? null,
+      refferaltomemberid: row.refferaltomemberid ?? '',
+      refferalfrommemberid: row.refferalfrommemberid ?? '',
+      referralpersonname: row.referralpersonname ?? '',
       istoldthemyouwouldcall: row.istoldthemyouwouldcall === 1,
       isgivenyourcard: row.isgivenyourcard === 1,
       referraltype: row.referraltype === 'Outside' ? 'Outside' : 'Inside',
-      referralphone: row.referralphone,
-      referralemail: row.referralemail,
-      referralfulladdress: row.referralfulladdress,
-      referralindex: row.referralindex,
-      comment: row.comment,
+      referralphone: row.referralphone ?? '',
+      referralemail: row.referralemail ?? '',
+      referralfulladdress: row.referralfulladdress ?? '',
+      referralindex: row.referralindex ?? 0,
+      comment: row.comment ?? null,
     },
-    fromName: row.fromName,
-    picture: row.profilepicture,
+    fromName: row.fromName ?? '',
+    picture: row.profilepicture ?? null,
   };
 }
 

@@ -1,4 +1,10 @@
-import { formScoreRecord, instantText, scoringRulesBody } from './scoreRecord';
+import {
+  firstRulePoints,
+  formScoreRecord,
+  formScoringRules,
+  instantText,
+  scoringRulesBody,
+} from './scoreRecord';
 import { NEW_TYN_FORM, tynFormFromRow, tynScore } from './tynFormRules';
 import { newReferralForm, referralScore } from './referralFormRules';
 import { NEW_VISITOR_FORM, visitorSaveOutcome } from './visitorFormRules';
@@ -101,4 +107,16 @@ test.each([
   ['a first rule whose points are no number', [{}, { creditpoints: 4 }]],
 ])('%s: a new TYN posts no score', (_case, given) => {
   expect(tynScore(NEW_TYN_FORM, given, 'me', 't7', now)).toBeNull();
+});
+
+test('points that are no number read as none, so a first rule without points pays nothing', () => {
+  const rules = formScoringRules([{ creditpoints: null }, { creditpoints: '9' }, { creditpoints: 4 }, {}]);
+  expect(rules).toEqual([
+    { creditpoints: null },
+    { creditpoints: null },
+    { creditpoints: 4 },
+    { creditpoints: null },
+  ]);
+  expect(firstRulePoints(rules)).toBeNull();
+  expect(firstRulePoints(formScoringRules([{ creditpoints: 4 }, { creditpoints: 9 }]))).toBe(4);
 });

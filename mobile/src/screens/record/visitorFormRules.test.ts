@@ -5,6 +5,7 @@ import {
   invitationNext,
   titleAfterChoice,
   visitorCheckMessage,
+  visitorFormFromRow,
   visitorSaveOutcome,
   type InvitationEvent,
   type InvitationStep,
@@ -78,4 +79,12 @@ describe('the invitation question and modal', () => {
 test('choosing "-- Select Title --" keeps the title chosen before', () => {
   expect(titleAfterChoice('Mr', null)).toBe('Mr');
   expect(titleAfterChoice('Mr', 'Dr')).toBe('Dr');
+});
+
+test('a row with fields missing opens with the empty fields of a new visitor and its key', () => {
+  expect(visitorFormFromRow({ visitorid: 'v1', firstname: 'Neel', title: null })).toEqual({
+    ...NEW_VISITOR_FORM,
+    visitorid: 'v1',
+    firstname: 'Neel',
+  });
 });

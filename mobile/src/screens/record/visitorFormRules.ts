@@ -1,7 +1,7 @@
-import type { StringMapEntry } from '@tolvane/contract/utility';
 import type { SaveVisitorBody, SendInvitationBody, VisitorRecord } from '@tolvane/contract/visitor';
 import { isNewRecord } from '@tolvane/contract/recordKeys';
 
+import type { Loose } from '../../records/looseRecord';
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
@@ -57,32 +57,18 @@ export function visitorCheckMessage(form: VisitorForm): string | null {
   ]);
 }
 
-/** The form filled from a list row. */
-export function visitorFormFromRow(row: VisitorRecord): VisitorForm {
+/** The form filled from a list row, as the list had it from the server: a missing field starts empty. */
+export function visitorFormFromRow(row: Loose<VisitorRecord>): VisitorForm {
   return {
-    visitorid: row.visitorid,
-    title: row.title,
-    firstname: row.firstname,
-    lastname: row.lastname,
-    company: row.company,
-    description: row.description,
-    email: row.email,
-    phone: row.phone,
+    visitorid: row.visitorid ?? null,
+    title: row.title ?? null,
+    firstname: row.firstname ?? '',
+    lastname: row.lastname ?? '',
+    company: row.company ?? '',
+    description: row.description ?? null,
+    email: row.email ?? '',
+    phone: row.phone ?? '',
   };
-}
-
-export interface TitleOption {
-  label: string;
-  /** Null for the placeholder entry. */
-  value: string | null;
-}
-
-/** The title drop-down: the placeholder, then the "Title" entries in the order received. */
-export function titleOptions(entries: readonly StringMapEntry[]): TitleOption[] {
-  return [
-    { label: '-- Select Title --', value: null },
-    ...entries.map((entry) => ({ label: entry.description, value: entry.stringmapname })),
-  ];
 }
 
 /** Choosing the placeholder leaves the title as it was. */

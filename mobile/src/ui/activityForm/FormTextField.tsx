@@ -5,61 +5,55 @@ import { useFormTakesInput } from './formEditableContext';
 import { formFieldStyles, PLACEHOLDER_COLOUR } from './formFieldStyles';
 
 export interface FormTextFieldProps {
-  /** Placeholder and spoken name ("Amount*"). */
-  placeholder: string;
+  /** Placeholder, the label that stays visible above the field, and its spoken name ("Phone*"). */
+  label: string;
   value: string;
-  onChangeText: (text: string) => void;
+  onChange: (text: string) => void;
+  /** Text areas of the forms ("Address", "Comment*") start this many lines high. */
+  lines?: number;
   keyboardType?: KeyboardTypeOptions;
-  /** A comment field: several lines that grow with the text. */
-  multiline?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words';
 }
 
-/**
- * A text field of a recording form; read-only forms show its text and take no input. Once it
- * holds text, its placeholder stays visible above it as the field's label.
- */
+// Room per line of a text area at the forms' text size; a minimum, so larger text grows it.
+const LINE_HEIGHT = 22;
+
+/** A text field of a recording form; it ignores touches while the form is read-only. */
 export function FormTextField({
-  placeholder,
+  label,
   value,
-  onChangeText,
+  onChange,
+  lines,
   keyboardType,
-  multiline,
+  autoCapitalize,
 }: FormTextFieldProps) {
   const takesInput = useFormTakesInput();
+  const multiline = lines !== undefined && lines > 1;
   return (
-    <View
-      style={[
-        formFieldStyles.field,
-        styles.column,
-        multiline && styles.multiline,
-        !takesInput && formFieldStyles.disabled,
-      ]}
-    >
-      {value !== '' && (
-        <Text style={styles.caption} aria-hidden>
-          {placeholder}
-        </Text>
-      )}
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
-        accessibilityLabel={placeholder}
-        editable={takesInput}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        style={[styles.input, multiline && styles.multilineText]}
-      />
+    <View>
+      {value !== '' && <Text style={styles.label}>{label}</Text>}
+      <View style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}>
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          placeholder={label}
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          accessibilityLabel={label}
+          editable={takesInput}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          multiline={multiline}
+          numberOfLines={lines}
+          style={[
+            formFieldStyles.text,
+            multiline && { minHeight: LINE_HEIGHT * (lines ?? 1), textAlignVertical: 'top' },
+          ]}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center', gap: 2 },
-  multiline: { minHeight: 96, justifyContent: 'flex-start' },
-  caption: { fontFamily: FontFam.regualr, fontSize: 12, color: PLACEHOLDER_COLOUR },
-  // The shared text look without its flex, which in a column would squeeze the line under the label.
-  input: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colors.main_color },
-  multilineText: { textAlignVertical: 'top' },
+  label: { fontFamily: FontFam.regualr, fontSize: 12, color: AppColors.colorBlack, marginTop: 4 },
 });

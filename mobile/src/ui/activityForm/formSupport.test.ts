@@ -5,6 +5,7 @@ import {
   withoutMember,
   type MemberCandidate,
 } from './memberSuggestions';
+import { stringMapEntries } from './StringMapDropdown';
 
 describe('isFormEditable', () => {
   it.each([
@@ -41,18 +42,33 @@ describe('member suggestions', () => {
   });
 });
 
-describe('picker candidates from the member list', () => {
-  it('keep the order, leave out rows without a key and name the nameless ""', () => {
+describe('what the server sends, as the pickers offer it', () => {
+  it('keeps members with a key and a name, in order, without a picture that is no text', () => {
     expect(
       pickerCandidates([
         { personid: '1', personname: 'Asha Rao', profilepicture: 'pics/1.png' },
-        { personid: null, personname: 'Nobody' },
-        { personname: 'No key' },
+        { personid: '', personname: 'No Key' },
         { personid: '2', personname: null },
+        { personid: '3', personname: 'Kiran Rathod', profilepicture: 7 },
       ]),
     ).toEqual([
       { personid: '1', personname: 'Asha Rao', profilepicture: 'pics/1.png' },
-      { personid: '2', personname: '', profilepicture: null },
+      { personid: '3', personname: 'Kiran Rathod', profilepicture: null },
+    ]);
+  });
+
+  it('keeps string map entries with a key, a value and a label', () => {
+    expect(
+      stringMapEntries([
+        { stringmapid: 1, stringmapname: 'Mr', description: 'Mr.' },
+        { stringmapid: 2, stringmapname: '', description: 'Blank' },
+        { stringmapid: null, stringmapname: 'Dr', description: 'Dr.' },
+        { stringmapid: 'k4', stringmapname: 'Ms', description: null },
+        { stringmapid: 'k5', stringmapname: 'Mrs', description: 'Mrs.' },
+      ]),
+    ).toEqual([
+      { stringmapid: 1, stringmapname: 'Mr', description: 'Mr.' },
+      { stringmapid: 'k5', stringmapname: 'Mrs', description: 'Mrs.' },
     ]);
   });
 });

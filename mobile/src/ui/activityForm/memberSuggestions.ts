@@ -24,16 +24,22 @@ export function withoutMember(
   return candidates.filter((candidate) => candidate.personid !== personid);
 }
 
-/** A row of "dashboard/getAllmembers" as the calls layer hands it over: any field may be missing. */
-export interface CandidateRow {
-  readonly personid?: string | null;
-  readonly personname?: string | null;
-  readonly profilepicture?: string | null;
-}
-
-/** The rows the picker can offer, in their order: a row without a key names nobody and is left out. */
-export function pickerCandidates(rows: readonly CandidateRow[]): MemberCandidate[] {
-  return rows.flatMap(({ personid, personname, profilepicture }) =>
-    personid ? [{ personid, personname: personname ?? '', profilepicture: profilepicture ?? null }] : [],
-  );
+/**
+ * The rows of "dashboard/getAllmembers" as the picker offers them, in the server's order: a row
+ * without a key or a name is nobody the member could choose.
+ */
+export function pickerCandidates(
+  rows: readonly { personid?: unknown; personname?: unknown; profilepicture?: unknown }[],
+): MemberCandidate[] {
+  const candidates: MemberCandidate[] = [];
+  for (const { personid, personname, profilepicture } of rows) {
+    if (typeof personid === 'string' && personid !== '' && typeof personname === 'string') {
+      candidates.push({
+        personid,
+        personname,
+        profilepicture: typeof profilepicture === 'string' ? profilepicture : null,
+      });
+    }
+  }
+  return candidates;
 }
