@@ -37,3 +37,7 @@ export type NextMeetingResponse = Static<typeof NextMeetingResponse>;
 /** "meeting/GetLastMeetingData": the latest meeting dated before today, or no element before the first. */
 export const LastMeetingResponse = PlainEnvelope(Type.Array(MeetingRecord));
 export type LastMeetingResponse = Static<typeof LastMeetingResponse>;
+
+/** "meeting/ListMeetingData": every meeting, the upcoming soonest first, then the past newest first. */
+export const MeetingListResponse = PlainEnvelope(Type.Array(MeetingRecord));
+export type MeetingListResponse = Static<typeof MeetingListResponse>;

@@ -122,6 +122,25 @@ export type MenuPermissionRow = Static<typeof MenuPermissionRow>;
 export const MenuPermissionResponse = PlainEnvelope(Type.Array(MenuPermissionRow));
 export type MenuPermissionResponse = Static<typeof MenuPermissionResponse>;
 
+/** "member/securitypermission": the operations the signed-in member may perform on one screen. */
+export const SecurityPermissionBody = Type.Object(
+  { personid: Id, screen: Type.String({ minLength: 1, maxLength: 64 }) },
+  { additionalProperties: false },
+);
+export type SecurityPermissionBody = Static<typeof SecurityPermissionBody>;
+
+/** "Add" and "Edit" are the operations the app reads; `permission` 1 grants one. */
+export const SecurityPermissionEntry = Type.Object({
+  screen: Type.String(),
+  operation: Type.String(),
+  permission: Type.Union([Type.Literal(0), Type.Literal(1)]),
+});
+export type SecurityPermissionEntry = Static<typeof SecurityPermissionEntry>;
+
+/** The member's entries for the screen, "Add" before "Edit"; none for a member without rights. */
+export const SecurityPermissionResponse = PlainEnvelope(Type.Array(SecurityPermissionEntry));
+export type SecurityPermissionResponse = Static<typeof SecurityPermissionResponse>;
+
 /** "member/addToFavourite": `personid` is the signed-in member, `favoritePersonId` the member marked. */
 export const AddToFavouriteBody = Type.Object(
   { personid: Id, favoritePersonId: Type.String({ pattern: UUID_PATTERN }) },

@@ -17,7 +17,9 @@ import type { Database } from './db/schema';
 import { handleError } from './http/errorHandler';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
 import dashboardRoutes from './routes/dashboard';
+import attendanceRoutes from './routes/attendance';
 import meetingRoutes from './routes/meeting';
+import trainingRoutes from './routes/training';
 import p2pRoutes from './routes/p2p';
 import referralRoutes from './routes/referral';
 import testimonialRoutes from './routes/testimonial';
@@ -134,6 +136,8 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       await api.register(p2pRoutes);
       await api.register(testimonialRoutes);
       await api.register(meetingRoutes);
+      await api.register(trainingRoutes);
+      await api.register(attendanceRoutes);
       await api.register(scoreRoutes);
     },
     { prefix: '/api' },

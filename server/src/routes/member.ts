@@ -8,6 +8,8 @@ import {
   ListAllDataResponse,
   MenuPermissionBody,
   MenuPermissionResponse,
+  SecurityPermissionBody,
+  SecurityPermissionResponse,
   SpouseDetailsBody,
   SpouseDetailsResponse,
 } from '@tolvane/contract/member';
@@ -17,6 +19,7 @@ import { flipFavourite } from '../db/queries/favourites';
 import { filterChoices } from '../db/queries/filterChoices';
 import { knownPosition, listDirectory } from '../db/queries/memberDirectory';
 import { menuPermissions } from '../db/queries/menuPermissions';
+import { securityPermissions } from '../db/queries/securityPermissions';
 import { spouseOf } from '../db/queries/spouse';
 import { httpError } from '../http/errors';
 
@@ -63,6 +66,21 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const memberId = signedInMember(request);
       const data = await menuPermissions(app.db, memberId, app.config.attendanceCoordinators);
+      return { success: 1, data };
+    },
+  );
+
+  app.post(
+    '/member/securitypermission',
+    {
+      schema: {
+        body: SecurityPermissionBody,
+        response: { 200: SecurityPermissionResponse, ...ERROR_RESPONSES },
+      },
+      config: { self: ['personid'] },
+    },
+    async (request): Promise<SecurityPermissionResponse> => {
+      const data = await securityPermissions(app.db, signedInMember(request), request.body.screen);
       return { success: 1, data };
     },
   );

@@ -7,6 +7,7 @@ import {
   ScoringRulesBody,
   ScoringRulesResponse,
 } from '@tolvane/contract/score';
+import { isAttendanceCoordinator } from '../auth/chapterRights';
 import { signedInMember } from '../auth/routeAccess';
 import {
   applicableRule,
@@ -58,8 +59,7 @@ const scoreRoutes: FastifyPluginAsyncTypebox = async (app) => {
       let day: string;
       let threshold: string | null = null;
       if (type === 'Meeting' || type === 'Training') {
-        if (!app.config.attendanceCoordinators.includes(memberId.toLowerCase()))
-          throw httpError(403, SCORE_MESSAGES.notCoordinator);
+        if (!isAttendanceCoordinator(app, memberId)) throw httpError(403, SCORE_MESSAGES.notCoordinator);
         const mark = await attendanceMark(app.db, type, body.memberactivityid, credited);
         if (mark === null) throw httpError(404, SCORE_MESSAGES.noMark);
         day = mark.day;

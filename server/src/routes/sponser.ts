@@ -7,11 +7,14 @@ import {
   SponsorDetailListResponse,
   SponsorScreenBody,
 } from '@tolvane/contract/sponsor';
+import { EventListResponse } from '@tolvane/contract/event';
+import { EmptyBody } from '@tolvane/contract/utility';
+import { eventRecords } from '../db/queries/events';
 import { recordAdEvent, sponsorAdvertisements, sponsorDetails, sponsorExists } from '../db/queries/sponsors';
 import { httpError } from '../http/errors';
 import { chapterToday } from '../chapterCalendar';
 
-// Open endpoints: the sponsor screen shows before anyone signs in.
+// Open endpoints but the events: the sponsor screen shows before anyone signs in.
 const sponserRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const today = (): string => chapterToday(app);
 
@@ -58,6 +61,12 @@ const sponserRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     );
   }
+
+  app.post(
+    '/sponser/GetEventData',
+    { schema: { body: EmptyBody, response: { 200: EventListResponse, ...ERROR_RESPONSES } } },
+    async (): Promise<EventListResponse> => ({ success: 1, data: await eventRecords(app.db, today()) }),
+  );
 };
 
 export default sponserRoutes;

@@ -3,9 +3,10 @@
 import { sql, type Kysely } from 'kysely';
 import type { FormType } from '@tolvane/contract/formEditable';
 import type { Database } from '../schema';
+import { holdsSecurityPermission } from './securityPermissions';
 
-export const EDIT_SCREEN = 'Meeting';
-export const EDIT_OPERATION = 'Edit';
+export const EDIT_SCREEN = 'Meeting' as const;
+export const EDIT_OPERATION = 'Edit' as const;
 
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -38,16 +39,8 @@ export async function recordOwner(
   return rows[0] ?? null;
 }
 
-export async function holdsMeetingEdit(db: Kysely<Database>, memberId: string): Promise<boolean> {
-  const row = await db
-    .selectFrom('security_permission')
-    .select('permission')
-    .where('member_id', '=', memberId)
-    .where('screen', '=', EDIT_SCREEN)
-    .where('operation', '=', EDIT_OPERATION)
-    .where('permission', '=', 1)
-    .executeTakeFirst();
-  return row !== undefined;
+export function holdsMeetingEdit(db: Kysely<Database>, memberId: string): Promise<boolean> {
+  return holdsSecurityPermission(db, memberId, EDIT_SCREEN, EDIT_OPERATION);
 }
 
 export interface EditableQuestion {

@@ -33,9 +33,15 @@ function fullTime(time: string): string {
   return time.length === 5 ? `${time}:00` : time.slice(0, 8);
 }
 
-type Which = 'next' | 'last';
+/** A meeting's marks may be changed from its day until the edit window has passed, both days included. */
+export function isAttendanceEditable(meetingDate: string, day: MeetingDay): boolean {
+  return day.today >= meetingDate && day.today <= addDays(meetingDate, day.editWindowDays);
+}
+
+type Which = 'all' | 'next' | 'last';
 
 /**
+ * "all": every meeting, the upcoming soonest first, then the past newest first;
  * "next": the meetings from today on, soonest first (today's meeting is still ahead);
  * "last": the latest meeting dated before today, alone.
  */
@@ -58,9 +64,9 @@ export async function meetingRecords(
       'v.name as venue_name',
     ]);
   query =
-    which === 'next'
+    which !== 'last'
       ? query
-          .where('m.meeting_date', '>=', day.today)
+          .$if(which === 'next', (q) => q.where('m.meeting_date', '>=', day.today))
           .orderBy('m.meeting_date', 'asc')
           .orderBy('m.start_time', 'asc')
       : query
@@ -69,11 +75,9 @@ export async function meetingRecords(
           .orderBy('m.start_time', 'desc')
           .limit(1);
   const rows = await query.orderBy('m.id').execute();
-  return rows.map((row) => {
+  const records = rows.map((row): MeetingRecord => {
     const start = fullTime(row.start_time);
     const end = fullTime(row.end_time);
-    const editable =
-      day.today >= row.meeting_date && day.today <= addDays(row.meeting_date, day.editWindowDays);
     return {
       meetingid: row.id,
       meetingnumber: row.meeting_number,
@@ -85,7 +89,10 @@ export async function meetingRecords(
       addressname: row.venue_name,
       note: row.note,
       MeetingStatus: row.meeting_date >= day.today ? MEETING_UPCOMING : MEETING_PAST,
-      isEdit: editable ? 1 : 0,
+      isEdit: isAttendanceEditable(row.meeting_date, day) ? 1 : 0,
     };
   });
+  if (which !== 'all') return records;
+  const upcoming = records.filter((m) => m.MeetingStatus === MEETING_UPCOMING);
+  return [...upcoming, ...records.filter((m) => m.MeetingStatus === MEETING_PAST).reverse()];
 }

@@ -203,6 +203,8 @@ export function buildActivities(input: ActivityInput, r: Random): ActivityRows {
       }
       if (week < firstSheet) return;
       const code = meetingCode(r);
+      // the last sheet, still open to changes, leaves every fifth member to be marked in the demo
+      if (week === input.meetings.length - 1 && i % 5 === 3) return;
       out.attendance.push({
         id: stableId(seed, 'attendance-meeting', `${meeting.id}:${memberId}`),
         member_id: memberId,
