@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
+import P2PListScreen from '../screens/activity/P2PListScreen';
+import TestimonialListScreen from '../screens/activity/TestimonialListScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
@@ -13,6 +15,8 @@ import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
+import P2PFormScreen from '../screens/record/P2PFormScreen';
+import TestimonialFormScreen from '../screens/record/TestimonialFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
@@ -53,6 +57,10 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('dashboard', DashboardScreen),
   drawerRoute('directory', DirectoryScreen),
   drawerRoute('loginsuccess', LoginSuccessScreen),
+  drawerRoute('P2P', P2PListScreen),
+  drawerRoute('addP2P', P2PFormScreen),
+  drawerRoute('Testimonial', TestimonialListScreen),
+  drawerRoute('addTestimonial', TestimonialFormScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */
