@@ -35,7 +35,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
   const hasIcon = icon !== undefined || titleIcon !== undefined;
   const titleText = (
     <Text
-      style={[styles.title, hasIcon && styles.titleBesideIcon]}
+      style={[styles.title, hasIcon ? styles.titleBesideIcon : styles.titleAlone]}
       numberOfLines={1}
       accessibilityRole="header"
     >
@@ -107,9 +107,11 @@ const styles = StyleSheet.create({
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   icon: { width: 26, height: 26 },
-  titleBesideIcon: { flex: 0, flexShrink: 1 },
+  // Its own width, shrinking only when the bar is too narrow: a flex of 0 measures the text as nothing
+  // on the web, which hid every title that has an icon.
+  titleBesideIcon: { flexShrink: 1 },
+  titleAlone: { flex: 1 },
   title: {
-    flex: 1,
     textAlign: 'center',
     color: themeVariables.titleFontColor,
     fontFamily: FontFam.semibold,
