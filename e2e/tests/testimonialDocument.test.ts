@@ -116,7 +116,13 @@ describe('a testimonial with a document on the web build', { timeout: 10 * 60_00
       await textOn(page, description).click();
       await textOn(page, 'Record Testimonial').waitFor();
       await page.getByRole('link', { name: `Open ${DOCUMENT_NAME}`, exact: true }).waitFor();
-      assert.equal(await fieldLabelled(page, 'Testimonial to member*').inputValue(), receiver.name);
+      // The picker names the receiver once the member list has arrived.
+      await page.waitForFunction(
+        (wanted) =>
+          (document.querySelector('input[aria-label="Testimonial to member*"]') as HTMLInputElement | null)
+            ?.value === wanted,
+        receiver.name,
+      );
     });
   });
 });
