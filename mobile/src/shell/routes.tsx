@@ -9,6 +9,8 @@ import type { FunctionComponent } from 'react';
 import TynListScreen from '../screens/activity/TynListScreen';
 import ReferralListScreen from '../screens/activity/ReferralListScreen';
 import VisitorListScreen from '../screens/activity/VisitorListScreen';
+import P2PListScreen from '../screens/activity/P2PListScreen';
+import TestimonialListScreen from '../screens/activity/TestimonialListScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
@@ -19,6 +21,8 @@ import ProfileScreen from '../screens/profile/ProfileScreen';
 import TynFormScreen from '../screens/record/TynFormScreen';
 import ReferralFormScreen from '../screens/record/ReferralFormScreen';
 import VisitorFormScreen from '../screens/record/VisitorFormScreen';
+import P2PFormScreen from '../screens/record/P2PFormScreen';
+import TestimonialFormScreen from '../screens/record/TestimonialFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
@@ -65,6 +69,10 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('addReferral', ReferralFormScreen),
   drawerRoute('Visitors', VisitorListScreen),
   drawerRoute('addVisitor', VisitorFormScreen),
+  drawerRoute('P2P', P2PListScreen),
+  drawerRoute('addP2P', P2PFormScreen),
+  drawerRoute('Testimonial', TestimonialListScreen),
+  drawerRoute('addTestimonial', TestimonialFormScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */

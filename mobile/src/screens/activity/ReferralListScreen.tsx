@@ -7,7 +7,7 @@ import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import type { ListScopes } from '../../ui/activityList/listSelection';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
-import { RowDate, RowPicture, rowStyles } from './activityRowParts';
+import { RowDate, RowPicture, rowStyles } from './ActivityRowParts';
 import { REFERRAL_NOUN, referralRowTexts } from './referralListRules';
 
 const SCOPES: ListScopes<ReferralScope> = { options: ['Given', 'Received', 'All'], param: 'givenOrReceived' };

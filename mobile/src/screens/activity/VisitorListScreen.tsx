@@ -6,7 +6,7 @@ import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
-import { RowDate, RowPicture, rowStyles } from './activityRowParts';
+import { RowDate, RowPicture, rowStyles } from './ActivityRowParts';
 import { VISITOR_NOUN, visitorRowTexts } from './visitorListRules';
 
 /** The list has no scope: only the period travels, without the member's id. */
