@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import process from 'node:process';
+import { fileURLToPath } from 'node:url';
+import { writeCompressedTwins } from './compressedTwins.mjs';
 import { localBin, mobileDir, repoRoot, stampDir } from './paths.mjs';
 import { runOrThrow } from './run.mjs';
 
@@ -64,6 +66,10 @@ function buildHash(outDir, buildEnv) {
   addTree(hash, mobileDir, new Set([outDir]));
   addTree(hash, join(repoRoot, 'contract', 'src'), new Set());
   hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
+  // How the build is made is part of it too: an export from before a change here (no .br/.gz copies) is redone.
+  for (const step of ['./webExport.mjs', './compressedTwins.mjs']) {
+    hash.update(readFileSync(fileURLToPath(new URL(step, import.meta.url))));
+  }
   const publicSettings = Object.keys(buildEnv)
     .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
     .sort()
@@ -97,6 +103,7 @@ export function ensureWebExport({ outDir, appToken, coordinators, log }) {
   if (!existsSync(join(target, 'index.html'))) {
     throw new Error(`expo export finished but ${target} has no index.html`);
   }
+  log(`Compressed copies of the web app's text files: ${writeCompressedTwins(target).length}`);
   mkdirSync(stampDir, { recursive: true });
   writeFileSync(stampFile, `${wanted}\n`);
   return true;

@@ -1,21 +1,23 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import type { Kysely } from 'kysely';
-import { OPEN_FILES_ROUTE, requireAppToken } from './auth/appToken';
+import { requireAppToken, routedPath } from './auth/appToken';
 import { installRouteAccess } from './auth/routeAccess';
 import { SESSION_HEADER } from './auth/session';
 import type { AppConfig } from './config';
 import { filesDir } from './filesFolder';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
+import { capConnections, JSON_BODY_LIMIT_BYTES, limitMemberLists, timeoutOptions } from './http/clientLimits';
+import { adoptCoordinatorSetting } from './db/queries/coordinators';
 import { handleError } from './http/errorHandler';
+import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
+import { serveUploadedFiles } from './http/uploadedFiles';
+import { sendWebIndex, serveWebApp } from './http/webApp';
 import dashboardRoutes from './routes/dashboard';
 import attendanceRoutes from './routes/attendance';
 import meetingRoutes from './routes/meeting';
@@ -59,9 +61,6 @@ export interface AppDeps {
   onRoute?: (route: RouteOptions) => void;
 }
 
-/** JSON bodies of the API are small. */
-const BODY_LIMIT_BYTES = 1024 * 1024;
-
 // Bodies, cookies and the Authorization / X-Session-Token headers never reach the log.
 const logSerializers = {
   req(request: FastifyRequest) {
@@ -76,12 +75,15 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       serializers: logSerializers,
       ...(deps.logStream ? { stream: deps.logStream } : {}),
     },
-    bodyLimit: BODY_LIMIT_BYTES,
-    trustProxy: config.trustProxy,
+    bodyLimit: JSON_BODY_LIMIT_BYTES,
+    ...timeoutOptions(config),
+    trustProxy: fastifyTrustProxy(config.trustProxy),
     // Reject what a schema does not allow instead of quietly changing it.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  capConnections(app, config);
+  app.addHook('onRoute', limitMemberLists);
   if (deps.onRoute) app.addHook('onRoute', deps.onRoute);
   app.decorate('db', deps.db.db);
   app.decorate('config', config);
@@ -90,6 +92,14 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   app.decorate('mail', deps.mail ?? createMailSender(config, deps.now));
   app.setErrorHandler(handleError);
   app.addHook('onRequest', requireAppToken(config.appToken));
+  // The coordinators live in the database; the setting is only their first value.
+  app.addHook('onReady', async () => {
+    const unknown = await adoptCoordinatorSetting(app.db, config.attendanceCoordinators);
+    if (unknown.length > 0)
+      app.log.warn(
+        `ATTENDANCE_COORDINATORS names ${unknown.length} id(s) of no member, left out; set the coordinators with: npm run admin -- coordinators set MOBILE…`,
+      );
+  });
 
   if (config.corsOrigins.length > 0) {
     await app.register(cors, {
@@ -101,61 +111,17 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   }
   await registerOpenApi(app);
   await app.register(rateLimit, { global: false });
-  // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about tenfold.
-  await app.register(compress, { encodings: ['gzip', 'deflate'], threshold: 2048 });
-
-  const files = filesDir(config);
-  fs.mkdirSync(files, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: files,
-    prefix: OPEN_FILES_ROUTE.replace(/\*$/, ''),
-    index: false,
-    list: false,
-    dotfiles: 'deny',
-    setHeaders(res) {
-      // Uploaded files are shown, never run: no type guessing, no scripts in an uploaded page or SVG.
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-      res.setHeader('Content-Security-Policy', "script-src 'none'");
-    },
+  await app.register(async (api) => {
+    // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about
+    // tenfold. Only here: the web build below brings its own compressed copies.
+    await api.register(compress, { encodings: ['gzip', 'deflate'], threshold: 2048 });
+    await serveUploadedFiles(api, filesDir(config));
+    await api.register(apiRoutes, { prefix: '/api' });
   });
-
-  await app.register(
-    async (api) => {
-      installRouteAccess(api);
-      serveOpenApi(api);
-      await api.register(loginRoutes);
-      await api.register(utilityRoutes);
-      await api.register(memberRoutes);
-      await api.register(sponserRoutes);
-      await api.register(dashboardRoutes);
-      await api.register(sponsorDetailsRoutes);
-      await api.register(commentRoutes);
-      await api.register(tynRoutes);
-      await api.register(referralRoutes);
-      await api.register(visitorRoutes);
-      await api.register(p2pRoutes);
-      await api.register(testimonialRoutes);
-      await api.register(meetingRoutes);
-      await api.register(trainingRoutes);
-      await api.register(attendanceRoutes);
-      await api.register(scoreRoutes);
-    },
-    { prefix: '/api' },
-  );
-
-  const webIndex = path.join(config.webDir, 'index.html');
-  const serveWeb = fs.existsSync(webIndex);
-  if (serveWeb) {
-    await app.register(fastifyStatic, {
-      root: config.webDir,
-      prefix: '/',
-      decorateReply: false,
-      index: 'index.html',
-    });
-  }
+  const serveWeb = await serveWebApp(app, config.webDir);
 
   app.setNotFoundHandler(async (request, reply) => {
-    const url = request.url.split('?')[0] ?? '/';
+    const url = routedPath(request);
     const isApi = url === '/api' || url.startsWith('/api/');
     const lastSegment = url.slice(url.lastIndexOf('/') + 1);
     // The app's own routes (/dashboard, /login …) are drawn by index.html; missing assets stay 404.
@@ -165,10 +131,31 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       (request.method === 'GET' || request.method === 'HEAD') &&
       !lastSegment.includes('.')
     ) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', config.webDir);
+      return sendWebIndex(reply, config.webDir);
     }
     return reply.status(404).send({ message: `${request.method} ${url} does not exist.` });
   });
 
   return app;
+}
+
+async function apiRoutes(api: FastifyInstance): Promise<void> {
+  installRouteAccess(api);
+  serveOpenApi(api);
+  await api.register(loginRoutes);
+  await api.register(utilityRoutes);
+  await api.register(memberRoutes);
+  await api.register(sponserRoutes);
+  await api.register(dashboardRoutes);
+  await api.register(sponsorDetailsRoutes);
+  await api.register(commentRoutes);
+  await api.register(tynRoutes);
+  await api.register(referralRoutes);
+  await api.register(visitorRoutes);
+  await api.register(p2pRoutes);
+  await api.register(testimonialRoutes);
+  await api.register(meetingRoutes);
+  await api.register(trainingRoutes);
+  await api.register(attendanceRoutes);
+  await api.register(scoreRoutes);
 }

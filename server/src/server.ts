@@ -1,31 +1,16 @@
 // The chapter server: settings from the environment, the database, migrations, the demo chapter on
-// a first demo start, then HTTP until SIGINT or SIGTERM.
+// a first demo start (unless `admin init` made the chapter), then HTTP until SIGINT or SIGTERM.
 import { buildApp } from './app';
-import { filesDir } from './filesFolder';
 import { ConfigError, loadConfig, type AppConfig } from './config';
 import { openDatabase, type AppDatabase } from './db/database';
 import { FolderLockedError } from './db/lock';
 import { migrate } from './db/migrate';
-import { memberCount } from './db/queries/members';
-import { DEMO_SIGN_IN, seedDemo } from './db/seed/demo';
+import { startCommentMailQueue, type CommentMailQueue } from './mail/commentMailQueue';
+import { seedDemoWhenEmpty } from './db/seed/firstStart';
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n`);
   process.exit(1);
-}
-
-async function seedDemoWhenEmpty(config: AppConfig, database: AppDatabase): Promise<void> {
-  if (!config.demo) return;
-  if ((await memberCount(database.db)) > 0) return;
-  process.stdout.write('[demo] Creating the demo chapter…\n');
-  await seedDemo(database.db, {
-    filesDir: filesDir(config),
-    timeZone: config.chapterTimeZone,
-    now: new Date(),
-  });
-  process.stdout.write('[demo] Sign in with one of these mobile numbers:\n');
-  for (const member of DEMO_SIGN_IN)
-    process.stdout.write(`[demo]   ${member.mobile}  ${member.name} (${member.role})\n`);
 }
 
 async function main(): Promise<void> {
@@ -48,9 +33,11 @@ async function main(): Promise<void> {
   }
 
   let closing: Promise<void> | null = null;
+  let mailQueue: CommentMailQueue | null = null;
   const close = (app?: { close(): Promise<unknown> }): Promise<void> => {
     closing ??= (async () => {
       try {
+        await mailQueue?.stop();
         await app?.close();
       } finally {
         // Releases the data folder's lock.
@@ -62,7 +49,7 @@ async function main(): Promise<void> {
 
   try {
     await migrate(database.db);
-    await seedDemoWhenEmpty(config, database);
+    await seedDemoWhenEmpty(config, database.db, (line) => process.stdout.write(`${line}\n`));
   } catch (error) {
     await close();
     throw error;
@@ -92,6 +79,13 @@ async function main(): Promise<void> {
     await close(app);
     fail(`Could not listen on ${config.host}:${config.port}: ${(error as Error).message}`);
   }
+  mailQueue = startCommentMailQueue({
+    db: database.db,
+    mail: app.mail,
+    makerEmail: config.makerEmail,
+    now: () => app.now(),
+    log: app.log,
+  });
 }
 
 main().catch((error: unknown) => {

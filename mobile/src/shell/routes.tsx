@@ -6,6 +6,11 @@ import {
 } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
+import TynListScreen from '../screens/activity/TynListScreen';
+import ReferralListScreen from '../screens/activity/ReferralListScreen';
+import VisitorListScreen from '../screens/activity/VisitorListScreen';
+import P2PListScreen from '../screens/activity/P2PListScreen';
+import TestimonialListScreen from '../screens/activity/TestimonialListScreen';
 import AttendanceHubScreen from '../screens/attendance/AttendanceHubScreen';
 import MeetingAttendanceScreen from '../screens/attendance/MeetingAttendanceScreen';
 import TrainingAttendanceScreen from '../screens/attendance/TrainingAttendanceScreen';
@@ -16,6 +21,11 @@ import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
+import TynFormScreen from '../screens/record/TynFormScreen';
+import ReferralFormScreen from '../screens/record/ReferralFormScreen';
+import VisitorFormScreen from '../screens/record/VisitorFormScreen';
+import P2PFormScreen from '../screens/record/P2PFormScreen';
+import TestimonialFormScreen from '../screens/record/TestimonialFormScreen';
 import EventsScreen from '../screens/sponsors/EventsScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
@@ -57,6 +67,16 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('dashboard', DashboardScreen),
   drawerRoute('directory', DirectoryScreen),
   drawerRoute('loginsuccess', LoginSuccessScreen),
+  drawerRoute('TYN', TynListScreen),
+  drawerRoute('addTYN', TynFormScreen),
+  drawerRoute('Referral', ReferralListScreen),
+  drawerRoute('addReferral', ReferralFormScreen),
+  drawerRoute('Visitors', VisitorListScreen),
+  drawerRoute('addVisitor', VisitorFormScreen),
+  drawerRoute('P2P', P2PListScreen),
+  drawerRoute('addP2P', P2PFormScreen),
+  drawerRoute('Testimonial', TestimonialListScreen),
+  drawerRoute('addTestimonial', TestimonialFormScreen),
   drawerRoute('attendance', AttendanceHubScreen),
   drawerRoute('MeetingAttendace', MeetingAttendanceScreen),
   drawerRoute('TrainingAttendance', TrainingAttendanceScreen),

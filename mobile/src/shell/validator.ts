@@ -1,4 +1,5 @@
 import { useReducer, useRef } from 'react';
+import { EMAIL_PATTERN } from '@tolvane/contract/contactRules';
 
 import { readsAsDate } from './lenientDate';
 import { defaultMessages, type MessageTable } from './validatorMessages';
@@ -24,7 +25,7 @@ export interface ValidatorOptions {
 
 const PATTERNS: Readonly<Record<string, RegExp>> = {
   numbers: /^(([0-9]*)|(([0-9]*)\.([0-9]*)))$/,
-  email: /^(\w)+(\.\w+)*@(\w)+((\.\w{2,3}){1,3})$/,
+  email: EMAIL_PATTERN,
   required: /\S+/,
   zipCode: /(^\d{5}(?:[-\s]\d{4})?$)/,
   UsNumber: /(^\([0-9]{3}\)[0-9]{3}-[0-9]{4}$)/,

@@ -32,3 +32,8 @@ export function answerPosts(answers: Readonly<Partial<Record<string, unknown>>>)
   api.post.mockImplementation(answer);
   api.get.mockImplementation(answer);
 }
+
+/** The POSTs made to one path, oldest first, each as [path, body]. */
+export function postsTo(path: string): [string, ApiModule.RequestBody?][] {
+  return api.post.mock.calls.filter(([called]) => called === path);
+}

@@ -6,18 +6,14 @@ import {
   type SecuredOperation,
   type SecuredScreen,
 } from '../db/queries/securityPermissions';
+import { isAttendanceCoordinator } from '../db/queries/coordinators';
 import { httpError } from '../http/errors';
 
 /** The text the attendance sheets show to a member who is not a coordinator. */
 export const NOT_COORDINATOR = 'Only Attendance Coordinator can access the Data!';
 
-export function isAttendanceCoordinator(app: FastifyInstance, memberId: string): boolean {
-  const id = memberId.toLowerCase();
-  return app.config.attendanceCoordinators.some((coordinator) => coordinator.toLowerCase() === id);
-}
-
-export function assertAttendanceCoordinator(app: FastifyInstance, memberId: string): void {
-  if (!isAttendanceCoordinator(app, memberId)) throw httpError(403, NOT_COORDINATOR);
+export async function assertAttendanceCoordinator(app: FastifyInstance, memberId: string): Promise<void> {
+  if (!(await isAttendanceCoordinator(app.db, memberId))) throw httpError(403, NOT_COORDINATOR);
 }
 
 const RECORD_NOUNS: Record<SecuredScreen, string> = { Meeting: 'meetings', Training: 'trainings' };

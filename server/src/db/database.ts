@@ -4,6 +4,7 @@ import { createPgConfig } from '@electric-sql/pglite/node-postgres';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { AppConfig } from '../config';
+import { DurableNodeFS } from './durableNodeFs';
 import { acquireFolderLock } from './lock';
 import type { Database } from './schema';
 
@@ -37,7 +38,10 @@ export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
   const lock = acquireFolderLock(folder);
   let lite: PGlite;
   try {
-    lite = await PGlite.create(folder, { parsers: { [INT8]: Number, [DATE]: (value: string) => value } });
+    lite = await PGlite.create({
+      fs: new DurableNodeFS(folder),
+      parsers: { [INT8]: Number, [DATE]: (value: string) => value },
+    });
   } catch (error) {
     lock.release();
     throw error;
@@ -71,6 +75,11 @@ export function openPostgresDatabase(connectionString: string, options: Postgres
   // Without a listener the pool re-throws an idle connection's error and the process dies; the pool
   // has already dropped that connection and opens a fresh one for the next query.
   pool.on('error', (error) => options.onIdleError?.(error));
+  // A connection in use has no pool listener: its error would kill the process. The query it ran
+  // fails on its own (and is answered 503), and the pool drops the connection when it comes back.
+  pool.on('connect', (client) => {
+    client.on('error', () => undefined);
+  });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   let closed = false;
   return {

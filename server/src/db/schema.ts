@@ -1,4 +1,4 @@
-// The chapter database as Kysely sees it (migrations 001 to 003); the table types live in ./tables.
+// The chapter database as Kysely sees it (migrations 001 to 003 and 020); the table types live in ./tables.
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type {
   ChapterTable,
@@ -43,6 +43,7 @@ import type {
   CommentTable,
   OtpRequestTable,
   MemberSessionTable,
+  AttendanceCoordinatorTable,
 } from './tables/accessTables';
 
 export interface Database {
@@ -82,6 +83,7 @@ export interface Database {
   comment: CommentTable;
   otp_request: OtpRequestTable;
   member_session: MemberSessionTable;
+  attendance_coordinator: AttendanceCoordinatorTable;
 }
 
 export type Member = Selectable<MemberTable>;

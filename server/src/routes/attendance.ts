@@ -42,7 +42,7 @@ const attendanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request): Promise<AttendanceSheetResponse> => {
-      assertAttendanceCoordinator(app, signedInMember(request));
+      await assertAttendanceCoordinator(app, signedInMember(request));
       const { attendancetype: type } = request.body;
       const entityId = request.body.entityid.toLowerCase();
       await sheetDay(type, entityId);
@@ -58,7 +58,7 @@ const attendanceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request): Promise<SaveAttendanceResponse> => {
       const memberId = signedInMember(request);
-      assertAttendanceCoordinator(app, memberId);
+      await assertAttendanceCoordinator(app, memberId);
       const body = request.body;
       const type = body.attendancetype;
       const entityId = body.entityid.toLowerCase();

@@ -15,6 +15,7 @@ import {
 } from '@tolvane/contract/member';
 import { EmptyBody } from '@tolvane/contract/utility';
 import { signedInMember } from '../auth/routeAccess';
+import { attendanceCoordinatorIds } from '../db/queries/coordinators';
 import { flipFavourite } from '../db/queries/favourites';
 import { filterChoices } from '../db/queries/filterChoices';
 import { knownPosition, listDirectory } from '../db/queries/memberDirectory';
@@ -65,7 +66,7 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const memberId = signedInMember(request);
-      const data = await menuPermissions(app.db, memberId, app.config.attendanceCoordinators);
+      const data = await menuPermissions(app.db, memberId, await attendanceCoordinatorIds(app.db));
       return { success: 1, data };
     },
   );

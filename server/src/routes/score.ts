@@ -7,8 +7,8 @@ import {
   ScoringRulesBody,
   ScoringRulesResponse,
 } from '@tolvane/contract/score';
-import { isAttendanceCoordinator } from '../auth/chapterRights';
 import { signedInMember } from '../auth/routeAccess';
+import { isAttendanceCoordinator } from '../db/queries/coordinators';
 import {
   applicableRule,
   attendanceMark,
@@ -59,7 +59,8 @@ const scoreRoutes: FastifyPluginAsyncTypebox = async (app) => {
       let day: string;
       let threshold: string | null = null;
       if (type === 'Meeting' || type === 'Training') {
-        if (!isAttendanceCoordinator(app, memberId)) throw httpError(403, SCORE_MESSAGES.notCoordinator);
+        if (!(await isAttendanceCoordinator(app.db, memberId)))
+          throw httpError(403, SCORE_MESSAGES.notCoordinator);
         const mark = await attendanceMark(app.db, type, body.memberactivityid, credited);
         if (mark === null) throw httpError(404, SCORE_MESSAGES.noMark);
         day = mark.day;

@@ -86,6 +86,8 @@ function pgliteTemplateFolder(): Promise<string> {
 
 export interface TestDatabase {
   database: AppDatabase;
+  /** The connection string on PostgreSQL; PGlite has none. */
+  url?: string;
   /** Closes the connection and throws the database away. */
   dispose(): Promise<void>;
 }
@@ -153,9 +155,11 @@ async function postgresTestDatabase(baseUrl: string): Promise<TestDatabase> {
   const name = `tolvane_test_${process.pid}_${randomBytes(4).toString('hex')}`;
   await withAdmin(baseUrl, (client) => client.query(`CREATE DATABASE "${name}" TEMPLATE "${template}"`));
   createdDatabases.add(name);
-  const database = openPostgresDatabase(databaseUrl(baseUrl, name), { max: 5 });
+  const url = databaseUrl(baseUrl, name);
+  const database = openPostgresDatabase(url, { max: 5 });
   return {
     database,
+    url,
     async dispose() {
       await database.close();
       await withAdmin(baseUrl, (client) => client.query(`DROP DATABASE IF EXISTS "${name}" WITH (FORCE)`));

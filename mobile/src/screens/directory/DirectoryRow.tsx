@@ -75,7 +75,7 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
       <Pressable
         onPress={() => actions.expand(member)}
         style={styles.main}
-        accessibilityLabel={member.fullname}
+        accessibilityLabel={member.fullname ?? undefined}
       >
         <Image
           source={picture ? { uri: fileUrl(picture) } : images['user-default.png']}

@@ -72,7 +72,7 @@ export default function DirectoryScreen() {
       email: (member) => contactRef.current.email(member.prefferedemail),
       addToContacts: (member) =>
         contactRef.current.addToContacts({
-          name: member.fullname,
+          name: member.fullname ?? '',
           phone: member.prefferedphone,
           email: member.prefferedemail,
         }),

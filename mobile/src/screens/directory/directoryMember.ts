@@ -1,12 +1,13 @@
 import type { MemberRecord } from '@tolvane/contract/member';
 
+import type { Loose } from '../../records/looseRecord';
 import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 
 /**
  * One member as the directory holds it: the server's record plus the marks the app sets itself.
  * The offline copy may come from an older server, so readers treat every field as possibly missing.
  */
-export type DirectoryMember = MemberRecord & BannerMarks & { isselected?: boolean };
+export type DirectoryMember = Loose<MemberRecord> & BannerMarks & { isselected?: boolean };
 
 /** Both coordinates present and not null: the member can be placed on the map. */
 export function hasPosition(member: DirectoryMember): boolean {

@@ -140,7 +140,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     if (outcome.kind === 'ok') {
       // The directory and its map still read rows as complete records (guarding each field);
       // the answer promises only loose rows with their person part.
-      const data = outcome.data as DirectoryMember[];
+      const data: DirectoryMember[] = outcome.data;
       const shown = place(sortByKey(data, 'fullname'));
       showFullList(data, shown);
       onListLoadedRef.current();

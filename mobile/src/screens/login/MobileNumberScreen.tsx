@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { PHONE_LENGTH_RULES } from '@tolvane/contract/contactRules';
 
 import { sendOtp } from '../../calls/loginCalls';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
@@ -14,7 +15,7 @@ import { loginStyles as styles } from './loginStyles';
 import { filterMobileInput } from './mobileNumberFilter';
 import { SignInFrame } from './SignInFrame';
 
-const MOBILE_RULES = { Mobile: { required: 'Mobile', minlength: 9, maxlength: 10 } } as const;
+const MOBILE_RULES = { Mobile: { required: 'Mobile', ...PHONE_LENGTH_RULES } } as const;
 
 /** First sign-in step: the member's mobile number, to which the server sends a one-time code. */
 export default function MobileNumberScreen() {

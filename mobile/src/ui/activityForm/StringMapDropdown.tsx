@@ -31,6 +31,28 @@ export interface StringMapDropdownProps {
   onChange: (value: string) => void;
 }
 
+/**
+ * The entries of a string map as the server sent them, without those that name no value or
+ * label: an entry the member cannot read or the form cannot send is no choice.
+ */
+export function stringMapEntries(
+  rows: readonly { stringmapid?: unknown; stringmapname?: unknown; description?: unknown }[],
+): StringMapEntry[] {
+  const entries: StringMapEntry[] = [];
+  for (const { stringmapid, stringmapname, description } of rows) {
+    if (
+      (typeof stringmapid === 'string' || typeof stringmapid === 'number') &&
+      typeof stringmapname === 'string' &&
+      stringmapname !== '' &&
+      typeof description === 'string' &&
+      description !== ''
+    ) {
+      entries.push({ stringmapid, stringmapname, description });
+    }
+  }
+  return entries;
+}
+
 /** The choices of a drop-down: the placeholder, then each entry's `description` over its value. */
 export function dropdownChoices(
   placeholder: DropdownChoice,

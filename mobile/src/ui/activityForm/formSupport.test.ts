@@ -1,5 +1,11 @@
 import { isFormEditable } from './formEditable';
-import { memberSuggestions, withoutMember, type MemberCandidate } from './memberSuggestions';
+import {
+  memberSuggestions,
+  pickerCandidates,
+  withoutMember,
+  type MemberCandidate,
+} from './memberSuggestions';
+import { stringMapEntries } from './StringMapDropdown';
 
 describe('isFormEditable', () => {
   it.each([
@@ -33,5 +39,36 @@ describe('member suggestions', () => {
 
   it('leaves the signed-in member out, keeping the order', () => {
     expect(withoutMember(candidates, '2').map((member) => member.personid)).toEqual(['1', '3']);
+  });
+});
+
+describe('what the server sends, as the pickers offer it', () => {
+  it('keeps members with a key and a name, in order, without a picture that is no text', () => {
+    expect(
+      pickerCandidates([
+        { personid: '1', personname: 'Asha Rao', profilepicture: 'pics/1.png' },
+        { personid: '', personname: 'No Key' },
+        { personid: '2', personname: null },
+        { personid: '3', personname: 'Kiran Rathod', profilepicture: 7 },
+      ]),
+    ).toEqual([
+      { personid: '1', personname: 'Asha Rao', profilepicture: 'pics/1.png' },
+      { personid: '3', personname: 'Kiran Rathod', profilepicture: null },
+    ]);
+  });
+
+  it('keeps string map entries with a key, a value and a label', () => {
+    expect(
+      stringMapEntries([
+        { stringmapid: 1, stringmapname: 'Mr', description: 'Mr.' },
+        { stringmapid: 2, stringmapname: '', description: 'Blank' },
+        { stringmapid: null, stringmapname: 'Dr', description: 'Dr.' },
+        { stringmapid: 'k4', stringmapname: 'Ms', description: null },
+        { stringmapid: 'k5', stringmapname: 'Mrs', description: 'Mrs.' },
+      ]),
+    ).toEqual([
+      { stringmapid: 1, stringmapname: 'Mr', description: 'Mr.' },
+      { stringmapid: 'k5', stringmapname: 'Mrs', description: 'Mrs.' },
+    ]);
   });
 });

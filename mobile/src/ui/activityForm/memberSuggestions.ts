@@ -23,3 +23,23 @@ export function withoutMember(
 ): readonly MemberCandidate[] {
   return candidates.filter((candidate) => candidate.personid !== personid);
 }
+
+/**
+ * The rows of "dashboard/getAllmembers" as the picker offers them, in the server's order: a row
+ * without a key or a name is nobody the member could choose.
+ */
+export function pickerCandidates(
+  rows: readonly { personid?: unknown; personname?: unknown; profilepicture?: unknown }[],
+): MemberCandidate[] {
+  const candidates: MemberCandidate[] = [];
+  for (const { personid, personname, profilepicture } of rows) {
+    if (typeof personid === 'string' && personid !== '' && typeof personname === 'string') {
+      candidates.push({
+        personid,
+        personname,
+        profilepicture: typeof profilepicture === 'string' ? profilepicture : null,
+      });
+    }
+  }
+  return candidates;
+}

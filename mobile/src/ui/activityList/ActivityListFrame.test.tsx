@@ -32,15 +32,20 @@ function deferredAnswer() {
   return { promise, resolve };
 }
 
-function renderList(fetch: (query: ListQuery<Scope>) => Promise<Answer>, params?: object) {
+function renderList(
+  fetch: (query: ListQuery<Scope>) => Promise<Answer>,
+  params?: object,
+  scopeResetsPeriod?: boolean,
+) {
   return render(
     <ActivityListFrame<Note, Scope>
       params={params}
       title="TYN List"
       noun="TYN"
       scopes={SCOPES}
+      scopeResetsPeriod={scopeResetsPeriod}
       fetch={fetch}
-      renderRow={(note) => <Text>{note.name}</Text>}
+      renderRow={(note, scope) => <Text>{`${note.name} (${scope ?? ''})`}</Text>}
       rowKey={(note) => note.tynid}
       formRoute="addTYN"
       addLabel="Add TYN"
@@ -64,7 +69,7 @@ describe('ActivityListFrame', () => {
       ]),
     );
     renderList(fetch, { periodType: 'Life Time', filterType: 'All' });
-    expect(await screen.findByText('Ravi')).toBeTruthy();
+    expect(await screen.findByText('Ravi (All)')).toBeTruthy();
     expect(fetch).toHaveBeenCalledWith({
       scope: 'All',
       period: 'Life Time',
@@ -77,7 +82,7 @@ describe('ActivityListFrame', () => {
     expect(screen.getByText('2 TYN')).toBeTruthy();
     expect(screen.getByText('Total 2')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Ravi'));
+    fireEvent.press(screen.getByText('Ravi (All)'));
     expect(navigate).toHaveBeenLastCalledWith('addTYN', {
       filterList: 'Life Time',
       meOrAll: 'All',
@@ -90,7 +95,7 @@ describe('ActivityListFrame', () => {
   it('"Custom" asks for a range first; From moves To; Search fetches it; the range goes to the form', async () => {
     const fetch = jest.fn(async () => ok([{ tynid: '1', name: 'Asha' }]));
     renderList(fetch);
-    await screen.findByText('Asha');
+    await screen.findByText('Asha (Me)');
     fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
     expect(screen.getByText('Select Custom Date Range')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -119,7 +124,7 @@ describe('ActivityListFrame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByRole('tab', { name: 'Custom', selected: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Asha'));
+    fireEvent.press(screen.getByText('Asha (All)'));
     expect(navigate).toHaveBeenLastCalledWith('addTYN', {
       filterList: 'Custom',
       meOrAll: 'All',
@@ -135,19 +140,19 @@ describe('ActivityListFrame', () => {
     const fetch = jest.fn(() => answers[call++]!.promise);
     renderList(fetch);
     await act(async () => answers[0]!.resolve(ok([{ tynid: '1', name: 'Opening' }])));
-    expect(screen.getByText('Opening')).toBeTruthy();
+    expect(screen.getByText('Opening (Me)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: '12 months' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Life Time' }));
     await act(async () => answers[2]!.resolve(ok([{ tynid: '3', name: 'Newest' }])));
     await act(async () => answers[1]!.resolve(ok([{ tynid: '2', name: 'Older' }])));
-    expect(screen.getByText('Newest')).toBeTruthy();
-    expect(screen.queryByText('Older')).toBeNull();
+    expect(screen.getByText('Newest (Me)')).toBeTruthy();
+    expect(screen.queryByText('Older (Me)')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
     fetch.mockResolvedValueOnce({ kind: 'noAnswer' });
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Since Last Meeting' })));
-    expect(screen.getByText('Newest')).toBeTruthy();
+    expect(screen.getByText('Newest (Me)')).toBeTruthy();
     expect(screen.getByText('1 TYN')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -179,5 +184,31 @@ describe('ActivityListFrame', () => {
       userid: 'p7',
     });
     expect(screen.getByRole('tab', { name: 'Custom', selected: true })).toBeTruthy();
+  });
+
+  it('where the scope resets the period, a scope button fetches "Since Last Meeting", also from "Custom"', async () => {
+    const fetch = jest.fn(async () => ok([{ tynid: '1', name: 'Asha' }]));
+    renderList(fetch, { periodType: '12 months', filterType: 'Me' }, true);
+    await screen.findByText('Asha (Me)');
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All' })));
+    expect(fetch).toHaveBeenLastCalledWith({
+      scope: 'All',
+      period: 'Since Last Meeting',
+      fromDate: '',
+      toDate: '',
+      userid: 'p7',
+    });
+    expect(screen.getByRole('tab', { name: 'Since Last Meeting', selected: true })).toBeTruthy();
+    // The rows are laid out for the scope now selected.
+    expect(screen.getByText('Asha (All)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Custom' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Me' })));
+    expect(screen.queryByText('Select Custom Date Range')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(fetch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ scope: 'Me', period: 'Since Last Meeting' }),
+    );
   });
 });

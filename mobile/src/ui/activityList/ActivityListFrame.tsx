@@ -19,8 +19,11 @@ export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
   /** Scope buttons and the parameter they travel under; null for lists without them. */
   scopes: ListScopes<S> | null;
   fetch: ListFetch<Row, S>;
-  /** The inside of one row; the frame draws its shading and opens the form on a tap. */
-  renderRow: (row: Row) => ReactNode;
+  /**
+   * The inside of one row, laid out for the scope selected as it is drawn; the frame draws its
+   * shading and opens the form on a tap.
+   */
+  renderRow: (row: Row, scope: S | null) => ReactNode;
   rowKey: (row: Row, index: number) => string;
   /** The form that the rows and the "+" open; the row travels to it unchanged. */
   formRoute: ListFormRoute;
@@ -34,6 +37,8 @@ export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
   needsUserId?: boolean;
   /** The 1-2-1 list empties its rows when "Custom" is chosen. */
   clearRowsOnCustom?: boolean;
+  /** The referral list: a scope button also returns the period to "Since Last Meeting". */
+  scopeResetsPeriod?: boolean;
 }
 
 /**
@@ -51,6 +56,7 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
     fetch: props.fetch,
     needsUserId: props.needsUserId ?? true,
     clearRowsOnCustom: props.clearRowsOnCustom ?? false,
+    scopeResetsPeriod: props.scopeResetsPeriod ?? false,
   });
   const { selection, rows } = list;
 
@@ -62,7 +68,7 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
       scopes={scopes && { options: scopes.options, selected: selection.scope, onSelect: list.chooseScope }}
       chips={{ options: LIST_PERIODS, selected: selection.period, onSelect: list.choosePeriod }}
       rows={rows}
-      renderRow={props.renderRow}
+      renderRow={(row) => props.renderRow(row, selection.scope)}
       rowKey={props.rowKey}
       onRowPress={(row) => openListForm(formRoute, selection, row)}
       summary={props.summary?.(rows)}

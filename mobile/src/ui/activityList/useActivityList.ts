@@ -1,4 +1,4 @@
-import { CUSTOM, type ReportingPeriod } from '@tolvane/contract/periods';
+import { CUSTOM, SINCE_LAST_MEETING, type ReportingPeriod } from '@tolvane/contract/periods';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -38,6 +38,8 @@ export interface ActivityListOptions<Row, S extends string> {
   needsUserId: boolean;
   /** The 1-2-1 list empties its rows when "Custom" is chosen. */
   clearRowsOnCustom: boolean;
+  /** The referral list: a scope button also returns the period to "Since Last Meeting". */
+  scopeResetsPeriod?: boolean;
 }
 
 export interface ActivityListState<Row, S extends string> {
@@ -63,6 +65,7 @@ export function useActivityList<Row, S extends string>({
   fetch,
   needsUserId,
   clearRowsOnCustom,
+  scopeResetsPeriod = false,
 }: ActivityListOptions<Row, S>): ActivityListState<Row, S> {
   const [selection, setSelection] = useState(() =>
     openingSelection(params, scopes, dayjs().format('YYYY-MM-DD')),
@@ -146,7 +149,11 @@ export function useActivityList<Row, S extends string>({
   };
 
   const chooseScope = (scope: S) => {
-    const next = { ...selectionRef.current, scope };
+    const next: ListSelection<S> = {
+      ...selectionRef.current,
+      scope,
+      ...(scopeResetsPeriod && { period: SINCE_LAST_MEETING }),
+    };
     select(next);
     if (next.period === CUSTOM) setDialogOpen(true);
     else load(next);

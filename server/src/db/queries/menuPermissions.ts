@@ -6,7 +6,7 @@ export const ATTENDANCE_MENU = 'Attendance';
 
 /**
  * The chapter's default menu rows overlaid by the member's own; "Attendance" follows the
- * coordinator setting alone, so the menu and the attendance sheets never disagree.
+ * coordinator list alone, so the menu and the attendance sheets never disagree.
  */
 export async function menuPermissions(
   db: Kysely<Database>,

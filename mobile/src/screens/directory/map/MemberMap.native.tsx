@@ -39,7 +39,7 @@ export default function MemberMap(props: MemberMapProps) {
             identifier={key}
             testID={`member-marker-${key}`}
             coordinate={position}
-            title={member.fullname}
+            title={member.fullname ?? undefined}
             description={markerDescription(member)}
             onPress={() => select(member)}
           >

@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import type { MemberRecord } from '@tolvane/contract/member';
+import type { MemberRow } from '../../../calls/memberCalls';
 
 import { images } from '../../../shell/images';
 import { AppColors } from '../../../shell/theme';
@@ -39,7 +39,7 @@ export default function MemberMap(props: MemberMapProps) {
   const markersRef = useRef<LeafletMemberMarkers | null>(null);
   const popupRef = useRef<L.Popup | null>(null);
   const [popupHost] = useState(() => document.createElement('div'));
-  const [popupMember, setPopupMember] = useState<MemberRecord | null>(null);
+  const [popupMember, setPopupMember] = useState<MemberRow | null>(null);
   const [tilesLoading, setTilesLoading] = useState(false);
 
   // Leaflet's handlers outlive renders; they reach the current actions through this ref.

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { MemberRecord } from '@tolvane/contract/member';
+import type { MemberRow } from '../../../calls/memberCalls';
 
 import { AppColors, FontFam } from '../../../shell/theme';
 import { calloutLines, type CalloutLineKind } from './memberMapRules';
@@ -14,7 +14,7 @@ const lineStyles: Record<CalloutLineKind, TextStyle> = {
 };
 
 /** The marker's call-out: name, occupation, company, preferred address and distance, parted by thin lines. */
-export default function MemberMapCallout({ member }: { member: MemberRecord }) {
+export default function MemberMapCallout({ member }: { member: MemberRow }) {
   const lines = calloutLines(member);
   return (
     <View style={styles.box} testID="member-callout">

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import type { MemberRecord } from '@tolvane/contract/member';
+import type { MemberRow } from '../../../calls/memberCalls';
 
 import { images, type ImageName } from '../../../shell/images';
 import { AppColors, FontFam } from '../../../shell/theme';
 
 interface MemberMapPanelProps {
-  member: MemberRecord;
-  onDirections: (member: MemberRecord) => void;
-  onCall: (member: MemberRecord) => void;
+  member: MemberRow;
+  onDirections: (member: MemberRow) => void;
+  onCall: (member: MemberRow) => void;
 }
 
 function PanelButton({ label, icon, onPress }: { label: string; icon: ImageName; onPress: () => void }) {

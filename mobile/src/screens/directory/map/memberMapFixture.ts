@@ -1,7 +1,7 @@
 // Test helper: a member record for the map tests, complete, with the fields a case cares about given.
-import type { MemberRecord } from '@tolvane/contract/member';
+import type { MemberRow } from '../../../calls/memberCalls';
 
-type Address = NonNullable<MemberRecord['prefferedadressData']>;
+type Address = NonNullable<MemberRow['prefferedadressData']>;
 
 export const fullAddress: Address = {
   mapkey: null,
@@ -14,7 +14,7 @@ export const fullAddress: Address = {
   postalcode: '411005',
 };
 
-export function mapMember(id: string, fields: Partial<MemberRecord> = {}): MemberRecord {
+export function mapMember(id: string, fields: Partial<MemberRow> = {}): MemberRow {
   return {
     persondetail: {
       personid: id,

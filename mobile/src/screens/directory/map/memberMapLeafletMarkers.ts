@@ -1,15 +1,15 @@
 // Browser map only (imports Leaflet): keeps one Leaflet marker per placed member across list changes.
 import L from 'leaflet';
-import type { MemberRecord } from '@tolvane/contract/member';
+import type { MemberRow } from '../../../calls/memberCalls';
 
 import { markerDescription, type PlacedMember } from './memberMapRules';
 
 interface MarkerEntry {
   marker: L.Marker;
-  member: MemberRecord;
+  member: MemberRow;
 }
 
-function label(marker: L.Marker, member: MemberRecord) {
+function label(marker: L.Marker, member: MemberRow) {
   const element = marker.getElement();
   if (!element) return;
   const name = member.fullname ?? '';
@@ -38,7 +38,7 @@ export class LeafletMemberMarkers {
     private readonly map: L.Map,
     private readonly layer: L.LayerGroup,
     private readonly icon: L.Icon,
-    private readonly onTap: (member: MemberRecord, position: L.LatLng) => void,
+    private readonly onTap: (member: MemberRow, position: L.LatLng) => void,
   ) {
     map.on('moveend', () => {
       if (this.placed.length > ALL_MARKERS_LIMIT) this.draw();
@@ -84,7 +84,7 @@ export class LeafletMemberMarkers {
   }
 
   /** Whether the member is still on the list the map shows. */
-  has(member: MemberRecord): boolean {
+  has(member: MemberRow): boolean {
     return this.placed.some((entry) => entry.member === member);
   }
 }

@@ -1,4 +1,4 @@
-import type { MemberRecord } from '@tolvane/contract/member';
+import type { MemberRow } from '../../../calls/memberCalls';
 
 import type { MapCoordinate, MapRegion } from './memberMapTypes';
 
@@ -22,7 +22,7 @@ export function coordinateValue(value: unknown): number | null {
 }
 
 /** Where the member's marker goes, or null when either coordinate is missing. */
-export function markerPosition(member: MemberRecord): MapCoordinate | null {
+export function markerPosition(member: MemberRow): MapCoordinate | null {
   const latitude = coordinateValue(member.latitude);
   const longitude = coordinateValue(member.longitude);
   if (latitude === null || longitude === null) return null;
@@ -30,7 +30,7 @@ export function markerPosition(member: MemberRecord): MapCoordinate | null {
   return { latitude, longitude };
 }
 
-export interface PlacedMember<M extends MemberRecord = MemberRecord> {
+export interface PlacedMember<M extends MemberRow = MemberRow> {
   /** Stable across list changes, so a marker is moved rather than recreated. */
   key: string;
   member: M;
@@ -38,7 +38,7 @@ export interface PlacedMember<M extends MemberRecord = MemberRecord> {
 }
 
 /** The members that get a marker, each with its position; the others are left off the map. */
-export function placeMembers<M extends MemberRecord>(members: readonly M[]): PlacedMember<M>[] {
+export function placeMembers<M extends MemberRow>(members: readonly M[]): PlacedMember<M>[] {
   const placed: PlacedMember<M>[] = [];
   const seen = new Map<string, number>();
   for (const member of members) {
@@ -59,7 +59,7 @@ function presentText(value: unknown): string | null {
 }
 
 /** The marker's description: occupation " @ " company, leaving out whichever is missing. */
-export function markerDescription(member: MemberRecord): string | undefined {
+export function markerDescription(member: MemberRow): string | undefined {
   const parts = [presentText(member.occupationname), presentText(member.businessname)].filter(
     (part): part is string => part !== null,
   );
@@ -74,7 +74,7 @@ export interface CalloutLine {
 }
 
 /** The lines of a marker's call-out, in order, each only when it has something to show. */
-export function calloutLines(member: MemberRecord): CalloutLine[] {
+export function calloutLines(member: MemberRow): CalloutLine[] {
   const lines: CalloutLine[] = [];
   const add = (kind: CalloutLineKind, text: string | null) => {
     if (text !== null) lines.push({ kind, text });
@@ -122,7 +122,7 @@ export interface OpeningRegion {
  */
 export function openingRegion(
   position: MapCoordinate | null | undefined,
-  members: readonly MemberRecord[],
+  members: readonly MemberRow[],
 ): OpeningRegion {
   if (isKnownPosition(position)) {
     return {

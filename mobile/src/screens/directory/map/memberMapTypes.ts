@@ -1,4 +1,4 @@
-import type { MemberRecord } from '@tolvane/contract/member';
+import type { MemberRow } from '../../../calls/memberCalls';
 
 export interface MapCoordinate {
   latitude: number;
@@ -17,13 +17,13 @@ export interface MapRegion extends MapCoordinate {
  */
 export interface MemberMapProps {
   /** The members of the list now shown that have coordinates (`personlatlong`); others are left off. */
-  members: readonly MemberRecord[];
+  members: readonly MemberRow[];
   /** The directory's last device position (`latitude`, `longitude`); 0, 0 or absent while none arrived. */
   userPosition?: MapCoordinate | null;
   /** Where the map opens instead of the region worked out from the position and the members. */
   initialRegion?: MapRegion;
   /** "Call" of the bottom panel; by default the contact action with `prefferedphone`. */
-  onCall?: (member: MemberRecord) => void;
+  onCall?: (member: MemberRow) => void;
   /** "Directions" and the call-out; by default the maps app on the preferred address. */
-  onDirections?: (member: MemberRecord) => void;
+  onDirections?: (member: MemberRow) => void;
 }

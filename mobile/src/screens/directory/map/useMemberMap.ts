@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { MemberRecord } from '@tolvane/contract/member';
+import type { MemberRow } from '../../../calls/memberCalls';
 
 import { mapsQuery } from '../../../contactActions/contactRules';
 import { openingRegion, placeMembers, type OpeningRegion, type PlacedMember } from './memberMapRules';
@@ -7,7 +7,7 @@ import type { MapRegion, MemberMapProps } from './memberMapTypes';
 import { useContactActions } from '../../../contactActions/useContactActions';
 
 /** The maps query of the member's preferred address, or null when the member has none. */
-export function preferredAddressQuery(member: MemberRecord): string | null {
+export function preferredAddressQuery(member: MemberRow): string | null {
   const address = member.prefferedadressData;
   if (!address) return null;
   return mapsQuery(address, [address.businessname, address.area, address.city]);
@@ -16,12 +16,12 @@ export function preferredAddressQuery(member: MemberRecord): string | null {
 export interface MemberMapState {
   placed: PlacedMember[];
   /** The member of the bottom panel (`selectedmarker`); null while no marker was tapped (`bottomMapView` false). */
-  selected: MemberRecord | null;
+  selected: MemberRow | null;
   /** Marker tap (`openBottomView`). */
-  select(member: MemberRecord): void;
-  call(member: MemberRecord): void;
+  select(member: MemberRow): void;
+  call(member: MemberRow): void;
   /** Shows the preferred address in the maps app (`openDir`); nothing without one. */
-  directions(member: MemberRecord): void;
+  directions(member: MemberRow): void;
   /** Where the map opens; fixed for the life of the map. */
   startRegion: MapRegion;
   /**
@@ -40,7 +40,7 @@ export function useMemberMap({
   onDirections,
 }: MemberMapProps): MemberMapState {
   const placed = useMemo(() => placeMembers(members), [members]);
-  const [selectedKey, setSelectedKey] = useState<{ key: string; member: MemberRecord } | null>(null);
+  const [selectedKey, setSelectedKey] = useState<{ key: string; member: MemberRow } | null>(null);
   const { call: callPhone, showInMaps } = useContactActions();
 
   const [opening] = useState<OpeningRegion>(() =>
@@ -60,7 +60,7 @@ export function useMemberMap({
   }, [placed, selectedKey]);
 
   const select = useCallback(
-    (member: MemberRecord) => {
+    (member: MemberRow) => {
       const entry = placed.find((candidate) => candidate.member === member);
       setSelectedKey({ key: entry?.key ?? String(member.persondetail?.personid ?? ''), member });
     },
@@ -68,7 +68,7 @@ export function useMemberMap({
   );
 
   const call = useCallback(
-    (member: MemberRecord) => {
+    (member: MemberRow) => {
       if (onCall) onCall(member);
       else callPhone(member.prefferedphone);
     },
@@ -76,7 +76,7 @@ export function useMemberMap({
   );
 
   const directions = useCallback(
-    (member: MemberRecord) => {
+    (member: MemberRow) => {
       if (onDirections) {
         onDirections(member);
         return;

@@ -1,0 +1,129 @@
+// The referral and visitor screens in a real browser against the real server: a referral opened from
+// the list on "Life Time" and "All" and left again, then a visitor recorded with an address and sent
+// the invitation, which the server's mail outbox then holds for the visitor's address.
+import assert from 'node:assert/strict';
+import { after, before, describe, it, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { postApi } from '../src/chapterApi';
+import type { ChapterServer } from '../src/chapterServer';
+import { demoMember } from '../src/demoChapter';
+import { startDemoServer } from '../src/demoServer';
+import { refuseLocation } from '../src/directoryScreen';
+import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { waitForMail } from '../src/outbox';
+import { fieldLabelled, tap, textOn } from '../src/screen';
+import { signInOnScreens } from '../src/signIn';
+import type { StoredSignIn } from '../src/storedRecord';
+
+interface ListedReferral {
+  firstname: string;
+  lastname: string;
+}
+
+describe('the referral and visitor screens on the web build', { timeout: 10 * 60_000 }, () => {
+  let server: ChapterServer;
+  let browser: Browser;
+  let page: Page;
+  let signIn: StoredSignIn | null = null;
+
+  before(async () => {
+    await clearFailureScreenshots();
+    server = await startDemoServer();
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await refuseLocation(context);
+    page = await newTestPage(context);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  const step = (name: string, body: (member: StoredSignIn) => Promise<void>) => async (t: TestContext) => {
+    if (!signIn) {
+      t.skip('the member is not signed in');
+      return;
+    }
+    const member = signIn;
+    await withScreenshotOnFailure(page, name, () => body(member));
+  };
+  const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
+  const selectedTab = (name: string) => page.getByRole('tab', { name, exact: true, selected: true });
+  /** The lists sit under the side menu's "Record Activity", which a tap opens (and closes again). */
+  const openActivityList = async (entry: string) => {
+    await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+    await textOn(page, 'Record Activity').waitFor();
+    if (!(await textOn(page, entry).isVisible())) await tap(page, 'Record Activity');
+    await tap(page, entry);
+  };
+
+  it('signs a demo member in', async () => {
+    await withScreenshotOnFailure(page, 'sign-in', async () => {
+      signIn = await signInOnScreens(page, server, demoMember('member'));
+    });
+  });
+
+  it(
+    'a referral opened on "Life Time" and "All" goes back to the list on the same period and scope',
+    step('referral-list', async (member) => {
+      const answer = (await postApi(
+        server,
+        'referral/getReferralList',
+        { filterType: 'All', period: 'Life Time', fromDate: '', toDate: '', userid: member.personid },
+        member.sessiontoken,
+      )) as { data: ListedReferral[] };
+      const first = answer.data[0];
+      assert.ok(first, 'the demo chapter has referrals over its life time');
+
+      await openActivityList('Referral List');
+      await heading('Referral List').waitFor();
+      await selectedTab('Given').waitFor();
+      // A scope button starts again on "Since Last Meeting", so the scope comes first.
+      await page.getByRole('tab', { name: 'All', exact: true }).click();
+      await selectedTab('Since Last Meeting').waitFor();
+      await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
+      await textOn(page, `${answer.data.length} Referral`).waitFor();
+
+      await textOn(page, `${first.firstname} ${first.lastname}`).click();
+      await heading('Record Referral').waitFor();
+      await page.getByRole('button', { name: 'Go back', exact: true }).click();
+
+      await heading('Referral List').waitFor();
+      await selectedTab('All').waitFor();
+      await selectedTab('Life Time').waitFor();
+      await textOn(page, `${answer.data.length} Referral`).waitFor();
+    }),
+  );
+
+  it(
+    'a visitor recorded with an address is sent the invitation, which goes out as mail to that address',
+    step('visitor-invitation', async () => {
+      const email = `visitor.${Date.now()}@example.in`;
+      await openActivityList('Visitors List');
+      await heading('Visitor List').waitFor();
+      await page.getByRole('button', { name: 'Add Visitor', exact: true }).click();
+      await heading('Visitor Entry').waitFor();
+
+      await fieldLabelled(page, 'First Name*').fill('Neel');
+      await fieldLabelled(page, 'Last Name*').fill('Invited');
+      await fieldLabelled(page, 'Email').fill(email);
+      await fieldLabelled(page, 'Phone*').fill('9876543210');
+      await tap(page, 'Save');
+
+      await textOn(page, 'Do you wish to send the invitation to this visitor ?').waitFor();
+      await tap(page, 'Yes');
+      const invitation = page.getByRole('dialog', { name: 'Send Invitation' });
+      assert.equal(await invitation.getByLabel('Email', { exact: true }).inputValue(), email);
+      await invitation.getByLabel('Subject', { exact: true }).fill('Visit our chapter');
+      await invitation.getByLabel('Message', { exact: true }).fill('Join us at the next meeting.');
+      await invitation.getByRole('button', { name: 'Send', exact: true }).click();
+
+      const mail = await waitForMail(server.dataDir, (sent) => sent.to.includes(email));
+      assert.match(mail.subject, /Visit our chapter/);
+      await heading('Visitor List').waitFor();
+      await textOn(page, 'Neel Invited').waitFor();
+    }),
+  );
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReferralListResponse, ReferralRecord } from '@tolvane/contract/referral';
+
+import { api } from '../../shell/api';
+import { navigate } from '../../shell/navigation';
+import type { ParamsOf } from '../../shell/routeParams';
+import { getSignedInMember } from '../../shell/userStore';
+import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import ReferralListScreen from './ReferralListScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/userStore');
+
+const post = jest.mocked(api.post);
+
+const REFERRAL = {
+  refferalid: 'r1',
+  refferaltomemberid: 'm2',
+  refferalfrommemberid: 'p1',
+  profilepicture: null,
+  firstname: 'Asha',
+  lastname: 'Rao',
+  f_profilepicture: 'files/members/p1.png',
+  f_firstname: 'Vikram',
+  f_lastname: 'Shah',
+  fromName: 'Vikram Shah',
+  referralpersonname: 'Neel Gupta',
+  referralpersoncompanyname: 'Gupta Traders',
+  istoldthemyouwouldcall: 1,
+  isgivenyourcard: 0,
+  referraltype: 'Outside',
+  referralphone: '',
+  referralemail: '',
+  referralfulladdress: '',
+  referralindex: 4,
+  comment: 'Needs a website',
+  referraldate: '2026-03-05T06:30:00.000Z',
+} satisfies ReferralRecord;
+
+const listBody = (filterType: string, period: string) => ({
+  filterType,
+  period,
+  fromDate: '',
+  toDate: '',
+  userid: 'p1',
+});
+
+async function openList(params?: ParamsOf<'Referral'>, answer: unknown = { success: 1, data: [REFERRAL] }) {
+  answerPosts({ 'referral/getReferralList': answer });
+  render(<ReferralListScreen route={{ params }} />);
+  await waitFor(() => expect(post).toHaveBeenCalledWith('referral/getReferralList', expect.anything()));
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p1' });
+});
+
+describe('ReferralListScreen', () => {
+  it('from the side menu asks for "Given" on "Since Last Meeting" and lays rows out for the receiver', async () => {
+    await openList(undefined, { success: 1, data: [REFERRAL] } satisfies ReferralListResponse);
+    expect(post).toHaveBeenCalledWith('referral/getReferralList', listBody('Given', 'Since Last Meeting'));
+    expect(screen.getByRole('tab', { name: 'Given', selected: true })).toBeTruthy();
+    expect(screen.getByText('1 Referral')).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Neel Gupta, Gupta Traders')).toBeTruthy();
+    expect(screen.getByText('From: Vikram Shah')).toBeTruthy();
+    expect(screen.getByText('Outside')).toBeTruthy();
+    expect(screen.getByText('Thu Mar 05, 2026')).toBeTruthy();
+  });
+
+  it('the dashboard’s "Received" shows the giver; a scope button returns the period to "Since Last Meeting"', async () => {
+    await openList({ periodType: '12 months', filterType: 'Received' });
+    expect(post).toHaveBeenCalledWith('referral/getReferralList', listBody('Received', '12 months'));
+    expect(screen.getByText('Vikram Shah')).toBeTruthy();
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All' })));
+    expect(post).toHaveBeenLastCalledWith('referral/getReferralList', listBody('All', 'Since Last Meeting'));
+    expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Since Last Meeting', selected: true })).toBeTruthy();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+  });
+
+  it('back from the form on "All" and "Life Time" shows them again, and hands both to the form', async () => {
+    await openList({ filterList: 'Life Time', givenOrReceived: 'All' });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('referral/getReferralList', listBody('All', 'Life Time'));
+    expect(screen.getByRole('tab', { name: 'Life Time', selected: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Asha Rao'));
+    expect(navigate).toHaveBeenLastCalledWith('addReferral', {
+      filterList: 'Life Time',
+      givenOrReceived: 'All',
+      referralObj: REFERRAL,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Referral' }));
+    expect(navigate).toHaveBeenLastCalledWith('addReferral', {
+      filterList: 'Life Time',
+      givenOrReceived: 'All',
+    });
+  });
+
+  it('a failed fetch leaves the rows as they were, without a message', async () => {
+    await openList();
+    answerPosts({ 'referral/getReferralList': NO_ANSWER });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '12 months' })));
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('1 Referral')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

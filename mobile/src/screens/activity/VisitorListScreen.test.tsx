@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { VisitorListResponse, VisitorRecord } from '@tolvane/contract/visitor';
+
+import { api } from '../../shell/api';
+import { navigate } from '../../shell/navigation';
+import type { ParamsOf } from '../../shell/routeParams';
+import { answerPosts } from '../../testing/apiMock';
+import VisitorListScreen from './VisitorListScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../shell/navigation');
+// Nobody is signed in: the list needs no member and fetches all the same.
+jest.mock('../../shell/userStore');
+
+const post = jest.mocked(api.post);
+
+const VISITOR = {
+  visitorid: 'v1',
+  title: 'Mr',
+  firstname: 'Neel',
+  lastname: 'Gupta',
+  company: 'Gupta Traders',
+  description: 'Wholesale spices',
+  email: 'neel@example.in',
+  phone: '9876543210',
+  createdon: '2026-03-05T06:30:00.000Z',
+  cPersonname: 'Aditi Joshi',
+  cprofilepicture: null,
+} satisfies VisitorRecord;
+
+async function openList(params?: ParamsOf<'Visitors'>) {
+  answerPosts({ 'visitor/getVisitorList': { success: 1, data: [VISITOR] } satisfies VisitorListResponse });
+  render(<VisitorListScreen route={{ params }} />);
+  await act(async () => undefined);
+  expect(screen.getByText('Neel Gupta')).toBeTruthy();
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('VisitorListScreen', () => {
+  it('from the dashboard sends the period alone and shows the rows with their member', async () => {
+    await openList({ filterType: 'Me', periodType: '12 months' });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('visitor/getVisitorList', {
+      period: '12 months',
+      fromDate: '',
+      toDate: '',
+    });
+    expect(screen.getByText('1 Visitors')).toBeTruthy();
+    expect(screen.getByText('Gupta Traders')).toBeTruthy();
+    expect(screen.getByText('Thu Mar 05, 2026')).toBeTruthy();
+    expect(screen.getByText('Wholesale spices')).toBeTruthy();
+    expect(screen.getByText('Member Aditi Joshi')).toBeTruthy();
+    expect(screen.queryByRole('tablist', { name: 'Scope' })).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('back from the form on "Life Time" asks once for it, and hands the period to the form', async () => {
+    await openList({ filterList: 'Life Time' });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('visitor/getVisitorList', {
+      period: 'Life Time',
+      fromDate: '',
+      toDate: '',
+    });
+    expect(screen.getByRole('tab', { name: 'Life Time', selected: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Neel Gupta'));
+    expect(navigate).toHaveBeenLastCalledWith('addVisitor', { filterList: 'Life Time', data: VISITOR });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Visitor' }));
+    expect(navigate).toHaveBeenLastCalledWith('addVisitor', { filterList: 'Life Time' });
+  });
+});

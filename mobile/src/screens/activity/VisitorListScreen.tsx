@@ -1,0 +1,50 @@
+import { Text, View } from 'react-native';
+
+import { getVisitorList, type VisitorRow } from '../../calls/visitorCalls';
+import { images } from '../../shell/images';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
+import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
+import type { ListQuery } from '../../ui/activityList/useActivityList';
+import { RowDate, RowPicture, rowStyles } from './ActivityRowParts';
+import { VISITOR_NOUN, visitorRowTexts } from './visitorListRules';
+
+/** The list has no scope: only the period travels, without the member's id. */
+function getVisitorData(query: ListQuery<never>) {
+  return getVisitorList({ period: query.period, fromDate: query.fromDate, toDate: query.toDate });
+}
+
+function VisitorListRow({ row }: { row: VisitorRow }) {
+  const texts = visitorRowTexts(row);
+  return (
+    <View style={rowStyles.body}>
+      <Text style={rowStyles.title}>{texts.title}</Text>
+      {texts.company !== '' && <Text style={rowStyles.text}>{texts.company}</Text>}
+      <RowDate text={texts.date} />
+      {texts.description !== '' && <CollapsibleText text={texts.description} style={rowStyles.text} />}
+      <View style={[rowStyles.line, { alignItems: 'center' }]}>
+        <Text style={[rowStyles.small, { flex: 1 }]}>{texts.member}</Text>
+        <RowPicture path={texts.memberPicture} size={36} />
+      </View>
+    </View>
+  );
+}
+
+/** The chapter's visitors of a period, each with the member who recorded them. */
+export default function VisitorListScreen({ route }: { route: ScreenRoute<'Visitors'> }) {
+  return (
+    <ActivityListFrame<VisitorRow, never>
+      params={route.params}
+      title="Visitor List"
+      icon={images['visitors.png']}
+      noun={VISITOR_NOUN}
+      scopes={null}
+      needsUserId={false}
+      fetch={getVisitorData}
+      renderRow={(row) => <VisitorListRow row={row} />}
+      rowKey={(row, index) => row.visitorid ?? String(index)}
+      formRoute="addVisitor"
+      addLabel="Add Visitor"
+    />
+  );
+}

@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import type { IsFormEditableResponse } from '@tolvane/contract/formEditable';
+import type { ScoringRulesResponse } from '@tolvane/contract/score';
+import type { StringMapResponse } from '@tolvane/contract/utility';
+import type { SaveVisitorResponse, SendInvitationResponse, VisitorRecord } from '@tolvane/contract/visitor';
+
+import { api } from '../../shell/api';
+import { navigate } from '../../shell/navigation';
+import type { ParamsOf } from '../../shell/routeParams';
+import { showToast } from '../../shell/toast';
+import { getSignedInMember } from '../../shell/userStore';
+import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
+import VisitorFormScreen from './VisitorFormScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
+jest.mock('../../shell/userStore');
+jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
+
+const post = jest.mocked(api.post);
+
+const TITLES = {
+  success: 1,
+  data: [
+    { stringmapid: 't1', stringmapname: 'Mr', description: 'Mr.' },
+    { stringmapid: 't2', stringmapname: 'Dr', description: 'Dr.' },
+  ],
+} satisfies StringMapResponse;
+const RULES = {
+  success: 1,
+  data: [
+    { scoringruleid: 'v', activitytype: 'Visitors', threshold: null, creditpoints: 15, description: '' },
+  ],
+} satisfies ScoringRulesResponse;
+const SAVED = {
+  success: 1,
+  data: { message: 'Visitor saved', visitorid: 'v9' },
+} satisfies SaveVisitorResponse;
+const SENT = { success: 1, data: { message: 'Invitation sent' } } satisfies SendInvitationResponse;
+const editable = (answer: 0 | 1) =>
+  ({ success: 1, data: [{ isFormEditable: answer }] }) satisfies IsFormEditableResponse;
+
+const ROW = {
+  visitorid: 'v1',
+  title: 'Dr',
+  firstname: 'Neel',
+  lastname: 'Gupta',
+  company: 'Gupta Traders',
+  description: null,
+  email: 'neel@example.in',
+  phone: '9876543210',
+  createdon: '2026-03-05T06:30:00.000Z',
+  cPersonname: 'Kiran Rathod',
+  cprofilepicture: null,
+} satisfies VisitorRecord;
+
+async function openForm(params: ParamsOf<'addVisitor'>, answers: Partial<Record<string, unknown>> = {}) {
+  answerPosts({
+    'utility/GetStringMapDataByType': TITLES,
+    'score/GetScoringRulesByActivityType': RULES,
+    'visitor/saveVisitor': SAVED,
+    'visitor/sendInvitation': SENT,
+    'score/saveMemberScoreData': { success: 1, data: { message: 'ok', memberscoreid: 's1' } },
+    ...answers,
+  });
+  render(<VisitorFormScreen route={{ params }} />);
+  await act(async () => undefined);
+}
+
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function saveNewVisitor(email: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Title: -- Select Title --' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Dr.' }));
+  fill('First Name*', 'Neel');
+  fill('Last Name*', 'Gupta');
+  fill('Email', email);
+  fill('Phone*', '987654321');
+  await press('Save');
+  expect(showToast).toHaveBeenLastCalledWith('danger', 'phone length must be greater than 9.');
+  fill('Phone*', '9876543210');
+  await press('Save');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p1', firstname: 'Mina', lastname: 'Shah' });
+});
+
+describe('VisitorFormScreen', () => {
+  it('a new visitor with an address: toast alone, one "Visitor" score, the question; "No" returns', async () => {
+    await openForm({ filterList: 'Life Time' });
+    expect(post).toHaveBeenCalledWith('utility/GetStringMapDataByType', { StringMapType: 'Title' });
+    expect(post).toHaveBeenCalledWith('score/GetScoringRulesByActivityType', { activitytype: 'Visitors' });
+    expect(screen.getByText('From : Mina Shah')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    await saveNewVisitor('neel@example.in');
+    expect(post).toHaveBeenCalledWith('visitor/saveVisitor', {
+      visitorid: null,
+      userid: 'p1',
+      title: 'Dr',
+      firstname: 'Neel',
+      lastname: 'Gupta',
+      company: '',
+      email: 'neel@example.in',
+      phone: '9876543210',
+      description: null,
+    });
+    expect(showToast).toHaveBeenLastCalledWith('success', 'Visitor saved');
+    expect(postsTo('score/saveMemberScoreData')).toEqual([
+      [
+        'score/saveMemberScoreData',
+        expect.objectContaining({
+          memberid: 'p1',
+          activitytype: 'Visitor',
+          memberactivityid: 'v9',
+          creditpointsearned: 15,
+        }),
+      ],
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Do you wish to send the invitation to this visitor ?')).toBeTruthy();
+    await press('No');
+    expect(navigate).toHaveBeenLastCalledWith('Visitors', { filterList: 'Life Time' });
+  });
+
+  it('"Yes" opens the invitation on the visitor’s address; a refused send stays, a sent one returns', async () => {
+    await openForm(
+      { filterList: '12 months' },
+      { 'visitor/sendInvitation': { success: 0, data: { message: 'No' } } },
+    );
+    await saveNewVisitor('neel@example.in');
+    await press('Yes');
+    const invitation = within(screen.getByLabelText('Send Invitation'));
+    expect(invitation.getByLabelText('Email').props.value).toBe('neel@example.in');
+    fireEvent.changeText(invitation.getByLabelText('Message'), 'Join us on Thursday');
+
+    await press('Send');
+    expect(post).toHaveBeenLastCalledWith('visitor/sendInvitation', {
+      userid: 'p1',
+      toEmail: 'neel@example.in',
+      message: 'Join us on Thursday',
+      subject: null,
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+
+    answerPosts({ 'visitor/sendInvitation': SENT });
+    await press('Send');
+    expect(showToast).toHaveBeenLastCalledWith('success', 'Invitation sent');
+    expect(navigate).toHaveBeenLastCalledWith('Visitors', { filterList: '12 months' });
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+  });
+
+  it('the phone’s back button closes either modal and leaves the member on the form', async () => {
+    await openForm({ filterList: 'Life Time' });
+    await saveNewVisitor('neel@example.in');
+    const closeOpenModal = () =>
+      act(async () => {
+        const open = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible === true);
+        open.at(-1)?.props.onRequestClose();
+      });
+    await closeOpenModal();
+    expect(screen.queryByText('Do you wish to send the invitation to this visitor ?')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    // Saved once more, the kept key makes it a change of the same visitor: no second score.
+    await press('Save');
+    expect(post).toHaveBeenLastCalledWith(
+      'visitor/saveVisitor',
+      expect.objectContaining({ visitorid: 'v9' }),
+    );
+    expect(postsTo('score/saveMemberScoreData')).toHaveLength(1);
+    await press('Yes');
+    await closeOpenModal();
+    expect(screen.queryByLabelText('Send Invitation')).toBeNull();
+    expect(screen.getByLabelText('First Name*').props.value).toBe('Neel');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('without an address returns at once, to the dashboard it came from', async () => {
+    await openForm({ screen: 'dashboard' });
+    await saveNewVisitor('');
+    expect(showToast).toHaveBeenLastCalledWith('success', 'Visitor saved');
+    expect(postsTo('score/saveMemberScoreData')).toHaveLength(1);
+    expect(navigate).toHaveBeenLastCalledWith('dashboard', undefined);
+    expect(screen.queryByText('Do you wish to send the invitation to this visitor ?')).toBeNull();
+  });
+
+  it('an opened visitor with an address is asked about too, and posts no score', async () => {
+    await openForm({ filterList: 'Life Time', data: ROW }, { 'p2p/getIsFormEditable': editable(1) });
+    expect(post).toHaveBeenCalledWith('p2p/getIsFormEditable', {
+      formType: 'visitor',
+      entityId: 'v1',
+      pageMode: '',
+      userid: 'p1',
+    });
+    expect(screen.getByRole('button', { name: 'Title: Dr.' })).toBeTruthy();
+    await press('Save');
+    expect(post).toHaveBeenCalledWith('visitor/saveVisitor', expect.objectContaining({ visitorid: 'v1' }));
+    expect(postsTo('score/saveMemberScoreData')).toHaveLength(0);
+    expect(screen.getByText('Do you wish to send the invitation to this visitor ?')).toBeTruthy();
+  });
+
+  it('read-only when the editable check answers 0; a failed title list asks for no rules', async () => {
+    await openForm(
+      { filterList: 'Life Time', data: ROW },
+      { 'p2p/getIsFormEditable': editable(0), 'utility/GetStringMapDataByType': NO_ANSWER },
+    );
+    expect(postsTo('score/GetScoringRulesByActivityType')).toHaveLength(0);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.getByLabelText('First Name*').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Title: -- Select Title --', disabled: true })).toBeTruthy();
+    await press('Go back');
+    expect(navigate).toHaveBeenLastCalledWith('Visitors', { filterList: 'Life Time' });
+  });
+});

@@ -1,0 +1,112 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFam } from '../../shell/theme';
+import { FormTextField } from '../../ui/activityForm/FormTextField';
+import type { InvitationDraft, InvitationEvent, InvitationStep } from './visitorFormRules';
+
+export interface VisitorInvitationProps {
+  step: InvitationStep;
+  draft: InvitationDraft;
+  onDraftChange: (draft: InvitationDraft) => void;
+  onAnswer: (event: InvitationEvent) => void;
+  onSend: () => void;
+}
+
+function ModalButton({ text, onPress, primary }: { text: string; onPress: () => void; primary?: boolean }) {
+  return (
+    <Pressable onPress={onPress} role="button" style={[styles.button, primary && styles.primary]}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * After a visitor with an address is saved: the question whether to invite, then the invitation.
+ * Both slide up; the phone's back button closes either and leaves the member on the form.
+ */
+export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend }: VisitorInvitationProps) {
+  const back = () => onAnswer('back');
+  return (
+    <>
+      <Modal transparent animationType="slide" visible={step === 'question'} onRequestClose={back}>
+        <View style={styles.backdrop}>
+          <View style={styles.question} role="dialog" aria-modal aria-label="Invitation">
+            <Text style={styles.questionText}>Do you wish to send the invitation to this visitor ?</Text>
+            <View style={styles.buttons}>
+              <ModalButton text="Yes" onPress={() => onAnswer('yes')} primary />
+              <ModalButton text="No" onPress={() => onAnswer('no')} />
+            </View>
+          </View>
+        </View>
+      </Modal>
+      <Modal transparent animationType="slide" visible={step === 'invitation'} onRequestClose={back}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} role="dialog" aria-modal aria-label="Send Invitation">
+            <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+              <FormTextField
+                label="Email"
+                value={draft.toEmail}
+                onChange={(toEmail) => onDraftChange({ ...draft, toEmail })}
+                keyboardType="email-address"
+                autoCapitalize="none"
+              />
+              <FormTextField
+                label="Subject"
+                value={draft.subject ?? ''}
+                onChange={(subject) => onDraftChange({ ...draft, subject })}
+              />
+              <FormTextField
+                label="Message"
+                value={draft.message ?? ''}
+                onChange={(message) => onDraftChange({ ...draft, message })}
+                lines={5}
+              />
+              <View style={styles.buttons}>
+                <ModalButton text="Send" onPress={onSend} primary />
+                <ModalButton text="Cancel" onPress={() => onAnswer('cancel')} />
+              </View>
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
+  question: {
+    backgroundColor: AppColors.colorWhite,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 20,
+    gap: 16,
+  },
+  questionText: {
+    fontFamily: FontFam.medium,
+    fontSize: 16,
+    color: AppColors.colorBlack,
+    textAlign: 'center',
+  },
+  sheet: {
+    height: '85%',
+    backgroundColor: AppColors.colorWhite,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  sheetContent: { padding: 16 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.colors.secondary_color,
+    backgroundColor: AppColors.colorWhite,
+  },
+  primary: { backgroundColor: AppColors.colors.secondary_color },
+  // Dark on the button colour: white on it would fall under 4.5:1.
+  buttonText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colorBlack },
+});

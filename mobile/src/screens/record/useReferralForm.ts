@@ -1,0 +1,121 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { record } from '../../calls/answerShape';
+import { getAllMembers } from '../../calls/dashboardCalls';
+import { saveReferral, type ReferralRow } from '../../calls/referralCalls';
+import { getScoringRulesByActivityType, saveMemberScoreData } from '../../calls/scoreCalls';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
+import {
+  pickerCandidates,
+  withoutMember,
+  type MemberCandidate,
+} from '../../ui/activityForm/memberSuggestions';
+import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
+import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useFormSubmit } from '../../ui/useFormSubmit';
+import {
+  newReferralForm,
+  referralCheckMessage,
+  referralFormFromRow,
+  referralPickerKeepsSignedInMember,
+  referralSaveBody,
+  referralScore,
+  type ReferralForm,
+} from './referralFormRules';
+import { formScoringRules, scoringRulesBody, type ScoringRuleLike } from './scoreRecord';
+
+const referralRow = record<ReferralRow>('refferalid');
+
+/** The referral form's state: the record shown or a new one, the picker, the rules, the save. */
+export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
+  // Read once: the form keeps what it was opened with while it is open.
+  const [opened] = useState(() => {
+    const row = referralRow(params?.referralObj);
+    return row === undefined ? null : referralFormFromRow(row);
+  });
+  const member = useFormMember();
+  const userid = member.userid;
+  const [form, setForm] = useState<ReferralForm>(() => opened?.form ?? newReferralForm(''));
+  const [members, setMembers] = useState<readonly MemberCandidate[]>([]);
+  const [rules, setRules] = useState<readonly ScoringRuleLike[]>([]);
+  // undefined until the member picks: an opened referral shows its own member meanwhile.
+  const [picked, setPicked] = useState<MemberCandidate | null | undefined>(undefined);
+  const submit = useFormSubmit();
+
+  // A new referral is given by the signed-in member, known once the record is read.
+  useEffect(() => {
+    if (opened === null && userid !== null)
+      setForm((current) => ({ ...current, refferalfrommemberid: userid }));
+  }, [opened, userid]);
+
+  useEffect(() => {
+    let open = true;
+    void getAllMembers().then((outcome) => {
+      if (!open || outcome.kind !== 'ok') return;
+      setMembers(pickerCandidates(outcome.data));
+      void getScoringRulesByActivityType(scoringRulesBody('Referral')).then((rulesOutcome) => {
+        if (open && rulesOutcome.kind === 'ok') setRules(formScoringRules(rulesOutcome.data));
+      });
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const editable = useFormEditableCheck({
+    formType: 'referral',
+    entityId: opened?.form.refferalid ?? null,
+    userid,
+  });
+
+  const candidates = useMemo(() => {
+    if (userid === null || referralPickerKeepsSignedInMember(form, userid)) return members;
+    return withoutMember(members, userid);
+  }, [members, userid, form]);
+
+  const openedMember: MemberCandidate | null = opened && {
+    personid: opened.form.refferaltomemberid,
+    personname: members.find((one) => one.personid === opened.form.refferaltomemberid)?.personname ?? '',
+    profilepicture: opened.picture,
+  };
+
+  const change = <K extends keyof ReferralForm>(field: K, value: ReferralForm[K]) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const pickMember = (chosen: MemberCandidate | null) => {
+    setPicked(chosen);
+    change('refferaltomemberid', chosen?.personid ?? '');
+  };
+
+  const resetReferralForm = () => {
+    setForm(newReferralForm(userid ?? ''));
+    setPicked(null);
+  };
+
+  const saveReferralForm = () =>
+    submit({
+      checks: [() => referralCheckMessage(form) ?? ''],
+      send: () => saveReferral(referralSaveBody(form, userid ?? '')),
+      successPrefix: FORM_RULES.Referral.successPrefix,
+      showRefusal: FORM_RULES.Referral.showsRefusal,
+      onSaved: (saved) => {
+        const score = referralScore(form, rules, userid ?? '', saved.data.refferalid);
+        // Not waited for: the form goes on at once, and a lost score shows nothing.
+        if (score !== null) void saveMemberScoreData(score);
+        resetReferralForm();
+        leaveForm('Referral', params, 'saved');
+      },
+    });
+
+  return {
+    form,
+    change,
+    fromName: opened?.fromName ?? member.fromName,
+    candidates,
+    chosen: picked === undefined ? openedMember : picked,
+    pickMember,
+    editable,
+    saveReferral: saveReferralForm,
+  };
+}

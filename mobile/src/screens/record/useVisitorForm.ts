@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+
+import { record } from '../../calls/answerShape';
+import { getScoringRulesByActivityType, saveMemberScoreData } from '../../calls/scoreCalls';
+import { getStringMapDataByType } from '../../calls/utilityCalls';
+import { saveVisitor, sendInvitation, type VisitorRow } from '../../calls/visitorCalls';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
+import { stringMapEntries, type StringMapEntry } from '../../ui/activityForm/StringMapDropdown';
+import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
+import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useFormSubmit } from '../../ui/useFormSubmit';
+import { formScoringRules, scoringRulesBody, type ScoringRuleLike } from './scoreRecord';
+import {
+  NEW_VISITOR_FORM,
+  invitationBody,
+  invitationDraft,
+  invitationNext,
+  visitorCheckMessage,
+  visitorFormFromRow,
+  visitorSaveBody,
+  visitorSaveOutcome,
+  type InvitationDraft,
+  type InvitationEvent,
+  type InvitationStep,
+  type VisitorForm,
+} from './visitorFormRules';
+
+const visitorRow = record<VisitorRow>('visitorid');
+
+/** The visitor form's state: the record, the titles, the rules, the save and the invitation after it. */
+export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
+  const [opened] = useState(() => {
+    const row = visitorRow(params?.data);
+    return row === undefined ? null : visitorFormFromRow(row);
+  });
+  const { userid, fromName } = useFormMember();
+  const [form, setForm] = useState<VisitorForm>(() => opened ?? NEW_VISITOR_FORM);
+  const [titles, setTitles] = useState<readonly StringMapEntry[]>([]);
+  const [rules, setRules] = useState<readonly ScoringRuleLike[]>([]);
+  // The overlay covers the form while the titles load.
+  const [loading, setLoading] = useState(true);
+  const [step, setStep] = useState<InvitationStep>('closed');
+  const [draft, setDraft] = useState<InvitationDraft>(() => invitationDraft(NEW_VISITOR_FORM));
+  const submit = useFormSubmit();
+  const submitInvitation = useFormSubmit();
+
+  useEffect(() => {
+    let open = true;
+    void getStringMapDataByType('Title').then((outcome) => {
+      if (!open) return;
+      setLoading(false);
+      if (outcome.kind === 'ok') setTitles(stringMapEntries(outcome.data));
+      // The rules follow any answer, a refusal too; only a request that got none stops here.
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
+      void getScoringRulesByActivityType(scoringRulesBody('Visitor')).then((rulesOutcome) => {
+        if (open && rulesOutcome.kind === 'ok') setRules(formScoringRules(rulesOutcome.data));
+      });
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const editable = useFormEditableCheck({ formType: 'visitor', entityId: opened?.visitorid ?? null, userid });
+
+  const change = <K extends keyof VisitorForm>(field: K, value: VisitorForm[K]) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const resetVisitorForm = () => setForm(NEW_VISITOR_FORM);
+
+  /** The two modals after a save: each answer closes, opens the next, or returns from the form. */
+  const invitationAnswer = (event: InvitationEvent) => {
+    const next = invitationNext(step, event);
+    setStep(next.step);
+    if (next.reset) resetVisitorForm();
+    if (next.leave) leaveForm('Visitor', params, 'saved');
+  };
+
+  const saveVisitorForm = () =>
+    submit({
+      checks: [() => visitorCheckMessage(form) ?? ''],
+      send: () => saveVisitor(visitorSaveBody(form, userid ?? '')),
+      setLoading,
+      successPrefix: FORM_RULES.Visitor.successPrefix,
+      showRefusal: FORM_RULES.Visitor.showsRefusal,
+      onSaved: (saved) => {
+        const outcome = visitorSaveOutcome(form, rules, userid ?? '', saved.data.visitorid);
+        // Not waited for: the form goes on at once, and a lost score shows nothing.
+        if (outcome.score !== null) void saveMemberScoreData(outcome.score);
+        if (!outcome.askInvitation) {
+          leaveForm('Visitor', params, 'saved');
+          return;
+        }
+        setForm(outcome.form);
+        setDraft(invitationDraft(outcome.form));
+        setStep('question');
+      },
+    });
+
+  // SendInvitaionToVisitor: no checks; a refused or failed send leaves the modal open with its input.
+  const sendInvitationToVisitor = () =>
+    submitInvitation({
+      checks: [],
+      send: () => sendInvitation(invitationBody(draft, userid ?? '')),
+      setLoading,
+      successPrefix: '',
+      showRefusal: false,
+      onSaved: () => invitationAnswer('sent'),
+    });
+
+  return {
+    form,
+    change,
+    fromName,
+    titles,
+    loading,
+    editable,
+    saveVisitor: saveVisitorForm,
+    invitation: { step, draft, setDraft, answer: invitationAnswer, send: sendInvitationToVisitor },
+  };
+}

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppColors, FontFam } from '../../shell/theme';
+import { useFormTakesInput } from './formEditableContext';
+import { formFieldStyles, PLACEHOLDER_COLOUR } from './formFieldStyles';
+
+export interface FormTextFieldProps {
+  /** Placeholder, the label that stays visible above the field, and its spoken name ("Phone*"). */
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Text areas of the forms ("Address", "Comment*") start this many lines high. */
+  lines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words';
+}
+
+// Room per line of a text area at the forms' text size; a minimum, so larger text grows it.
+const LINE_HEIGHT = 22;
+
+/** A text field of a recording form; it ignores touches while the form is read-only. */
+export function FormTextField({
+  label,
+  value,
+  onChange,
+  lines,
+  keyboardType,
+  autoCapitalize,
+}: FormTextFieldProps) {
+  const takesInput = useFormTakesInput();
+  const multiline = lines !== undefined && lines > 1;
+  return (
+    <View>
+      {value !== '' && <Text style={styles.label}>{label}</Text>}
+      <View style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}>
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          placeholder={label}
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          accessibilityLabel={label}
+          editable={takesInput}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          multiline={multiline}
+          numberOfLines={lines}
+          style={[
+            formFieldStyles.text,
+            multiline && { minHeight: LINE_HEIGHT * (lines ?? 1), textAlignVertical: 'top' },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: FontFam.regualr, fontSize: 12, color: AppColors.colorBlack, marginTop: 4 },
+});

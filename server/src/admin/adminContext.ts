@@ -1,0 +1,79 @@
+// What every administrator command stands on: the chapter's settings and its database, opened the
+// way the server opens them (PGlite in DATA_DIR, or PostgreSQL on DATABASE_URL).
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Kysely } from 'kysely';
+import { loadConfig, type AppConfig } from '../config';
+import { openDatabase } from '../db/database';
+import { FolderLockedError } from '../db/lock';
+import { migrate } from '../db/migrate';
+import type { Database } from '../db/schema';
+import { filesDir } from '../filesFolder';
+
+/** A refusal the administrator can act on: printed as it is, with a non-zero exit. */
+export class AdminError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AdminError';
+  }
+}
+
+export interface AdminContext {
+  db: Kysely<Database>;
+  config: AppConfig;
+  filesDir: string;
+  now(): Date;
+  /** Progress and results; the tests collect them. */
+  out(line: string): void;
+}
+
+/**
+ * The server's settings. The app token and the secret key sign nothing here, so the administrator
+ * need not have them at hand: start.mjs keeps them in files of the data folder.
+ */
+export function adminConfig(env: NodeJS.ProcessEnv): AppConfig {
+  const dataDir = path.resolve(env.DATA_DIR?.trim() || './data');
+  const fromFile = (file: string) => {
+    try {
+      return fs.readFileSync(path.join(dataDir, file), 'utf8').trim();
+    } catch {
+      return undefined;
+    }
+  };
+  return loadConfig({
+    ...env,
+    APP_TOKEN: env.APP_TOKEN?.trim() || fromFile('app-token') || 'not-used-by-the-admin-tool',
+    SECRET_KEY: env.SECRET_KEY?.trim() || fromFile('secret-key') || 'not-used-by-the-admin-tool-0123456789',
+  });
+}
+
+export interface ChapterSession {
+  context: AdminContext;
+  close(): Promise<void>;
+}
+
+export async function openChapter(config: AppConfig, out: (line: string) => void): Promise<ChapterSession> {
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  let database;
+  try {
+    database = await openDatabase(config);
+  } catch (error) {
+    if (error instanceof FolderLockedError)
+      throw new AdminError(
+        `${error.message}\nThe chapter's server holds the data folder: stop it (Ctrl-C in its terminal), run this command, then start it again.`,
+      );
+    throw error;
+  }
+  try {
+    await migrate(database.db);
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
+  const files = filesDir(config);
+  fs.mkdirSync(files, { recursive: true });
+  return {
+    context: { db: database.db, config, filesDir: files, now: () => new Date(), out },
+    close: () => database.close(),
+  };
+}

@@ -1,0 +1,172 @@
+// `init`, `backup`, `restore`, and who may do what: `permissions`, `coordinators`, `sessions`.
+import type { Command } from 'commander';
+import {
+  chapterExists,
+  createChapter,
+  securityPermissionsOf,
+  setSecurityPermission,
+} from '../db/queries/adminChapter';
+import { listSessions, revokeSessions } from '../db/queries/adminMembers';
+import { memberCount } from '../db/queries/members';
+import { attendanceCoordinatorIds, setAttendanceCoordinators } from '../db/queries/coordinators';
+import { AdminError } from './adminContext';
+import { readBackup, writeBackup } from './backupArchive';
+import { chapterAction, group, requireChoice, requireMember, table, type AdminIo } from './commandKit';
+
+const SCREENS = ['Meeting', 'Training'] as const;
+const OPERATIONS = ['Add', 'Edit'] as const;
+
+function pick<T extends string>(text: string, choices: readonly T[], what: string): T[] {
+  return text.trim().toLowerCase() === 'all' ? [...choices] : [requireChoice(text, choices, what)];
+}
+
+export function registerChapterCommands(program: Command, io: AdminIo): void {
+  program
+    .command('init')
+    .description('create a new, empty chapter (no demo data) in DATA_DIR or on DATABASE_URL')
+    .option('--name <name>', "the chapter's name", 'Chapter')
+    .action(
+      chapterAction(io, async (context, options: { name: string }) => {
+        if ((await chapterExists(context.db)) || (await memberCount(context.db)) > 0)
+          throw new AdminError(
+            'This DATA_DIR (or database) already holds a chapter; init only starts a new one.',
+          );
+        await createChapter(context.db, options.name.trim() || 'Chapter');
+        context.out(`Created the chapter "${options.name}". Next: npm run admin -- members import FILE.csv`);
+      }),
+    );
+
+  program
+    .command('backup')
+    .description('copy the whole chapter (database and files) into one file; on PGlite stop the server first')
+    .argument('<file>', 'the backup file to write (e.g. chapter-2026-12-24.backup)')
+    .action(
+      chapterAction(io, async (context, file: string) => {
+        await writeBackup(context.db, context.filesDir, file, context.out);
+        context.out(`${file}: backup written.`);
+      }),
+    );
+
+  program
+    .command('restore')
+    .description('restore a backup into an empty DATA_DIR or an empty PostgreSQL database')
+    .argument('<file>', 'the backup file')
+    .action(
+      chapterAction(io, async (context, file: string) => {
+        await readBackup(context.db, context.filesDir, file, context.out);
+        context.out(`${file}: restored.`);
+      }),
+    );
+
+  const permissions = group(
+    program,
+    'permissions',
+    'leadership rights: Add and Edit on the Meeting and Training screens',
+  );
+  for (const [verb, value] of [
+    ['grant', 1],
+    ['revoke', 0],
+  ] as const) {
+    permissions
+      .command(verb)
+      .description(`${verb} an operation on a screen ("all" for both)`)
+      .argument('<member>', 'mobile number or id')
+      .argument('<operation>', `${OPERATIONS.join(', ')} or all`)
+      .argument('<screen>', `${SCREENS.join(', ')} or all`)
+      .action(
+        chapterAction(io, async (context, ref: string, operationText: string, screenText: string) => {
+          const operations = pick(operationText, OPERATIONS, 'The operation');
+          const screens = pick(screenText, SCREENS, 'The screen');
+          const member = await requireMember(context, ref);
+          for (const screen of screens)
+            for (const operation of operations) {
+              await setSecurityPermission(context.db, member.id, screen, operation, value);
+              context.out(
+                `${member.name}: ${verb === 'grant' ? 'may' : 'may not'} ${operation} on ${screen}`,
+              );
+            }
+        }),
+      );
+  }
+  permissions
+    .command('list')
+    .description('list the leadership rights held')
+    .argument('[member]', 'mobile number or id')
+    .action(
+      chapterAction(io, async (context, ref: string | undefined) => {
+        const member = ref === undefined ? undefined : await requireMember(context, ref);
+        const rows = await securityPermissionsOf(context.db, member?.id);
+        context.out(
+          table([['MOBILE', 'SCREEN', 'OPERATION'], ...rows.map((r) => [r.mobile, r.screen, r.operation])]),
+        );
+      }),
+    );
+
+  const coordinators = group(
+    program,
+    'coordinators',
+    'the attendance coordinators (they see "Attendance" and mark it)',
+  );
+  coordinators
+    .command('set')
+    .description('make exactly these members the coordinators (none: nobody)')
+    .argument('[members...]', 'mobile numbers or ids')
+    .action(
+      chapterAction(io, async (context, refs: string[]) => {
+        const members = [];
+        for (const ref of refs) members.push(await requireMember(context, ref));
+        await setAttendanceCoordinators(
+          context.db,
+          members.map((m) => m.id),
+        );
+        context.out(
+          members.length === 0
+            ? 'No attendance coordinators now.'
+            : `Attendance coordinators: ${members.map((m) => `${m.name} (${m.mobile})`).join(', ')}`,
+        );
+      }),
+    );
+  coordinators
+    .command('list')
+    .description('list the attendance coordinators')
+    .action(
+      chapterAction(io, async (context) => {
+        const ids = await attendanceCoordinatorIds(context.db);
+        const rows = [];
+        for (const id of ids) {
+          const member = await requireMember(context, id);
+          rows.push([member.mobile, member.name, member.id]);
+        }
+        context.out(table([['MOBILE', 'NAME', 'ID'], ...rows]));
+      }),
+    );
+
+  const sessions = group(program, 'sessions', 'signed-in phones: list them, or end them (a lost phone)');
+  sessions
+    .command('list')
+    .description('list the open sessions')
+    .argument('[member]', 'mobile number or id')
+    .action(
+      chapterAction(io, async (context, ref: string | undefined) => {
+        const member = ref === undefined ? undefined : await requireMember(context, ref, { current: false });
+        const rows = await listSessions(context.db, member?.id);
+        context.out(
+          table([
+            ['MOBILE', 'NAME', 'SIGNED IN'],
+            ...rows.map((r) => [r.mobile, r.name, r.createdAt.toISOString()]),
+          ]),
+        );
+      }),
+    );
+  sessions
+    .command('revoke')
+    .description('end every session of the member: each of their phones must sign in again')
+    .argument('<member>', 'mobile number or id')
+    .action(
+      chapterAction(io, async (context, ref: string) => {
+        const member = await requireMember(context, ref, { current: false });
+        const ended = await revokeSessions(context.db, member.id);
+        context.out(`${member.name}: ${ended} session(s) ended.`);
+      }),
+    );
+}

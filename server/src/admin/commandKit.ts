@@ -1,0 +1,74 @@
+// What the command modules share: the way an action opens the chapter, reports and fails.
+import type { Command } from 'commander';
+import { findMember, type MemberRef } from '../db/queries/adminMembers';
+import { AdminError, adminConfig, openChapter, type AdminContext } from './adminContext';
+
+export interface AdminIo {
+  env: NodeJS.ProcessEnv;
+  out(line: string): void;
+  err(line: string): void;
+}
+
+/** Runs `work` on the opened chapter and closes it whatever happens. */
+export function chapterAction<Args extends unknown[]>(
+  io: AdminIo,
+  work: (context: AdminContext, ...args: Args) => Promise<void>,
+): (...args: Args) => Promise<void> {
+  return async (...args: Args) => {
+    const chapter = await openChapter(adminConfig(io.env), io.out);
+    try {
+      await work(chapter.context, ...args);
+    } finally {
+      await chapter.close();
+    }
+  };
+}
+
+export async function requireMember(
+  context: AdminContext,
+  ref: string,
+  options: { current?: boolean } = {},
+): Promise<MemberRef> {
+  const member = await findMember(context.db, ref.trim());
+  if (member === undefined)
+    throw new AdminError(`No member with the mobile number or id ${JSON.stringify(ref)}.`);
+  if ((options.current ?? true) && member.removed)
+    throw new AdminError(`${member.name} (${member.mobile}) was removed from the chapter.`);
+  return member;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+export function requireId(text: string, what: string): string {
+  if (!UUID.test(text.trim()))
+    throw new AdminError(`${what} must be an id as the list shows it (got ${JSON.stringify(text)}).`);
+  return text.trim().toLowerCase();
+}
+
+export function requireChoice<T extends string>(text: string, choices: readonly T[], what: string): T {
+  const found = choices.find((choice) => choice.toLowerCase() === text.trim().toLowerCase());
+  if (found === undefined)
+    throw new AdminError(`${what} must be one of ${choices.join(', ')} (got ${JSON.stringify(text)}).`);
+  return found;
+}
+
+/** A command group whose bare name shows its help instead of doing nothing. */
+export function group(parent: Command, name: string, description: string): Command {
+  const command = parent.command(name).description(description);
+  command.action(() => command.help({ error: true }));
+  return command;
+}
+
+export function table(rows: ReadonlyArray<ReadonlyArray<string | number | null>>): string {
+  const widths: number[] = [];
+  for (const row of rows)
+    row.forEach((cell, k) => (widths[k] = Math.max(widths[k] ?? 0, String(cell ?? '').length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, k) => String(cell ?? '').padEnd(widths[k] ?? 0))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}

@@ -1,0 +1,310 @@
+// The members file: one row per member, numbered columns for repeated items (phone1_number,
+// phone2_number …). The column list is documented in docs/members-csv.md.
+import { parse } from 'csv-parse/sync';
+import { stringify } from 'csv-stringify/sync';
+import type {
+  AddressInput,
+  BusinessInput,
+  EmailInput,
+  MemberInput,
+  PhoneInput,
+} from '../db/queries/adminMemberRecords';
+import { memberProblems } from './memberRules';
+
+const MEMBER_COLUMNS = [
+  'mobile',
+  'title',
+  'first_name',
+  'last_name',
+  'dob',
+  'blood_group',
+  'marriage_anniversary',
+  'occupation',
+  'occupation_name',
+  'hobbies',
+] as const;
+
+/** The columns of each repeated item, after its numbered prefix (`business1`, `email1` …). */
+const ITEM_COLUMNS = {
+  business: ['_name', '_category', '_products_services', '_website', '_description'],
+  phone: ['_country_code', '_area_code', '_number', '_preferred'],
+  email: ['', '_preferred'],
+  address: [
+    '_type',
+    '_business_name',
+    '_line1',
+    '_line2',
+    '_area',
+    '_city',
+    '_state',
+    '_postal_code',
+    '_country',
+    '_latitude',
+    '_longitude',
+    '_map_key',
+    '_preferred',
+  ],
+} as const;
+type ItemKind = keyof typeof ITEM_COLUMNS;
+const ITEM_KINDS = Object.keys(ITEM_COLUMNS) as ItemKind[];
+
+const MAX_CELL_LENGTH = 1000;
+
+export interface CsvProblem {
+  /** 1 is the header; data rows start at 2, as a spreadsheet numbers them. */
+  row: number;
+  field: string;
+  message: string;
+}
+
+export class MembersFileError extends Error {
+  readonly problems: CsvProblem[];
+
+  constructor(file: string, problems: CsvProblem[]) {
+    super(
+      problems
+        .map(
+          (p) =>
+            `${file}: ${p.row > 0 ? `row ${p.row}` : 'not CSV'}${p.field ? `, ${p.field}` : ''}: ${p.message}`,
+        )
+        .join('\n'),
+    );
+    this.name = 'MembersFileError';
+    this.problems = problems;
+  }
+}
+
+type Cells = Record<string, string>;
+
+function itemColumn(kind: ItemKind, n: number, suffix: string): string {
+  return `${kind}${n}${suffix}`;
+}
+
+/** The kind and number of a numbered column, or null when the name is not one. */
+function numberedColumn(name: string): { kind: ItemKind; n: number } | null {
+  const match = /^(business|phone|email|address)([1-9][0-9]?)(_[a-z0-9_]+)?$/.exec(name);
+  if (!match) return null;
+  const kind = match[1] as ItemKind;
+  const suffix = match[3] ?? '';
+  return (ITEM_COLUMNS[kind] as readonly string[]).includes(suffix) ? { kind, n: Number(match[2]) } : null;
+}
+
+const text = (value: string | undefined): string => (value ?? '').trim();
+const orNull = (value: string | undefined): string | null => (text(value) === '' ? null : text(value));
+
+function flagOf(value: string | undefined, field: string, problems: Omit<CsvProblem, 'row'>[]): boolean {
+  const v = text(value).toLowerCase();
+  if (['1', 'yes', 'true', 'y'].includes(v)) return true;
+  if (['', '0', 'no', 'false', 'n'].includes(v)) return false;
+  problems.push({ field, message: `must be 1 or 0 (yes or no), got ${JSON.stringify(value)}` });
+  return false;
+}
+
+function numberOf(
+  value: string | undefined,
+  field: string,
+  problems: Omit<CsvProblem, 'row'>[],
+): number | null {
+  const v = text(value);
+  if (v === '') return null;
+  const n = Number(v);
+  if (!Number.isFinite(n))
+    problems.push({ field, message: `must be a number, got ${JSON.stringify(value)}` });
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The numbered items of one kind present in the row; an item whose cells are all empty is skipped. */
+function items(
+  cells: Cells,
+  kind: ItemKind,
+  count: number,
+): Array<{ n: number; get: (suffix: string) => string }> {
+  const found = [];
+  for (let n = 1; n <= count; n++) {
+    const get = (suffix: string) => text(cells[itemColumn(kind, n, suffix)]);
+    if (ITEM_COLUMNS[kind].some((suffix) => get(suffix) !== '')) found.push({ n, get });
+  }
+  return found;
+}
+
+/** When none of the items is marked preferred, the first one is. */
+function withPreferred<Item extends { preferred: boolean }>(list: Item[]): Item[] {
+  if (list.length > 0 && !list.some((item) => item.preferred)) list[0] = { ...list[0]!, preferred: true };
+  return list;
+}
+
+function memberOfRow(
+  cells: Cells,
+  counts: Record<ItemKind, number>,
+): { input: MemberInput; problems: Omit<CsvProblem, 'row'>[] } {
+  const problems: Omit<CsvProblem, 'row'>[] = [];
+  const businesses: BusinessInput[] = items(cells, 'business', counts.business).map(({ get }) => ({
+    name: get('_name'),
+    category: orNull(get('_category')),
+    productsServices: orNull(get('_products_services')),
+    website: orNull(get('_website')),
+    description: orNull(get('_description')),
+  }));
+  const phones: PhoneInput[] = items(cells, 'phone', counts.phone).map(({ n, get }) => ({
+    countryCode: get('_country_code'),
+    areaCode: get('_area_code'),
+    number: get('_number'),
+    preferred: flagOf(get('_preferred'), itemColumn('phone', n, '_preferred'), problems),
+  }));
+  const emails: EmailInput[] = items(cells, 'email', counts.email).map(({ n, get }) => ({
+    email: get(''),
+    preferred: flagOf(get('_preferred'), itemColumn('email', n, '_preferred'), problems),
+  }));
+  const addresses: AddressInput[] = items(cells, 'address', counts.address).map(({ n, get }) => ({
+    type: get('_type'),
+    businessName: orNull(get('_business_name')),
+    line1: orNull(get('_line1')),
+    line2: orNull(get('_line2')),
+    area: orNull(get('_area')),
+    city: orNull(get('_city')),
+    state: orNull(get('_state')),
+    postalCode: orNull(get('_postal_code')),
+    country: orNull(get('_country')),
+    latitude: numberOf(get('_latitude'), itemColumn('address', n, '_latitude'), problems),
+    longitude: numberOf(get('_longitude'), itemColumn('address', n, '_longitude'), problems),
+    mapKey: orNull(get('_map_key')),
+    preferred: flagOf(get('_preferred'), itemColumn('address', n, '_preferred'), problems),
+  }));
+  const input: MemberInput = {
+    mobile: text(cells.mobile),
+    title: orNull(cells.title),
+    firstName: text(cells.first_name),
+    lastName: text(cells.last_name),
+    dob: orNull(cells.dob),
+    bloodGroup: orNull(cells.blood_group),
+    marriageAnniversary: orNull(cells.marriage_anniversary),
+    occupation: orNull(cells.occupation),
+    occupationName: orNull(cells.occupation_name),
+    hobbies: orNull(cells.hobbies),
+    businesses,
+    phones: withPreferred(phones),
+    emails: withPreferred(emails),
+    addresses: withPreferred(addresses),
+  };
+  // Item problems name the item's number as written, not its place among the non-empty ones.
+  const numbers = {
+    business: items(cells, 'business', counts.business).map((i) => i.n),
+    phone: items(cells, 'phone', counts.phone).map((i) => i.n),
+    email: items(cells, 'email', counts.email).map((i) => i.n),
+    address: items(cells, 'address', counts.address).map((i) => i.n),
+  } as Record<string, number[]>;
+  const columnName = (field: string, item?: number) =>
+    item === undefined ? field : `${field}${numbers[field]?.[item - 1] ?? item}`;
+  problems.push(...memberProblems(input, columnName));
+  return { input, problems };
+}
+
+/** Reads the members file; throws MembersFileError naming every bad row and field, else gives the entries. */
+export function parseMembersCsv(content: string, file: string): MemberInput[] {
+  let rows: string[][];
+  try {
+    rows = parse(content, { bom: true, skip_empty_lines: true, relax_column_count: false });
+  } catch (error) {
+    throw new MembersFileError(file, [{ row: 0, field: '', message: (error as Error).message }]);
+  }
+  const [header, ...data] = rows;
+  if (header === undefined)
+    throw new MembersFileError(file, [{ row: 1, field: '', message: 'the file is empty' }]);
+  const names = header.map((name) => name.trim().toLowerCase());
+  const problems: CsvProblem[] = [];
+  const counts: Record<ItemKind, number> = { business: 0, phone: 0, email: 0, address: 0 };
+  const seen = new Set<string>();
+  for (const name of names) {
+    if (seen.has(name)) problems.push({ row: 1, field: name, message: 'the column appears twice' });
+    seen.add(name);
+    const numbered = numberedColumn(name);
+    if (numbered) counts[numbered.kind] = Math.max(counts[numbered.kind], numbered.n);
+    else if (!(MEMBER_COLUMNS as readonly string[]).includes(name))
+      problems.push({ row: 1, field: name, message: 'unknown column (see docs/members-csv.md)' });
+  }
+  for (const required of ['mobile', 'first_name'])
+    if (!names.includes(required))
+      problems.push({ row: 1, field: required, message: 'the column is missing' });
+  if (problems.length > 0) throw new MembersFileError(file, problems);
+
+  const inputs: MemberInput[] = [];
+  const rowOfMobile = new Map<string, number>();
+  data.forEach((values, index) => {
+    const row = index + 2;
+    const cells: Cells = {};
+    names.forEach((name, k) => {
+      cells[name] = values[k] ?? '';
+      if ((values[k] ?? '').length > MAX_CELL_LENGTH)
+        problems.push({ row, field: name, message: `is longer than ${MAX_CELL_LENGTH} characters` });
+    });
+    const { input, problems: rowProblems } = memberOfRow(cells, counts);
+    problems.push(...rowProblems.map((p) => ({ row, ...p })));
+    const earlier = rowOfMobile.get(input.mobile);
+    if (earlier !== undefined && input.mobile !== '')
+      problems.push({ row, field: 'mobile', message: `${input.mobile} is already on row ${earlier}` });
+    else rowOfMobile.set(input.mobile, row);
+    inputs.push(input);
+  });
+  if (problems.length > 0) throw new MembersFileError(file, problems);
+  return inputs;
+}
+
+const cell = (value: string | number | null): string => (value === null ? '' : String(value));
+const flagCell = (value: boolean): string => (value ? '1' : '0');
+
+/** The members file of these entries, with as many numbered columns as the longest list needs (at least one). */
+export function formatMembersCsv(inputs: readonly MemberInput[]): string {
+  const counts: Record<ItemKind, number> = {
+    business: Math.max(1, ...inputs.map((m) => m.businesses.length)),
+    phone: Math.max(1, ...inputs.map((m) => m.phones.length)),
+    email: Math.max(1, ...inputs.map((m) => m.emails.length)),
+    address: Math.max(1, ...inputs.map((m) => m.addresses.length)),
+  };
+  const header: string[] = [...MEMBER_COLUMNS];
+  for (const kind of ITEM_KINDS)
+    for (let n = 1; n <= counts[kind]; n++)
+      for (const suffix of ITEM_COLUMNS[kind]) header.push(itemColumn(kind, n, suffix));
+  const rows = inputs.map((m) => {
+    const row = [
+      m.mobile,
+      m.title,
+      m.firstName,
+      m.lastName,
+      m.dob,
+      m.bloodGroup,
+      m.marriageAnniversary,
+      m.occupation,
+      m.occupationName,
+      m.hobbies,
+    ].map(cell);
+    const pad = (kind: ItemKind, filled: string[][]) => {
+      for (let n = 0; n < counts[kind]; n++) row.push(...(filled[n] ?? ITEM_COLUMNS[kind].map(() => '')));
+    };
+    pad(
+      'business',
+      m.businesses.map((b) => [b.name, b.category, b.productsServices, b.website, b.description].map(cell)),
+    );
+    pad(
+      'phone',
+      m.phones.map((p) => [p.countryCode, p.areaCode, p.number, flagCell(p.preferred)]),
+    );
+    pad(
+      'email',
+      m.emails.map((e) => [e.email, flagCell(e.preferred)]),
+    );
+    pad(
+      'address',
+      m.addresses.map((a) => [
+        ...[a.type, a.businessName, a.line1, a.line2, a.area, a.city, a.state, a.postalCode, a.country].map(
+          cell,
+        ),
+        cell(a.latitude),
+        cell(a.longitude),
+        cell(a.mapKey),
+        flagCell(a.preferred),
+      ]),
+    );
+    return row;
+  });
+  return stringify([header, ...rows]);
+}

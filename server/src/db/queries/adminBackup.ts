@@ -1,0 +1,123 @@
+// The whole chapter database as rows, for a backup that restores into PGlite or PostgreSQL alike.
+// Table and column names come only from TABLE_COLUMNS, never from the backup file.
+import { sql, type Kysely } from 'kysely';
+import type { Database } from '../schema';
+import { TABLE_COLUMNS } from '../tables/tableColumns';
+
+export type TableName = keyof typeof TABLE_COLUMNS;
+export type CellValue = string | number | boolean | null;
+
+/** Tables in an order in which every row's references come before it. */
+export const BACKUP_TABLES = Object.keys(TABLE_COLUMNS) as TableName[];
+
+export function isTableName(name: string): name is TableName {
+  return Object.hasOwn(TABLE_COLUMNS, name);
+}
+
+export function columnsOfTable(table: TableName): readonly string[] {
+  return TABLE_COLUMNS[table];
+}
+
+export interface DumpSink {
+  table(name: TableName, columns: readonly string[]): Promise<void>;
+  row(values: CellValue[]): Promise<void>;
+}
+
+function cellOf(value: unknown): CellValue {
+  if (value instanceof Date) return value.toISOString();
+  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return value;
+  return JSON.stringify(value);
+}
+
+/**
+ * Reads every table in one REPEATABLE READ transaction, so the copy is one moment of the chapter
+ * even while a server on PostgreSQL goes on writing. Gives the migrations the copy was taken at.
+ */
+export async function dumpChapter(
+  db: Kysely<Database>,
+  sink: DumpSink,
+  onTable?: (table: TableName, rows: number) => void,
+): Promise<string[]> {
+  return db
+    .transaction()
+    .setIsolationLevel('repeatable read')
+    .execute(async (trx) => {
+      const migrations = await sql<{
+        name: string;
+      }>`SELECT name FROM schema_migrations ORDER BY version`.execute(trx);
+      for (const table of BACKUP_TABLES) {
+        const columns = columnsOfTable(table);
+        const result = await sql<
+          Record<string, unknown>
+        >`SELECT ${sql.join(columns.map((c) => sql.ref(c)))} FROM ${sql.table(table)} ORDER BY 1`.execute(
+          trx,
+        );
+        await sink.table(table, columns);
+        for (const row of result.rows) await sink.row(columns.map((c) => cellOf(row[c])));
+        onTable?.(table, result.rows.length);
+      }
+      return migrations.rows.map((row) => row.name);
+    });
+}
+
+export async function appliedMigrations(db: Kysely<Database>): Promise<string[]> {
+  const result = await sql<{ name: string }>`SELECT name FROM schema_migrations ORDER BY version`.execute(db);
+  return result.rows.map((row) => row.name);
+}
+
+/** The tables that hold rows; a restore goes only into a chapter where this is empty. */
+export async function tablesWithRows(db: Kysely<Database>): Promise<TableName[]> {
+  const found: TableName[] = [];
+  for (const table of BACKUP_TABLES) {
+    const result = await sql`SELECT 1 FROM ${sql.table(table)} LIMIT 1`.execute(db);
+    if (result.rows.length > 0) found.push(table);
+  }
+  return found;
+}
+
+const MAX_PARAMETERS = 30_000;
+
+export interface RestoreSource {
+  /** The tables in the backup's order, each with its columns and rows. */
+  tables(): AsyncIterable<{ table: TableName; columns: readonly string[]; rows: AsyncIterable<CellValue[]> }>;
+}
+
+/** Writes the backup's rows in one transaction, then moves every identity past the restored keys. */
+export async function restoreChapter(
+  db: Kysely<Database>,
+  source: RestoreSource,
+  onTable?: (table: TableName, rows: number) => void,
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    for await (const { table, columns, rows } of source.tables()) {
+      const batchSize = Math.max(1, Math.floor(MAX_PARAMETERS / columns.length));
+      let batch: CellValue[][] = [];
+      let count = 0;
+      const flush = async () => {
+        if (batch.length === 0) return;
+        await sql`INSERT INTO ${sql.table(table)} (${sql.join(columns.map((c) => sql.ref(c)))}) OVERRIDING SYSTEM VALUE VALUES ${sql.join(
+          batch.map((values) => sql`(${sql.join(values)})`),
+        )}`.execute(trx);
+        count += batch.length;
+        batch = [];
+      };
+      for await (const values of rows) {
+        batch.push(values);
+        if (batch.length >= batchSize) await flush();
+      }
+      await flush();
+      onTable?.(table, count);
+    }
+    const identities = await sql<{ table_name: string; column_name: string }>`
+      SELECT table_name, column_name FROM information_schema.columns
+      WHERE table_schema = current_schema() AND is_identity = 'YES'`.execute(trx);
+    for (const { table_name, column_name } of identities.rows) {
+      if (!isTableName(table_name)) continue;
+      await sql`SELECT setval(pg_get_serial_sequence(${table_name}, ${column_name}),
+        COALESCE((SELECT max(${sql.ref(column_name)}) FROM ${sql.table(table_name)}), 0) + 1, false)`.execute(
+        trx,
+      );
+    }
+  });
+}

@@ -1,0 +1,59 @@
+// Members entered by the administrator, many at once: matched to the chapter by mobile number, all
+// written in one transaction or none.
+import type { Kysely } from 'kysely';
+import type { Database } from '../schema';
+import { storedMembers, writeMemberInput, type MemberInput } from './adminMemberRecords';
+
+export interface ImportAction {
+  /** "readd": the number belongs to a removed member, who comes back with this entry. */
+  kind: 'add' | 'update' | 'readd' | 'unchanged';
+  mobile: string;
+  name: string;
+  /** The entry's fields that change (every field for an added member). */
+  changed: string[];
+}
+
+export interface ImportOptions {
+  dryRun: boolean;
+  now: Date;
+  onProgress?: (done: number, total: number) => void;
+}
+
+function changedFields(before: MemberInput | undefined, after: MemberInput): string[] {
+  return (Object.keys(after) as Array<keyof MemberInput>).filter(
+    (key) => before === undefined || JSON.stringify(before[key]) !== JSON.stringify(after[key]),
+  );
+}
+
+export async function importMembers(
+  db: Kysely<Database>,
+  inputs: readonly MemberInput[],
+  options: ImportOptions,
+): Promise<ImportAction[]> {
+  return db.transaction().execute(async (trx) => {
+    const stored = await storedMembers(trx);
+    const actions: ImportAction[] = [];
+    for (const [index, input] of inputs.entries()) {
+      const existing = stored.get(input.mobile);
+      const changed = changedFields(existing?.input, input);
+      const kind =
+        existing === undefined
+          ? 'add'
+          : existing.removed
+            ? 'readd'
+            : changed.length === 0
+              ? 'unchanged'
+              : 'update';
+      actions.push({
+        kind,
+        mobile: input.mobile,
+        name: `${input.firstName} ${input.lastName}`.trim(),
+        changed,
+      });
+      if (!options.dryRun && kind !== 'unchanged')
+        await writeMemberInput(trx, existing?.id ?? null, input, options.now);
+      options.onProgress?.(index + 1, inputs.length);
+    }
+    return actions;
+  });
+}

@@ -1,0 +1,263 @@
+// A member's directory entry as the administrator enters it: read whole, written whole, so that an
+// import and an export are each other's inverse.
+import type { Kysely, Transaction } from 'kysely';
+import type { Database } from '../schema';
+
+export interface BusinessInput {
+  name: string;
+  category: string | null;
+  productsServices: string | null;
+  website: string | null;
+  description: string | null;
+}
+export interface PhoneInput {
+  countryCode: string;
+  areaCode: string;
+  number: string;
+  preferred: boolean;
+}
+export interface EmailInput {
+  email: string;
+  preferred: boolean;
+}
+export interface AddressInput {
+  type: string;
+  businessName: string | null;
+  line1: string | null;
+  line2: string | null;
+  area: string | null;
+  city: string | null;
+  state: string | null;
+  postalCode: string | null;
+  country: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  mapKey: string | null;
+  preferred: boolean;
+}
+
+export interface MemberInput {
+  mobile: string;
+  title: string | null;
+  firstName: string;
+  lastName: string;
+  dob: string | null;
+  bloodGroup: string | null;
+  marriageAnniversary: string | null;
+  occupation: string | null;
+  occupationName: string | null;
+  hobbies: string | null;
+  businesses: BusinessInput[];
+  phones: PhoneInput[];
+  emails: EmailInput[];
+  addresses: AddressInput[];
+}
+
+export interface StoredMember {
+  id: string;
+  removed: boolean;
+  input: MemberInput;
+}
+
+function groupBy<Row extends { member_id: string }>(rows: Row[]): Map<string, Row[]> {
+  const groups = new Map<string, Row[]>();
+  for (const row of rows) groups.set(row.member_id, [...(groups.get(row.member_id) ?? []), row]);
+  return groups;
+}
+
+/** Every member, removed ones included (their numbers stay taken), keyed by mobile number. */
+export async function storedMembers(db: Kysely<Database>): Promise<Map<string, StoredMember>> {
+  const members = await db.selectFrom('member').selectAll().orderBy('mobile').execute();
+  const businesses = groupBy(
+    await db
+      .selectFrom('business')
+      .selectAll()
+      .orderBy('member_id')
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+  );
+  const phones = groupBy(
+    await db
+      .selectFrom('member_phone')
+      .selectAll()
+      .orderBy('member_id')
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+  );
+  const emails = groupBy(
+    await db
+      .selectFrom('member_email')
+      .selectAll()
+      .orderBy('member_id')
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+  );
+  const addresses = groupBy(
+    await db
+      .selectFrom('member_address')
+      .selectAll()
+      .orderBy('member_id')
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+  );
+  const stored = new Map<string, StoredMember>();
+  for (const m of members) {
+    stored.set(m.mobile, {
+      id: m.id,
+      removed: m.removed_at !== null,
+      input: {
+        mobile: m.mobile,
+        title: m.title,
+        firstName: m.first_name,
+        lastName: m.last_name,
+        dob: m.dob,
+        bloodGroup: m.blood_group,
+        marriageAnniversary: m.marriage_anniversary,
+        occupation: m.occupation,
+        occupationName: m.occupation_name,
+        hobbies: m.hobbies,
+        businesses: (businesses.get(m.id) ?? []).map((b) => ({
+          name: b.name,
+          category: b.category,
+          productsServices: b.products_services,
+          website: b.website,
+          description: b.description,
+        })),
+        phones: (phones.get(m.id) ?? []).map((p) => ({
+          countryCode: p.country_code,
+          areaCode: p.area_code,
+          number: p.phone_number,
+          preferred: p.is_preferred,
+        })),
+        emails: (emails.get(m.id) ?? []).map((e) => ({ email: e.email, preferred: e.is_preferred })),
+        addresses: (addresses.get(m.id) ?? []).map((a) => ({
+          type: a.address_type,
+          businessName: a.business_name,
+          line1: a.addr_line1,
+          line2: a.addr_line2,
+          area: a.area,
+          city: a.city,
+          state: a.state_name,
+          postalCode: a.postal_code,
+          country: a.country,
+          latitude: a.latitude,
+          longitude: a.longitude,
+          mapKey: a.map_key,
+          preferred: a.is_preferred,
+        })),
+      },
+    });
+  }
+  return stored;
+}
+
+function memberColumns(input: MemberInput) {
+  return {
+    mobile: input.mobile,
+    title: input.title,
+    first_name: input.firstName,
+    last_name: input.lastName,
+    dob: input.dob,
+    blood_group: input.bloodGroup,
+    marriage_anniversary: input.marriageAnniversary,
+    occupation: input.occupation,
+    occupation_name: input.occupationName,
+    hobbies: input.hobbies,
+  };
+}
+
+/** Writes the entry: a new member when `memberId` is null, else replaces that member's entry. */
+export async function writeMemberInput(
+  trx: Transaction<Database>,
+  memberId: string | null,
+  input: MemberInput,
+  now: Date,
+): Promise<string> {
+  let id: string;
+  if (memberId === null) {
+    const row = await trx
+      .insertInto('member')
+      .values({ ...memberColumns(input), created_at: now, updated_at: now })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    id = row.id;
+  } else {
+    id = memberId;
+    await trx
+      .updateTable('member')
+      .set({ ...memberColumns(input), updated_at: now, removed_at: null })
+      .where('id', '=', id)
+      .execute();
+    for (const table of ['business', 'member_phone', 'member_email', 'member_address'] as const)
+      await trx.deleteFrom(table).where('member_id', '=', id).execute();
+  }
+  if (input.businesses.length > 0)
+    await trx
+      .insertInto('business')
+      .values(
+        input.businesses.map((b, position) => ({
+          member_id: id,
+          position,
+          name: b.name,
+          category: b.category,
+          products_services: b.productsServices,
+          website: b.website,
+          description: b.description,
+        })),
+      )
+      .execute();
+  if (input.phones.length > 0)
+    await trx
+      .insertInto('member_phone')
+      .values(
+        input.phones.map((p, position) => ({
+          member_id: id,
+          position,
+          country_code: p.countryCode,
+          area_code: p.areaCode,
+          phone_number: p.number,
+          is_preferred: p.preferred,
+        })),
+      )
+      .execute();
+  if (input.emails.length > 0)
+    await trx
+      .insertInto('member_email')
+      .values(
+        input.emails.map((e, position) => ({
+          member_id: id,
+          position,
+          email: e.email,
+          is_preferred: e.preferred,
+        })),
+      )
+      .execute();
+  if (input.addresses.length > 0)
+    await trx
+      .insertInto('member_address')
+      .values(
+        input.addresses.map((a, position) => ({
+          member_id: id,
+          position,
+          address_type: a.type,
+          business_name: a.businessName,
+          addr_line1: a.line1,
+          addr_line2: a.line2,
+          area: a.area,
+          city: a.city,
+          state_name: a.state,
+          postal_code: a.postalCode,
+          country: a.country,
+          latitude: a.latitude,
+          longitude: a.longitude,
+          map_key: a.mapKey,
+          is_preferred: a.preferred,
+        })),
+      )
+      .execute();
+  return id;
+}

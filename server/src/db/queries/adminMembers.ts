@@ -1,0 +1,167 @@
+// What the administrator does to one member: find, change the sign-in number and name fields,
+// remove (keeping the activities), picture and gallery.
+import type { Kysely, Updateable } from 'kysely';
+import type { Database } from '../schema';
+import type { MemberTable } from '../tables/memberTables';
+
+export interface MemberRef {
+  id: string;
+  mobile: string;
+  name: string;
+  removed: boolean;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The member named by a mobile number or an id, removed ones included. */
+export async function findMember(db: Kysely<Database>, ref: string): Promise<MemberRef | undefined> {
+  const row = await db
+    .selectFrom('member')
+    .select(['id', 'mobile', 'first_name', 'last_name', 'removed_at'])
+    .where(UUID.test(ref) ? 'id' : 'mobile', '=', UUID.test(ref) ? ref.toLowerCase() : ref)
+    .executeTakeFirst();
+  if (row === undefined) return undefined;
+  return {
+    id: row.id,
+    mobile: row.mobile,
+    name: `${row.first_name} ${row.last_name}`.trim(),
+    removed: row.removed_at !== null,
+  };
+}
+
+export type MemberFieldUpdate = Pick<
+  Updateable<MemberTable>,
+  | 'mobile'
+  | 'title'
+  | 'first_name'
+  | 'last_name'
+  | 'dob'
+  | 'blood_group'
+  | 'marriage_anniversary'
+  | 'occupation'
+  | 'occupation_name'
+  | 'hobbies'
+  | 'profile_picture'
+>;
+
+export async function updateMemberFields(
+  db: Kysely<Database>,
+  memberId: string,
+  fields: MemberFieldUpdate,
+  now: Date,
+): Promise<void> {
+  await db
+    .updateTable('member')
+    .set({ ...fields, updated_at: now })
+    .where('id', '=', memberId)
+    .execute();
+}
+
+/**
+ * Takes the member out of the directory and the sign-in at once: their sessions and pending codes
+ * go; what they recorded and were credited with stays, so the chapter's figures do not change.
+ */
+export async function removeMember(db: Kysely<Database>, memberId: string, now: Date): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .updateTable('member')
+      .set({ removed_at: now, updated_at: now })
+      .where('id', '=', memberId)
+      .where('removed_at', 'is', null)
+      .execute();
+    await trx.deleteFrom('member_session').where('member_id', '=', memberId).execute();
+    await trx.deleteFrom('otp_request').where('member_id', '=', memberId).execute();
+  });
+}
+
+export interface SessionRow {
+  memberId: string;
+  mobile: string;
+  name: string;
+  createdAt: Date;
+}
+
+export async function listSessions(db: Kysely<Database>, memberId?: string): Promise<SessionRow[]> {
+  let query = db
+    .selectFrom('member_session as s')
+    .innerJoin('member as m', 'm.id', 's.member_id')
+    .select(['s.member_id', 'm.mobile', 'm.first_name', 'm.last_name', 's.created_at'])
+    .orderBy('m.mobile')
+    .orderBy('s.created_at', 'desc');
+  if (memberId !== undefined) query = query.where('s.member_id', '=', memberId);
+  const rows = await query.execute();
+  return rows.map((row) => ({
+    memberId: row.member_id,
+    mobile: row.mobile,
+    name: `${row.first_name} ${row.last_name}`.trim(),
+    createdAt: row.created_at,
+  }));
+}
+
+/** Ends every session of the member (a lost phone); gives how many ended. */
+export async function revokeSessions(db: Kysely<Database>, memberId: string): Promise<number> {
+  const result = await db.deleteFrom('member_session').where('member_id', '=', memberId).executeTakeFirst();
+  return Number(result.numDeletedRows);
+}
+
+export interface DocumentRow {
+  id: string;
+  type: string;
+  path: string;
+  name: string;
+}
+
+export async function memberDocuments(db: Kysely<Database>, memberId: string): Promise<DocumentRow[]> {
+  const rows = await db
+    .selectFrom('member_document')
+    .select(['id', 'document_type', 'doc_path', 'document_name'])
+    .where('member_id', '=', memberId)
+    .orderBy('position')
+    .orderBy('created_at')
+    .execute();
+  return rows.map((row) => ({
+    id: row.id,
+    type: row.document_type,
+    path: row.doc_path,
+    name: row.document_name,
+  }));
+}
+
+export async function addMemberDocument(
+  db: Kysely<Database>,
+  memberId: string,
+  document: { type: string; path: string; name: string },
+): Promise<string> {
+  const { next } = await db
+    .selectFrom('member_document')
+    .select((eb) => eb.fn.coalesce(eb.fn.max('position'), eb.val(-1)).as('next'))
+    .where('member_id', '=', memberId)
+    .executeTakeFirstOrThrow();
+  const row = await db
+    .insertInto('member_document')
+    .values({
+      member_id: memberId,
+      position: Number(next) + 1,
+      document_type: document.type,
+      doc_path: document.path,
+      document_name: document.name,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** Removes the member's document; gives its path, or null when the member has no such document. */
+export async function removeMemberDocument(
+  db: Kysely<Database>,
+  memberId: string,
+  documentId: string,
+): Promise<string | null> {
+  const row = await db
+    .deleteFrom('member_document')
+    .where('member_id', '=', memberId)
+    .where('id', '=', documentId)
+    .returning('doc_path')
+    .executeTakeFirst();
+  return row?.doc_path ?? null;
+}

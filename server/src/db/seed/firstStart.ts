@@ -1,0 +1,28 @@
+// What a start does to a chapter without members: the demo chapter on a first demo start, and never
+// into a chapter that `admin init` made; otherwise a word on how to add members.
+import type { Kysely } from 'kysely';
+import type { AppConfig } from '../../config';
+import { filesDir } from '../../filesFolder';
+import { chapterExists } from '../queries/adminChapter';
+import { memberCount } from '../queries/members';
+import type { Database } from '../schema';
+import { DEMO_SIGN_IN, seedDemo } from './demo';
+
+export async function seedDemoWhenEmpty(
+  config: Pick<AppConfig, 'demo' | 'dataDir' | 'chapterTimeZone'>,
+  db: Kysely<Database>,
+  out: (line: string) => void,
+): Promise<void> {
+  if ((await memberCount(db)) > 0) return;
+  if (!config.demo || (await chapterExists(db))) {
+    out('[server] The chapter has no members yet. Add them with: npm run admin -- members import FILE.csv');
+    out(
+      '[server] (columns in docs/members-csv.md, a sample in docs/members-sample.csv; see "Start a real chapter" in the README).',
+    );
+    return;
+  }
+  out('[demo] Creating the demo chapter…');
+  await seedDemo(db, { filesDir: filesDir(config), timeZone: config.chapterTimeZone, now: new Date() });
+  out('[demo] Sign in with one of these mobile numbers:');
+  for (const member of DEMO_SIGN_IN) out(`[demo]   ${member.mobile}  ${member.name} (${member.role})`);
+}
