@@ -1,9 +1,11 @@
 import type { AttendanceCode } from '@tolvane/contract/attendance';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AttendanceRow } from '../../calls/attendanceCalls';
 import { AppColors, FontFam } from '../../shell/theme';
 import { PLACEHOLDER_COLOUR } from '../../ui/activityForm/formFieldStyles';
+import { FOCUS_COLOR, noBrowserFocusRing } from '../../ui/fieldFocus';
 import { attendanceTotals, codesLine } from './attendanceRules';
 import { AttendanceMemberRow } from './AttendanceMemberRow';
 
@@ -30,6 +32,7 @@ export function AttendanceSheetList({
   onMark,
 }: AttendanceSheetListProps) {
   const totals = attendanceTotals(rows);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.sheet}>
       <TextInput
@@ -39,7 +42,9 @@ export function AttendanceSheetList({
         placeholderTextColor={PLACEHOLDER_COLOUR}
         aria-label="Search by name"
         autoCorrect={false}
-        style={styles.search}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.search, noBrowserFocusRing, focused && styles.searchFocused]}
       />
       {rows.length > 0 && (
         <View style={styles.totals} aria-live="polite" testID="attendance-totals">
@@ -76,6 +81,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.colorBlack,
   },
+  // The field's own focus mark, the same on the phone and the web.
+  searchFocused: { borderColor: FOCUS_COLOR, borderWidth: 2 },
   totals: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 10, paddingVertical: 4 },
   totalsText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorBlack },
 });
