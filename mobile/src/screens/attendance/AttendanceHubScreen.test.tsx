@@ -27,7 +27,11 @@ test('both sheets as tabs, "Meeting" first; each sheet gives its own refusal', a
   expect(screen.getByRole('tab', { name: 'Meeting', selected: true })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Training', selected: false })).toBeTruthy();
   await waitFor(() => expect(systemAlert.showAlert).toHaveBeenCalledTimes(2));
-  expect(api.post).not.toHaveBeenCalled();
+  // Each sheet asked the server whether the member coordinates now; neither asked for a sheet.
+  expect(jest.mocked(api.post).mock.calls.map(([path]) => path)).toEqual([
+    'member/menupermission',
+    'member/menupermission',
+  ]);
 
   fireEvent.press(screen.getByRole('tab', { name: 'Training' }));
   expect(screen.getByRole('tab', { name: 'Training', selected: true })).toBeTruthy();

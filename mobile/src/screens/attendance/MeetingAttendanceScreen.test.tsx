@@ -106,10 +106,23 @@ test('a member who is not a coordinator gets the alert and an empty sheet', asyn
   await waitFor(() =>
     expect(systemAlert.showAlert).toHaveBeenCalledWith('Only Attendance Coordinator can access the Data!'),
   );
-  expect(post).not.toHaveBeenCalled();
+  // Only the server's word on the chapter's present coordinators was asked for.
+  expect(post.mock.calls.map(([path]) => path)).toEqual(['member/menupermission']);
   expect(screen.getByText(' No Meeting Selected')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Select Meeting Date: -- Select Date --' }));
   expect(dropdownChoices()).toHaveLength(1);
+});
+
+test('a member the server now lists as a coordinator opens the sheet though the build does not name them', async () => {
+  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'newly-named' });
+  open({ 'member/menupermission': { success: 1, data: [{ menuoption: 'Attendance', permission: 1 }] } });
+  await waitFor(() =>
+    expect(post).toHaveBeenCalledWith('attendance/GetAttendanceDataByType', {
+      attendancetype: 'Meeting',
+      entityid: 'next',
+    }),
+  );
+  expect(systemAlert.showAlert).not.toHaveBeenCalled();
 });
 
 test('opens on the next meeting read-only and offers the meetings up to today, newest first', async () => {

@@ -77,7 +77,7 @@ test('a member who is not a coordinator gets the alert and an empty sheet', asyn
   await waitFor(() =>
     expect(systemAlert.showAlert).toHaveBeenCalledWith('Only Attendance Coordinator can access the Data!'),
   );
-  expect(post).not.toHaveBeenCalled();
+  expect(post.mock.calls.map(([path]) => path)).toEqual(['member/menupermission']);
   expect(screen.getByText('No Training Selected')).toBeTruthy();
 });
 

@@ -9,8 +9,10 @@ import {
   saveMemberScoreData,
   type ScoringRuleRow,
 } from '../../calls/scoreCalls';
+import { menuPermission } from '../../calls/memberCalls';
 import { systemAlert } from '../../platform/alert';
 import { attendanceCoordinators } from '../../shell/config';
+import { attendanceAllowed } from '../../shell/menuEntries';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -54,6 +56,19 @@ function toastRefusal(outcome: CallOutcome<unknown>): void {
  * What both attendance sheets share: the coordinator check at opening, the rules, loading a sheet,
  * the search, and a mark with its score.
  */
+/**
+ * The signed-in member and whether they coordinate attendance: the build's list names the chapter's
+ * coordinators when it was made, and the server's menu permission follows the list the chapter keeps
+ * now (an administrator may have changed it since), so either one makes a member a coordinator.
+ */
+async function signedInCoordinator(): Promise<{ personid: string | null; coordinator: boolean }> {
+  const personid = (await getSignedInMember())?.personid ?? null;
+  if (!personid) return { personid: null, coordinator: false };
+  if (isAttendanceCoordinator(personid, attendanceCoordinators)) return { personid, coordinator: true };
+  const permissions = await menuPermission(personid);
+  return { personid, coordinator: permissions.kind === 'ok' && attendanceAllowed(permissions.data) };
+}
+
 export function useAttendanceSheet(type: AttendanceType, ruleType: RuleActivityType): AttendanceSheet {
   const [coordinatorId, setCoordinatorId] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
@@ -66,10 +81,9 @@ export function useAttendanceSheet(type: AttendanceType, ruleType: RuleActivityT
   const marks = useLatestRequest();
 
   useEffect(() => {
-    opening.run(getSignedInMember, (member) => {
-      const personid = member?.personid;
+    opening.run(signedInCoordinator, ({ personid, coordinator }) => {
       if (!personid) return;
-      if (!isAttendanceCoordinator(personid, attendanceCoordinators)) {
+      if (!coordinator) {
         systemAlert.showAlert(NOT_COORDINATOR_MESSAGE);
         return;
       }
