@@ -20,7 +20,7 @@ import {
 } from './dashboardCounts';
 import DashboardTile from './DashboardTile';
 import { dashboardTiles } from './dashboardTiles';
-import { groupThousands } from './groupThousands';
+import { groupThousands } from '../../shell/groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 

@@ -1,0 +1,138 @@
+import { TYN_AMOUNT_PATTERN as SAVED_AMOUNT, type SaveTynBody, type TynRecord } from '@tolvane/contract/tyn';
+
+import type { FieldRules } from '../../shell/validator';
+import { firstFailure, validatorMessage } from './formChecks';
+import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
+
+export type TynBusinessType = 'New' | 'Repeat';
+export type TynReferralType = 'Inside' | 'Outside' | 'Tier3+';
+
+/** The TYN form's fields, named as the save sends them. */
+export type TynForm = {
+  /** The member thanked (member picker). */
+  tyntomemberid: string;
+  tyntomembername: string;
+  tynbusinesstype: TynBusinessType;
+  tynreferraltype: TynReferralType;
+  /** The comment. */
+  description: string;
+  /** The amount as typed; an opened note's amount as received until retyped. */
+  tynamount: string;
+  tynid: string;
+  tyndate: string;
+  /** The giver of an opened note; '' for a new one, which the signed-in member gives. */
+  tynfrommemberid: string;
+  /** Opened with a row: no score, and the giver and date are kept. */
+  existing: boolean;
+};
+
+/** Fields in the order the form checks them. */
+export const TYN_FIELDS = [
+  'tyntomemberid',
+  'tyntomembername',
+  'tynbusinesstype',
+  'tynreferraltype',
+  'description',
+  'tynamount',
+  'tynid',
+  'tyndate',
+  'tynfrommemberid',
+] as const;
+
+export const TYN_RULES: FieldRules = {
+  tyntomemberid: { required: 'Thank you to' },
+  tynamount: { required: 'Amount', numbers: 'Amount' },
+};
+
+/** A new note, and what the form returns to after a save. */
+export const NEW_TYN_FORM: TynForm = {
+  tyntomemberid: '',
+  tyntomembername: '',
+  tynbusinesstype: 'New',
+  tynreferraltype: 'Inside',
+  description: '',
+  tynamount: '',
+  tynid: '',
+  tyndate: '',
+  tynfrommemberid: '',
+  existing: false,
+};
+
+/**
+ * Rupees, optionally with a point and one or two decimals; empty passes (the required check
+ * answers for it). The same amounts the server saves, so an amount the form lets through is
+ * never refused: "150." and ".5" are no amounts for either.
+ */
+export const TYN_AMOUNT_PATTERN = new RegExp(`^$|${SAVED_AMOUNT}`);
+
+export const INVALID_AMOUNT = 'Invalid amount';
+
+/** The message of the first failing check of a save, or null when the note may be sent. */
+export function tynCheckMessage(form: TynForm): string | null {
+  return firstFailure([
+    () => (TYN_AMOUNT_PATTERN.test(form.tynamount) ? null : INVALID_AMOUNT),
+    () => validatorMessage(TYN_FIELDS, TYN_RULES, form),
+  ]);
+}
+
+function choice<T extends string>(value: string, choices: readonly T[], fallback: T): T {
+  return choices.find((c) => c === value) ?? fallback;
+}
+
+/** The form filled from a list row, with the From line's name and the thanked member's picture path. */
+export function tynFormFromRow(row: TynRecord): {
+  form: TynForm;
+  fromName: string;
+  picture: string | null;
+} {
+  return {
+    form: {
+      tyntomemberid: row.tyntomemberid,
+      tyntomembername: row.tyntomembername,
+      tynbusinesstype: choice(row.tynbusinesstype, ['New', 'Repeat'], 'New'),
+      tynreferraltype: choice(row.tynreferraltype, ['Inside', 'Outside', 'Tier3+'], 'Inside'),
+      description: row.description,
+      tynamount: String(row.tynamount),
+      tynid: row.tynid,
+      tyndate: row.tyndate,
+      tynfrommemberid: row.tynfrommemberid,
+      existing: true,
+    },
+    fromName: row.tynfrommembername,
+    picture: row.profilepicture,
+  };
+}
+
+/** The body of "tyn/saveTYNData": a new note is given by the signed-in member and dated `now`. */
+export function tynSaveBody(form: TynForm, userid: string, now: Date = new Date()): SaveTynBody {
+  return {
+    tynid: form.tynid,
+    tyntomemberid: form.tyntomemberid,
+    tynfrommemberid: form.existing ? form.tynfrommemberid : userid,
+    tynamount: form.tynamount,
+    tynbusinesstype: form.tynbusinesstype,
+    tynreferraltype: form.tynreferraltype,
+    // An opened note's date already travels as an instant; it goes back unchanged.
+    tyndate: form.existing ? form.tyndate : instantText(now),
+    userid,
+    description: form.description,
+  };
+}
+
+/** The score after an accepted save: the signed-in member, now, for the answer's `id`; new notes only. */
+export function tynScore(
+  form: TynForm,
+  rules: readonly ScoringRuleLike[],
+  userid: string,
+  savedId: string | number | null | undefined,
+  now: Date = new Date(),
+): FormScoreRecord | null {
+  return formScoreRecord('TYN', {
+    isNew: !form.existing,
+    rules,
+    memberid: userid,
+    activitydate: instantText(now),
+    memberactivityid: savedId,
+    userid,
+  });
+}
