@@ -1,13 +1,11 @@
 import type { Venue } from '../../calls/meetingCalls';
+import { timeChoices } from '../../ui/timeOfDay';
 import {
-  MEETING_TIME_CHOICES,
+  MEETING_TIME_STEP_MINUTES,
   NEW_MEETING_FORM,
   meetingCheckMessage,
   meetingFormFromRecord,
   meetingSaveBody,
-  pickedTime,
-  timePickerStart,
-  timeShown,
   venueAddress,
   venueChoices,
   type MeetingForm,
@@ -60,41 +58,8 @@ describe('the venue address', () => {
   });
 });
 
-describe('the meeting times', () => {
-  test('the web picker offers every 10 minutes of the day on a 12-hour clock', () => {
-    expect(MEETING_TIME_CHOICES).toHaveLength(144);
-    expect(MEETING_TIME_CHOICES.slice(0, 2)).toEqual([
-      { value: '00:00', label: '12:00 AM' },
-      { value: '00:10', label: '12:10 AM' },
-    ]);
-    expect(MEETING_TIME_CHOICES.find((choice) => choice.value === '13:30')?.label).toBe('01:30 PM');
-    expect(MEETING_TIME_CHOICES.at(-1)).toEqual({ value: '23:50', label: '11:50 PM' });
-  });
-
-  test.each([
-    ['07:30', 7, 30],
-    ['07:30', 7, 39],
-    ['23:50', 23, 59],
-    ['00:00', 0, 5],
-  ])('a phone pick becomes %s (the step below %i:%i)', (shown, hour, minute) => {
-    expect(pickedTime(new Date(2027, 0, 12, hour, minute, 45))).toBe(shown);
-  });
-
-  test.each([
-    ['07:00:00', '07:00'],
-    ['18:40', '18:40'],
-    ['', ''],
-    ['7 pm', ''],
-  ])('a kept %j shows as %j', (kept, shown) => {
-    expect(timeShown(kept)).toBe(shown);
-  });
-
-  test('the picker starts on the field’s time, else on the next step from now', () => {
-    const now = new Date(2027, 0, 12, 9, 41, 30);
-    expect(pickedTime(timePickerStart('07:30:00', now))).toBe('07:30');
-    expect(pickedTime(timePickerStart('', now))).toBe('09:50');
-    expect(pickedTime(timePickerStart('', new Date(2027, 0, 12, 9, 40, 0)))).toBe('09:40');
-  });
+test('the meeting’s times move in 10-minute steps: 144 a day', () => {
+  expect(timeChoices(MEETING_TIME_STEP_MINUTES)).toHaveLength(144);
 });
 
 describe('the meeting checks, first failure shown', () => {

@@ -113,44 +113,5 @@ export function venueAddress(venues: readonly Venue[], addressid: string): strin
     .join(', ');
 }
 
-/** The time pickers move in steps of this many minutes. */
-export const TIME_STEP_MINUTES = 10;
-
-export interface TimeChoice {
-  /** "HH:mm", what the form keeps and sends. */
-  value: string;
-  /** On a 12-hour clock, "07:30 AM". */
-  label: string;
-}
-
-/** Every time of day in 10-minute steps, from midnight: the choices of the web's time picker. */
-export const MEETING_TIME_CHOICES: readonly TimeChoice[] = Array.from(
-  { length: (24 * 60) / TIME_STEP_MINUTES },
-  (_unused, index) => {
-    const time = dayjs('2000-01-01').add(index * TIME_STEP_MINUTES, 'minute');
-    return { value: time.format('HH:mm'), label: time.format('hh:mm A') };
-  },
-);
-
-const TIME_TEXT = /^([01][0-9]|2[0-3]):([0-5][0-9])(:[0-5][0-9])?$/;
-
-/** A kept time as the field shows it, "HH:mm"; '' for none or for text that is no time. */
-export function timeShown(value: string): string {
-  const match = TIME_TEXT.exec(value);
-  return match ? `${match[1]}:${match[2]}` : '';
-}
-
-/** A time from the phone's picker as "HH:mm", held to the 10-minute step below it. */
-export function pickedTime(picked: Date): string {
-  const minutes = picked.getMinutes() - (picked.getMinutes() % TIME_STEP_MINUTES);
-  return dayjs(picked).minute(minutes).format('HH:mm');
-}
-
-/** Where a time picker starts: the field's time, else the next 10-minute step from now. */
-export function timePickerStart(value: string, now: Date = new Date()): Date {
-  const match = TIME_TEXT.exec(value);
-  const start = dayjs(now).second(0).millisecond(0);
-  if (match) return start.hour(Number(match[1])).minute(Number(match[2])).toDate();
-  const rest = start.minute() % TIME_STEP_MINUTES;
-  return (rest === 0 ? start : start.add(TIME_STEP_MINUTES - rest, 'minute')).toDate();
-}
+/** The meeting's time pickers move in steps of this many minutes. */
+export const MEETING_TIME_STEP_MINUTES = 10;
