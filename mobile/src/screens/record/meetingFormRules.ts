@@ -5,7 +5,7 @@ import type { Venue } from '../../calls/meetingCalls';
 import { hasText } from '../../records/looseRecord';
 import type { ListRow } from '../../shell/routeParams';
 import type { FieldRules } from '../../shell/validator';
-import type { DropdownChoice } from '../../ui/activityForm/StringMapDropdown';
+import type { DropdownChoice } from '../../ui/activityForm/ChoiceDropdown';
 import { validatorMessage } from './formChecks';
 
 /** The meeting form's fields, in the order they are checked. */
@@ -91,7 +91,7 @@ export function meetingSaveBody(form: MeetingForm, userid: string): SaveMeetingB
 export const VENUE_PLACEHOLDER: DropdownChoice = { label: 'Select Venue Name', value: '' };
 
 /** The venue drop-down: the placeholder, then each venue by name over its `addressid`. */
-export function venueChoices(venues: readonly Venue[]): DropdownChoice[] {
+export function venueChoices(venues: readonly Venue[]): [DropdownChoice, ...DropdownChoice[]] {
   return [
     VENUE_PLACEHOLDER,
     ...venues.map((venue) => ({ label: venue.addressname ?? '', value: venue.addressid ?? '' })),

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import type { ListRow } from '../../shell/routeParams';
 import type { FieldRules } from '../../shell/validator';
-import type { DropdownChoice } from '../../ui/activityForm/StringMapDropdown';
+import type { DropdownChoice } from '../../ui/activityForm/ChoiceDropdown';
 import { validatorMessage } from './formChecks';
 
 /** The training form's fields, in the order they are checked. */
