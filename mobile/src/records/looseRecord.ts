@@ -31,3 +31,14 @@ export function coordinate(value: unknown): number | null {
   }
   return null;
 }
+
+/**
+ * A field of a record handed over between screens unchecked (a list row given to its form), as
+ * text: a text as it is, a number written out, anything else ''.
+ */
+export function fieldText(row: Readonly<Record<string, unknown>>, name: string): string {
+  const value = row[name];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -23,6 +23,8 @@ jest.mock('../screens/login/OtpScreen', () => mockStandIn('otp screen'));
 jest.mock('../screens/login/LoginSuccessScreen', () => mockStandIn('welcome screen'));
 jest.mock('../screens/dashboard/DashboardScreen', () => mockStandIn('dashboard screen'));
 jest.mock('../screens/profile/ProfileScreen', () => mockStandIn('profile screen'));
+jest.mock('../screens/activity/TynListScreen', () => mockStandIn('TYN list screen'));
+jest.mock('../screens/record/TynFormScreen', () => mockStandIn('TYN form screen'));
 
 beforeEach(async () => {
   mockMounts.length = 0;
@@ -111,10 +113,25 @@ describe('side-menu area', () => {
     await screen.findByText('dashboard screen');
     let opened = true;
     act(() => {
-      opened = navigate('TYN', { filterType: 'Me', periodType: 'Life Time' }) || push('addTYN');
+      opened = navigate('Training', { filterType: 'Me', periodType: 'Life Time' }) || push('activity');
     });
     expect(opened).toBe(false);
     expect(screen.getByText('dashboard screen')).toBeTruthy();
+  });
+
+  it('opens the TYN list and its form inside the side-menu area', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
+    render(<App />);
+    await screen.findByText('dashboard screen');
+    act(() => {
+      navigate('addTYN', { screen: 'dashboard' });
+    });
+    expect(await screen.findByText('TYN form screen')).toBeTruthy();
+    act(() => {
+      navigate('TYN');
+    });
+    expect(await screen.findByText('TYN list screen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer']);
   });
 
   it('enters the side-menu area from the stack by a drawer route name', async () => {

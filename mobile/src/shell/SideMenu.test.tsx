@@ -8,10 +8,10 @@ import { SideMenu } from './SideMenu';
 import { STORAGE_KEYS } from './storedRecords';
 
 jest.mock('./navigation');
-// The screens built so far; the other menu entries lead nowhere yet.
-jest
-  .mocked(isRouteRegistered)
-  .mockImplementation((name) => ['dashboard', 'login', 'loginsuccess'].includes(name));
+// The screens of a test; the other menu entries lead nowhere.
+const registered = new Set<string>();
+const BUILT = ['dashboard', 'login', 'loginsuccess'];
+jest.mocked(isRouteRegistered).mockImplementation((name) => registered.has(name));
 
 type Reply = { status: number; body: unknown } | 'offline';
 
@@ -53,6 +53,8 @@ async function renderMenu() {
 }
 
 beforeEach(async () => {
+  registered.clear();
+  BUILT.forEach((name) => registered.add(name));
   await AsyncStorage.clear();
   await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1', sessiontoken: 't' }]));
   jest.mocked(navigate).mockClear();
@@ -115,6 +117,32 @@ describe('side menu entries', () => {
     expect(closeDrawer).toHaveBeenCalled();
     expect(screen.getByTestId('side-menu-Dashboard')).toHaveStyle({ backgroundColor: '#eee' });
     expect(screen.getByTestId('side-menu-Events')).toHaveStyle({ backgroundColor: '#fafafa' });
+  });
+});
+
+describe('the activity lists', () => {
+  const LISTS = [
+    ['TYN List', 'TYN'],
+    ['Referral List', 'Referral'],
+    ['1-2-1 List', 'P2P'],
+    ['Visitors List', 'Visitors'],
+    ['Testimonial List', 'Testimonial'],
+  ] as const;
+
+  it('show under "Record Activity" and open their registered lists without parameters', async () => {
+    LISTS.forEach(([, route]) => registered.add(route));
+    serve({ status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: 0 }] } });
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('side-menu-Record Activity'));
+    for (const [label, route] of LISTS) {
+      fireEvent.press(screen.getByTestId(`side-menu-${label}`));
+      expect(navigate).toHaveBeenLastCalledWith(route);
+      expect(screen.getByTestId(`side-menu-${label}`)).toHaveStyle({ backgroundColor: '#eee' });
+    }
+    expect(navigate).toHaveBeenCalledTimes(LISTS.length);
+    // The meeting list has no screen in this test: its entry shows and leads nowhere.
+    fireEvent.press(screen.getByTestId('side-menu-Meeting List'));
+    expect(navigate).toHaveBeenCalledTimes(LISTS.length);
   });
 });
 

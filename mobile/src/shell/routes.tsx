@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
+import TynListScreen from '../screens/activity/TynListScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
@@ -13,6 +14,7 @@ import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
+import TynFormScreen from '../screens/record/TynFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
@@ -53,6 +55,8 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('dashboard', DashboardScreen),
   drawerRoute('directory', DirectoryScreen),
   drawerRoute('loginsuccess', LoginSuccessScreen),
+  drawerRoute('TYN', TynListScreen),
+  drawerRoute('addTYN', TynFormScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */

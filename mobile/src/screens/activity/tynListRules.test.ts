@@ -1,4 +1,4 @@
-import { tynTotalLine, tynTotalText } from './tynListRules';
+import { tynRowTexts, tynTotalLine, tynTotalText } from './tynListRules';
 
 const notes = (...amounts: number[]) => amounts.map((tynamount) => ({ tynamount }));
 
@@ -19,5 +19,21 @@ describe('the TYN total', () => {
 
   test('the line puts the rupee sign between the label and the total, without spaces', () => {
     expect(tynTotalLine(notes(500, 750.25))).toBe('Total Amount:₹1,250.25');
+  });
+});
+
+describe('notes as the list receives them', () => {
+  test('a note without a usable amount adds nothing to the total', () => {
+    expect(tynTotalText([{ tynamount: 500 }, { tynamount: null }, {}, { tynamount: 250.5 }])).toBe('750.5');
+  });
+
+  test('a row with missing fields still shows its lines, with the default picture', () => {
+    expect(tynRowTexts({ tyntomembername: 'Asha Rao', amount: 150, profilepicture: '' })).toEqual({
+      picture: null,
+      title: 'Asha Rao',
+      amount: '₹ 150',
+      date: '',
+      from: 'From: ',
+    });
   });
 });

@@ -29,7 +29,7 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
         {add ? (
           <Pressable
             onPress={() => onNavigate(add)}
-            hitSlop={8}
+            style={styles.plusButton}
             accessibilityRole="button"
             accessibilityLabel={`Add ${tile.label}`}
           >
@@ -40,6 +40,7 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
       {open ? (
         <Pressable
           onPress={() => onNavigate(open)}
+          style={styles.iconButton}
           accessibilityRole="button"
           accessibilityLabel={`Open ${tile.label}`}
         >
@@ -66,8 +67,19 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.colorWhite,
   },
-  plusSlot: { alignSelf: 'flex-end', height: 24, marginRight: 6 },
+  plusSlot: { alignSelf: 'flex-end', width: 24, height: 24, marginRight: 6 },
+  // 44 points to touch around the 24-point plus, reaching over the tile's edge rather than growing it.
+  plusButton: {
+    position: 'absolute',
+    top: -10,
+    left: -10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plus: { width: 24, height: 24 },
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
   label: { marginTop: 4, fontSize: 13, fontFamily: FontFam.medium, color: AppColors.colorBlack },
   figure: { fontSize: 16, fontFamily: FontFam.bold, color: AppColors.colors.main_color },

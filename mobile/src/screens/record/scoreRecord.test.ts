@@ -91,3 +91,14 @@ describe('no score is posted', () => {
     expect(score).toBeNull();
   });
 });
+
+test.each([
+  ['no rule yet', []],
+  [
+    'a first rule without points, even with points further down',
+    [{ creditpoints: null }, { creditpoints: 4 }],
+  ],
+  ['a first rule whose points are no number', [{}, { creditpoints: 4 }]],
+])('%s: a new TYN posts no score', (_case, given) => {
+  expect(tynScore(NEW_TYN_FORM, given, 'me', 't7', now)).toBeNull();
+});

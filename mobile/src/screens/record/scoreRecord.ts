@@ -6,8 +6,10 @@ import {
   type ScoringRulesBody,
 } from '@tolvane/contract/score';
 
-/** The forms read a rule's points only. */
-export type ScoringRuleLike = Pick<ScoringRule, 'creditpoints'>;
+import type { Loose } from '../../records/looseRecord';
+
+/** The forms read a rule's points only, from the rules as the calls layer hands them over. */
+export type ScoringRuleLike = Loose<Pick<ScoringRule, 'creditpoints'>>;
 
 /** The recording forms that earn points; the attendance sheets post theirs themselves. */
 export type ScoringForm = Exclude<ScoreActivityType, 'Meeting' | 'Training'>;
@@ -25,9 +27,13 @@ export function scoringRulesBody(form: ScoringForm): ScoringRulesBody {
   return { activitytype: RULE_TYPE_OF_SCORE[form] };
 }
 
-/** A form's points come from the first rule whatever the record holds; null before any rule arrived. */
+/**
+ * A form's points come from the first rule whatever the record holds; null before any rule
+ * arrived, and when the first rule carries no number (a later rule does not stand in for it).
+ */
 export function firstRulePoints(rules: readonly ScoringRuleLike[]): number | null {
-  return rules[0]?.creditpoints ?? null;
+  const points = rules[0]?.creditpoints;
+  return typeof points === 'number' && Number.isFinite(points) ? points : null;
 }
 
 /** An instant as the server takes it: UTC ISO text with milliseconds and Z ("2026-12-24T09:58:07.123Z"). */

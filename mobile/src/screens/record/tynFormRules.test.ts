@@ -95,3 +95,25 @@ describe('the TYN save body', () => {
     });
   });
 });
+
+describe('a row handed over from the list', () => {
+  test('fields of another kind read as empty, and choices outside the offer fall back to the defaults', () => {
+    const { form, fromName, picture } = tynFormFromRow({
+      ...row,
+      tynamount: null,
+      description: null,
+      tynbusinesstype: 'Old',
+      tynreferraltype: 42,
+      profilepicture: '',
+    });
+    expect(form).toMatchObject({
+      tynamount: '',
+      description: '',
+      tynbusinesstype: 'New',
+      tynreferraltype: 'Inside',
+      existing: true,
+    });
+    expect(fromName).toBe('Vikram Shah');
+    expect(picture).toBeNull();
+  });
+});

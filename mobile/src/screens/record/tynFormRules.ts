@@ -1,5 +1,7 @@
-import { TYN_AMOUNT_PATTERN as SAVED_AMOUNT, type SaveTynBody, type TynRecord } from '@tolvane/contract/tyn';
+import { TYN_AMOUNT_PATTERN as SAVED_AMOUNT, type SaveTynBody } from '@tolvane/contract/tyn';
 
+import { fieldText } from '../../records/looseRecord';
+import type { ListRow } from '../../shell/routeParams';
 import type { FieldRules } from '../../shell/validator';
 import { firstFailure, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
@@ -79,27 +81,31 @@ function choice<T extends string>(value: string, choices: readonly T[], fallback
   return choices.find((c) => c === value) ?? fallback;
 }
 
-/** The form filled from a list row, with the From line's name and the thanked member's picture path. */
-export function tynFormFromRow(row: TynRecord): {
+/**
+ * The form filled from a list row, with the From line's name and the thanked member's picture
+ * path. The row comes as the list received it, so each field is read for what it holds.
+ */
+export function tynFormFromRow(row: ListRow): {
   form: TynForm;
   fromName: string;
   picture: string | null;
 } {
+  const field = (name: keyof TynForm | 'tynfrommembername' | 'profilepicture') => fieldText(row, name);
   return {
     form: {
-      tyntomemberid: row.tyntomemberid,
-      tyntomembername: row.tyntomembername,
-      tynbusinesstype: choice(row.tynbusinesstype, ['New', 'Repeat'], 'New'),
-      tynreferraltype: choice(row.tynreferraltype, ['Inside', 'Outside', 'Tier3+'], 'Inside'),
-      description: row.description,
-      tynamount: String(row.tynamount),
-      tynid: row.tynid,
-      tyndate: row.tyndate,
-      tynfrommemberid: row.tynfrommemberid,
+      tyntomemberid: field('tyntomemberid'),
+      tyntomembername: field('tyntomembername'),
+      tynbusinesstype: choice(field('tynbusinesstype'), ['New', 'Repeat'], 'New'),
+      tynreferraltype: choice(field('tynreferraltype'), ['Inside', 'Outside', 'Tier3+'], 'Inside'),
+      description: field('description'),
+      tynamount: field('tynamount'),
+      tynid: field('tynid'),
+      tyndate: field('tyndate'),
+      tynfrommemberid: field('tynfrommemberid'),
       existing: true,
     },
-    fromName: row.tynfrommembername,
-    picture: row.profilepicture,
+    fromName: field('tynfrommembername'),
+    picture: field('profilepicture') || null,
   };
 }
 

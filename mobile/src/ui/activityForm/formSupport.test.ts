@@ -1,5 +1,10 @@
 import { isFormEditable } from './formEditable';
-import { memberSuggestions, withoutMember, type MemberCandidate } from './memberSuggestions';
+import {
+  memberSuggestions,
+  pickerCandidates,
+  withoutMember,
+  type MemberCandidate,
+} from './memberSuggestions';
 
 describe('isFormEditable', () => {
   it.each([
@@ -33,5 +38,21 @@ describe('member suggestions', () => {
 
   it('leaves the signed-in member out, keeping the order', () => {
     expect(withoutMember(candidates, '2').map((member) => member.personid)).toEqual(['1', '3']);
+  });
+});
+
+describe('picker candidates from the member list', () => {
+  it('keep the order, leave out rows without a key and name the nameless ""', () => {
+    expect(
+      pickerCandidates([
+        { personid: '1', personname: 'Asha Rao', profilepicture: 'pics/1.png' },
+        { personid: null, personname: 'Nobody' },
+        { personname: 'No key' },
+        { personid: '2', personname: null },
+      ]),
+    ).toEqual([
+      { personid: '1', personname: 'Asha Rao', profilepicture: 'pics/1.png' },
+      { personid: '2', personname: '', profilepicture: null },
+    ]);
   });
 });

@@ -23,3 +23,17 @@ export function withoutMember(
 ): readonly MemberCandidate[] {
   return candidates.filter((candidate) => candidate.personid !== personid);
 }
+
+/** A row of "dashboard/getAllmembers" as the calls layer hands it over: any field may be missing. */
+export interface CandidateRow {
+  readonly personid?: string | null;
+  readonly personname?: string | null;
+  readonly profilepicture?: string | null;
+}
+
+/** The rows the picker can offer, in their order: a row without a key names nobody and is left out. */
+export function pickerCandidates(rows: readonly CandidateRow[]): MemberCandidate[] {
+  return rows.flatMap(({ personid, personname, profilepicture }) =>
+    personid ? [{ personid, personname: personname ?? '', profilepicture: profilepicture ?? null }] : [],
+  );
+}

@@ -1,0 +1,53 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { listTYNData, type TynRow as TynRecordRow } from '../../calls/tynCalls';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../shell/images';
+import { AppColors, FontFam } from '../../shell/theme';
+import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
+import type { ListScopes } from '../../ui/activityList/listSelection';
+import type { ListQuery } from '../../ui/activityList/useActivityList';
+import type { MeOrAll } from '../../shell/routeParams';
+import { TynRow } from './TynRow';
+import { TYN_NOUN, tynTotalLine } from './tynListRules';
+
+const SCOPES: ListScopes<MeOrAll> = { options: ['Me', 'All'], param: 'meOrAll' };
+
+/** One fetch of the notes (`getTYNData`): the scope, the period and its range, the member. */
+function getTYNData(query: ListQuery<MeOrAll>) {
+  return listTYNData({
+    filterType: query.scope ?? 'Me',
+    period: query.period,
+    fromDate: query.fromDate,
+    toDate: query.toDate,
+    userid: query.userid,
+  });
+}
+
+/** The thank-you notes of a period, the member's own or the chapter's, with their total amount. */
+export default function TynListScreen({ route }: { route: ScreenRoute<'TYN'> }) {
+  return (
+    <ActivityListFrame<TynRecordRow, MeOrAll>
+      params={route.params}
+      title="TYN List"
+      icon={images['tyn.png']}
+      noun={TYN_NOUN}
+      scopes={SCOPES}
+      fetch={getTYNData}
+      renderRow={(note) => <TynRow note={note} />}
+      rowKey={(note, index) => note.tynid ?? String(index)}
+      formRoute="addTYN"
+      addLabel="Add TYN"
+      summary={(rows) => (
+        <Text style={styles.total} testID="tyn-total">
+          {tynTotalLine(rows)}
+        </Text>
+      )}
+      loadingOverlay
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  total: { fontFamily: FontFam.semibold, fontSize: 15, color: AppColors.colors.main_color },
+});
