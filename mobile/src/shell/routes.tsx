@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
+import P2PListScreen from '../screens/activity/P2PListScreen';
+import TestimonialListScreen from '../screens/activity/TestimonialListScreen';
 import TynListScreen from '../screens/activity/TynListScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
@@ -14,6 +16,8 @@ import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
+import P2PFormScreen from '../screens/record/P2PFormScreen';
+import TestimonialFormScreen from '../screens/record/TestimonialFormScreen';
 import TynFormScreen from '../screens/record/TynFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
@@ -57,6 +61,10 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('loginsuccess', LoginSuccessScreen),
   drawerRoute('TYN', TynListScreen),
   drawerRoute('addTYN', TynFormScreen),
+  drawerRoute('P2P', P2PListScreen),
+  drawerRoute('addP2P', P2PFormScreen),
+  drawerRoute('Testimonial', TestimonialListScreen),
+  drawerRoute('addTestimonial', TestimonialFormScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */

@@ -1,0 +1,50 @@
+import { P2PRecord } from '@tolvane/contract/p2p';
+
+import { getP2PList } from '../../calls/p2pCalls';
+import { recordsMatching } from '../../records/checkedRecords';
+import { images } from '../../shell/images';
+import type { MeOrAll, ScreenRoute } from '../../shell/routeParams';
+import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
+import type { ListScopes } from '../../ui/activityList/listSelection';
+import type { ListFetch } from '../../ui/activityList/useActivityList';
+import { MemberPictureRow, RowDate, RowLine, RowTitle } from './ActivityRowParts';
+import { P2P_NOUN, p2pRowTexts } from './p2pListRules';
+
+const SCOPES: ListScopes<MeOrAll> = { options: ['Me', 'All'], param: 'meOrAll' };
+
+/** `getP2PData`: one fetch of the scope and period. */
+const getP2PData: ListFetch<P2PRecord, MeOrAll> = async ({ scope, ...query }) => {
+  const outcome = await getP2PList({ filterType: scope ?? 'Me', ...query });
+  return outcome.kind === 'ok' ? { ...outcome, data: recordsMatching(P2PRecord, outcome.data) } : outcome;
+};
+
+function P2PRow({ record }: { record: P2PRecord }) {
+  const texts = p2pRowTexts(record);
+  return (
+    <MemberPictureRow picture={texts.picture}>
+      <RowTitle text={texts.title} />
+      <RowDate text={texts.date} />
+      <RowLine text={texts.initiatedBy} />
+    </MemberPictureRow>
+  );
+}
+
+/** The 1-2-1 meetings of a period, the member's own or the chapter's; "Custom" empties the rows. */
+export default function P2PListScreen({ route }: { route: ScreenRoute<'P2P'> }) {
+  return (
+    <ActivityListFrame<P2PRecord, MeOrAll>
+      params={route.params}
+      title="1-2-1 List"
+      icon={images['p2p.png']}
+      noun={P2P_NOUN}
+      scopes={SCOPES}
+      fetch={getP2PData}
+      renderRow={(record) => <P2PRow record={record} />}
+      rowKey={(record) => record.p2pid}
+      formRoute="addP2P"
+      addLabel="Add 1-2-1"
+      loadingOverlay
+      clearRowsOnCustom
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { TestimonialRecord } from '@tolvane/contract/testimonial';
+import { Text, View } from 'react-native';
+
+import { getTestimonialList } from '../../calls/testimonialCalls';
+import { recordsMatching } from '../../records/checkedRecords';
+import { images } from '../../shell/images';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
+import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
+import type { ListFetch } from '../../ui/activityList/useActivityList';
+import { MemberPictureRow, RowDate, RowLine, RowTitle, rowTextStyles } from './ActivityRowParts';
+import { TESTIMONIAL_NOTE_LABEL, TESTIMONIAL_NOUN, testimonialRowTexts } from './testimonialListRules';
+
+/** `getTestimonialData`: the list has no scope buttons and always asks for the member's own. */
+const getTestimonialData: ListFetch<TestimonialRecord, never> = async ({ scope: _none, ...query }) => {
+  const outcome = await getTestimonialList({ filterType: 'Me', ...query });
+  return outcome.kind === 'ok'
+    ? { ...outcome, data: recordsMatching(TestimonialRecord, outcome.data) }
+    : outcome;
+};
+
+function TestimonialRow({ record }: { record: TestimonialRecord }) {
+  const texts = testimonialRowTexts(record);
+  return (
+    <MemberPictureRow picture={texts.picture}>
+      <RowTitle text={texts.title} />
+      <RowDate text={texts.date} />
+      <RowLine text={texts.from} />
+      <View>
+        <Text style={rowTextStyles.label}>{TESTIMONIAL_NOTE_LABEL}</Text>
+        <CollapsibleText text={texts.note} style={rowTextStyles.note} />
+      </View>
+    </MemberPictureRow>
+  );
+}
+
+/** The member's testimonials of a period; no scope buttons and no progress indicator. */
+export default function TestimonialListScreen({ route }: { route: ScreenRoute<'Testimonial'> }) {
+  return (
+    <ActivityListFrame<TestimonialRecord, never>
+      params={route.params}
+      title="Testimonial List"
+      icon={images['testimonials.png']}
+      noun={TESTIMONIAL_NOUN}
+      scopes={null}
+      fetch={getTestimonialData}
+      renderRow={(record) => <TestimonialRow record={record} />}
+      rowKey={(record) => record.testimonialid}
+      formRoute="addTestimonial"
+      addLabel="Add testimonial"
+    />
+  );
+}

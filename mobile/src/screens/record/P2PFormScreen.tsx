@@ -1,0 +1,54 @@
+import { P2P_LIMITS } from '@tolvane/contract/p2p';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../shell/images';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
+import { DateField } from '../../ui/activityForm/DateField';
+import { formFieldStyles } from '../../ui/activityForm/formFieldStyles';
+import { MemberPicker } from '../../ui/activityForm/MemberPicker';
+import { FormTextField } from './FormTextField';
+import { useP2PForm } from './useP2PForm';
+
+/** Records a 1-2-1 with any member, the signed-in member included; an opened one starts read-only. */
+export default function P2PFormScreen({ route }: { route: ScreenRoute<'addP2P'> }) {
+  const p2p = useP2PForm(route);
+  return (
+    <ActivityFormFrame
+      kind="P2P"
+      params={p2p.params}
+      title="Record 1-2-1"
+      icon={images['p2p.png']}
+      editable={p2p.editable}
+      loading={p2p.loading}
+      onSave={p2p.save}
+    >
+      <MemberPicker
+        placeholder="1-2-1 With*"
+        candidates={p2p.candidates}
+        chosen={p2p.chosen}
+        onChange={p2p.choose}
+      />
+      <View style={[formFieldStyles.field, formFieldStyles.disabled]} aria-disabled>
+        <Text style={formFieldStyles.text}>{`Initiated By: ${p2p.initiatorName}`}</Text>
+      </View>
+      <FormTextField
+        label="Location*"
+        value={p2p.values.location}
+        onChange={p2p.setLocation}
+        maxLength={P2P_LIMITS.location}
+      />
+      <DateField placeholder="Meeting Date*" value={p2p.values.meetingdate} onChange={p2p.setDate} />
+      <View style={styles.gap} />
+      <FormTextField
+        label="Discussion Point"
+        value={p2p.values.discussionpoints}
+        onChange={p2p.setDiscussion}
+        multiline
+        maxLength={P2P_LIMITS.discussionPoints}
+      />
+    </ActivityFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { height: 4 } });

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openDocumentEntry } from '../../documents/DocumentTile';
+import { AppColors, FontFam } from '../../shell/theme';
+import { useFormTakesInput } from '../../ui/activityForm/formEditableContext';
+
+export interface TestimonialDocumentLineProps {
+  /** The held document's shown name; null when none is held. */
+  name: string | null;
+  /** The stored document's server-relative path, which opens it; null for a file picked here. */
+  storedPath: string | null;
+  onPick: () => void;
+  onRemove: () => void;
+}
+
+/** "Upload Document", and under it the held document's name with its clear icon. */
+export function TestimonialDocumentLine({
+  name,
+  storedPath,
+  onPick,
+  onRemove,
+}: TestimonialDocumentLineProps) {
+  const takesInput = useFormTakesInput();
+  return (
+    <View style={styles.block}>
+      <Pressable onPress={onPick} disabled={!takesInput} role="button" style={styles.upload}>
+        <Ionicons name="cloud-upload-outline" size={20} color={AppColors.colors.main_color} aria-hidden />
+        <Text style={styles.uploadText}>Upload Document</Text>
+      </Pressable>
+      {name !== null && (
+        <View style={styles.line} testID="testimonial-document">
+          <Ionicons name="document-text-outline" size={20} color={AppColors.colorBlack} aria-hidden />
+          {storedPath ? (
+            <Pressable
+              onPress={() =>
+                openDocumentEntry({ docpath: storedPath, documentname: name, documenttype: 'Document' })
+              }
+              role="link"
+              aria-label={`Open ${name}`}
+              style={styles.name}
+            >
+              <Text style={[styles.nameText, styles.link]}>{name}</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.name}>
+              <Text style={styles.nameText}>{name}</Text>
+            </View>
+          )}
+          <Pressable
+            onPress={onRemove}
+            disabled={!takesInput}
+            role="button"
+            aria-label={`Remove ${name}`}
+            style={styles.clear}
+          >
+            <Ionicons name="close-circle" size={24} color={AppColors.colorBlack} aria-hidden />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 8 },
+  upload: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  uploadText: {
+    fontFamily: FontFam.semibold,
+    fontSize: 15,
+    color: AppColors.colors.main_color,
+    textDecorationLine: 'underline',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  nameText: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
+  link: { color: AppColors.colors.main_color, textDecorationLine: 'underline' },
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

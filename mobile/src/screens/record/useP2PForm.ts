@@ -1,0 +1,98 @@
+import { P2PRecord } from '@tolvane/contract/p2p';
+import { useEffect, useState } from 'react';
+
+import { saveP2P } from '../../calls/p2pCalls';
+import { saveMemberScoreData } from '../../calls/scoreCalls';
+import { systemAlert } from '../../platform/alert';
+import { recordMatching } from '../../records/checkedRecords';
+import { getParam } from '../../shell/navigation';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { isFormEditable } from '../../ui/activityForm/formEditable';
+import type { MemberCandidate } from '../../ui/activityForm/memberSuggestions';
+import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
+import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useFormSubmit } from '../../ui/useFormSubmit';
+import {
+  candidateName,
+  newP2PForm,
+  p2pCheckMessage,
+  p2pFormFromRow,
+  p2pSaveBody,
+  p2pScore,
+  type P2PForm,
+} from './p2pFormRules';
+import { useEditableAnswer, useMemberCandidates, useScoringRules } from './useFormRequests';
+
+/** The chosen member: untouched (an opened 1-2-1 shows its own), or what the picker gave. */
+type Choice = { touched: false } | { touched: true; member: MemberCandidate | null };
+
+/** The 1-2-1 form's state and actions (`saveP2P`); the screen draws them. */
+export function useP2PForm(route: ScreenRoute<'addP2P'>) {
+  const params = route.params;
+  const [opened] = useState(() => {
+    const row = recordMatching(P2PRecord, getParam(route, 'P2PObj', undefined));
+    return row && p2pFormFromRow(row);
+  });
+  const [form, setForm] = useState<P2PForm>(() => opened?.form ?? newP2PForm(''));
+  const [choice, setChoice] = useState<Choice>({ touched: false });
+  const [loading, setLoading] = useState(false);
+  const member = useFormMember();
+  const candidates = useMemberCandidates();
+  const rules = useScoringRules('P2P', candidates.succeeded);
+  const answer = useEditableAnswer('p2p', opened?.form.p2pid ?? null, member.userid);
+  const submit = useFormSubmit();
+
+  useEffect(() => {
+    if (member.reading === 'failed') systemAlert.showAlert('error');
+    if (member.reading === 'none') systemAlert.showAlert('no records found');
+  }, [member.reading]);
+
+  const chosen: MemberCandidate | null = choice.touched
+    ? choice.member
+    : opened
+      ? {
+          personid: opened.form.member2id,
+          personname: candidateName(candidates.items, opened.form.member2id),
+          profilepicture: opened.picture,
+        }
+      : null;
+  const values: P2PForm = { ...form, member2id: chosen?.personid ?? '' };
+  const initiatorName =
+    opened && candidates.succeeded
+      ? candidateName(candidates.items, opened.form.initiatormemeberid)
+      : member.fromName;
+
+  const save = () => {
+    const userid = member.userid ?? '';
+    void submit({
+      checks: [() => p2pCheckMessage(values) ?? ''],
+      send: () => saveP2P(p2pSaveBody(values, userid)),
+      setLoading,
+      successPrefix: FORM_RULES.P2P.successPrefix,
+      showRefusal: FORM_RULES.P2P.showsRefusal,
+      onSaved: (saved) => {
+        const score = p2pScore(values, rules.items, userid, saved.data.p2pid);
+        // Not awaited: the list opens at once and the answer changes nothing here.
+        if (score) void saveMemberScoreData(score);
+        setForm(newP2PForm(''));
+        setChoice({ touched: true, member: null });
+        leaveForm('P2P', params, 'saved');
+      },
+    });
+  };
+
+  return {
+    params,
+    loading,
+    editable: isFormEditable({ existing: opened !== null, startsReadOnly: true, answer }),
+    candidates: candidates.items,
+    chosen,
+    choose: (picked: MemberCandidate | null) => setChoice({ touched: true, member: picked }),
+    initiatorName,
+    values,
+    setDate: (meetingdate: string) => setForm((current) => ({ ...current, meetingdate })),
+    setLocation: (location: string) => setForm((current) => ({ ...current, location })),
+    setDiscussion: (discussionpoints: string) => setForm((current) => ({ ...current, discussionpoints })),
+    save,
+  };
+}

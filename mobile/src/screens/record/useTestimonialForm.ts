@@ -1,0 +1,147 @@
+import { isCalendarDay } from '@tolvane/contract/periods';
+import { TestimonialRecord } from '@tolvane/contract/testimonial';
+import { useEffect, useState } from 'react';
+
+import { getNextMeetingData } from '../../calls/meetingCalls';
+import { saveMemberScoreData } from '../../calls/scoreCalls';
+import { removeDoc, saveTestimonial, uploadDoc } from '../../calls/testimonialCalls';
+import { documentPicker } from '../../platform/documentPicker';
+import { recordMatching } from '../../records/checkedRecords';
+import { getParam } from '../../shell/navigation';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { showToast } from '../../shell/toast';
+import { isFormEditable } from '../../ui/activityForm/formEditable';
+import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
+import { withoutMember, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
+import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useFormSubmit } from '../../ui/useFormSubmit';
+import {
+  defaultTestimonialDate,
+  documentRemoval,
+  NEW_TESTIMONIAL_FORM,
+  testimonialCheckMessage,
+  testimonialFormFromRow,
+  testimonialSaveBody,
+  testimonialSaveOutcome,
+  withPickedDocument,
+  type TestimonialForm,
+} from './testimonialFormRules';
+import { useEditableAnswer, useMemberCandidates, useScoringRules } from './useFormRequests';
+
+/** The toast after the server removed a stored document, when it sent no text of its own. */
+export const DOCUMENT_REMOVED = 'Document removed.';
+
+type Choice = { touched: false } | { touched: true; member: MemberCandidate | null };
+
+/** The testimonial form's state and actions (`saveTestimonial`, `selectDoc`, `removeDOC`). */
+export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
+  const params = route.params;
+  const [opened] = useState(() => {
+    const row = recordMatching(TestimonialRecord, getParam(route, 'data', undefined));
+    return row && { row, ...testimonialFormFromRow(row) };
+  });
+  const [form, setForm] = useState<TestimonialForm>(() => opened?.form ?? NEW_TESTIMONIAL_FORM);
+  const [choice, setChoice] = useState<Choice>({ touched: false });
+  const [busy, setBusy] = useState(false);
+  const member = useFormMember();
+  const candidates = useMemberCandidates();
+  const rules = useScoringRules('Testimonial', true);
+  const answer = useEditableAnswer('testimonial', opened?.form.testimonialid ?? null, member.userid);
+  const submit = useFormSubmit();
+
+  useEffect(() => {
+    let open = true;
+    void getNextMeetingData().then((outcome) => {
+      if (!open || outcome.kind !== 'ok') return;
+      setForm((current) => {
+        const meetingdate = outcome.data?.meetingdate;
+        const next =
+          typeof meetingdate === 'string' && isCalendarDay(meetingdate) ? { meetingdate } : undefined;
+        const day = defaultTestimonialDate(current, next);
+        // A date the member picked meanwhile stays.
+        return day === null || current.testimonialdate !== ''
+          ? current
+          : { ...current, testimonialdate: day };
+      });
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const chosen: MemberCandidate | null = choice.touched
+    ? choice.member
+    : opened
+      ? {
+          personid: opened.row.testimonialto,
+          personname:
+            candidates.items.find((candidate) => candidate.personid === opened.row.testimonialto)
+              ?.personname ?? '',
+          profilepicture: opened.picture,
+        }
+      : null;
+  const values: TestimonialForm = { ...form, testimonialto: chosen?.personid ?? '' };
+  const userid = member.userid ?? '';
+
+  const selectDoc = () => {
+    documentPicker
+      .pickDocument()
+      .then((picked) => setForm((current) => withPickedDocument(current, picked)))
+      .catch(() => undefined);
+  };
+
+  const removeDOC = () => {
+    const removal = documentRemoval(values, userid);
+    if (removal.kind === 'forget') {
+      setForm((current) => ({ ...current, document: null, isFileChanged: false }));
+      return;
+    }
+    setBusy(true);
+    void removeDoc(removal.body).then((outcome) => {
+      setBusy(false);
+      if (outcome.kind !== 'ok') return;
+      showToast('danger', outcome.message || DOCUMENT_REMOVED);
+      setForm((current) => ({ ...current, document: null, isFileChanged: false }));
+    });
+  };
+
+  const save = () => {
+    void submit({
+      checks: [() => testimonialCheckMessage(values) ?? ''],
+      send: () => saveTestimonial(testimonialSaveBody(values, userid)),
+      setLoading: setBusy,
+      successPrefix: FORM_RULES.Testimonial.successPrefix,
+      showRefusal: FORM_RULES.Testimonial.showsRefusal,
+      onSaved: (saved) => {
+        const after = testimonialSaveOutcome(values, rules.items, userid, saved.data.id);
+        // Neither is awaited: the list opens at once, and a failed upload leaves the testimonial saved.
+        if (after.score) void saveMemberScoreData(after.score);
+        if (after.upload) void uploadDoc(after.upload);
+        setForm(NEW_TESTIMONIAL_FORM);
+        setChoice({ touched: true, member: null });
+        leaveForm('Testimonial', params, 'saved');
+      },
+    });
+  };
+
+  return {
+    params,
+    // The opening requests each lift the overlay when they answer.
+    loading: busy || (!candidates.answered && !rules.answered),
+    editable: isFormEditable({ existing: opened !== null, startsReadOnly: false, answer }),
+    candidates: member.userid === null ? candidates.items : withoutMember(candidates.items, member.userid),
+    chosen,
+    choose: (picked: MemberCandidate | null) => setChoice({ touched: true, member: picked }),
+    fromName: opened?.fromName ?? member.fromName,
+    values,
+    /** The stored document's path while the form shows it, to open it. */
+    storedPath: opened && !form.isFileChanged && form.document !== null ? opened.row.tesimonialdocurl : null,
+    // Touching the field empties the date; a cancelled picker leaves it null.
+    setDate: (day: string) =>
+      setForm((current) => ({ ...current, testimonialdate: day === '' ? null : day })),
+    setDescription: (description: string) => setForm((current) => ({ ...current, description })),
+    selectDoc,
+    removeDOC,
+    save,
+  };
+}
