@@ -113,7 +113,7 @@ describe('side-menu area', () => {
     await screen.findByText('dashboard screen');
     let opened = true;
     act(() => {
-      opened = navigate('Training', { filterType: 'Me', periodType: 'Life Time' }) || push('activity');
+      opened = navigate('Events') || push('TYN', { filterType: 'Me', periodType: 'Life Time' });
     });
     expect(opened).toBe(false);
     expect(screen.getByText('dashboard screen')).toBeTruthy();

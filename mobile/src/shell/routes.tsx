@@ -6,8 +6,11 @@ import {
 } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
+import ActivityHubScreen from '../screens/activity/ActivityHubScreen';
+import MeetingListScreen from '../screens/activity/MeetingListScreen';
 import P2PListScreen from '../screens/activity/P2PListScreen';
 import TestimonialListScreen from '../screens/activity/TestimonialListScreen';
+import TrainingListScreen from '../screens/activity/TrainingListScreen';
 import TynListScreen from '../screens/activity/TynListScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
@@ -16,8 +19,10 @@ import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
 import MobileNumberScreen from '../screens/login/MobileNumberScreen';
 import OtpScreen from '../screens/login/OtpScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
+import MeetingFormScreen from '../screens/record/MeetingFormScreen';
 import P2PFormScreen from '../screens/record/P2PFormScreen';
 import TestimonialFormScreen from '../screens/record/TestimonialFormScreen';
+import TrainingFormScreen from '../screens/record/TrainingFormScreen';
 import TynFormScreen from '../screens/record/TynFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
@@ -65,6 +70,11 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('addP2P', P2PFormScreen),
   drawerRoute('Testimonial', TestimonialListScreen),
   drawerRoute('addTestimonial', TestimonialFormScreen),
+  drawerRoute('Meeting', MeetingListScreen),
+  drawerRoute('addMeeting', MeetingFormScreen),
+  drawerRoute('Training', TrainingListScreen),
+  drawerRoute('addTraining', TrainingFormScreen),
+  drawerRoute('activity', ActivityHubScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */
@@ -92,6 +102,7 @@ const stackTable: readonly RouteRow<StackRouteName>[] = [
   stackRoute('UserDetail', ProfileScreen),
   stackRoute('sponsorDetail', SponsorDetailScreen),
   stackRoute('contactUs', ContactUsScreen),
+  stackRoute('activity', ActivityHubScreen),
 ];
 
 registerRouteTable({
