@@ -35,7 +35,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
   const hasIcon = icon !== undefined || titleIcon !== undefined;
   const titleText = (
     <Text
-      style={[styles.title, hasIcon && styles.titleBesideIcon]}
+      style={[styles.title, hasIcon ? styles.titleBesideIcon : styles.titleAlone]}
       numberOfLines={1}
       accessibilityRole="header"
     >
@@ -107,9 +107,10 @@ const styles = StyleSheet.create({
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   icon: { width: 26, height: 26 },
-  titleBesideIcon: { flex: 0, flexShrink: 1 },
+  // No `flex: 0` here: the web reads it as a zero basis, which hid the title beside its icon.
+  titleBesideIcon: { flexShrink: 1 },
+  titleAlone: { flex: 1 },
   title: {
-    flex: 1,
     textAlign: 'center',
     color: themeVariables.titleFontColor,
     fontFamily: FontFam.semibold,

@@ -16,12 +16,14 @@ export function TynRow({ note }: { note: TynRecordRow }) {
   const texts = tynRowTexts(note);
   return (
     <View style={styles.row} testID={`tyn-row-${note.tynid ?? ''}`}>
-      <Image
-        source={texts.picture ? { uri: fileUrl(texts.picture) } : images['user-default.png']}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityLabel={`Picture of ${texts.title}`}
-      />
+      {/* The name beside it says who it is: the picture is decoration for screen readers. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Image
+          source={texts.picture ? { uri: fileUrl(texts.picture) } : images['user-default.png']}
+          style={styles.picture}
+          contentFit="cover"
+        />
+      </View>
       <View style={styles.body}>
         <View style={styles.topLine}>
           <Text style={styles.title}>{texts.title}</Text>

@@ -1,5 +1,6 @@
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { AppColors, FontFam } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
 import { formFieldStyles, PLACEHOLDER_COLOUR } from './formFieldStyles';
 
@@ -13,7 +14,10 @@ export interface FormTextFieldProps {
   multiline?: boolean;
 }
 
-/** A text field of a recording form; read-only forms show its text and take no input. */
+/**
+ * A text field of a recording form; read-only forms show its text and take no input. Once it
+ * holds text, its placeholder stays visible above it as the field's label.
+ */
 export function FormTextField({
   placeholder,
   value,
@@ -24,8 +28,18 @@ export function FormTextField({
   const takesInput = useFormTakesInput();
   return (
     <View
-      style={[formFieldStyles.field, multiline && styles.multiline, !takesInput && formFieldStyles.disabled]}
+      style={[
+        formFieldStyles.field,
+        styles.column,
+        multiline && styles.multiline,
+        !takesInput && formFieldStyles.disabled,
+      ]}
     >
+      {value !== '' && (
+        <Text style={styles.caption} aria-hidden>
+          {placeholder}
+        </Text>
+      )}
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -35,13 +49,17 @@ export function FormTextField({
         editable={takesInput}
         keyboardType={keyboardType}
         multiline={multiline}
-        style={[formFieldStyles.text, multiline && styles.multilineText]}
+        style={[styles.input, multiline && styles.multilineText]}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  multiline: { minHeight: 96, alignItems: 'flex-start' },
+  column: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center', gap: 2 },
+  multiline: { minHeight: 96, justifyContent: 'flex-start' },
+  caption: { fontFamily: FontFam.regualr, fontSize: 12, color: PLACEHOLDER_COLOUR },
+  // The shared text look without its flex, which in a column would squeeze the line under the label.
+  input: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colors.main_color },
   multilineText: { textAlignVertical: 'top' },
 });
