@@ -1,6 +1,7 @@
 import type { P2PRecord } from '@tolvane/contract/p2p';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { systemAlert } from '../../platform/alert';
 import { navigate } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
@@ -14,6 +15,7 @@ jest.mock('../../shell/navigation');
 jest.mock('../../shell/toast');
 jest.mock('../../shell/userStore');
 jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 
@@ -164,5 +166,15 @@ describe('P2PFormScreen', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Location*').props.value).toBe('Cafe Mocha');
+  });
+
+  it.each([
+    { store: 'holds no record', read: () => Promise.resolve(null), alert: 'no records found' },
+    { store: 'cannot be read', read: () => Promise.reject(new Error('broken')), alert: 'error' },
+  ])('tells the member when the sign-in store $store', async ({ read, alert }) => {
+    jest.mocked(getSignedInMember).mockImplementation(read);
+    render(<P2PFormScreen route={{ params: undefined }} />);
+    await waitFor(() => expect(systemAlert.showAlert).toHaveBeenCalledWith(alert));
+    expect(systemAlert.showAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,7 +24,13 @@ export function TestimonialDocumentLine({
   const takesInput = useFormTakesInput();
   return (
     <View style={styles.block}>
-      <Pressable onPress={onPick} disabled={!takesInput} role="button" style={styles.upload}>
+      <Pressable
+        onPress={onPick}
+        disabled={!takesInput}
+        role="button"
+        aria-disabled={!takesInput}
+        style={styles.upload}
+      >
         <Ionicons name="cloud-upload-outline" size={20} color={AppColors.colors.main_color} aria-hidden />
         <Text style={styles.uploadText}>Upload Document</Text>
       </Pressable>
@@ -51,6 +57,7 @@ export function TestimonialDocumentLine({
             onPress={onRemove}
             disabled={!takesInput}
             role="button"
+            aria-disabled={!takesInput}
             aria-label={`Remove ${name}`}
             style={styles.clear}
           >

@@ -9,6 +9,8 @@ import { getAllMembers } from '../../calls/dashboardCalls';
 import { getIsFormEditable } from '../../calls/formEditableCalls';
 import { getScoringRulesByActivityType } from '../../calls/scoreCalls';
 import { recordsMatching } from '../../records/checkedRecords';
+import type { MemberCandidate as PickerCandidate } from '../../ui/activityForm/memberSuggestions';
+import { candidateName } from './p2pFormRules';
 import { scoringRulesBody, type ScoringForm } from './scoreRecord';
 
 export interface FetchedList<T> {
@@ -77,4 +79,25 @@ export function useEditableAnswer(
     };
   }, [formType, entityId, userid]);
   return answer;
+}
+
+/** The chosen member: untouched (an opened record shows its own), or what the picker gave. */
+type Choice = { touched: false } | { touched: true; member: PickerCandidate | null };
+
+/**
+ * The member picker's choice. An opened record shows its own member, named from the candidates once
+ * they arrive and pictured from the list row, until the member picks another or empties the field.
+ */
+export function useMemberChoice(
+  opened: { personid: string; profilepicture: string | null } | null,
+  candidates: readonly MemberCandidate[],
+) {
+  const [choice, setChoice] = useState<Choice>({ touched: false });
+  const chosen: PickerCandidate | null = choice.touched
+    ? choice.member
+    : opened && { ...opened, personname: candidateName(candidates, opened.personid) };
+  return {
+    chosen,
+    choose: (member: PickerCandidate | null) => setChoice({ touched: true, member }),
+  };
 }

@@ -8,7 +8,6 @@ import { recordMatching } from '../../records/checkedRecords';
 import { getParam } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { isFormEditable } from '../../ui/activityForm/formEditable';
-import type { MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useFormSubmit } from '../../ui/useFormSubmit';
@@ -21,10 +20,7 @@ import {
   p2pScore,
   type P2PForm,
 } from './p2pFormRules';
-import { useEditableAnswer, useMemberCandidates, useScoringRules } from './useFormRequests';
-
-/** The chosen member: untouched (an opened 1-2-1 shows its own), or what the picker gave. */
-type Choice = { touched: false } | { touched: true; member: MemberCandidate | null };
+import { useEditableAnswer, useMemberCandidates, useMemberChoice, useScoringRules } from './useFormRequests';
 
 /** The 1-2-1 form's state and actions (`saveP2P`); the screen draws them. */
 export function useP2PForm(route: ScreenRoute<'addP2P'>) {
@@ -34,7 +30,6 @@ export function useP2PForm(route: ScreenRoute<'addP2P'>) {
     return row && p2pFormFromRow(row);
   });
   const [form, setForm] = useState<P2PForm>(() => opened?.form ?? newP2PForm(''));
-  const [choice, setChoice] = useState<Choice>({ touched: false });
   const [loading, setLoading] = useState(false);
   const member = useFormMember();
   const candidates = useMemberCandidates();
@@ -47,15 +42,10 @@ export function useP2PForm(route: ScreenRoute<'addP2P'>) {
     if (member.reading === 'none') systemAlert.showAlert('no records found');
   }, [member.reading]);
 
-  const chosen: MemberCandidate | null = choice.touched
-    ? choice.member
-    : opened
-      ? {
-          personid: opened.form.member2id,
-          personname: candidateName(candidates.items, opened.form.member2id),
-          profilepicture: opened.picture,
-        }
-      : null;
+  const { chosen, choose } = useMemberChoice(
+    opened && { personid: opened.form.member2id, profilepicture: opened.picture },
+    candidates.items,
+  );
   const values: P2PForm = { ...form, member2id: chosen?.personid ?? '' };
   const initiatorName =
     opened && candidates.succeeded
@@ -75,7 +65,7 @@ export function useP2PForm(route: ScreenRoute<'addP2P'>) {
         // Not awaited: the list opens at once and the answer changes nothing here.
         if (score) void saveMemberScoreData(score);
         setForm(newP2PForm(''));
-        setChoice({ touched: true, member: null });
+        choose(null);
         leaveForm('P2P', params, 'saved');
       },
     });
@@ -87,7 +77,7 @@ export function useP2PForm(route: ScreenRoute<'addP2P'>) {
     editable: isFormEditable({ existing: opened !== null, startsReadOnly: true, answer }),
     candidates: candidates.items,
     chosen,
-    choose: (picked: MemberCandidate | null) => setChoice({ touched: true, member: picked }),
+    choose,
     initiatorName,
     values,
     setDate: (meetingdate: string) => setForm((current) => ({ ...current, meetingdate })),

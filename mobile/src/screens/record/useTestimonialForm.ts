@@ -12,7 +12,7 @@ import type { ScreenRoute } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { isFormEditable } from '../../ui/activityForm/formEditable';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
-import { withoutMember, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
+import { withoutMember } from '../../ui/activityForm/memberSuggestions';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
@@ -26,12 +26,10 @@ import {
   withPickedDocument,
   type TestimonialForm,
 } from './testimonialFormRules';
-import { useEditableAnswer, useMemberCandidates, useScoringRules } from './useFormRequests';
+import { useEditableAnswer, useMemberCandidates, useMemberChoice, useScoringRules } from './useFormRequests';
 
 /** The toast after the server removed a stored document, when it sent no text of its own. */
 export const DOCUMENT_REMOVED = 'Document removed.';
-
-type Choice = { touched: false } | { touched: true; member: MemberCandidate | null };
 
 /** The testimonial form's state and actions (`saveTestimonial`, `selectDoc`, `removeDOC`). */
 export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
@@ -41,7 +39,6 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
     return row && { row, ...testimonialFormFromRow(row) };
   });
   const [form, setForm] = useState<TestimonialForm>(() => opened?.form ?? NEW_TESTIMONIAL_FORM);
-  const [choice, setChoice] = useState<Choice>({ touched: false });
   const [busy, setBusy] = useState(false);
   const member = useFormMember();
   const candidates = useMemberCandidates();
@@ -69,17 +66,10 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
     };
   }, []);
 
-  const chosen: MemberCandidate | null = choice.touched
-    ? choice.member
-    : opened
-      ? {
-          personid: opened.row.testimonialto,
-          personname:
-            candidates.items.find((candidate) => candidate.personid === opened.row.testimonialto)
-              ?.personname ?? '',
-          profilepicture: opened.picture,
-        }
-      : null;
+  const { chosen, choose } = useMemberChoice(
+    opened && { personid: opened.row.testimonialto, profilepicture: opened.picture },
+    candidates.items,
+  );
   const values: TestimonialForm = { ...form, testimonialto: chosen?.personid ?? '' };
   const userid = member.userid ?? '';
 
@@ -118,7 +108,7 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
         if (after.score) void saveMemberScoreData(after.score);
         if (after.upload) void uploadDoc(after.upload);
         setForm(NEW_TESTIMONIAL_FORM);
-        setChoice({ touched: true, member: null });
+        choose(null);
         leaveForm('Testimonial', params, 'saved');
       },
     });
@@ -131,7 +121,7 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
     editable: isFormEditable({ existing: opened !== null, startsReadOnly: false, answer }),
     candidates: member.userid === null ? candidates.items : withoutMember(candidates.items, member.userid),
     chosen,
-    choose: (picked: MemberCandidate | null) => setChoice({ touched: true, member: picked }),
+    choose,
     fromName: opened?.fromName ?? member.fromName,
     values,
     /** The stored document's path while the form shows it, to open it. */

@@ -1,0 +1,128 @@
+// A testimonial with a document, end to end on the web build against the real server: recorded from the
+// testimonial list with a PDF handed to the browser's file input, uploaded after the save, and found
+// again, by its name, when the testimonial is opened from the list.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { postApi } from '../src/chapterApi';
+import type { ChapterServer } from '../src/chapterServer';
+import { demoMember } from '../src/demoChapter';
+import { startDemoServer } from '../src/demoServer';
+import { refuseLocation } from '../src/directoryScreen';
+import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { fieldLabelled, textOn } from '../src/screen';
+import { signInOnScreens } from '../src/signIn';
+import type { StoredSignIn } from '../src/storedRecord';
+
+const DOCUMENT_NAME = 'e2e-quote.pdf';
+
+/** A one-page PDF, small enough to read: the server checks the file by its content. */
+function smallPdf(): Buffer {
+  const body = [
+    '%PDF-1.4',
+    '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
+    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >> endobj',
+    'trailer << /Root 1 0 R >>',
+    '%%EOF',
+  ].join('\n');
+  return Buffer.from(body, 'latin1');
+}
+
+interface ListedTestimonial {
+  description: string;
+  tesimonialdocurl: string | null;
+}
+
+async function myTestimonials(server: ChapterServer, member: StoredSignIn): Promise<ListedTestimonial[]> {
+  const answer = (await postApi(
+    server,
+    'testimonial/getTestimonialList',
+    { filterType: 'Me', period: 'Life Time', fromDate: '', toDate: '', userid: member.personid },
+    member.sessiontoken,
+  )) as { data: ListedTestimonial[] };
+  return answer.data;
+}
+
+async function openTestimonialList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await textOn(page, 'Record Activity').click();
+  await textOn(page, 'Testimonial List').click();
+  await textOn(page, 'Testimonial List').waitFor();
+  await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
+}
+
+describe('a testimonial with a document on the web build', { timeout: 10 * 60_000 }, () => {
+  let server: ChapterServer;
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    await clearFailureScreenshots();
+    server = await startDemoServer();
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await refuseLocation(context);
+    page = await newTestPage(context);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('records it with a picked PDF, then shows the document by its name when it is opened again', async () => {
+    await withScreenshotOnFailure(page, 'testimonial-document', async () => {
+      const member = await signInOnScreens(page, server, demoMember('member'));
+      const receiver = demoMember('attendance coordinator');
+      const description = `Testimonial with a document ${Date.now()}`;
+
+      await openTestimonialList(page);
+      await page.getByRole('button', { name: 'Add testimonial', exact: true }).click();
+      await textOn(page, 'Record Testimonial').waitFor();
+
+      await fieldLabelled(page, 'Testimonial to member*').fill(receiver.name.split(' ')[0] ?? receiver.name);
+      await page.getByRole('button', { name: receiver.name, exact: true }).click();
+      await fieldLabelled(page, 'Description').fill(description);
+
+      // Intercepting the file dialog keeps the browser from cancelling it at once in headless mode.
+      const chooser = page.waitForEvent('filechooser');
+      await textOn(page, 'Upload Document').click();
+      await (
+        await chooser
+      )
+        .element()
+        .setInputFiles({ name: DOCUMENT_NAME, mimeType: 'application/pdf', buffer: smallPdf() });
+      await textOn(page, DOCUMENT_NAME).waitFor();
+
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await textOn(page, 'Testimonial List').waitFor();
+
+      // The upload follows the save without being awaited: wait until the server holds the document.
+      let stored: ListedTestimonial | undefined;
+      for (let attempt = 0; attempt < 50 && !stored?.tesimonialdocurl; attempt += 1) {
+        stored = (await myTestimonials(server, member)).find((row) => row.description === description);
+        if (!stored?.tesimonialdocurl) await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      assert.ok(stored, 'the testimonial is saved');
+      assert.ok(
+        stored.tesimonialdocurl?.endsWith(`/${DOCUMENT_NAME}`),
+        'the document is stored under its name',
+      );
+
+      // A fresh fetch of the list carries the document; the form opens on that row.
+      await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
+      await textOn(page, description).click();
+      await textOn(page, 'Record Testimonial').waitFor();
+      await page.getByRole('link', { name: `Open ${DOCUMENT_NAME}`, exact: true }).waitFor();
+      // The picker names the receiver once the member list has arrived.
+      await page.waitForFunction(
+        (wanted) =>
+          (document.querySelector('input[aria-label="Testimonial to member*"]') as HTMLInputElement | null)
+            ?.value === wanted,
+        receiver.name,
+      );
+    });
+  });
+});
