@@ -36,8 +36,10 @@ function dayAhead(days: number): string {
 
 async function pickTime(page: Page, field: string, time: string): Promise<void> {
   await page.getByRole('button', { name: `${field}: not chosen`, exact: true }).click();
-  await page.getByRole('combobox', { name: field, exact: true }).selectOption(time);
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: field, exact: true });
+  await dialog.getByRole('combobox', { name: field, exact: true }).selectOption(time);
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: `${field}: ${time}`, exact: true }).waitFor();
 }
 
@@ -75,7 +77,9 @@ describe('meetings and the activity hub on the web build', { timeout: 10 * 60_00
       const dateInput = page.locator('input[type="date"][aria-label="Meeting Date*"]');
       assert.equal(await dateInput.getAttribute('min'), dayAhead(0), 'no day before today can be picked');
       await dateInput.fill(day);
-      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+      const dateDialog = page.getByRole('dialog', { name: 'Meeting Date*', exact: true });
+      await dateDialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await dateDialog.waitFor({ state: 'hidden' });
       await pickTime(page, 'Time From*', '07:30');
       await pickTime(page, 'Time To*', '09:10');
 
@@ -144,11 +148,8 @@ describe('meetings and the activity hub on the web build', { timeout: 10 * 60_00
 
       await page.getByRole('tab', { name: 'Training', exact: true }).click();
       assert.equal(await hubHeader(page), 'Training List');
-      assert.equal(
-        await page.getByText(note, { exact: true }).isVisible(),
-        false,
-        'the meeting page is hidden',
-      );
+      // The meeting page is kept but out of view.
+      await textOn(page, note).waitFor({ state: 'hidden' });
       await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
       await page.getByText(/^[1-9][0-9]* Training$/).waitFor();
       await page.getByText('Credits', { exact: true }).first().waitFor();
