@@ -56,7 +56,12 @@ export default function MeetingListScreen(_props: MeetingListScreenProps) {
       icon={images['add-meeting.png']}
       noun={MEETING_NOUN}
       scopes={null}
-      chips={{ options: MEETING_STATUSES, selected: MeetingStatus, onSelect: selectMeetingStatus }}
+      chips={{
+        label: 'Status',
+        options: MEETING_STATUSES,
+        selected: MeetingStatus,
+        onSelect: selectMeetingStatus,
+      }}
       rows={rows}
       renderRow={(meeting) => <MeetingRow meeting={meeting} />}
       rowKey={(meeting, index) => meeting.meetingid ?? `meeting-${index}`}
