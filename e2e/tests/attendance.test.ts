@@ -132,14 +132,18 @@ describe('attendance sheets and events on the web build', { timeout: 10 * 60_000
     });
     await withScreenshotOnFailure(page, 'attendance-refused', async () => {
       // The side menu offers the sheets only to coordinators; this member reaches the route through a
-      // menu that says otherwise, as a stale or altered app would.
-      await page.route('**/api/member/menupermission', (route) =>
-        route.fulfill({
-          json: {
-            success: 1,
-            data: [{ menuoption: 'Attendance', permission: 1 }],
-          } satisfies MenuPermissionResponse,
-        }),
+      // menu that says otherwise, as a stale or altered app would. Only the menu's own request is
+      // answered so: the sheet then asks the server itself, which does not count the member in.
+      await page.route(
+        '**/api/member/menupermission',
+        (route) =>
+          route.fulfill({
+            json: {
+              success: 1,
+              data: [{ menuoption: 'Attendance', permission: 1 }],
+            } satisfies MenuPermissionResponse,
+          }),
+        { times: 1 },
       );
       const session = await signInOnScreens(page, server, member);
       memberPage = page;

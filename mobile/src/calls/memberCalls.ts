@@ -6,6 +6,8 @@ import type {
   ListAllDataBody,
   MemberRecord,
   MenuPermissionRow,
+  SecurityPermissionBody,
+  SecurityPermissionEntry,
   SpouseRecord,
 } from '@tolvane/contract/member';
 
@@ -34,6 +36,21 @@ export async function ownMemberRecord(personid: string): Promise<CallOutcome<Mem
 
 export function menuPermission(personid: string): Promise<CallOutcome<MenuPermission[]>> {
   return postCall('member/menupermission', { personid }, 'plain', listOf(record<MenuPermission>()));
+}
+
+export type SecurityPermission = Loose<SecurityPermissionEntry>;
+
+/** The operations the member may perform on one screen ("Meeting", "Training"). */
+export function securityPermission(
+  personid: string,
+  screen: SecurityPermissionBody['screen'],
+): Promise<CallOutcome<SecurityPermission[]>> {
+  return postCall(
+    'member/securitypermission',
+    { personid, screen },
+    'plain',
+    listOf(record<SecurityPermission>()),
+  );
 }
 
 export function getDataForFilter(): Promise<CallOutcome<FilterData>> {

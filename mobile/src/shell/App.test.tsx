@@ -107,13 +107,14 @@ describe('side-menu area', () => {
     expect(mockMounts.filter((label) => label === 'dashboard screen')).toHaveLength(1);
   });
 
-  it('refuses a route of the table that has no screen yet and stays where it is', async () => {
+  // Every route of the table has its screen now; a side-menu route still has none on the stack.
+  it('refuses to push a route that has no stack screen and stays where it is', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
     render(<App />);
     await screen.findByText('dashboard screen');
     let opened = true;
     act(() => {
-      opened = navigate('Training', { filterType: 'Me', periodType: 'Life Time' }) || push('activity');
+      opened = push('TYN', { filterType: 'Me', periodType: 'Life Time' });
     });
     expect(opened).toBe(false);
     expect(screen.getByText('dashboard screen')).toBeTruthy();

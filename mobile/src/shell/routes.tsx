@@ -14,6 +14,9 @@ import TestimonialListScreen from '../screens/activity/TestimonialListScreen';
 import AttendanceHubScreen from '../screens/attendance/AttendanceHubScreen';
 import MeetingAttendanceScreen from '../screens/attendance/MeetingAttendanceScreen';
 import TrainingAttendanceScreen from '../screens/attendance/TrainingAttendanceScreen';
+import ActivityHubScreen from '../screens/activity/ActivityHubScreen';
+import MeetingListScreen from '../screens/activity/MeetingListScreen';
+import TrainingListScreen from '../screens/activity/TrainingListScreen';
 import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
@@ -27,6 +30,8 @@ import VisitorFormScreen from '../screens/record/VisitorFormScreen';
 import P2PFormScreen from '../screens/record/P2PFormScreen';
 import TestimonialFormScreen from '../screens/record/TestimonialFormScreen';
 import EventsScreen from '../screens/sponsors/EventsScreen';
+import MeetingFormScreen from '../screens/record/MeetingFormScreen';
+import TrainingFormScreen from '../screens/record/TrainingFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
@@ -81,6 +86,11 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('MeetingAttendace', MeetingAttendanceScreen),
   drawerRoute('TrainingAttendance', TrainingAttendanceScreen),
   drawerRoute('Events', EventsScreen),
+  drawerRoute('Meeting', MeetingListScreen),
+  drawerRoute('addMeeting', MeetingFormScreen),
+  drawerRoute('Training', TrainingListScreen),
+  drawerRoute('addTraining', TrainingFormScreen),
+  drawerRoute('activity', ActivityHubScreen),
 ];
 
 /** The side-menu area: moving between its screens keeps no history and discards the screen left. */
@@ -108,6 +118,7 @@ const stackTable: readonly RouteRow<StackRouteName>[] = [
   stackRoute('UserDetail', ProfileScreen),
   stackRoute('sponsorDetail', SponsorDetailScreen),
   stackRoute('contactUs', ContactUsScreen),
+  stackRoute('activity', ActivityHubScreen),
 ];
 
 registerRouteTable({

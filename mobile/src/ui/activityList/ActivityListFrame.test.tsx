@@ -8,6 +8,7 @@ import type { CallOutcome } from '../../calls/callOutcome';
 import { ActivityListFrame } from './ActivityListFrame';
 import type { ListQuery } from './useActivityList';
 import type { ListScopes } from './listSelection';
+import { TabReturnContext } from './tabReturn';
 
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/userStore');
@@ -209,6 +210,40 @@ describe('ActivityListFrame', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
     expect(fetch).toHaveBeenLastCalledWith(
       expect.objectContaining({ scope: 'Me', period: 'Since Last Meeting' }),
+    );
+  });
+});
+
+describe('ActivityListFrame on a tab of the activity hub', () => {
+  it('asks again with its own choices each time its tab comes back, not when first drawn', async () => {
+    const fetch = jest.fn(async () => ok([{ tynid: '1', name: 'Asha' }]));
+    const page = (returns: number) => (
+      <TabReturnContext.Provider value={returns}>
+        <ActivityListFrame<Note, Scope>
+          params={undefined}
+          title="TYN List"
+          noun="TYN"
+          scopes={SCOPES}
+          fetch={fetch}
+          renderRow={(note) => <Text>{note.name}</Text>}
+          rowKey={(note) => note.tynid}
+          formRoute="addTYN"
+          addLabel="Add TYN"
+        />
+      </TabReturnContext.Provider>
+    );
+    const { rerender } = render(page(0));
+    expect(await screen.findByText('Asha')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Life Time' }));
+    await act(async () => undefined);
+    fetch.mockClear();
+    rerender(page(1));
+    await act(async () => undefined);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ scope: 'All', period: 'Life Time', userid: 'p7' }),
     );
   });
 });

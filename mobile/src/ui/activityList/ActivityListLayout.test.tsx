@@ -19,7 +19,7 @@ describe('ActivityListLayout', () => {
         title="Meeting List"
         noun="Meetings"
         scopes={null}
-        chips={{ options: ['Upcoming', 'Past'], selected: 'Upcoming', onSelect: jest.fn() }}
+        chips={{ label: 'Status', options: ['Upcoming', 'Past'], selected: 'Upcoming', onSelect: jest.fn() }}
         rows={MEETINGS}
         renderRow={(meeting) => <Text>{meeting.title}</Text>}
         rowKey={(meeting) => meeting.id}
@@ -36,5 +36,7 @@ describe('ActivityListLayout', () => {
     expect(screen.queryByTestId('list-add')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Upcoming', selected: true })).toBeTruthy();
+    // The meeting list's buttons are a status, not a period, for a screen reader too.
+    expect(screen.UNSAFE_getByProps({ role: 'tablist', 'aria-label': 'Status' })).toBeTruthy();
   });
 });

@@ -9,6 +9,8 @@ import { AddButton } from './AddButton';
 import { ChoiceTabs } from './ChoiceTabs';
 
 export interface ChoiceRow<T extends string> {
+  /** Names the group for screen readers; the chips default to "Period". */
+  label?: string;
   options: readonly T[];
   selected: T | null;
   onSelect: (option: T) => void;
@@ -62,7 +64,7 @@ export function ActivityListLayout<Row, Chip extends string, S extends string>(
       )}
       <View>
         <ChoiceTabs
-          label="Period"
+          label={chips.label ?? 'Period'}
           options={chips.options}
           selected={chips.selected}
           onSelect={chips.onSelect}

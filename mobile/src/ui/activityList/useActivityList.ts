@@ -13,6 +13,7 @@ import {
   type ListScopes,
   type ListSelection,
 } from './listSelection';
+import { useTabReturn } from './tabReturn';
 
 /** One fetch of a server-filtered list. */
 export interface ListQuery<S extends string> {
@@ -106,6 +107,9 @@ export function useActivityList<Row, S extends string>({
     selectionRef.current = next;
     setSelection(next);
   };
+
+  // Back on its tab of the activity hub, a list asks again for what it shows.
+  useTabReturn(() => load(selectionRef.current));
 
   useEffect(() => {
     if (!needsUserId) {

@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../shell/images';
+import type { ScreenRoute } from '../../shell/routeParams';
+import { AppColors, FontFam } from '../../shell/theme';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { TabReturnContext } from '../../ui/activityList/tabReturn';
+import { ACTIVITY_TABS, returnsAfterTabChange } from './activityTabs';
+
+export interface ActivityHubScreenProps {
+  /** The hub takes no parameters. */
+  route?: ScreenRoute<'activity'>;
+}
+
+/**
+ * The seven activity lists as tabs. Every page is built at once and kept while the hub is open,
+ * so its choices survive tab changes; the page that becomes visible fetches again, and the hub's
+ * header follows the visible tab.
+ */
+export default function ActivityHubScreen(_props: ActivityHubScreenProps) {
+  const [visible, setVisible] = useState(0);
+  const [returns, setReturns] = useState<readonly number[]>(() => ACTIVITY_TABS.map(() => 0));
+  const tab = ACTIVITY_TABS[visible] ?? ACTIVITY_TABS[0];
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  const GetTabData = (next: number) => {
+    setReturns((current) => returnsAfterTabChange(current, visible, next));
+    setVisible(next);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title={tab.title} left="menu" icon={images[tab.icon]} />
+      <View role="tablist" aria-label="Activity lists">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBar}>
+          {ACTIVITY_TABS.map((item, index) => {
+            const selected = index === visible;
+            return (
+              <Pressable
+                key={item.label}
+                onPress={() => GetTabData(index)}
+                role="tab"
+                aria-selected={selected}
+                aria-label={item.label}
+                style={[styles.tab, selected && styles.selectedTab]}
+              >
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <Image source={images[item.icon]} style={styles.tabIcon} contentFit="contain" />
+                </View>
+                <Text style={[styles.tabText, selected && styles.selectedTabText]}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {ACTIVITY_TABS.map((item, index) => (
+        <View
+          key={item.label}
+          role="tabpanel"
+          aria-label={item.title}
+          style={[styles.page, index !== visible && styles.hidden]}
+        >
+          <TabReturnContext.Provider value={returns[index] ?? 0}>{item.page?.()}</TabReturnContext.Provider>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
+  tabBar: { flexDirection: 'row', backgroundColor: AppColors.colorWhite },
+  tab: {
+    minWidth: 72,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: AppColors.colors.main_color },
+  tabIcon: { width: 22, height: 22 },
+  tabText: { fontFamily: FontFam.medium, fontSize: 13, color: AppColors.colorBlack },
+  selectedTabText: { fontFamily: FontFam.semibold, color: AppColors.colors.main_color },
+  page: { flex: 1 },
+  // A page out of view is kept, with its choices, but neither drawn nor read out.
+  hidden: { display: 'none' },
+});

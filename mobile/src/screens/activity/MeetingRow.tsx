@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Meeting } from '../../calls/meetingCalls';
+import { AppColors, FontFam } from '../../shell/theme';
+import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
+import { meetingRowTexts } from './meetingListRules';
+
+function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string }) {
+  return (
+    <View style={styles.line}>
+      <Ionicons name={icon} size={16} color={AppColors.colors.main_color} aria-hidden />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** One meeting: venue, date, time and the note. */
+export function MeetingRow({ meeting }: { meeting: Meeting }) {
+  const texts = meetingRowTexts(meeting);
+  return (
+    <View style={styles.row}>
+      <Line icon="location" text={texts.venue} />
+      <Line icon="calendar" text={texts.date} />
+      <Line icon="time" text={texts.time} />
+      <View style={styles.note}>
+        <Text style={styles.noteLabel}> Note: </Text>
+        <View style={styles.noteText}>
+          <CollapsibleText text={texts.note} style={styles.text} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flexShrink: 1, fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
+  note: { flexDirection: 'row', alignItems: 'flex-start' },
+  noteLabel: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorBlack },
+  noteText: { flex: 1 },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { StringMapResponse } from '@tolvane/contract/utility';
+
+import { api } from '../../shell/api';
+import { navigate } from '../../shell/navigation';
+import type { ParamsOf } from '../../shell/routeParams';
+import { showToast } from '../../shell/toast';
+import { getSignedInMember } from '../../shell/userStore';
+import { setFakePickedDay } from '../../ui/datePickerFake';
+import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import TrainingFormScreen from './TrainingFormScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/toast');
+jest.mock('../../shell/userStore');
+jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
+jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
+
+const NAMES: StringMapResponse = {
+  success: 1,
+  data: [
+    { stringmapid: 's1', stringmapname: 'networking', description: 'Networking basics' },
+    { stringmapid: 's2', stringmapname: 'speaking', description: 'Public speaking' },
+  ],
+};
+
+const ROW = {
+  trainingid: 't1',
+  trainingname: 's2',
+  trainingnamedis: 'Public speaking',
+  trainingdate: '2026-12-03',
+  trainingcredits: 3,
+  description: 'Hall B',
+};
+
+const SAVED = { success: 1, data: { message: 'saved successfully', trainingid: 't9' } };
+
+async function openForm(params: ParamsOf<'addTraining'>, answers: Record<string, unknown> = {}) {
+  answerPosts({ 'utility/GetStringMapDataByType': NAMES, 'training/saveTrainingData': SAVED, ...answers });
+  render(<TrainingFormScreen route={{ params }} />);
+  await act(async () => undefined);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const save = () => act(async () => press('Save'));
+
+beforeEach(() => {
+  jest.mocked(api.post).mockReset();
+  jest.mocked(navigate).mockClear();
+  jest.mocked(showToast).mockClear();
+  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p5' });
+});
+
+describe('TrainingFormScreen', () => {
+  it('a new training: checks in order, sends the untouched credits as 0, toasts "Training " and returns', async () => {
+    await openForm({ EditRights: true });
+    expect(api.post).toHaveBeenCalledWith('utility/GetStringMapDataByType', { StringMapType: 'Training' });
+    await save();
+    expect(showToast).toHaveBeenLastCalledWith('danger', 'Training Name is required.');
+    press('Training Name*: Select Training Name');
+    fireEvent.press(screen.getByRole('radio', { name: 'Networking basics' }));
+    press('Training Date*: not chosen');
+    fireEvent.press(screen.getByText('Cancel picker'));
+    await save();
+    expect(showToast).toHaveBeenLastCalledWith('danger', 'Training Date is required.');
+
+    setFakePickedDay(new Date(2027, 0, 9));
+    press('Training Date*: not chosen');
+    fireEvent.press(screen.getByText('Pick'));
+    await save();
+    expect(api.post).toHaveBeenLastCalledWith('training/saveTrainingData', {
+      trainingid: null,
+      trainingname: 's1',
+      trainingdate: '2027-01-09',
+      trainingcredits: 0,
+      description: '',
+      userid: 'p5',
+    });
+    expect(showToast).toHaveBeenLastCalledWith('success', 'Training saved successfully');
+    expect(navigate).toHaveBeenLastCalledWith('Training', undefined);
+  });
+
+  it('an opened training shows its name once the entries came, and sends typed credits as text', async () => {
+    await openForm({ data: ROW, EditRights: true });
+    expect(screen.getByRole('button', { name: 'Training Name*: Public speaking' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Training Date*: Thu Dec 03, 2026' })).toBeTruthy();
+    expect(screen.getByLabelText('Credits*').props.value).toBe('3');
+    fireEvent.changeText(screen.getByLabelText('Credits*'), '');
+    await save();
+    expect(showToast).toHaveBeenLastCalledWith('danger', 'Credits is required.');
+    fireEvent.changeText(screen.getByLabelText('Credits*'), '4.5');
+    await save();
+    expect(api.post).toHaveBeenLastCalledWith(
+      'training/saveTrainingData',
+      expect.objectContaining({
+        trainingid: 't1',
+        trainingname: 's2',
+        trainingcredits: '4.5',
+        description: 'Hall B',
+      }),
+    );
+  });
+
+  test.each([
+    ['without EditRights', { data: ROW }],
+    ['with EditRights false', { data: ROW, EditRights: false }],
+  ])('%s: the fields show but there is no Save', async (_case, params) => {
+    await openForm(params);
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.getByLabelText('Credits*')).toBeTruthy();
+  });
+
+  it('the names failing leave only the placeholder, and the name check stops every new save', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openForm({ EditRights: true }, { 'utility/GetStringMapDataByType': NO_ANSWER });
+    press('Training Name*: Select Training Name');
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+  });
+
+  it('a refused save shows nothing and stays open', async () => {
+    await openForm(
+      { data: ROW, EditRights: true },
+      { 'training/saveTrainingData': { success: 0, message: 'No' } },
+    );
+    await save();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

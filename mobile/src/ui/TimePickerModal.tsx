@@ -1,0 +1,49 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+
+import { PickerDialog, pickerInputStyle } from './PickerDialog';
+import { pickedTime, timeChoices } from './timeOfDay';
+import type { TimePickerModalProps } from './timePickerModalProps';
+
+/** The browser's own select of the times in steps, in a small dialog with "Confirm" and "Cancel". */
+export function TimePickerModal({
+  visible,
+  time,
+  stepMinutes,
+  label,
+  onConfirm,
+  onCancel,
+}: TimePickerModalProps) {
+  const [value, setValue] = useState(() => pickedTime(time, stepMinutes));
+  useEffect(() => {
+    if (visible) setValue(pickedTime(time, stepMinutes));
+  }, [visible, time, stepMinutes]);
+  const confirm = () => {
+    const [hours, minutes] = value.split(':').map(Number);
+    onConfirm(
+      dayjs(time)
+        .hour(hours ?? 0)
+        .minute(minutes ?? 0)
+        .second(0)
+        .millisecond(0)
+        .toDate(),
+    );
+  };
+
+  return (
+    <PickerDialog visible={visible} label={label} canConfirm onConfirm={confirm} onCancel={onCancel}>
+      <select
+        aria-label={label}
+        value={value}
+        onChange={(event) => setValue(event.currentTarget.value)}
+        style={pickerInputStyle}
+      >
+        {timeChoices(stepMinutes).map((choice) => (
+          <option key={choice.value} value={choice.value}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    </PickerDialog>
+  );
+}

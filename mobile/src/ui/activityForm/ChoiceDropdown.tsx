@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, FontFam } from '../../shell/theme';
+import { useFormTakesInput } from './formEditableContext';
+import { formFieldStyles } from './formFieldStyles';
+
+export interface DropdownChoice {
+  label: string;
+  value: string;
+}
+
+export interface ChoiceDropdownProps {
+  /** Spoken name of the field ("Title", "Venue Name*"). */
+  label: string;
+  /** In display order, the placeholder entry first. */
+  choices: readonly [DropdownChoice, ...DropdownChoice[]];
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A drop-down of fixed choices; they open in a list over the screen. A value among none shows the first. */
+export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdownProps) {
+  const takesInput = useFormTakesInput();
+  const [open, setOpen] = useState(false);
+  const placeholder = choices[0];
+  const shown = choices.find((choice) => choice.value === value) ?? placeholder;
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={!takesInput}
+        role="button"
+        aria-label={`${label}: ${shown.label}`}
+        aria-expanded={open}
+        aria-disabled={!takesInput}
+        style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}
+      >
+        <Text style={[formFieldStyles.text, shown === placeholder && formFieldStyles.placeholder]}>
+          {shown.label}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={AppColors.colors.main_color} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          {/* A tap beside the list closes it; beside, not around, so the choices stay reachable one by one. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            role="button"
+            aria-label="Close"
+          />
+          <View style={styles.box} role="radiogroup" aria-label={label}>
+            <ScrollView>
+              {choices.map((choice) => (
+                <Pressable
+                  key={choice.value}
+                  onPress={() => {
+                    onChange(choice.value);
+                    setOpen(false);
+                  }}
+                  role="radio"
+                  aria-checked={choice.value === shown.value}
+                  style={[styles.choice, choice.value === shown.value && styles.chosen]}
+                >
+                  <Text style={styles.choiceText}>{choice.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 24 },
+  box: { maxHeight: '70%', backgroundColor: AppColors.colorWhite, borderRadius: 8, paddingVertical: 6 },
+  choice: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  chosen: { backgroundColor: AppColors.colors.odd_even_color },
+  choiceText: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colorBlack },
+});
