@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { fileUrl } from '../shell/config';
+import { Picture } from '../ui/Picture';
 
 export const BANNER_HEIGHT = 75;
 
@@ -24,7 +24,7 @@ export const SponsorBanner = memo(function SponsorBanner({ imagePath, onPress, t
       testID={testID}
     >
       {imagePath ? (
-        <Image source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="fill" />
+        <Picture decorative source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="fill" />
       ) : null}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getContainerStyles } from './headerStyles';
 import { goBack, openDrawer } from '../shell/navigation';
 import { FontFam, themeVariables } from '../shell/theme';
+import { Picture } from './Picture';
 
 export interface HeaderBarProps {
   title: string;
@@ -68,7 +69,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
         <View style={styles.titleRow}>
           <View aria-hidden importantForAccessibility="no-hide-descendants" testID="header-title-icon">
             {icon !== undefined ? (
-              <Image source={icon} style={styles.icon} contentFit="contain" />
+              <Picture decorative source={icon} style={styles.icon} contentFit="contain" />
             ) : (
               titleIcon !== undefined && (
                 <Ionicons name={titleIcon} size={22} color={themeVariables.titleFontColor} />

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images, type ImageName } from '../shell/images';
 import { AppColors } from '../shell/theme';
 import type { IconName } from './IconBlock';
+import { Picture } from './Picture';
 
 export interface RoundButton {
   key: string;
@@ -37,7 +37,7 @@ export function RoundButtonBar({ buttons, testIDPrefix, style }: RoundButtonBarP
           testID={`${testIDPrefix}-${button.key}`}
         >
           {button.image ? (
-            <Image source={images[button.image]} style={styles.image} contentFit="contain" />
+            <Picture decorative source={images[button.image]} style={styles.image} contentFit="contain" />
           ) : (
             <Ionicons name={button.icon ?? 'ellipse'} size={24} color={AppColors.colors.main_color} />
           )}

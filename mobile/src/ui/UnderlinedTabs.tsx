@@ -1,8 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFam } from '../shell/theme';
+import { Picture } from './Picture';
 
 export interface UnderlinedTab<Key extends string> {
   key: Key;
@@ -40,7 +41,7 @@ export function UnderlinedTabs<Key extends string>({
               style={[styles.tab, selected && styles.activeTab]}
             >
               {tab.icon !== undefined && (
-                <Image source={tab.icon} style={styles.icon} contentFit="contain" aria-hidden />
+                <Picture decorative source={tab.icon} style={styles.icon} contentFit="contain" />
               )}
               <Text style={[styles.title, selected && styles.activeTitle]}>{tab.title}</Text>
             </Pressable>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppColors, FontFam } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabReturnContext } from '../../ui/activityList/tabReturn';
 import { ACTIVITY_TABS, returnsAfterTabChange } from './activityTabs';
+import { Picture } from '../../ui/Picture';
 
 export interface ActivityHubScreenProps {
   /** The hub takes no parameters. */
@@ -50,7 +50,12 @@ export default function ActivityHubScreen(_props: ActivityHubScreenProps) {
                 style={[styles.tab, selected && styles.selectedTab]}
               >
                 <View aria-hidden importantForAccessibility="no-hide-descendants">
-                  <Image source={images[item.icon]} style={styles.tabIcon} contentFit="contain" />
+                  <Picture
+                    decorative
+                    source={images[item.icon]}
+                    style={styles.tabIcon}
+                    contentFit="contain"
+                  />
                 </View>
                 <Text style={[styles.tabText, selected && styles.selectedTabText]}>{item.label}</Text>
               </Pressable>

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
+import { Picture } from '../../ui/Picture';
 
 /** Secondary row text: dark grey, 4.5:1 and more on white and on the shaded rows. */
 const SECONDARY_TEXT = '#3d3d3d';
@@ -16,13 +16,11 @@ const SECONDARY_TEXT = '#3d3d3d';
  */
 export function RowPicture({ path, size = 48 }: { path: string | null; size?: number }) {
   return (
-    <Image
+    <Picture
+      decorative
       source={path ? { uri: fileUrl(path) } : images['user-default.png']}
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.inoutbackcolor }}
       contentFit="cover"
-      accessible={false}
-      aria-hidden
-      importantForAccessibility="no"
     />
   );
 }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TynRow as TynRecordRow } from '../../calls/tynCalls';
@@ -7,6 +6,7 @@ import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
 import { tynRowTexts } from './tynListRules';
+import { Picture } from '../../ui/Picture';
 
 // Dark grey keeps 4.5:1 on the shaded rows as well as on white.
 const SECONDARY_TEXT = '#444444';
@@ -18,7 +18,8 @@ export function TynRow({ note }: { note: TynRecordRow }) {
     <View style={styles.row} testID={`tyn-row-${note.tynid ?? ''}`}>
       {/* The name beside it says who it is: the picture is decoration for screen readers. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <Image
+        <Picture
+          decorative
           source={texts.picture ? { uri: fileUrl(texts.picture) } : images['user-default.png']}
           style={styles.picture}
           contentFit="cover"

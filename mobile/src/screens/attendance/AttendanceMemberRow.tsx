@@ -1,5 +1,4 @@
 import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attendance';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceRow } from '../../calls/attendanceCalls';
@@ -7,6 +6,7 @@ import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
 import { shownCode } from './attendanceRules';
+import { Picture } from '../../ui/Picture';
 
 export interface AttendanceMemberRowProps {
   row: AttendanceRow;
@@ -24,11 +24,11 @@ export function AttendanceMemberRow({ row, shaded, editable, onMark }: Attendanc
     <View style={[styles.row, shaded && styles.shaded]} testID={`attendance-row-${row.personid ?? ''}`}>
       <View style={styles.member}>
         {/* The name beside it says who this is: the picture is decorative. */}
-        <Image
+        <Picture
+          decorative
           source={row.profilepicture ? { uri: fileUrl(row.profilepicture) } : images['user-default.png']}
           style={styles.picture}
           contentFit="cover"
-          aria-hidden
         />
         <Text style={styles.name}> {name}</Text>
       </View>

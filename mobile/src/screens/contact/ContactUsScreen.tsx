@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -27,6 +26,7 @@ import {
   type SupportContact,
 } from './contactPageRules';
 import { SupportContactBar } from './SupportContactBar';
+import { Picture } from '../../ui/Picture';
 
 /** The maker's contact page: a comment form and the support contact's actions. */
 export default function ContactUsScreen() {
@@ -87,11 +87,11 @@ export default function ContactUsScreen() {
       <HeaderBar title="Contact Us" left="back" />
       <LoadingOverlay loading={loading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
+        <Picture
+          alt="Pellquist"
           source={images['pellquist-logo.png']}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel="Pellquist"
         />
         <Text style={styles.intro}>We are Listening. How may we help?</Text>
         <FloatingLabelField

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { getMemberData, type DashboardCounts } from '../../calls/dashboardCalls';
 import { fileUrl } from '../../shell/config';
@@ -23,6 +22,7 @@ import { dashboardTiles } from './dashboardTiles';
 import { groupThousands } from '../../shell/groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
 import { useLatestRequest } from '../../ui/useLatestRequest';
+import { Picture } from '../../ui/Picture';
 
 const title = 'Dashboard';
 
@@ -122,12 +122,18 @@ export default function DashboardScreen() {
         titleIcon="grid"
         left="menu"
         right={
-          <Image source={images['pellquist-logo-new.png']} style={styles.makerLogo} contentFit="contain" />
+          <Picture
+            alt="Pellquist"
+            source={images['pellquist-logo-new.png']}
+            style={styles.makerLogo}
+            contentFit="contain"
+          />
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Image
+          <Picture
+            decorative
             source={userImage !== '' ? { uri: fileUrl(userImage) } : images['user-default.png']}
             style={styles.picture}
             contentFit="cover"

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { images } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
 import type { Tile, TileLink } from './dashboardTiles';
+import { Picture } from '../../ui/Picture';
 
 interface DashboardTileProps {
   tile: Tile;
@@ -22,7 +22,7 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
     );
   }
   const { add, open } = tile;
-  const icon = <Image source={images[tile.icon]} style={styles.icon} contentFit="contain" />;
+  const icon = <Picture decorative source={images[tile.icon]} style={styles.icon} contentFit="contain" />;
   return (
     <View style={styles.tile} testID={`tile-${tile.label}`}>
       <View style={styles.plusSlot}>
@@ -33,7 +33,7 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
             accessibilityRole="button"
             accessibilityLabel={`Add ${tile.label}`}
           >
-            <Image source={images['tile-plus.png']} style={styles.plus} contentFit="contain" />
+            <Picture decorative source={images['tile-plus.png']} style={styles.plus} contentFit="contain" />
           </Pressable>
         ) : null}
       </View>

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Image } from 'expo-image';
 
 import { images } from '../../shell/images';
 import { navigate } from '../../shell/navigation';
 import { AppColors, FontFam } from '../../shell/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { loginStyles } from './loginStyles';
+import { Picture } from '../../ui/Picture';
 
 /** Greets the newly signed-in member and leads into the side-menu area. */
 export default function LoginSuccessScreen() {
@@ -17,13 +17,18 @@ export default function LoginSuccessScreen() {
   return (
     <PictureBackground style={loginStyles.background}>
       <ScrollView contentContainerStyle={loginStyles.content}>
-        <Image
+        <Picture
+          alt="TolvaneConnect"
           source={images['tolvane-logo.png']}
           style={loginStyles.logo}
           contentFit="contain"
-          accessibilityLabel="TolvaneConnect"
         />
-        <Image source={images['success-check-green.png']} style={styles.check} contentFit="contain" />
+        <Picture
+          decorative
+          source={images['success-check-green.png']}
+          style={styles.check}
+          contentFit="contain"
+        />
         <Text style={styles.congratulations}>Congratulations!</Text>
         <Text style={styles.line}>You have successfully verified your mobile number.</Text>
         <Text style={styles.line}>Welcome to the Smart Directory of your association.</Text>

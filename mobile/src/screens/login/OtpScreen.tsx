@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { checkOtp, retryOtp } from '../../calls/loginCalls';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
@@ -13,6 +12,7 @@ import { saveUserData } from '../../shell/userStore';
 import { smsListener, type SmsListener, type SmsSubscription } from '../../platform/smsListener';
 import { loginStyles } from './loginStyles';
 import { SignInFrame } from './SignInFrame';
+import { Picture } from '../../ui/Picture';
 
 // Typed by the interface: each platform's implementation names its own parameters.
 const incomingSms: SmsListener = smsListener;
@@ -100,7 +100,12 @@ export default function OtpScreen({ route }: OtpScreenProps) {
       <View style={styles.resendRow}>
         <Text style={styles.resendPrompt}>Did not receive the OTP? </Text>
         <Pressable style={styles.resendButton} onPress={resendOTP} accessibilityRole="button">
-          <Image source={images['resend-icon.png']} style={styles.resendIcon} contentFit="contain" />
+          <Picture
+            decorative
+            source={images['resend-icon.png']}
+            style={styles.resendIcon}
+            contentFit="contain"
+          />
           <Text style={styles.resendText}>Resend OTP</Text>
         </Pressable>
       </View>

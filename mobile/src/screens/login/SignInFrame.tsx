@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
-import { Image } from 'expo-image';
 
 import { images } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { loginStyles } from './loginStyles';
+import { Picture } from '../../ui/Picture';
 
 interface SignInFrameProps {
   loading: boolean;
@@ -22,11 +22,11 @@ export function SignInFrame({ loading, children }: SignInFrameProps) {
     <PictureBackground style={loginStyles.background}>
       <LoadingOverlay loading={loading} />
       <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
-        <Image
+        <Picture
+          alt="TolvaneConnect"
           source={images['tolvane-logo.png']}
           style={loginStyles.logo}
           contentFit="contain"
-          accessibilityLabel="TolvaneConnect"
         />
         {children}
       </ScrollView>

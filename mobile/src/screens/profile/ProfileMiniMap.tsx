@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../shell/images';
 import type { ProfileMiniMapProps } from './profileMiniMapTypes';
+import { Picture } from '../../ui/Picture';
 
 // The same tile server setting as the directory's map; an OpenStreetMap-style address by default.
 const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -69,11 +69,11 @@ export function ProfileMiniMap({
   return (
     <View style={[styles.map, { width, height }]} testID="mini-map">
       {tiles.map((tile) => (
-        <Image
+        <Picture
+          decorative
           key={tile.key}
           source={{ uri: tile.uri }}
           style={[styles.tile, { left: tile.left, top: tile.top }]}
-          accessibilityElementsHidden
         />
       ))}
       <Pressable
@@ -83,7 +83,12 @@ export function ProfileMiniMap({
         accessibilityLabel={markerTitle ?? 'Show in maps'}
         testID="mini-map-marker"
       >
-        <Image source={images['map-marker.png']} style={styles.markerImage} contentFit="contain" />
+        <Picture
+          decorative
+          source={images['map-marker.png']}
+          style={styles.markerImage}
+          contentFit="contain"
+        />
       </Pressable>
       <Text style={styles.attribution}>© OpenStreetMap</Text>
     </View>

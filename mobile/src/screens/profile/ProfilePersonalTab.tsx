@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { hasText } from '../../records/looseRecord';
 import { spouseName } from './profileSpouse';
 import { useStoredProfile } from './profileStoredRecord';
 import { tabStyles } from './profileTabStyles';
+import { Picture } from '../../ui/Picture';
 
 /** Birthdays and anniversaries show the month and day only: "May 14". */
 const DAY_OF_YEAR = 'MMMM DD';
@@ -106,11 +106,7 @@ export function ProfilePersonalTab({ fallback = null }: PersonalTabProps) {
                 {...row}
                 above={
                   row.label === 'Name' && spousePhoto ? (
-                    <Image
-                      source={{ uri: spousePhoto }}
-                      style={styles.spousePhoto}
-                      accessibilityLabel="Spouse photo"
-                    />
+                    <Picture alt="Spouse photo" source={{ uri: spousePhoto }} style={styles.spousePhoto} />
                   ) : undefined
                 }
               />

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -18,6 +18,7 @@ import { isProfileRecord, storeProfile, type ProfileRecord } from './profileReco
 import { hasText } from '../../records/looseRecord';
 import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
 import { useContactActions } from '../../contactActions/useContactActions';
+import { Picture } from '../../ui/Picture';
 
 export interface ProfileScreenProps {
   route: ScreenRoute<'UserDetail'>;
@@ -110,12 +111,17 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
       <SponsorStrip />
       <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          <Image source={images['profile-bg.png']} style={StyleSheet.absoluteFill} contentFit="cover" />
-          <Image
+          <Picture
+            decorative
+            source={images['profile-bg.png']}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+          <Picture
+            alt="Photo"
             source={profilePhoto(detail?.persondetail?.profilepicture)}
             style={{ width: photoSize, height: photoSize, borderRadius: photoSize / 2 }}
             contentFit="cover"
-            accessibilityLabel="Photo"
             testID="profile-photo"
           />
           {name !== '' ? <Text style={styles.name}>{name}</Text> : null}

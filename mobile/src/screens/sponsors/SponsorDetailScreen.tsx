@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -19,6 +18,7 @@ import { useContactActions } from '../../contactActions/useContactActions';
 import { SponsorDetailButtonBar } from './SponsorDetailButtonBar';
 import { sponsorIdOf } from './sponsorIdParam';
 import { TappableLines } from '../../ui/TappableLines';
+import { Picture } from '../../ui/Picture';
 
 export interface SponsorDetailScreenProps {
   route: ScreenRoute<'sponsorDetail'>;
@@ -71,11 +71,11 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
         {sponsor ? (
           <View style={styles.company}>
             {hasText(detail.sponsorimage) ? (
-              <Image
+              <Picture
+                alt="Sponsor artwork"
                 source={{ uri: fileUrl(String(detail.sponsorimage)) }}
                 style={{ width: width * 0.9, height: 100 }}
                 contentFit="fill"
-                accessibilityLabel="Sponsor artwork"
                 testID="sponsor-detail-artwork"
               />
             ) : null}

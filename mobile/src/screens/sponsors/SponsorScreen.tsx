@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image } from 'expo-image';
 import {
   Pressable,
   ScrollView,
@@ -23,6 +22,7 @@ import {
   type SponsorAd,
 } from '../../calls/sponserCalls';
 import { getColor } from '../../calls/utilityCalls';
+import { Picture } from '../../ui/Picture';
 
 const COUNTDOWN_MS = 7000;
 
@@ -67,11 +67,11 @@ export default function SponsorScreen() {
     <ScrollView style={styles.area} onLayout={onLayout} testID="sponsor-screen">
       <View style={{ height: areaHeight * 0.95 }}>
         {sponsor_img !== '' ? (
-          <Image
+          <Picture
+            alt="Sponsor artwork"
             source={{ uri: fileUrl(sponsor_img) }}
             contentFit="fill"
             style={styles.artwork}
-            accessibilityLabel="Sponsor artwork"
             testID="sponsor-artwork"
           />
         ) : null}
@@ -102,7 +102,12 @@ export default function SponsorScreen() {
           accessibilityRole="button"
           accessibilityLabel="Next"
         >
-          <Image source={images['next-arrow.png']} contentFit="contain" style={styles.nextImage} />
+          <Picture
+            decorative
+            source={images['next-arrow.png']}
+            contentFit="contain"
+            style={styles.nextImage}
+          />
         </Pressable>
       </View>
     </ScrollView>

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import type { MemberRow } from '../../../calls/memberCalls';
 
 import { images, type ImageName } from '../../../shell/images';
 import { AppColors, FontFam } from '../../../shell/theme';
+import { Picture } from '../../../ui/Picture';
 
 interface MemberMapPanelProps {
   member: MemberRow;
@@ -14,7 +14,7 @@ interface MemberMapPanelProps {
 function PanelButton({ label, icon, onPress }: { label: string; icon: ImageName; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
-      <Image source={images[icon]} style={styles.icon} contentFit="contain" />
+      <Picture decorative source={images[icon]} style={styles.icon} contentFit="contain" />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
