@@ -152,9 +152,11 @@ describe('side menu header', () => {
     await renderMenu();
     await screen.findByText('Asha Rao');
     expect(screen.getByText('asha@example.com')).toBeTruthy();
-    expect(screen.getByLabelText('Member picture').props.source).toEqual({
-      uri: `${apiBase}files/members/p1.png`,
-    });
+    expect(screen.getByLabelText('Member picture').props.source).toEqual([
+      {
+        uri: `${apiBase}files/members/p1.png`,
+      },
+    ]);
   });
 
   it.each([[''], [null]])('falls back to the default picture for %p', async (profilepicture) => {
@@ -162,7 +164,7 @@ describe('side menu header', () => {
     serve({ status: 200, body: { success: 1, data: [] } }, { status: 200, body });
     await renderMenu();
     await screen.findByText('Asha Rao');
-    expect(screen.getByLabelText('Member picture').props.source).toBe(images['user-default.png']);
+    expect(screen.getByLabelText('Member picture').props.source).toEqual([images['user-default.png']]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext, useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuPermission, ownMemberRecord } from '../calls/memberCalls';
@@ -10,6 +11,8 @@ import { LOG_OUT_ROUTE, attendanceAllowed, visibleMenu, type MenuEntry } from '.
 import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from './navigation';
 import { AppColors, FontFam } from './theme';
 import { clearAll, getSignedInMember } from './userStore';
+import { InertRegion } from '../ui/InertRegion';
+import { Picture } from '../ui/Picture';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -25,6 +28,8 @@ export function SideMenu() {
   const [email, setEmail] = useState('');
   const [defaultImg, setDefaultImg] = useState<string | null>(null);
   const [confirmingLogOut, setConfirmingLogOut] = useState(false);
+  // The closed panel waits off-screen on the web: out of the keyboard's and the screen reader's way.
+  const closed = useContext(DrawerStatusContext) === 'closed';
 
   useEffect(() => {
     let alive = true;
@@ -93,13 +98,13 @@ export function SideMenu() {
             { paddingLeft: 14 + depth * 24 },
             category === entry.name ? styles.rowChosen : null,
           ]}
-          accessibilityRole="menuitem"
-          accessibilityState={entry.items ? { expanded: isOpen } : { selected: category === entry.name }}
+          role="button"
+          aria-expanded={entry.items ? isOpen : undefined}
           testID={`side-menu-${entry.name}`}
         >
-          <Image source={images[entry.img]} style={styles.icon} />
+          <Picture decorative source={images[entry.img]} style={styles.icon} />
           <Text style={[styles.label, depth > 0 ? styles.subLabel : null]}>{entry.name}</Text>
-          {entry.items && <Image source={images['arrow-down.png']} style={styles.arrow} />}
+          {entry.items && <Picture decorative source={images['arrow-down.png']} style={styles.arrow} />}
         </Pressable>
         {entry.items && isOpen && entry.items.map((item) => renderEntry(item, depth + 1))}
       </View>
@@ -108,20 +113,22 @@ export function SideMenu() {
 
   return (
     <View style={[styles.panel, { paddingTop: insets.top }]} testID="side-menu">
-      <View style={styles.header}>
-        <Image source={picture} style={styles.picture} accessibilityLabel="Member picture" />
-        <Text style={styles.name}>{username}</Text>
-        <Text style={styles.email}>{email}</Text>
-      </View>
-      <ImageBackground
-        source={images['otp-bg.png']}
-        style={styles.listArea}
-        imageStyle={styles.listImage}
-        resizeMode="cover"
-      >
-        <ScrollView>{menuListCopy.map((entry) => renderEntry(entry, 0))}</ScrollView>
-        <Text style={[styles.version, { paddingBottom: 8 + insets.bottom }]}>V1.0</Text>
-      </ImageBackground>
+      <InertRegion inert={closed} takeFocus onEscape={closeDrawer} style={styles.panelContent}>
+        <View style={styles.header}>
+          <Picture alt="Member picture" source={picture} style={styles.picture} />
+          <Text style={styles.name}>{username}</Text>
+          <Text style={styles.email}>{email}</Text>
+        </View>
+        <ImageBackground
+          source={images['otp-bg.png']}
+          style={styles.listArea}
+          imageStyle={styles.listImage}
+          resizeMode="cover"
+        >
+          <ScrollView>{menuListCopy.map((entry) => renderEntry(entry, 0))}</ScrollView>
+          <Text style={[styles.version, { paddingBottom: 8 + insets.bottom }]}>V1.0</Text>
+        </ImageBackground>
+      </InertRegion>
       <ConfirmDialog
         visible={confirmingLogOut}
         title="Log Out"
@@ -140,6 +147,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: AppColors.colorWhite,
   },
+  panelContent: { flex: 1 },
   header: {
     alignItems: 'center',
     paddingVertical: 18,

@@ -34,6 +34,7 @@ import MeetingFormScreen from '../screens/record/MeetingFormScreen';
 import TrainingFormScreen from '../screens/record/TrainingFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
+import { BehindSideMenu } from './BehindSideMenu';
 import { DiscardOnBlur } from './DiscardOnBlur';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
@@ -101,7 +102,11 @@ function SideMenuArea() {
       backBehavior="none"
       drawerContent={() => <SideMenu />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      screenLayout={({ children, route }) => <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>}
+      screenLayout={({ children, route }) => (
+        <BehindSideMenu>
+          <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>
+        </BehindSideMenu>
+      )}
     >
       {drawerTable.map((row) => row.screen)}
     </Drawer.Navigator>
