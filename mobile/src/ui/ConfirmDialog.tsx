@@ -20,7 +20,13 @@ function ignoreCloseRequest() {}
 
 export function ConfirmDialog({ visible, title, message, buttons }: ConfirmDialogProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={ignoreCloseRequest}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={ignoreCloseRequest}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>

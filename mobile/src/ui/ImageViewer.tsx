@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +6,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, FontFam } from '../shell/theme';
+import { Picture } from './Picture';
+import { tapTarget } from './tapTarget';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -90,12 +91,7 @@ function ZoomableImage({ uri, width, height }: ZoomableImageProps) {
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
       <Animated.View style={[{ width, height }, zoomed]}>
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          accessibilityLabel="Image"
-        />
+        <Picture alt="Image" source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" />
       </Animated.View>
     </GestureDetector>
   );
@@ -121,6 +117,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
       animationType="fade"
       transparent={false}
       onRequestClose={onClose}
+      aria-label="Pictures"
       testID="image-viewer"
     >
       <GestureHandlerRootView style={styles.root}>
@@ -154,8 +151,12 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
                 <Pressable
                   key={step}
                   onPress={() => pager.current?.scrollToIndex({ index: target, animated: true })}
-                  hitSlop={12}
-                  style={[styles.arrow, step < 0 ? { left: 8 } : { right: 8 }, { top: height / 2 - 20 }]}
+                  style={[
+                    tapTarget,
+                    styles.arrow,
+                    step < 0 ? { left: 8 } : { right: 8 },
+                    { top: height / 2 - 20 },
+                  ]}
                   accessibilityRole="button"
                   accessibilityLabel={step < 0 ? 'Previous image' : 'Next image'}
                   testID={step < 0 ? 'image-viewer-previous' : 'image-viewer-next'}
@@ -171,8 +172,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
           : null}
         <Pressable
           onPress={onClose}
-          hitSlop={12}
-          style={[styles.cancel, { top: insets.top + 10 }]}
+          style={[tapTarget, styles.cancel, { top: insets.top + 10 }]}
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="image-viewer-close"

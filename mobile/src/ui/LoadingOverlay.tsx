@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { images } from '../shell/images';
+import { Picture } from './Picture';
 
 export interface LoadingOverlayProps {
   loading: boolean;
@@ -19,15 +19,16 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
       animationType="none"
       visible={loading}
       onRequestClose={ignoreCloseRequest}
+      aria-label="Loading"
       statusBarTranslucent
     >
       <View style={styles.backdrop} testID="loading-overlay">
         <View style={styles.box}>
-          <Image
+          <Picture
+            alt="Loading"
             source={images['halvern-icn.gif']}
             style={styles.icon}
             contentFit="contain"
-            accessibilityLabel="Loading"
           />
         </View>
       </View>

@@ -25,9 +25,9 @@ export function PickerDialog({
   children,
 }: PickerDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={label}>
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={label}>
+        <View style={styles.box}>
           <Text style={styles.label}>{label}</Text>
           {children}
           <View style={styles.buttons}>

@@ -36,6 +36,7 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
       visible={visible}
       onRequestClose={onCancel}
       supportedOrientations={['portrait', 'landscape']}
+      aria-label="Choose from the list"
     >
       <View style={styles.overlay} testID={testID}>
         <View style={[styles.box, { width: width * 0.8, maxHeight: height * 0.7 }]}>
@@ -43,6 +44,7 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
             value={text}
             onChangeText={setText}
             placeholder="Search"
+            aria-label="Search"
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.filter}

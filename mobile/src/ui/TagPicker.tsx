@@ -49,6 +49,7 @@ export function TagPicker({
         value={text}
         onChangeText={(typed) => setText(typed.replace(/[\r\n]/g, ''))}
         placeholder={placeholder}
+        aria-label={placeholder}
         autoFocus={takeFocus}
         submitBehavior="submit"
         style={styles.input}

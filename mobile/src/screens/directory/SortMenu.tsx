@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../shell/images';
 import { AppColors, FontFam, themeVariables } from '../../shell/theme';
 import { SORT_MENU, type SortMenuLabel } from './memberSort';
+import { Picture } from '../../ui/Picture';
 
 export interface SortMenuProps {
   visible: boolean;
@@ -17,9 +17,18 @@ export interface SortMenuProps {
 export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMenuProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close sort menu">
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss} aria-label="Sort by">
+      <View style={styles.backdrop}>
+        {/* Beside the menu, not around it: a control inside another is reached by neither. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          role="button"
+          aria-label="Close sort menu"
+        />
         <View
+          role="radiogroup"
+          aria-label="Sort by"
           style={[styles.menu, { top: insets.top + themeVariables.toolbarHeight - 6 }]}
           testID="sort-menu"
         >
@@ -30,11 +39,13 @@ export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMen
                 key={label}
                 onPress={() => onChoose(label)}
                 style={styles.item}
-                accessibilityRole="menuitem"
+                role="radio"
+                aria-checked={current}
               >
                 <Text style={[styles.itemText, current && styles.current]}>{label}</Text>
                 {current ? (
-                  <Image
+                  <Picture
+                    decorative
                     source={images['check.png']}
                     style={styles.check}
                     contentFit="contain"
@@ -45,7 +56,7 @@ export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMen
             );
           })}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -28,9 +28,15 @@ export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend
   const back = () => onAnswer('back');
   return (
     <>
-      <Modal transparent animationType="slide" visible={step === 'question'} onRequestClose={back}>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={step === 'question'}
+        onRequestClose={back}
+        aria-label="Invitation"
+      >
         <View style={styles.backdrop}>
-          <View style={styles.question} role="dialog" aria-modal aria-label="Invitation">
+          <View style={styles.question}>
             <Text style={styles.questionText}>Do you wish to send the invitation to this visitor ?</Text>
             <View style={styles.buttons}>
               <ModalButton text="Yes" onPress={() => onAnswer('yes')} primary />
@@ -39,9 +45,15 @@ export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend
           </View>
         </View>
       </Modal>
-      <Modal transparent animationType="slide" visible={step === 'invitation'} onRequestClose={back}>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={step === 'invitation'}
+        onRequestClose={back}
+        aria-label="Send Invitation"
+      >
         <View style={styles.backdrop}>
-          <View style={styles.sheet} role="dialog" aria-modal aria-label="Send Invitation">
+          <View style={styles.sheet}>
             <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
               <FormTextField
                 label="Email"

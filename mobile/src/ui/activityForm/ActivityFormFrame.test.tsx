@@ -126,12 +126,12 @@ describe('ActivityFormFrame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ravi Kumar' }));
     expect(field.props.value).toBe('Ravi Kumar');
     expect(screen.queryByRole('button', { name: 'Asha Rao' })).toBeNull();
-    expect(screen.getByTestId('chosen-member-picture')).toBeTruthy();
+    expect(screen.getByTestId('chosen-member-picture', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.changeText(field, 'Rav');
-    expect(screen.getByTestId('chosen-member-picture')).toBeTruthy();
+    expect(screen.getByTestId('chosen-member-picture', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.changeText(field, '');
-    expect(screen.queryByTestId('chosen-member-picture')).toBeNull();
+    expect(screen.queryByTestId('chosen-member-picture', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ravi Kumar' })).toBeNull();
   });
 

@@ -43,7 +43,13 @@ export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdo
         </Text>
         <Ionicons name="chevron-down" size={18} color={AppColors.colors.main_color} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <View style={styles.backdrop}>
           {/* A tap beside the list closes it; beside, not around, so the choices stay reachable one by one. */}
           <Pressable

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppColors, FontFam } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
 import { formFieldStyles, PLACEHOLDER_COLOUR } from './formFieldStyles';
 import { memberSuggestions, type MemberCandidate } from './memberSuggestions';
+import { Picture } from '../Picture';
 
 export interface MemberPickerProps {
   /** Placeholder and spoken name ("Thank you slip to*"). */
@@ -60,28 +60,29 @@ export function MemberPicker({ placeholder, candidates, chosen, onChange }: Memb
             placeholder={placeholder}
             placeholderTextColor={PLACEHOLDER_COLOUR}
             accessibilityLabel={placeholder}
-            role="combobox"
-            aria-expanded={suggestions.length > 0}
             editable={takesInput}
             autoCorrect={false}
             style={formFieldStyles.text}
           />
         </View>
         {chosen && (
-          <Image source={picture} style={styles.picture} contentFit="cover" testID="chosen-member-picture" />
+          <Picture
+            decorative
+            source={picture}
+            style={styles.picture}
+            contentFit="cover"
+            testID="chosen-member-picture"
+          />
         )}
       </View>
       {suggestions.length > 0 && (
         <View style={styles.suggestions} role="list" aria-label={`${placeholder} suggestions`}>
           {suggestions.map((member) => (
-            <Pressable
-              key={member.personid}
-              onPress={() => choose(member)}
-              role="button"
-              style={styles.suggestion}
-            >
-              <Text style={styles.suggestionText}>{member.personname}</Text>
-            </Pressable>
+            <View key={member.personid} role="listitem">
+              <Pressable onPress={() => choose(member)} role="button" style={styles.suggestion}>
+                <Text style={styles.suggestionText}>{member.personname}</Text>
+              </Pressable>
+            </View>
           ))}
         </View>
       )}

@@ -61,9 +61,15 @@ export function DateRangeDialog({
   );
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label="Select Custom Date Range"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label="Select Custom Date Range">
+        <View style={styles.box}>
           <Text style={styles.title} role="heading">
             Select Custom Date Range
           </Text>
