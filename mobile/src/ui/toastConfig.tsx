@@ -1,11 +1,57 @@
-import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFam } from '../shell/theme';
+import { AppColors, FontFam } from '../shell/theme';
 
-// Server messages and validator texts can run over one line.
-const textProps = { text1NumberOfLines: 4, text1Style: { fontFamily: FontFam.medium, fontSize: 14 } };
+type ToastKind = 'success' | 'danger';
+
+/**
+ * The toast as a live region: it stays in the tree between toasts (empty, so nothing to read and no Tab
+ * stop), and the text written into it is read out. A refusal interrupts; a confirmation waits its turn.
+ */
+function ToastBox({ kind, text1, isVisible }: ToastConfigParams<unknown> & { kind: ToastKind }) {
+  const text = isVisible ? (text1 ?? '') : '';
+  const urgent = kind === 'danger';
+  return (
+    <View
+      role={urgent ? 'alert' : 'status'}
+      aria-live={urgent ? 'assertive' : 'polite'}
+      accessibilityLiveRegion={urgent ? 'assertive' : 'polite'}
+      style={[styles.box, text === '' ? styles.empty : null, urgent ? styles.danger : styles.success]}
+      testID="toast"
+    >
+      {text !== '' ? (
+        <Text style={styles.text} numberOfLines={4}>
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
 
 export const toastConfig: ToastConfig = {
-  success: (props) => <BaseToast {...props} {...textProps} style={{ borderLeftColor: '#1fa022' }} />,
-  danger: (props) => <ErrorToast {...props} {...textProps} style={{ borderLeftColor: '#d32f2f' }} />,
+  success: (props) => <ToastBox {...props} kind="success" />,
+  danger: (props) => <ToastBox {...props} kind="danger" />,
 };
+
+const styles = StyleSheet.create({
+  box: {
+    width: '90%',
+    minHeight: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderRadius: 6,
+    borderLeftWidth: 5,
+    backgroundColor: AppColors.colorWhite,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  empty: { opacity: 0 },
+  success: { borderLeftColor: '#1fa022' },
+  danger: { borderLeftColor: '#d32f2f' },
+  text: { fontFamily: FontFam.medium, fontSize: 14, color: AppColors.colorBlack },
+});
