@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppColors, FontFam } from '../shell/theme';
 import { documentViewer } from '../platform/documentViewer';
 import { logCallFailure } from '../shell/callFailure';
 import { documentFileType, documentKind, type ProfileDocument } from './memberDocuments';
+import { Picture } from '../ui/Picture';
 
 /** Videos open as addresses, other documents in the document viewer; failures are only noted. */
 export function openDocumentEntry(doc: ProfileDocument): void {
@@ -46,11 +46,12 @@ export function DocumentTile({ doc, thumbnailSize, onOpenImage, style, rounded =
       <Pressable
         onPress={() => onOpenImage(doc)}
         style={style}
-        accessibilityRole="imagebutton"
+        role="button"
         accessibilityLabel={caption === '' ? 'Image' : caption}
         testID="document-image"
       >
-        <Image
+        <Picture
+          decorative
           source={{ uri: fileUrl(String(doc.docpath)) }}
           style={[{ width: thumbnailSize, height: thumbnailSize }, rounded && styles.rounded]}
           contentFit="cover"
@@ -66,7 +67,8 @@ export function DocumentTile({ doc, thumbnailSize, onOpenImage, style, rounded =
       accessibilityLabel={caption}
       testID={kind === 'video' ? 'document-video' : 'document-file'}
     >
-      <Image
+      <Picture
+        decorative
         source={kind === 'video' ? images['video-icon.png'] : images['document-icon.png']}
         style={kind === 'video' ? styles.videoIcon : styles.documentIcon}
         contentFit="contain"

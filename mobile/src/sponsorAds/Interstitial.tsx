@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,8 @@ import { fileUrl } from '../shell/config';
 import { AppColors, FontFam } from '../shell/theme';
 import Countdown from './Countdown';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
+import { Picture } from '../ui/Picture';
+import { tapTarget } from '../ui/tapTarget';
 
 export const INTERSTITIAL_MS = 5000;
 
@@ -72,16 +73,28 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
   if (sponsor !== null && sponsor !== lastShown) setLastShown(sponsor);
   const drawn = sponsor ?? lastShown;
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label="Advertisement"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width * 0.82, height: height * 0.7 }]} testID="interstitial">
           <Pressable
             style={styles.artworkArea}
             onPress={onArtworkPress}
+            role="button"
             accessibilityLabel="Sponsor advertisement"
           >
             {drawn?.sponsorimage ? (
-              <Image source={{ uri: fileUrl(drawn.sponsorimage) }} style={styles.artwork} contentFit="fill" />
+              <Picture
+                decorative
+                source={{ uri: fileUrl(drawn.sponsorimage) }}
+                style={styles.artwork}
+                contentFit="fill"
+              />
             ) : null}
           </Pressable>
           <Pressable
@@ -104,9 +117,8 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
             </Text>
           </Pressable>
           <Pressable
-            style={styles.cancel}
+            style={[tapTarget, styles.cancel]}
             onPress={onClose}
-            hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel="Close advertisement"
             testID="interstitial-close"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerPhoneNumbers, makerSocialLinks } from '../../shell/config';
@@ -6,6 +5,8 @@ import { images, type ImageName } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
 import type { ContactActions } from '../../contactActions/useContactActions';
 import type { SupportContact } from './contactPageRules';
+import { Picture } from '../../ui/Picture';
+import { tapTarget } from '../../ui/tapTarget';
 
 interface SupportContactBarProps {
   contact: SupportContact;
@@ -20,10 +21,9 @@ function IconButton({ image, label, onPress }: { image: ImageName; label: string
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
-      style={styles.iconButton}
+      style={[tapTarget, styles.iconButton]}
     >
-      <Image source={images[image]} style={styles.icon} contentFit="contain" />
+      <Picture decorative source={images[image]} style={styles.icon} contentFit="contain" />
     </Pressable>
   );
 }
@@ -45,7 +45,12 @@ export function SupportContactBar({ contact, actions }: SupportContactBarProps) 
           onPress={() => actions.call(number)}
           accessibilityRole="button"
         >
-          <Image source={images[FLAGS[index] ?? 'usa_flag.jpg']} style={styles.flag} contentFit="contain" />
+          <Picture
+            decorative
+            source={images[FLAGS[index] ?? 'usa_flag.jpg']}
+            style={styles.flag}
+            contentFit="contain"
+          />
           <Text style={styles.number}>{number}</Text>
         </Pressable>
       ))}

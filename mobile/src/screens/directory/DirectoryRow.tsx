@@ -1,24 +1,34 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { images, type ImageName } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
 import { BANNER_HEIGHT, SponsorBanner } from '../../sponsorAds/SponsorBanner';
 import type { DirectoryMember } from './directoryMember';
+import { Picture } from '../../ui/Picture';
+import { tapTarget } from '../../ui/tapTarget';
 
-// Every line is one line high, so a row's height follows from its marks alone and the list can
-// place ten thousand rows without measuring them.
+// Every line is one line high, so a row's height follows from its marks and the phone's text size alone
+// and the list can place ten thousand rows without measuring them.
 const ROW_PADDING = 10;
 const PHOTO_SIZE = 80;
-export const ROW_HEIGHT = PHOTO_SIZE + 2 * ROW_PADDING;
+const NAME_LINE = 20;
+const DETAIL_LINE = 18;
+const DETAIL_LINES = 3;
 export const BUTTON_BAR_HEIGHT = 56;
 const SEPARATOR_HEIGHT = 1;
 
-export function rowHeight(member: DirectoryMember, expanded: boolean): number {
+/** The member part of a row: the photo's height, or the four text lines when larger text makes them taller. */
+export function memberPartHeight(fontScale: number): number {
+  return Math.max(PHOTO_SIZE, (NAME_LINE + DETAIL_LINES * DETAIL_LINE) * fontScale) + 2 * ROW_PADDING;
+}
+
+export function rowHeight(member: DirectoryMember, expanded: boolean, fontScale = 1): number {
   return (
-    ROW_HEIGHT + (expanded ? BUTTON_BAR_HEIGHT : 0) + (member.isAdv ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0)
+    memberPartHeight(fontScale) +
+    (expanded ? BUTTON_BAR_HEIGHT : 0) +
+    (member.isAdv ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0)
   );
 }
 
@@ -52,12 +62,11 @@ function BarButton({ image, label, onPress }: { image: ImageName; label: string;
   return (
     <Pressable
       onPress={onPress}
-      style={styles.barButton}
+      style={[tapTarget, styles.barButton]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
     >
-      <Image source={images[image]} style={styles.barIcon} contentFit="contain" />
+      <Picture decorative source={images[image]} style={styles.barIcon} contentFit="contain" />
     </Pressable>
   );
 }
@@ -67,17 +76,19 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
   const favourite =
     member.persondetail?.personfavouriteid !== null && member.persondetail?.personfavouriteid !== undefined;
   const id = String(member.persondetail?.personid ?? '');
+  const { fontScale } = useWindowDimensions();
   return (
     <View
-      style={[styles.row, { height: rowHeight(member, expanded) }, expanded && styles.expanded]}
+      style={[styles.row, { height: rowHeight(member, expanded, fontScale) }, expanded && styles.expanded]}
       testID={`member-row-${id}`}
     >
       <Pressable
         onPress={() => actions.expand(member)}
-        style={styles.main}
+        style={[styles.main, { height: memberPartHeight(fontScale) }]}
         accessibilityLabel={member.fullname ?? undefined}
       >
-        <Image
+        <Picture
+          decorative
           source={picture ? { uri: fileUrl(picture) } : images['user-default.png']}
           placeholder={images['user-default.png']}
           style={styles.photo}
@@ -92,12 +103,16 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
         {expanded ? (
           <Pressable
             onPress={() => actions.openDetail(member)}
-            style={styles.goDetail}
+            style={[tapTarget, styles.goDetail]}
             accessibilityRole="button"
             accessibilityLabel="Open profile"
-            hitSlop={8}
           >
-            <Image source={images['go-detail.png']} style={styles.goDetailIcon} contentFit="contain" />
+            <Picture
+              decorative
+              source={images['go-detail.png']}
+              style={styles.goDetailIcon}
+              contentFit="contain"
+            />
           </Pressable>
         ) : null}
       </Pressable>
@@ -135,7 +150,7 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
 const styles = StyleSheet.create({
   row: { backgroundColor: AppColors.colorWhite, overflow: 'hidden' },
   expanded: { backgroundColor: '#0a5bcc1a' },
-  main: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
+  main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
@@ -143,8 +158,18 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.inoutbackcolor,
   },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontFamily: FontFam.semibold, fontSize: 16, lineHeight: 20, color: AppColors.colors.main_color },
-  detail: { fontFamily: FontFam.regualr, fontSize: 13, lineHeight: 18, color: AppColors.anotherbordercolor },
+  name: {
+    fontFamily: FontFam.semibold,
+    fontSize: 16,
+    lineHeight: NAME_LINE,
+    color: AppColors.colors.main_color,
+  },
+  detail: {
+    fontFamily: FontFam.regualr,
+    fontSize: 13,
+    lineHeight: DETAIL_LINE,
+    color: AppColors.anotherbordercolor,
+  },
   goDetail: { position: 'absolute', top: 8, right: 10 },
   goDetailIcon: { width: 26, height: 26 },
   bar: {

@@ -1,6 +1,13 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
 import { HeaderBar } from '../../ui/HeaderBar';
 import { images, type ImageName } from '../../shell/images';
@@ -22,13 +29,15 @@ import MemberMap from './map/MemberMap';
 import { SortMenu } from './SortMenu';
 import { useContactActions } from '../../contactActions/useContactActions';
 import { useDirectory } from './useDirectory';
+import { Picture } from '../../ui/Picture';
+import { tapTarget } from '../../ui/tapTarget';
 
 const title = 'Smart Directory';
 
 function HeaderIcon({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label}>
-      <Image source={images[image]} style={styles.headerIcon} contentFit="contain" />
+    <Pressable style={tapTarget} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Picture decorative source={images[image]} style={styles.headerIcon} contentFit="contain" />
     </Pressable>
   );
 }
@@ -111,14 +120,16 @@ export default function DirectoryScreen() {
   );
 
   // Heights follow from the marks, so the list can jump anywhere in ten thousand rows without measuring.
+  const { fontScale } = useWindowDimensions();
   const offsets = useMemo(() => {
     const starts = new Array<number>(person.length + 1);
     starts[0] = 0;
     person.forEach((member, index) => {
-      starts[index + 1] = (starts[index] as number) + rowHeight(member, memberKey(member) === expandedId);
+      starts[index + 1] =
+        (starts[index] as number) + rowHeight(member, memberKey(member) === expandedId, fontScale);
     });
     return starts;
-  }, [person, expandedId]);
+  }, [person, expandedId, fontScale]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<DirectoryMember> | null | undefined, index: number) => {
       const offset = offsets[index] ?? 0;

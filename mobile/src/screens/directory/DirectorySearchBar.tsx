@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '../../shell/images';
 import { FOCUS_COLOR, noBrowserFocusRing } from '../../ui/fieldFocus';
 import { AppColors, FontFam } from '../../shell/theme';
+import { Picture } from '../../ui/Picture';
+import { tapTarget } from '../../ui/tapTarget';
 
 export interface DirectorySearchBarProps {
   searchText: string;
@@ -40,8 +41,8 @@ export function DirectorySearchBar({
         />
         {searchText !== '' ? (
           <Pressable
+            style={tapTarget}
             onPress={() => onChangeText('')}
-            hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
           >
@@ -50,24 +51,26 @@ export function DirectorySearchBar({
         ) : null}
       </View>
       <Pressable
+        style={tapTarget}
         onPress={() => onToggle(true)}
         accessibilityRole="button"
         accessibilityLabel="Show list"
-        hitSlop={4}
       >
-        <Image
+        <Picture
+          decorative
           source={images[listview ? 'list-active.png' : 'list-inactive.png']}
           style={styles.switchIcon}
           contentFit="contain"
         />
       </Pressable>
       <Pressable
+        style={tapTarget}
         onPress={() => onToggle(false)}
         accessibilityRole="button"
         accessibilityLabel="Show map"
-        hitSlop={4}
       >
-        <Image
+        <Picture
+          decorative
           source={images[listview ? 'map-inactive.png' : 'map-active.png']}
           style={styles.switchIcon}
           contentFit="contain"

@@ -6,6 +6,7 @@ import { AppColors, FontFam } from '../../shell/theme';
 import type { FilterChoices, FilterCriteria } from './memberFilter';
 import { SearchablePicker } from '../../ui/SearchablePicker';
 import { TagPicker } from '../../ui/TagPicker';
+import { tapTarget } from '../../ui/tapTarget';
 
 export interface FilterDialogProps {
   visible: boolean;
@@ -39,13 +40,12 @@ export function FilterDialog({
   const [visiblelocation, setVisiblelocation] = useState(false);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="Filter">
       <View style={styles.backdrop}>
         <View style={styles.box} testID="filter-dialog">
           <Pressable
             onPress={onClose}
-            style={styles.closeIcon}
-            hitSlop={10}
+            style={[tapTarget, styles.closeIcon]}
             accessibilityRole="button"
             accessibilityLabel="Close filter"
           >
