@@ -66,7 +66,11 @@ test('every 3 seconds the strip moves on, back to the first after the last, and 
     await jest.advanceTimersByTimeAsync(1);
   });
   expect(views()).toEqual(['s-a', 's-b']);
-  expect(screen.getByTestId('sponsor-strip-1')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('sponsor-strip-1')).toHaveProp('aria-hidden', false);
+  expect(screen.getByTestId('sponsor-strip-0', { includeHiddenElements: true })).toHaveProp(
+    'aria-hidden',
+    true,
+  );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2 * STRIP_INTERVAL_MS);
   });
@@ -95,7 +99,7 @@ test('without success the strip stays empty and records nothing', async () => {
 test('tapping an artwork records a click and opens that sponsor', async () => {
   answerSponsors({ success: 1, data: sponsors });
   await openStrip();
-  fireEvent.press(screen.getByTestId('sponsor-strip-2'));
+  fireEvent.press(screen.getByTestId('sponsor-strip-2', { includeHiddenElements: true }));
   expect(post).toHaveBeenCalledWith('sponser/adClick', { sponsorid: 's-c', memberid: 'me' });
   expect(navigate).toHaveBeenCalledWith('sponsorDetail', { sponsorData: sponsors[2] });
 });

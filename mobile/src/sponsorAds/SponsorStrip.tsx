@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -15,6 +14,7 @@ import { fileUrl } from '../shell/config';
 import { navigate } from '../shell/navigation';
 import { getSignedInMember } from '../shell/userStore';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
+import { Picture } from '../ui/Picture';
 
 export const STRIP_HEIGHT = 75;
 export const STRIP_INTERVAL_MS = 3000;
@@ -98,12 +98,15 @@ export default function SponsorStrip() {
           <Pressable
             key={`${position}:${sponsor.sponsorid}`}
             onPress={() => open(sponsor)}
-            accessibilityRole="imagebutton"
+            role="button"
             accessibilityLabel="Sponsor"
-            accessibilityState={{ selected: position === index }}
+            // Only the sponsor in view is offered; the others wait off-screen.
+            aria-hidden={position !== index}
+            focusable={position === index}
             testID={`sponsor-strip-${position}`}
           >
-            <Image
+            <Picture
+              decorative
               source={sponsor.sponsorimage ? { uri: fileUrl(sponsor.sponsorimage) } : undefined}
               style={{ width, height: STRIP_HEIGHT }}
               contentFit="fill"

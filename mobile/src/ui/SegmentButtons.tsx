@@ -24,8 +24,8 @@ export default function SegmentButtons<T extends string>({
             key={option}
             onPress={() => onSelect(option)}
             style={[styles.button, isSelected ? styles.selected : styles.plain]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            role="button"
+            aria-pressed={isSelected}
           >
             <Text style={[styles.text, { color: isSelected ? AppColors.colorWhite : AppColors.colorBlack }]}>
               {option}

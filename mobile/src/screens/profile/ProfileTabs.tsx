@@ -19,15 +19,15 @@ export interface TabBarProps {
 /** The scrollable row of tab titles; the active one in the main colour. */
 export function ProfileTabBar({ active, onSelect }: TabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist" aria-label="Profile">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barContent}>
         {PROFILE_TABS.map((tab) => (
           <Pressable
             key={tab}
             onPress={() => onSelect(tab)}
             style={[styles.title, tab === active && styles.activeTitle]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === active }}
+            role="tab"
+            aria-selected={tab === active}
             testID={`profile-tab-${tab}`}
           >
             <Text

@@ -7,6 +7,7 @@ import { HeaderBar } from '../HeaderBar';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { AddButton } from './AddButton';
 import { ChoiceTabs } from './ChoiceTabs';
+import { InsidePressableRow } from './pressableRowContext';
 
 export interface ChoiceRow<T extends string> {
   /** Names the group for screen readers; the chips default to "Period". */
@@ -84,7 +85,7 @@ export function ActivityListLayout<Row, Chip extends string, S extends string>(
           const shading = [styles.row, index % 2 === 0 && styles.shaded];
           return rowOpens === undefined || rowOpens(item) ? (
             <Pressable onPress={() => onRowPress(item)} role="button" style={shading}>
-              {renderRow(item)}
+              <InsidePressableRow.Provider value>{renderRow(item)}</InsidePressableRow.Provider>
             </Pressable>
           ) : (
             <View style={shading}>{renderRow(item)}</View>

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { AppColors, FontFam } from '../../shell/theme';
+import { InsidePressableRow } from './pressableRowContext';
 
 export interface CollapsibleTextProps {
   text: string;
@@ -15,6 +16,7 @@ export interface CollapsibleTextProps {
  */
 export function CollapsibleText({ text, style }: CollapsibleTextProps) {
   const [expanded, setExpanded] = useState(false);
+  const insideRow = useContext(InsidePressableRow);
   const [oneLine, setOneLine] = useState(0);
   const [full, setFull] = useState(0);
   const needsMore = full > oneLine + 1;
@@ -45,8 +47,12 @@ export function CollapsibleText({ text, style }: CollapsibleTextProps) {
       {(needsMore || expanded) && (
         <Pressable
           onPress={() => setExpanded((open) => !open)}
-          role="button"
-          aria-expanded={expanded}
+          // In a row that is a button, the toggle is for the eye and the finger only: a screen reader
+          // reads the whole text, and the row opens it in full.
+          role={insideRow ? undefined : 'button'}
+          aria-expanded={insideRow ? undefined : expanded}
+          aria-hidden={insideRow}
+          focusable={!insideRow}
           style={styles.toggle}
         >
           <Text style={styles.toggleText}>{expanded ? 'Show less' : 'Show more'}</Text>
