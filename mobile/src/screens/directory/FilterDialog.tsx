@@ -58,6 +58,7 @@ export function FilterDialog({
                 value={criteria.isFavourite}
                 onValueChange={(isFavourite) => onChange((current) => ({ ...current, isFavourite }))}
                 style={styles.switch}
+                aria-label="Favourite Member"
                 testID="filter-favourite"
               />
             </View>
