@@ -30,14 +30,15 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
   // the rule's own spacing takes over on the notched phones it names.
   const spacing =
     container.paddingTop !== undefined
-      ? { paddingTop: container.paddingTop, height: container.height }
-      : { paddingTop: insets.top, height: themeVariables.toolbarHeight + insets.top };
+      ? { paddingTop: container.paddingTop, minHeight: container.height }
+      : { paddingTop: insets.top, minHeight: themeVariables.toolbarHeight + insets.top };
   const leftAction = onLeftPress ?? (left === 'menu' ? openDrawer : goBack);
   const hasIcon = icon !== undefined || titleIcon !== undefined;
   const titleText = (
     <Text
       style={[styles.title, hasIcon ? styles.titleBesideIcon : styles.titleAlone]}
-      numberOfLines={1}
+      // Larger text may take a second line; the bar grows with it rather than cutting the title.
+      numberOfLines={2}
       accessibilityRole="header"
     >
       {title}
