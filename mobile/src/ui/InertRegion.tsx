@@ -29,24 +29,35 @@ export function InertRegion({
   children,
 }: InertRegionProps) {
   const ref = useRef<View>(null);
-  // The control that had focus when the region went to sleep gets it back when the region wakes.
-  const focusedBefore = useRef<HTMLElement | null>(null);
+  // The control last focused inside gets focus back when the region wakes (the menu button, once the menu
+  // closes). Kept as focus moves, since the region that wakes may hear of it after focus has already left.
+  const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node: unknown = ref.current;
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
-    if (inert) {
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node: unknown = ref.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    node.toggleAttribute('inert', inert);
+    if (inert) return;
+    // After this frame the other region has gone to sleep too, and the browser has dropped its focus.
+    const frame = requestAnimationFrame(() => {
       const active = document.activeElement;
-      focusedBefore.current = active instanceof HTMLElement && node.contains(active) ? active : null;
-      node.toggleAttribute('inert', true);
-      return;
-    }
-    node.toggleAttribute('inert', false);
-    const focusLost = document.activeElement === null || document.activeElement === document.body;
-    const earlier = focusedBefore.current;
-    focusedBefore.current = null;
-    if (earlier?.isConnected && focusLost) earlier.focus();
-    else if (takeFocus) node.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+      const focusLost = active === null || active === document.body || active.closest('[inert]') !== null;
+      if (!focusLost) return;
+      const earlier = lastFocused.current;
+      if (earlier?.isConnected && node.contains(earlier) && !takeFocus) earlier.focus();
+      else if (takeFocus) node.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [inert, takeFocus]);
   useEffect(() => {
     if (Platform.OS !== 'web' || inert || !onEscape) return;
