@@ -18,6 +18,7 @@ import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 import { readStoredSignIn } from '../src/storedRecord';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 const NOT_COORDINATOR = 'Only Attendance Coordinator can access the Data!';
 
@@ -98,12 +99,15 @@ describe('attendance sheets and events on the web build', { timeout: 10 * 60_000
       // A title beside its icon has a width of its own (the header once drew it zero wide on the web).
       await page.getByRole('heading', { name: 'Meeting', exact: true }).waitFor();
       await page.getByRole('button', { name: /^Select Meeting Date:/ }).click();
+      await page.getByRole('radio', { name: dropdownLabel(last.meetingdate), exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'meeting date drop-down');
       await page.getByRole('radio', { name: dropdownLabel(last.meetingdate), exact: true }).click();
       await page.getByTestId('attendance-totals').waitFor();
       const search = page.getByLabel('Search by name', { exact: true });
       await search.fill(marked.membername);
       const row = page.getByTestId(`attendance-row-${marked.personid}`);
       await row.getByRole('radio', { name: 'Absent', checked: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'attendance sheet');
       const before = await totalsOf(page);
       const late = Number(/L - (\d+)/.exec(before)?.[1]);
       const absent = Number(/A - (\d+)/.exec(before)?.[1]);
@@ -188,6 +192,7 @@ describe('attendance sheets and events on the web build', { timeout: 10 * 60_000
       await page.getByTestId('side-menu-Events').click();
       await page.getByRole('tab', { name: 'Upcoming', selected: true }).waitFor();
       await page.getByTestId(`event-${upcoming.eventid}`).waitFor();
+      await expectNoSeriousAxeViolations(page, 'events');
       assert.equal(await page.getByTestId(`event-${past.eventid}`).isVisible(), false);
       await page.getByRole('tab', { name: 'Past' }).click();
       await page.getByTestId(`event-${past.eventid}`).getByText(past.eventname, { exact: true }).waitFor();

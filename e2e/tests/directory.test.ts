@@ -27,6 +27,7 @@ import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failure
 import { textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 const BANNER_EVERY = 4; // the server's default ADVERTISEMENT_INTERVAL
 const names = (list: readonly ListedMember[]) => list.map((member) => member.fullname);
@@ -87,6 +88,7 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
       await openDirectory(page);
       await skipInterstitial(page);
       await waitForFirstRows(page, names(byName.slice(0, 2 * BANNER_EVERY)));
+      await expectNoSeriousAxeViolations(page, 'directory');
       signIn = stored;
     });
   });
@@ -129,6 +131,7 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
       await page.getByTestId(`banner-${row.id}`).click();
       const shown = page.getByTestId('sponsor-detail');
       await shown.getByText(company, { exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'sponsor detail');
       await shown.getByRole('button', { name: 'Go back', exact: true }).click();
       await textOn(page, 'Smart Directory').waitFor();
       await waitForFirstRows(page, names(byName.slice(0, 2 * BANNER_EVERY)));
@@ -166,6 +169,8 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
     step('directory-sort', async () => {
       const byCompany = sortedBy(byName, (member) => member.businessname);
       await page.getByRole('button', { name: 'Sort', exact: true }).click();
+      await page.getByTestId('sort-menu').waitFor();
+      await expectNoSeriousAxeViolations(page, 'directory sort menu');
       await page.getByTestId('sort-menu').getByText('Company', { exact: true }).click();
       await page.getByTestId('sort-menu').waitFor({ state: 'hidden' });
       await waitForFirstRows(page, names(byCompany.slice(0, 3 * BANNER_EVERY)));
@@ -195,6 +200,7 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
       await row.getByLabel(marked.fullname, { exact: true }).click();
       const notFavourite = row.getByRole('button', { name: 'Not a favourite', exact: true });
       await notFavourite.waitFor();
+      await expectNoSeriousAxeViolations(page, 'directory expanded row');
       const outlined = await notFavourite.locator('img').getAttribute('src');
 
       await notFavourite.click();
@@ -232,6 +238,7 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
       await page.getByRole('button', { name: 'Filter', exact: true }).click();
       const dialog = page.getByTestId('filter-dialog');
       await dialog.waitFor();
+      await expectNoSeriousAxeViolations(page, 'directory filter dialog');
       await page.getByTestId('filter-favourite').click();
       await page.getByTestId('filter-Search').click();
       await dialog.waitFor({ state: 'hidden' });

@@ -12,6 +12,7 @@ import { openDirectory } from '../src/directoryScreen';
 import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 interface ListedMember {
   fullname: string;
@@ -93,6 +94,7 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
         elements.map((element) => element.getAttribute('aria-label')),
       );
       assert.deepEqual([...labels].sort(), placed.map((entry) => entry.fullname).sort());
+      await expectNoSeriousAxeViolations(page, 'directory map');
 
       const target = placed[0];
       assert.ok(target);
@@ -103,6 +105,7 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
       await panel.getByText('Directions', { exact: true }).waitFor();
       await panel.getByText('Call', { exact: true }).waitFor();
       await page.locator('.leaflet-popup-content').getByText(target.fullname, { exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'directory map member panel');
 
       await page.getByTestId('directory-search').fill(target.fullname);
       await page.waitForFunction(
@@ -130,6 +133,7 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
       });
       await page.getByRole('button', { name: 'Show map', exact: true }).click();
       await textOn(page, 'You will need to allow location permission manually').waitFor();
+      await expectNoSeriousAxeViolations(page, 'directory with toast');
       assert.equal(await page.getByTestId('member-map').count(), 0);
       assert.equal(await markers(page).count(), 0);
     });

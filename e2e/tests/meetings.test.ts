@@ -14,6 +14,7 @@ import { refuseLocation } from '../src/directoryScreen';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 const VENUE = 'Riverside Business Club';
 
@@ -71,6 +72,7 @@ describe('meetings and the activity hub on the web build', { timeout: 10 * 60_00
       await openActivityList(page, 'Meeting List');
       await page.getByRole('button', { name: 'Add Meeting', exact: true }).click();
       await page.getByRole('heading', { name: 'Record Meeting', exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'meeting form');
 
       const day = dayAhead(40);
       await page.getByRole('button', { name: 'Meeting Date*: not chosen', exact: true }).click();
@@ -78,12 +80,15 @@ describe('meetings and the activity hub on the web build', { timeout: 10 * 60_00
       assert.equal(await dateInput.getAttribute('min'), dayAhead(0), 'no day before today can be picked');
       await dateInput.fill(day);
       const dateDialog = page.getByRole('dialog', { name: 'Meeting Date*', exact: true });
+      await expectNoSeriousAxeViolations(page, 'meeting date dialog');
       await dateDialog.getByRole('button', { name: 'Confirm', exact: true }).click();
       await dateDialog.waitFor({ state: 'hidden' });
       await pickTime(page, 'Time From*', '07:30');
       await pickTime(page, 'Time To*', '09:10');
 
       await page.getByRole('button', { name: 'Venue Name*: Select Venue Name', exact: true }).click();
+      await page.getByRole('radio', { name: VENUE, exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'venue picker');
       await page.getByRole('radio', { name: VENUE, exact: true }).click();
       const address = await fieldLabelled(page, 'Venue Address').inputValue();
       assert.match(address, /^4, North Main Road, Koregaon Park, .*411001$/);
@@ -95,6 +100,7 @@ describe('meetings and the activity hub on the web build', { timeout: 10 * 60_00
       await textOn(page, 'Meeting saved successfully.').waitFor();
       await page.getByRole('tab', { name: 'Upcoming', exact: true, selected: true }).waitFor();
       await textOn(page, note).waitFor();
+      await expectNoSeriousAxeViolations(page, 'meeting list');
 
       const listed = (await postApi(server, 'meeting/ListMeetingData', {}, leader.sessiontoken)) as {
         data: ListedMeeting[];
@@ -140,6 +146,7 @@ describe('meetings and the activity hub on the web build', { timeout: 10 * 60_00
       await openActivityHub(page, 'Meeting List');
       assert.equal(await hubHeader(page), 'TYN List');
       await page.getByRole('tab', { name: 'TYN', exact: true, selected: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'activity hub');
 
       await page.getByRole('tab', { name: 'Meeting', exact: true }).click();
       await page.getByRole('tab', { name: 'Meeting', exact: true, selected: true }).waitFor();
@@ -153,6 +160,7 @@ describe('meetings and the activity hub on the web build', { timeout: 10 * 60_00
       await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
       await page.getByText(/^[1-9][0-9]* Training$/).waitFor();
       await page.getByText('Credits', { exact: true }).first().waitFor();
+      await expectNoSeriousAxeViolations(page, 'training list in the hub');
     });
   });
 });

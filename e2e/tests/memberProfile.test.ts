@@ -24,6 +24,7 @@ import { mailsIn, waitForMail } from '../src/outbox';
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 /** What the tabs read beyond the directory's fields. */
 interface ProfileMember extends ListedMember {
@@ -113,6 +114,7 @@ describe('a member profile and the contact page on the web build', { timeout: 10
       const email = (shown.email ?? []).map((entry) => entry.email).find((text) => text);
       assert.ok(email, 'the chosen member has an e-mail address');
       await contact.getByText(email, { exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'profile contact tab');
       signIn = stored;
     });
   });
@@ -123,6 +125,7 @@ describe('a member profile and the contact page on the web build', { timeout: 10
       await page.getByTestId('profile-tab-Personal').click();
       const personal = page.getByTestId('personal-tab');
       await personal.waitFor();
+      await expectNoSeriousAxeViolations(page, 'profile personal tab');
       assert.equal(await page.getByTestId('contact-tab').isVisible(), false, 'one tab at a time');
       const bloodGroup = shown.persondetail.bloodgroup;
       if (bloodGroup) {
@@ -141,11 +144,13 @@ describe('a member profile and the contact page on the web build', { timeout: 10
       await business.waitFor();
       const company = shown.business?.[0]?.businessname;
       if (company) await business.getByText(company, { exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'profile business tab');
 
       await page.getByTestId('profile-tab-Gallery').click();
       const gallery = page.getByTestId('gallery-tab');
       await gallery.getByText('No Pictures/Videos found', { exact: true }).waitFor();
       await gallery.getByText('Get In Touch', { exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'profile gallery tab');
     }),
   );
 
@@ -170,6 +175,7 @@ describe('a member profile and the contact page on the web build', { timeout: 10
       await page.getByTestId('gallery-tab').getByText('Get In Touch', { exact: true }).click();
       await textOn(page, 'Contact Us').waitFor();
       await textOn(page, 'We are Listening. How may we help?').waitFor();
+      await expectNoSeriousAxeViolations(page, 'contact us');
       assert.ok(ownEmail !== '', 'the signed-in member has an e-mail address');
       const email = fieldLabelled(page, 'Email');
       await page.waitForFunction(
@@ -189,6 +195,7 @@ describe('a member profile and the contact page on the web build', { timeout: 10
       await email.fill(address);
       await textOn(page, 'Submit').click();
       await textOn(page, 'Subject is required.').waitFor();
+      await expectNoSeriousAxeViolations(page, 'contact us with an error');
 
       const subject = `Directory question ${Date.now()}`;
       const body = 'Could the directory show the chapter\u2019s meeting venue too?';
@@ -196,6 +203,7 @@ describe('a member profile and the contact page on the web build', { timeout: 10
       await fieldLabelled(page, 'Comment').fill(body);
       await textOn(page, 'Submit').click();
       await textOn(page, 'Thank you! Your comment has been sent.').waitFor();
+      await expectNoSeriousAxeViolations(page, 'contact us with toast');
 
       const mail = await waitForMail(server.dataDir, (candidate) => candidate.subject.includes(subject));
       assert.equal(mail.replyTo, address, 'answers go to the member');

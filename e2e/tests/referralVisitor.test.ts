@@ -15,6 +15,7 @@ import { waitForMail } from '../src/outbox';
 import { fieldLabelled, tap, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 interface ListedReferral {
   firstname: string;
@@ -85,9 +86,11 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
       await selectedTab('Since Last Meeting').waitFor();
       await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
       await textOn(page, `${answer.data.length} Referral`).waitFor();
+      await expectNoSeriousAxeViolations(page, 'referral list');
 
       await textOn(page, `${first.firstname} ${first.lastname}`).click();
       await heading('Record Referral').waitFor();
+      await expectNoSeriousAxeViolations(page, 'referral form');
       await page.getByRole('button', { name: 'Go back', exact: true }).click();
 
       await heading('Referral List').waitFor();
@@ -105,6 +108,7 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
       await heading('Visitor List').waitFor();
       await page.getByRole('button', { name: 'Add Visitor', exact: true }).click();
       await heading('Visitor Entry').waitFor();
+      await expectNoSeriousAxeViolations(page, 'visitor form');
 
       await fieldLabelled(page, 'First Name*').fill('Neel');
       await fieldLabelled(page, 'Last Name*').fill('Invited');
@@ -113,8 +117,11 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
       await tap(page, 'Save');
 
       await textOn(page, 'Do you wish to send the invitation to this visitor ?').waitFor();
+      await expectNoSeriousAxeViolations(page, 'invitation question');
       await tap(page, 'Yes');
       const invitation = page.getByRole('dialog', { name: 'Send Invitation' });
+      await invitation.waitFor();
+      await expectNoSeriousAxeViolations(page, 'invitation dialog');
       assert.equal(await invitation.getByLabel('Email', { exact: true }).inputValue(), email);
       await invitation.getByLabel('Subject', { exact: true }).fill('Visit our chapter');
       await invitation.getByLabel('Message', { exact: true }).fill('Join us at the next meeting.');
@@ -124,6 +131,7 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
       assert.match(mail.subject, /Visit our chapter/);
       await heading('Visitor List').waitFor();
       await textOn(page, 'Neel Invited').waitFor();
+      await expectNoSeriousAxeViolations(page, 'visitor list');
     }),
   );
 });

@@ -12,6 +12,7 @@ import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failure
 import { codeSentBy } from '../src/outbox';
 import { fieldLabelled, tap, textOn } from '../src/screen';
 import { readStoredSignIn } from '../src/storedRecord';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 const member = demoMember('member');
 
@@ -46,19 +47,24 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
     await withScreenshotOnFailure(page, 'first-start-sign-in', async () => {
       await page.goto(server.baseUrl);
       await textOn(page, 'Visit Our Sponsor').waitFor();
+      await expectNoSeriousAxeViolations(page, 'sponsor');
 
       // The countdown alone leads on to the number entry.
       await textOn(page, 'Enter Your Mobile Number').waitFor({ timeout: 45_000 });
+      await expectNoSeriousAxeViolations(page, 'mobile number');
 
       const code = await codeSentBy(server.dataDir, member.mobile, async () => {
         await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);
         await tap(page, 'Send OTP');
       });
       assert.match(code, /^\d{6}$/);
+      await fieldLabelled(page, 'Enter OTP').waitFor();
+      await expectNoSeriousAxeViolations(page, 'otp');
 
       await fieldLabelled(page, 'Enter OTP').fill(code);
       await tap(page, 'Verify');
       await textOn(page, 'Congratulations!').waitFor();
+      await expectNoSeriousAxeViolations(page, 'sign-in success');
       await tap(page, 'Continue');
 
       const stored = await readStoredSignIn(page);
@@ -69,6 +75,7 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
       await textOn(page, 'Ref. Given').waitFor();
       const counts = await dashboardCounts(server, stored.personid, stored.sessiontoken);
       await textOn(page, String(counts.score)).waitFor();
+      await expectNoSeriousAxeViolations(page, 'dashboard');
       signedIn = true;
     });
     finished += 1;
@@ -90,9 +97,12 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
     if (!needsSignIn(t)) return;
     await withScreenshotOnFailure(page, 'log-out', async () => {
       await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+      await textOn(page, 'Log Out').waitFor();
+      await expectNoSeriousAxeViolations(page, 'side menu');
       await textOn(page, 'Log Out').click();
       const yes = textOn(page, 'Yes');
       await yes.waitFor();
+      await expectNoSeriousAxeViolations(page, 'log-out dialog');
       await yes.click();
 
       await textOn(page, 'Enter Your Mobile Number').waitFor();

@@ -8,6 +8,7 @@ import type { ChapterServer } from '../src/chapterServer';
 import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 // Wider and taller than the picture's own 1080 × 1920 pixels.
 const LARGE_WINDOW = { width: 2000, height: 2100 };
@@ -32,6 +33,7 @@ describe('the sign-in screen in a large browser window', { timeout: 5 * 60_000 }
     await withScreenshotOnFailure(page, 'sign-in-large-window', async () => {
       await page.goto(server.baseUrl);
       await textOn(page, 'Enter Your Mobile Number').waitFor({ timeout: 45_000 });
+      await expectNoSeriousAxeViolations(page, 'mobile number in a large window');
 
       const picture = await page.getByTestId('picture-background').evaluate((frame) => {
         const layer = [...frame.querySelectorAll('*')].find((element) =>

@@ -14,6 +14,7 @@ import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failure
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 const DOCUMENT_NAME = 'e2e-quote.pdf';
 
@@ -81,6 +82,7 @@ describe('a testimonial with a document on the web build', { timeout: 10 * 60_00
       await openTestimonialList(page);
       await page.getByRole('button', { name: 'Add testimonial', exact: true }).click();
       await textOn(page, 'Record Testimonial').waitFor();
+      await expectNoSeriousAxeViolations(page, 'testimonial form');
 
       await fieldLabelled(page, 'Testimonial to member*').fill(receiver.name.split(' ')[0] ?? receiver.name);
       await page.getByRole('button', { name: receiver.name, exact: true }).click();
@@ -95,6 +97,7 @@ describe('a testimonial with a document on the web build', { timeout: 10 * 60_00
         .element()
         .setInputFiles({ name: DOCUMENT_NAME, mimeType: 'application/pdf', buffer: smallPdf() });
       await textOn(page, DOCUMENT_NAME).waitFor();
+      await expectNoSeriousAxeViolations(page, 'testimonial form with a document');
 
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await textOn(page, 'Testimonial List').waitFor();
@@ -113,9 +116,12 @@ describe('a testimonial with a document on the web build', { timeout: 10 * 60_00
 
       // A fresh fetch of the list carries the document; the form opens on that row.
       await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
+      await textOn(page, description).waitFor();
+      await expectNoSeriousAxeViolations(page, 'testimonial list');
       await textOn(page, description).click();
       await textOn(page, 'Record Testimonial').waitFor();
       await page.getByRole('link', { name: `Open ${DOCUMENT_NAME}`, exact: true }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'testimonial opened again');
       // The picker names the receiver once the member list has arrived.
       await page.waitForFunction(
         (wanted) =>

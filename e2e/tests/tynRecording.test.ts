@@ -13,6 +13,7 @@ import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failure
 import { fieldLabelled, textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 interface ListedNote {
   tynamount: number;
@@ -86,13 +87,16 @@ describe('recording a TYN on the web build', { timeout: 10 * 60_000 }, () => {
       await page.getByRole('button', { name: 'Add TYN', exact: true }).click();
       await title('Record TYN').waitFor();
       await textOn(page, `From : ${member.firstname} ${member.lastname}`).waitFor();
+      await expectNoSeriousAxeViolations(page, 'tyn form');
 
       await fieldLabelled(page, 'Thank you slip to*').fill('a');
       const suggestions = page.getByRole('list', { name: 'Thank you slip to* suggestions' });
       const first = suggestions.getByRole('button').first();
+      await expectNoSeriousAxeViolations(page, 'tyn member suggestions');
       const thanked = (await first.innerText()).trim();
       await first.click();
       await page.getByTestId('chosen-member-picture').waitFor();
+      await expectNoSeriousAxeViolations(page, 'tyn form with a member');
       await fieldLabelled(page, 'Amount*').fill(AMOUNT);
       await page.getByRole('radio', { name: 'Repeat', exact: true }).click();
       await page.getByRole('radio', { name: 'Outside', exact: true }).click();
@@ -108,6 +112,7 @@ describe('recording a TYN on the web build', { timeout: 10 * 60_000 }, () => {
       assert.equal(notesAfter.length, notesBefore.length + 1, 'the server holds the new note');
       await textOn(page, `${notesAfter.length} TYN`).waitFor();
       await textOn(page, totalLine(notesAfter)).waitFor();
+      await expectNoSeriousAxeViolations(page, 'tyn list');
       await page
         .getByRole('button', { name: new RegExp(`${thanked}.*₹ 1234\\.5\\b`) })
         .first()
@@ -147,6 +152,7 @@ describe('recording a TYN on the web build', { timeout: 10 * 60_000 }, () => {
 
       await page.locator('[data-testid^="tyn-row-"]').first().click();
       await title('Record TYN').waitFor();
+      await expectNoSeriousAxeViolations(page, 'tyn opened from the list');
       await page.getByRole('button', { name: 'Go back', exact: true }).filter({ visible: true }).click();
 
       await title('TYN List').waitFor();
