@@ -1,9 +1,9 @@
-import type { MemberCandidate } from '@tolvane/contract/dashboard';
 import type { P2PRecord, SaveP2PBody } from '@tolvane/contract/p2p';
 import { isNewRecord } from '@tolvane/contract/recordKeys';
 
 import { formatDate } from '../../shell/dates';
 import type { FieldRules } from '../../shell/validator';
+import type { MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { validatorMessage } from './formChecks';
 import { formScoreRecord, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
 

@@ -1,17 +1,14 @@
 // The opening requests the 1-2-1 and testimonial forms share: the member candidates, the scoring
 // rules and the editable check. Each answer is applied as it comes, never after the form is gone.
-import { MemberCandidate } from '@tolvane/contract/dashboard';
 import type { FormType } from '@tolvane/contract/formEditable';
-import { ScoringRule } from '@tolvane/contract/score';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getAllMembers } from '../../calls/dashboardCalls';
 import { getIsFormEditable } from '../../calls/formEditableCalls';
 import { getScoringRulesByActivityType } from '../../calls/scoreCalls';
-import { recordsMatching } from '../../records/checkedRecords';
-import type { MemberCandidate as PickerCandidate } from '../../ui/activityForm/memberSuggestions';
+import { pickerCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { candidateName } from './p2pFormRules';
-import { scoringRulesBody, type ScoringForm } from './scoreRecord';
+import { formScoringRules, scoringRulesBody, type ScoringForm, type ScoringRuleLike } from './scoreRecord';
 
 export interface FetchedList<T> {
   /** Empty until a successful answer, and after a failed one. */
@@ -41,7 +38,7 @@ function useFetchedList<T>(fetch: (() => Promise<readonly T[] | null>) | null): 
 
 async function fetchCandidates(): Promise<readonly MemberCandidate[] | null> {
   const outcome = await getAllMembers();
-  return outcome.kind === 'ok' ? recordsMatching(MemberCandidate, outcome.data) : null;
+  return outcome.kind === 'ok' ? pickerCandidates(outcome.data) : null;
 }
 
 /** Every member the picker may offer, in the server's order (the forms leave out whom they must). */
@@ -50,10 +47,10 @@ export function useMemberCandidates(): FetchedList<MemberCandidate> {
 }
 
 /** The rules of the form's activity type (`ScoringRuleList`), asked for once `ask` holds. */
-export function useScoringRules(form: ScoringForm, ask: boolean): FetchedList<ScoringRule> {
+export function useScoringRules(form: ScoringForm, ask: boolean): FetchedList<ScoringRuleLike> {
   const fetchRules = useCallback(async () => {
     const outcome = await getScoringRulesByActivityType(scoringRulesBody(form));
-    return outcome.kind === 'ok' ? recordsMatching(ScoringRule, outcome.data) : null;
+    return outcome.kind === 'ok' ? formScoringRules(outcome.data) : null;
   }, [form]);
   return useFetchedList(ask ? fetchRules : null);
 }
@@ -82,7 +79,7 @@ export function useEditableAnswer(
 }
 
 /** The chosen member: untouched (an opened record shows its own), or what the picker gave. */
-type Choice = { touched: false } | { touched: true; member: PickerCandidate | null };
+type Choice = { touched: false } | { touched: true; member: MemberCandidate | null };
 
 /**
  * The member picker's choice. An opened record shows its own member, named from the candidates once
@@ -93,11 +90,11 @@ export function useMemberChoice(
   candidates: readonly MemberCandidate[],
 ) {
   const [choice, setChoice] = useState<Choice>({ touched: false });
-  const chosen: PickerCandidate | null = choice.touched
+  const chosen: MemberCandidate | null = choice.touched
     ? choice.member
     : opened && { ...opened, personname: candidateName(candidates, opened.personid) };
   return {
     chosen,
-    choose: (member: PickerCandidate | null) => setChoice({ touched: true, member }),
+    choose: (member: MemberCandidate | null) => setChoice({ touched: true, member }),
   };
 }
