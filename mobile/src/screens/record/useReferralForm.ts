@@ -1,18 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { record } from '../../calls/answerShape';
-import { getAllMembers } from '../../calls/dashboardCalls';
 import { saveReferral, type ReferralRow } from '../../calls/referralCalls';
-import { getScoringRulesByActivityType, saveMemberScoreData } from '../../calls/scoreCalls';
+import { saveMemberScoreData } from '../../calls/scoreCalls';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
-import {
-  pickerCandidates,
-  withoutMember,
-  type MemberCandidate,
-} from '../../ui/activityForm/memberSuggestions';
+import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
   newReferralForm,
@@ -23,7 +19,7 @@ import {
   referralScore,
   type ReferralForm,
 } from './referralFormRules';
-import { formScoringRules, scoringRulesBody, type ScoringRuleLike } from './scoreRecord';
+import { scoringRulesBody } from './scoreRecord';
 
 const referralRow = record<ReferralRow>('refferalid');
 
@@ -37,8 +33,9 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
   const member = useFormMember();
   const userid = member.userid;
   const [form, setForm] = useState<ReferralForm>(() => opened?.form ?? newReferralForm(''));
-  const [members, setMembers] = useState<readonly MemberCandidate[]>([]);
-  const [rules, setRules] = useState<readonly ScoringRuleLike[]>([]);
+  const members = useMemberCandidates();
+  // Asked once the member list has come: without it no rules are fetched.
+  const rules = useScoringRules(scoringRulesBody('Referral'), members.succeeded).items;
   // undefined until the member picks: an opened referral shows its own member meanwhile.
   const [picked, setPicked] = useState<MemberCandidate | null | undefined>(undefined);
   const submit = useFormSubmit();
@@ -49,34 +46,22 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
       setForm((current) => ({ ...current, refferalfrommemberid: userid }));
   }, [opened, userid]);
 
-  useEffect(() => {
-    let open = true;
-    void getAllMembers().then((outcome) => {
-      if (!open || outcome.kind !== 'ok') return;
-      setMembers(pickerCandidates(outcome.data));
-      void getScoringRulesByActivityType(scoringRulesBody('Referral')).then((rulesOutcome) => {
-        if (open && rulesOutcome.kind === 'ok') setRules(formScoringRules(rulesOutcome.data));
-      });
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-
   const editable = useFormEditableCheck({
     formType: 'referral',
     entityId: opened?.form.refferalid ?? null,
     userid,
   });
 
-  const candidates = useMemo(() => {
-    if (userid === null || referralPickerKeepsSignedInMember(form, userid)) return members;
-    return withoutMember(members, userid);
-  }, [members, userid, form]);
+  const candidates = offeredCandidates(
+    members.items,
+    userid,
+    userid !== null && !referralPickerKeepsSignedInMember(form, userid),
+  );
 
   const openedMember: MemberCandidate | null = opened && {
     personid: opened.form.refferaltomemberid,
-    personname: members.find((one) => one.personid === opened.form.refferaltomemberid)?.personname ?? '',
+    personname:
+      members.items.find((one) => one.personid === opened.form.refferaltomemberid)?.personname ?? '',
     profilepicture: opened.picture,
   };
 

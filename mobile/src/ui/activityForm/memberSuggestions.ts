@@ -25,6 +25,18 @@ export function withoutMember(
 }
 
 /**
+ * The candidates a form's picker offers. A form that leaves the signed-in member out can do so only
+ * once it knows who that is: until then (or without a sign-in record) everyone is offered.
+ */
+export function offeredCandidates(
+  candidates: readonly MemberCandidate[],
+  signedInId: string | null,
+  leaveOutSignedIn: boolean,
+): readonly MemberCandidate[] {
+  return leaveOutSignedIn && signedInId !== null ? withoutMember(candidates, signedInId) : candidates;
+}
+
+/**
  * The rows of "dashboard/getAllmembers" as the picker offers them, in the server's order: a row
  * without a key or a name is nobody the member could choose.
  */
