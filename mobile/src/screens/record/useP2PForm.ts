@@ -8,12 +8,13 @@ import { recordMatching } from '../../records/checkedRecords';
 import { getParam } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
+import { candidateName } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
-  candidateName,
   newP2PForm,
   p2pCheckMessage,
   p2pFormFromRow,
@@ -22,7 +23,6 @@ import {
   type P2PForm,
 } from './p2pFormRules';
 import { scoringRulesBody } from './scoreRecord';
-import { useMemberChoice } from './useMemberChoice';
 
 /** The 1-2-1 form's state and actions (`saveP2P`); the screen draws them. */
 export function useP2PForm(route: ScreenRoute<'addP2P'>) {

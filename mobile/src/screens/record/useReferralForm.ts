@@ -8,6 +8,7 @@ import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
@@ -36,8 +37,6 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
   const members = useMemberCandidates();
   // Asked once the member list has come: without it no rules are fetched.
   const rules = useScoringRules(scoringRulesBody('Referral'), members.succeeded).items;
-  // undefined until the member picks: an opened referral shows its own member meanwhile.
-  const [picked, setPicked] = useState<MemberCandidate | null | undefined>(undefined);
   const submit = useFormSubmit();
 
   // A new referral is given by the signed-in member, known once the record is read.
@@ -58,24 +57,23 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
     userid !== null && !referralPickerKeepsSignedInMember(form, userid),
   );
 
-  const openedMember: MemberCandidate | null = opened && {
-    personid: opened.form.refferaltomemberid,
-    personname:
-      members.items.find((one) => one.personid === opened.form.refferaltomemberid)?.personname ?? '',
-    profilepicture: opened.picture,
-  };
+  // An opened referral shows its own member until the member picks another.
+  const { chosen, choose } = useMemberChoice(
+    opened && { personid: opened.form.refferaltomemberid, profilepicture: opened.picture },
+    members.items,
+  );
 
   const change = <K extends keyof ReferralForm>(field: K, value: ReferralForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const pickMember = (chosen: MemberCandidate | null) => {
-    setPicked(chosen);
-    change('refferaltomemberid', chosen?.personid ?? '');
+  const pickMember = (member: MemberCandidate | null) => {
+    choose(member);
+    change('refferaltomemberid', member?.personid ?? '');
   };
 
   const resetReferralForm = () => {
     setForm(newReferralForm(userid ?? ''));
-    setPicked(null);
+    choose(null);
   };
 
   const saveReferralForm = () =>
@@ -98,7 +96,7 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
     change,
     fromName: opened?.fromName ?? member.fromName,
     candidates,
-    chosen: picked === undefined ? openedMember : picked,
+    chosen,
     pickMember,
     editable,
     saveReferral: saveReferralForm,

@@ -14,6 +14,7 @@ import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
@@ -28,7 +29,6 @@ import {
   type TestimonialForm,
 } from './testimonialFormRules';
 import { scoringRulesBody } from './scoreRecord';
-import { useMemberChoice } from './useMemberChoice';
 
 /** The toast after the server removed a stored document, when it sent no text of its own. */
 export const DOCUMENT_REMOVED = 'Document removed.';

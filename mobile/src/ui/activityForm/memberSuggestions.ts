@@ -16,6 +16,14 @@ export function memberSuggestions(
   return candidates.filter((candidate) => candidate.personname.toLowerCase().includes(wanted));
 }
 
+/**
+ * The name the picker or the "Initiated By" line shows for a member key: the candidate's
+ * `personname`, or '' when no candidate has that key.
+ */
+export function candidateName(candidates: readonly MemberCandidate[], personid: string): string {
+  return candidates.find((candidate) => candidate.personid === personid)?.personname ?? '';
+}
+
 /** The candidates without the signed-in member (the TYN and testimonial forms leave them out). */
 export function withoutMember(
   candidates: readonly MemberCandidate[],

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import type { MemberCandidate } from '../../ui/activityForm/memberSuggestions';
-import { candidateName } from './p2pFormRules';
+import { candidateName, type MemberCandidate } from './memberSuggestions';
 
 /** The chosen member: untouched (an opened record shows its own), or what the picker gave. */
 type Choice = { touched: false } | { touched: true; member: MemberCandidate | null };
