@@ -4,7 +4,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, postedTo } from '../../testing/apiMock';
+import { SIGNED_IN } from '../../testing/formAnswers';
 import P2PListScreen from './P2PListScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
@@ -28,16 +29,12 @@ const MEETING: P2PRecord = {
   l1: 'Joshi',
 };
 
-const listRequests = () =>
-  jest
-    .mocked(api.post)
-    .mock.calls.filter(([path]) => path === 'p2p/getP2PList')
-    .map(([, body]) => body);
+const listRequests = () => postedTo('p2p/getP2PList');
 
 beforeEach(() => {
   jest.mocked(api.post).mockReset();
   jest.mocked(navigate).mockClear();
-  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'm1', firstname: 'Aditi', lastname: 'Joshi' });
+  jest.mocked(getSignedInMember).mockResolvedValue(SIGNED_IN);
   answerPosts({
     'p2p/getP2PList': { success: 1, data: [MEETING, { ...MEETING, p2pid: 'p2p-2', f2: 'Sunil' }] },
   });

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, postedTo } from '../../testing/apiMock';
 import TestimonialListScreen from './TestimonialListScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
@@ -23,11 +23,7 @@ const TESTIMONIAL: TestimonialRecord = {
   tesimonialdocurl: 'files/t/abc1234/quote.pdf',
 };
 
-const listRequests = () =>
-  jest
-    .mocked(api.post)
-    .mock.calls.filter(([path]) => path === 'testimonial/getTestimonialList')
-    .map(([, body]) => body);
+const listRequests = () => postedTo('testimonial/getTestimonialList');
 
 beforeEach(() => {
   jest.mocked(api.post).mockReset();

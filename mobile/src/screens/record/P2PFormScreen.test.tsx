@@ -5,9 +5,9 @@ import { systemAlert } from '../../platform/alert';
 import { navigate } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, postedTo } from '../../testing/apiMock';
+import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
-import { CANDIDATES, postedTo, rulesAnswer, SIGNED_IN } from './formTestAnswers';
 import P2PFormScreen from './P2PFormScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
@@ -39,7 +39,7 @@ function answer(editable: 0 | 1 = 1) {
   answerPosts({
     'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
     'score/GetScoringRulesByActivityType': rulesAnswer('P2P', 15),
-    'p2p/getIsFormEditable': { success: 1, data: [{ isFormEditable: editable }] },
+    'p2p/getIsFormEditable': editableAnswer(editable),
     'p2p/saveP2P': { success: 1, data: { message: 'saved.', p2pid: 'p2p-9' } },
     'score/saveMemberScoreData': { success: 1, data: { message: '', memberscoreid: 's1' } },
   });

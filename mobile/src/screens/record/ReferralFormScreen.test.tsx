@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { GetAllMembersResponse } from '@tolvane/contract/dashboard';
-import type { IsFormEditableResponse } from '@tolvane/contract/formEditable';
 import type { ReferralRecord, SaveReferralResponse } from '@tolvane/contract/referral';
-import type { ScoringRulesResponse } from '@tolvane/contract/score';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
@@ -10,6 +8,7 @@ import type { ParamsOf } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, postsTo } from '../../testing/apiMock';
+import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
 import ReferralFormScreen from './ReferralFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -28,20 +27,11 @@ const MEMBERS = {
     { personid: 'm2', personname: 'Ravi Kumar', profilepicture: 'pics/m2.png' },
   ],
 } satisfies GetAllMembersResponse;
-const rule = (creditpoints: number) => ({
-  scoringruleid: `rule-${creditpoints}`,
-  activitytype: 'Referral',
-  threshold: null,
-  creditpoints,
-  description: '',
-});
-const RULES = { success: 1, data: [rule(10), rule(3)] } satisfies ScoringRulesResponse;
+const RULES = rulesAnswer('Referral', 10);
 const SAVED = {
   success: 1,
   data: { message: 'saved successfully', refferalid: 'r9' },
 } satisfies SaveReferralResponse;
-const editable = (answer: 0 | 1) =>
-  ({ success: 1, data: [{ isFormEditable: answer }] }) satisfies IsFormEditableResponse;
 
 const ROW = {
   refferalid: 'r1',
@@ -146,7 +136,7 @@ describe('ReferralFormScreen', () => {
   });
 
   it('shows a referral another member gave and saves it without a score, back to the dashboard', async () => {
-    await openForm({ screen: 'dashboard', referralObj: ROW }, { 'p2p/getIsFormEditable': editable(1) });
+    await openForm({ screen: 'dashboard', referralObj: ROW }, { 'p2p/getIsFormEditable': editableAnswer(1) });
     expect(post).toHaveBeenCalledWith('p2p/getIsFormEditable', {
       formType: 'referral',
       entityId: 'r1',
@@ -175,7 +165,7 @@ describe('ReferralFormScreen', () => {
     await openForm(
       { filterList: '12 months', givenOrReceived: 'Received', referralObj: ROW },
       {
-        'p2p/getIsFormEditable': editable(0),
+        'p2p/getIsFormEditable': editableAnswer(0),
       },
     );
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
@@ -193,7 +183,7 @@ describe('ReferralFormScreen', () => {
     await openForm(
       { filterList: 'Life Time', givenOrReceived: 'Given', referralObj: ROW },
       {
-        'p2p/getIsFormEditable': editable(1),
+        'p2p/getIsFormEditable': editableAnswer(1),
         'dashboard/getAllmembers': { success: 0, data: [] },
         'referral/saveReferral': { success: 0, data: { message: 'No', refferalid: '' } },
       },
