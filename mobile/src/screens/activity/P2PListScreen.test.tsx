@@ -1,10 +1,10 @@
-import type { P2PRecord } from '@tolvane/contract/p2p';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, postedTo } from '../../testing/apiMock';
+import { p2pRecord } from '../../testing/activityRecords';
 import { SIGNED_IN } from '../../testing/formAnswers';
 import P2PListScreen from './P2PListScreen';
 
@@ -14,20 +14,7 @@ jest.mock('../../shell/userStore');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 
-const MEETING: P2PRecord = {
-  p2pid: 'p2p-1',
-  member1id: 'm1',
-  member2id: 'm2',
-  initiatormemeberid: 'm1',
-  location: 'Cafe Mocha',
-  meetingdate: '2026-12-10',
-  discussionpoints: 'Exports',
-  pic2: null,
-  f2: 'Ravi',
-  l2: 'Kumar',
-  f1: 'Aditi',
-  l1: 'Joshi',
-};
+const MEETING = p2pRecord();
 
 const listRequests = () => postedTo('p2p/getP2PList');
 

@@ -1,4 +1,3 @@
-import type { P2PRecord } from '@tolvane/contract/p2p';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlert } from '../../platform/alert';
@@ -6,6 +5,7 @@ import { navigate } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, postedTo } from '../../testing/apiMock';
+import { p2pRecord } from '../../testing/activityRecords';
 import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
 import P2PFormScreen from './P2PFormScreen';
@@ -20,20 +20,13 @@ jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() }
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 
 /** A 1-2-1 that Sunil recorded and initiated with Ravi. */
-const OPENED: P2PRecord = {
-  p2pid: 'p2p-1',
+const OPENED = p2pRecord({
   member1id: 'm3',
-  member2id: 'm2',
   initiatormemeberid: 'm3',
-  location: 'Cafe Mocha',
-  meetingdate: '2026-12-10',
-  discussionpoints: 'Exports',
   pic2: 'files/members/m2.png',
-  f2: 'Ravi',
-  l2: 'Kumar',
   f1: 'Sunil',
   l1: 'Reddy',
-};
+});
 
 function answer(editable: 0 | 1 = 1) {
   answerPosts({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { GetAllMembersResponse } from '@tolvane/contract/dashboard';
-import type { ReferralRecord, SaveReferralResponse } from '@tolvane/contract/referral';
+import type { SaveReferralResponse } from '@tolvane/contract/referral';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
@@ -8,6 +8,7 @@ import type { ParamsOf } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, postsTo } from '../../testing/apiMock';
+import { referralRecord } from '../../testing/activityRecords';
 import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
 import ReferralFormScreen from './ReferralFormScreen';
 
@@ -33,29 +34,15 @@ const SAVED = {
   data: { message: 'saved successfully', refferalid: 'r9' },
 } satisfies SaveReferralResponse;
 
-const ROW = {
-  refferalid: 'r1',
-  refferaltomemberid: 'm2',
-  refferalfrommemberid: 'm9',
+const ROW = referralRecord({
   profilepicture: 'pics/m2.png',
   firstname: 'Ravi',
   lastname: 'Kumar',
-  f_profilepicture: null,
   f_firstname: 'Kiran',
   f_lastname: 'Rathod',
   fromName: 'Kiran Rathod',
-  referralpersonname: 'Neel Gupta',
-  referralpersoncompanyname: null,
-  istoldthemyouwouldcall: 1,
-  isgivenyourcard: 0,
-  referraltype: 'Outside',
   referralphone: '9876543210',
-  referralemail: '',
-  referralfulladdress: '',
-  referralindex: 4,
-  comment: 'Needs a website',
-  referraldate: '2026-03-05T06:30:00.000Z',
-} satisfies ReferralRecord;
+});
 
 async function openForm(params: ParamsOf<'addReferral'>, answers: Partial<Record<string, unknown>> = {}) {
   answerPosts({

@@ -1,4 +1,3 @@
-import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { documentPicker } from '../../platform/documentPicker';
@@ -7,6 +6,7 @@ import { navigate } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, postedTo } from '../../testing/apiMock';
+import { testimonialRecord } from '../../testing/activityRecords';
 import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
 import TestimonialFormScreen from './TestimonialFormScreen';
 
@@ -22,17 +22,11 @@ jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePick
 const PICKED = { uri: 'file:///cache/brochure.pdf', name: 'brochure.pdf', size: 12, type: 'application/pdf' };
 
 /** A testimonial Sunil gave Ravi, with a stored document. */
-const OPENED: TestimonialRecord = {
-  testimonialid: 't-1',
-  testimonialto: 'm2',
+const OPENED = testimonialRecord({
   testimonialfrom: 'm3',
-  personname: 'Ravi Kumar',
-  profilepicture: 'files/members/m2.png',
   personfromname: 'Sunil Reddy',
-  testimonialdate: '2026-12-03',
   description: 'Careful work.',
-  tesimonialdocurl: 'files/t/abc1234/quote.pdf',
-};
+});
 
 const NEXT_MEETING = {
   meetingid: 'mt-1',

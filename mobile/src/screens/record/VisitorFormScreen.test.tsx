@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { StringMapResponse } from '@tolvane/contract/utility';
-import type { SaveVisitorResponse, SendInvitationResponse, VisitorRecord } from '@tolvane/contract/visitor';
+import type { SaveVisitorResponse, SendInvitationResponse } from '@tolvane/contract/visitor';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
@@ -9,6 +9,7 @@ import type { ParamsOf } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
+import { visitorRecord } from '../../testing/activityRecords';
 import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
 import VisitorFormScreen from './VisitorFormScreen';
 
@@ -35,19 +36,7 @@ const SAVED = {
 } satisfies SaveVisitorResponse;
 const SENT = { success: 1, data: { message: 'Invitation sent' } } satisfies SendInvitationResponse;
 
-const ROW = {
-  visitorid: 'v1',
-  title: 'Dr',
-  firstname: 'Neel',
-  lastname: 'Gupta',
-  company: 'Gupta Traders',
-  description: null,
-  email: 'neel@example.in',
-  phone: '9876543210',
-  createdon: '2026-03-05T06:30:00.000Z',
-  cPersonname: 'Kiran Rathod',
-  cprofilepicture: null,
-} satisfies VisitorRecord;
+const ROW = visitorRecord({ title: 'Dr', description: null, cPersonname: 'Kiran Rathod' });
 
 async function openForm(params: ParamsOf<'addVisitor'>, answers: Partial<Record<string, unknown>> = {}) {
   answerPosts({
