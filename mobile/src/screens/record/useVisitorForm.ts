@@ -36,9 +36,9 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
   const { userid, fromName } = useFormMember();
   const [form, setForm] = useState<VisitorForm>(() => opened ?? NEW_VISITOR_FORM);
   const titles = useStringMapEntries('Title');
-  // The rules follow any answer, a refusal too; only a request that got none asks for none.
+  // The rules follow any reply to the titles, a refusal too; a request that got none fetches none.
   const rules = useScoringRules(scoringRulesBody('Visitor'), titles.replied).items;
-  const [saving, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
   const [step, setStep] = useState<InvitationStep>('closed');
   const [draft, setDraft] = useState<InvitationDraft>(() => invitationDraft(NEW_VISITOR_FORM));
   const submit = useFormSubmit();
@@ -63,7 +63,7 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     submit({
       checks: [() => visitorCheckMessage(form) ?? ''],
       send: () => saveVisitor(visitorSaveBody(form, userid ?? '')),
-      setLoading,
+      setLoading: setSaving,
       successPrefix: FORM_RULES.Visitor.successPrefix,
       showRefusal: FORM_RULES.Visitor.showsRefusal,
       onSaved: (saved) => {
@@ -85,7 +85,7 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     submitInvitation({
       checks: [],
       send: () => sendInvitation(invitationBody(draft, userid ?? '')),
-      setLoading,
+      setLoading: setSaving,
       successPrefix: '',
       showRefusal: false,
       onSaved: () => invitationAnswer('sent'),
