@@ -66,13 +66,3 @@ export function formScoreRecord(form: ScoringForm, input: FormScoreInput): FormS
     userid: input.userid,
   };
 }
-
-/**
- * The rules as the server sent them, in order; points that are no number read as none. The server
- * credits exactly the first rule's points, so a first rule without usable points pays nothing.
- */
-export function formScoringRules(rows: readonly { creditpoints?: unknown }[]): ScoringRuleLike[] {
-  return rows.map((row) => ({
-    creditpoints: typeof row.creditpoints === 'number' ? row.creditpoints : null,
-  }));
-}

@@ -13,6 +13,8 @@ export interface FormTextFieldProps {
   lines?: number;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words';
+  /** The most characters the server stores for the field. */
+  maxLength?: number;
 }
 
 // Room per line of a text area at the forms' text size; a minimum, so larger text grows it.
@@ -26,6 +28,7 @@ export function FormTextField({
   lines,
   keyboardType,
   autoCapitalize,
+  maxLength,
 }: FormTextFieldProps) {
   const takesInput = useFormTakesInput();
   const multiline = lines !== undefined && lines > 1;
@@ -42,6 +45,7 @@ export function FormTextField({
           editable={takesInput}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
+          maxLength={maxLength}
           multiline={multiline}
           numberOfLines={lines}
           style={[
