@@ -82,6 +82,8 @@ describe('offline opening', () => {
 
     fireEvent.changeText(screen.getByTestId('directory-search'), ' abe ');
     expect(shownNames()).toEqual(['member-row-abe']);
+    // A result's banners follow its own positions: the first row carries none, whatever was stored.
+    expect(screen.queryByTestId('banner-abe')).toBeNull();
   });
 
   test('without a stored copy shows the internet toast and "No Records Found"', async () => {

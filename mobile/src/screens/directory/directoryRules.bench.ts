@@ -1,6 +1,6 @@
 // Prints how long the directory's list rules take on a federation-sized list, each beside a bare
 // scan of the same texts (run: `npm run bench:app`). Figures only, no pass/fail.
-import { AddAdvertizement } from '../../sponsorAds/bannerPlacement';
+import { AddAdvertizement, bannersByPosition, type BannerMarks } from '../../sponsorAds/bannerPlacement';
 import { STORAGE_KEYS } from '../../shell/storedRecords';
 import { memberFixture } from '../../testing/memberFixture';
 import { readOfflineMembers } from './directoryLoad';
@@ -49,7 +49,10 @@ async function row(label: string, run: () => unknown, bare?: number): Promise<nu
   return ms;
 }
 
-const shown = AddAdvertizement(sortByKey(list, 'fullname'), sponsors, 4);
+const placement = bannersByPosition(sponsors, 4);
+/** What the directory does with every result: shows it as it is, its banners placed by position. */
+const show = (rows: readonly BannerMarks[]) => ({ rows, banners: placement });
+const shown = sortByKey(list, 'fullname');
 const index = buildSearchIndex(shown);
 const texts = index.map((entry) => entry.texts);
 
@@ -64,33 +67,27 @@ function bareScan(wanted: string): number[] {
 
 async function listRules(): Promise<void> {
   console.log(`${COUNT} members (median of ${REPEAT} runs)`);
-  await row('load: name order + banners', () => AddAdvertizement(sortByKey(list, 'fullname'), sponsors, 4));
+  await row("load: name order + the copy's banner marks", () =>
+    AddAdvertizement(sortByKey(list, 'fullname'), sponsors, 4),
+  );
   await row('search index (once per load)', () => buildSearchIndex(shown));
   for (const text of ['sha', 'mg road']) {
     const bare = await row(`bare scan "${text}" (${bareScan(text.toUpperCase()).length} hits)`, () =>
       bareScan(text.toUpperCase()),
     );
-    await row(
-      `keystroke: search "${text}" + banners`,
-      () => AddAdvertizement(searchMembers(index, text), sponsors, 4),
-      bare,
-    );
+    await row(`keystroke: search "${text}" + banners`, () => show(searchMembers(index, text)), bare);
   }
   const bareFavourites = await row('bare scan: favourite field', () =>
     list.filter((member) => member.persondetail.personfavouriteid !== null),
   );
   await row(
     'filter: favourites, name order + banners',
-    () => AddAdvertizement(filterMembers(list, { ...CLEARED_CRITERIA, isFavourite: true }), sponsors, 4),
+    () => show(filterMembers(list, { ...CLEARED_CRITERIA, isFavourite: true })),
     bareFavourites,
   );
   const locations = shown.map((member) => Number(member.prefferedLocation));
   const bareSort = await row('bare sort: location numbers', () => [...locations].sort((a, b) => a - b));
-  await row(
-    'sort by location + banners',
-    () => AddAdvertizement(sortByKey(shown, 'prefferedLocation'), sponsors, 4),
-    bareSort,
-  );
+  await row('sort by location + banners', () => show(sortByKey(shown, 'prefferedLocation')), bareSort);
 }
 
 /** A store in memory where the web build's browser storage would be. */
