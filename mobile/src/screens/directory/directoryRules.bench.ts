@@ -1,5 +1,9 @@
 // Prints how long the directory's list rules take on a federation-sized list, each beside a bare
 // scan of the same texts (run: `npm run bench:app`). Figures only, no pass/fail.
+// The offline copy is read through the web build's store, on an IndexedDB held in memory.
+import 'fake-indexeddb/auto';
+
+import { largeRecordStore } from '../../platform/largeRecordStore';
 import { AddAdvertizement, bannersByPosition, type BannerMarks } from '../../sponsorAds/bannerPlacement';
 import { STORAGE_KEYS } from '../../shell/storedRecords';
 import { memberFixture } from '../../testing/memberFixture';
@@ -90,25 +94,13 @@ async function listRules(): Promise<void> {
   await row('sort by location + banners', () => show(sortByKey(shown, 'prefferedLocation')), bareSort);
 }
 
-/** A store in memory where the web build's browser storage would be. */
-function memoryLocalStorage(): void {
-  const values = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, value),
-    removeItem: (key: string) => void values.delete(key),
-    clear: () => values.clear(),
-  };
-  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-}
-
 async function opening(): Promise<void> {
-  memoryLocalStorage();
   const stored = JSON.stringify(AddAdvertizement(members(STORED_COUNT), sponsors, 4));
-  globalThis.localStorage.setItem(STORAGE_KEYS.directoryMembers, stored);
+  await largeRecordStore.setItem(STORAGE_KEYS.directoryMembers, stored);
   console.log(`\nopening a stored copy of ${STORED_COUNT} members (${(stored.length / 1e6).toFixed(2)} MB)`);
   const bare = await row('bare JSON.parse', () => JSON.parse(stored));
-  await row('read the offline copy', () => readOfflineMembers(), bare);
+  await row("the store's read alone", () => largeRecordStore.getItem(STORAGE_KEYS.directoryMembers), bare);
+  await row('read the offline copy (read, parse, check)', () => readOfflineMembers(), bare);
 }
 
 void listRules().then(opening);
