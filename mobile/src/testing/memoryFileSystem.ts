@@ -28,11 +28,14 @@ export const memoryFileSystem = {
 };
 memoryFileSystem.reset();
 
-export class Directory {
+class Path {
   uri: string;
   constructor(...parts: Part[]) {
     this.uri = joined(parts);
   }
+}
+
+export class Directory extends Path {
   get exists(): boolean {
     return folders.has(this.uri);
   }
@@ -53,11 +56,7 @@ export class Directory {
   }
 }
 
-export class File {
-  uri: string;
-  constructor(...parts: Part[]) {
-    this.uri = joined(parts);
-  }
+export class File extends Path {
   get exists(): boolean {
     return files.has(this.uri);
   }
