@@ -26,7 +26,7 @@ import {
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
-import type { StoredSignIn } from '../src/storedRecord';
+import { readLargeRecord, type StoredSignIn } from '../src/storedRecord';
 
 const BANNER_EVERY = 4; // the server's default ADVERTISEMENT_INTERVAL
 const names = (list: readonly ListedMember[]) => list.map((member) => member.fullname);
@@ -255,6 +255,11 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
     'reopens the directory from the offline copy with the network cut',
     step('directory-offline', async () => {
       const before = (await shownRows(page)).slice(0, 2 * BANNER_EVERY);
+      // The whole list is kept in IndexedDB, none of it in localStorage (which stops at about 5 MB).
+      const copy = await readLargeRecord(page, 'alldata');
+      assert.ok(copy, 'the offline copy is stored');
+      assert.equal((JSON.parse(copy) as unknown[]).length, byName.length, 'every member is in the copy');
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('alldata')), null);
       await context.setOffline(true);
       try {
         // The side menu closes the directory; opening it again starts afresh, now without a network.

@@ -1,8 +1,14 @@
 import type { SignInRecordRow } from '@tolvane/contract/login';
 import type { Static } from '@sinclair/typebox';
 
-import { keyValueStore } from '../platform/keyValueStore';
-import { STORAGE_KEYS, StoredSignIn, readStored, removeStored, writeStored } from './storedRecords';
+import {
+  STORAGE_KEYS,
+  StoredSignIn,
+  clearAllStored,
+  readStored,
+  removeStored,
+  writeStored,
+} from './storedRecords';
 
 /** First element of the stored record: the signed-in member as "login/checkOTP" returned it. */
 export type SignInMember = Partial<SignInRecordRow>;
@@ -45,7 +51,7 @@ export async function saveUserData(data: unknown): Promise<void> {
   await writeStored(STORAGE_KEYS.signIn, data ?? null);
 }
 
-/** Log-out: removes the record and every other key the app keeps on the phone. */
+/** Log-out: removes the record and every other record the app keeps on the phone. */
 export async function clearAll(): Promise<void> {
-  await keyValueStore.clearAll();
+  await clearAllStored();
 }

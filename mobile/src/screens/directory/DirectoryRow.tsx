@@ -5,20 +5,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fileUrl } from '../../shell/config';
 import { images, type ImageName } from '../../shell/images';
 import { AppColors, FontFam } from '../../shell/theme';
+import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import { BANNER_HEIGHT, SponsorBanner } from '../../sponsorAds/SponsorBanner';
 import type { DirectoryMember } from './directoryMember';
 
-// Every line is one line high, so a row's height follows from its marks alone and the list can
-// place ten thousand rows without measuring them.
+// Every line is one line high, so a row's height follows from its banner and expansion alone and
+// the list can place ten thousand rows without measuring them.
 const ROW_PADDING = 10;
 const PHOTO_SIZE = 80;
 export const ROW_HEIGHT = PHOTO_SIZE + 2 * ROW_PADDING;
 export const BUTTON_BAR_HEIGHT = 56;
 const SEPARATOR_HEIGHT = 1;
 
-export function rowHeight(member: DirectoryMember, expanded: boolean): number {
+export function rowHeight(withBanner: boolean, expanded: boolean): number {
   return (
-    ROW_HEIGHT + (expanded ? BUTTON_BAR_HEIGHT : 0) + (member.isAdv ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0)
+    ROW_HEIGHT + (expanded ? BUTTON_BAR_HEIGHT : 0) + (withBanner ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0)
   );
 }
 
@@ -31,11 +32,13 @@ export interface RowActions {
   email(member: DirectoryMember): void;
   addToContacts(member: DirectoryMember): void;
   favourite(member: DirectoryMember): void;
-  pressBanner(member: DirectoryMember): void;
+  pressBanner(member: DirectoryMember, banner: BannerMarks): void;
 }
 
 export interface DirectoryRowProps {
   member: DirectoryMember;
+  /** The banner under the row, placed by its position in the shown list; null for none. */
+  banner: BannerMarks | null;
   expanded: boolean;
   actions: RowActions;
 }
@@ -62,14 +65,19 @@ function BarButton({ image, label, onPress }: { image: ImageName; label: string;
   );
 }
 
-export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actions }: DirectoryRowProps) {
+export const DirectoryRow = memo(function DirectoryRow({
+  member,
+  banner,
+  expanded,
+  actions,
+}: DirectoryRowProps) {
   const picture = member.persondetail?.profilepicture;
   const favourite =
     member.persondetail?.personfavouriteid !== null && member.persondetail?.personfavouriteid !== undefined;
   const id = String(member.persondetail?.personid ?? '');
   return (
     <View
-      style={[styles.row, { height: rowHeight(member, expanded) }, expanded && styles.expanded]}
+      style={[styles.row, { height: rowHeight(banner !== null, expanded) }, expanded && styles.expanded]}
       testID={`member-row-${id}`}
     >
       <Pressable
@@ -118,12 +126,12 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
           />
         </View>
       ) : null}
-      {member.isAdv ? (
+      {banner ? (
         <>
           <View style={styles.separator} />
           <SponsorBanner
-            imagePath={member.sponsorimg}
-            onPress={() => actions.pressBanner(member)}
+            imagePath={banner.sponsorimg}
+            onPress={() => actions.pressBanner(member, banner)}
             testID={`banner-${id}`}
           />
         </>

@@ -52,7 +52,9 @@ export default function DirectoryScreen() {
     if (listviewRef.current) showInterstitial();
   }, [showInterstitial]);
   const directory = useDirectory({ onListLoaded });
-  const { open, ListData, setPosition, loggedInUserId, person, expandedId, criteria } = directory;
+  const { open, ListData, setPosition, loggedInUserId, person, banners, expandedId, criteria } = directory;
+  const bannersRef = useRef(banners);
+  bannersRef.current = banners;
   memberIdRef.current = loggedInUserId.current;
 
   const contact = useContactActions();
@@ -77,9 +79,9 @@ export default function DirectoryScreen() {
           email: member.prefferedemail,
         }),
       favourite: (member) => makefavRef.current(member),
-      pressBanner: (member) => {
-        recordSponsorClick(member.sponsorid ?? null, loggedInUserId.current || undefined);
-        navigate('sponsorDetail', { sponsorData: member });
+      pressBanner: (member, banner) => {
+        recordSponsorClick(banner.sponsorid ?? null, loggedInUserId.current || undefined);
+        navigate('sponsorDetail', { sponsorData: { ...member, ...banner } });
       },
     }),
     [loggedInUserId],
@@ -110,15 +112,16 @@ export default function DirectoryScreen() {
     [ListData, setListview, setPosition],
   );
 
-  // Heights follow from the marks, so the list can jump anywhere in ten thousand rows without measuring.
+  // Heights follow from the banners, so the list can jump anywhere in ten thousand rows without measuring.
   const offsets = useMemo(() => {
     const starts = new Array<number>(person.length + 1);
     starts[0] = 0;
     person.forEach((member, index) => {
-      starts[index + 1] = (starts[index] as number) + rowHeight(member, memberKey(member) === expandedId);
+      const height = rowHeight(banners.bannerAt(index, member) !== null, memberKey(member) === expandedId);
+      starts[index + 1] = (starts[index] as number) + height;
     });
     return starts;
-  }, [person, expandedId]);
+  }, [person, banners, expandedId]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<DirectoryMember> | null | undefined, index: number) => {
       const offset = offsets[index] ?? 0;
@@ -127,12 +130,17 @@ export default function DirectoryScreen() {
     [offsets],
   );
   const renderItem = useCallback<ListRenderItem<DirectoryMember>>(
-    ({ item }) => (
-      <DirectoryRow member={item} expanded={memberKey(item) === expandedId} actions={rowActions} />
+    ({ item, index }) => (
+      <DirectoryRow
+        member={item}
+        banner={banners.bannerAt(index, item)}
+        expanded={memberKey(item) === expandedId}
+        actions={rowActions}
+      />
     ),
-    [expandedId, rowActions],
+    [banners, expandedId, rowActions],
   );
-  const viewabilityPairs = useBannerViewRecording(loggedInUserId);
+  const viewabilityPairs = useBannerViewRecording(loggedInUserId, bannersRef);
   const personlatlong = useMemo(() => (listview ? [] : withPositions(person)), [listview, person]);
 
   return (
