@@ -1,3 +1,4 @@
+import { refusedCharacter } from '@tolvane/contract/text';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnreachable } from '../db/connectionErrors';
 import { BODY_TOO_LARGE_MESSAGE } from './clientLimits';
@@ -44,10 +45,42 @@ export function unionMessage(issues: readonly ValidationIssue[], context: string
   return null;
 }
 
-function validationMessage(error: FastifyError): string {
+/** The value at a JSON pointer ("/file/uri") of a parsed body. */
+function valueAt(body: unknown, pointer: string): unknown {
+  let value = body;
+  for (const token of pointer.split('/').slice(1)) {
+    const key = token.replace(/~1/g, '/').replace(/~0/g, '~');
+    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) return undefined;
+    value = (value as Record<string, unknown>)[key];
+  }
+  return value;
+}
+
+/**
+ * "<field> must not contain the control character U+0000" when a text field refused the value for a
+ * character it holds; Ajv's own text would only say the value does not match a long pattern.
+ */
+function refusedCharacterMessage(issues: readonly ValidationIssue[], body: unknown): string | null {
+  for (const issue of issues) {
+    const pattern = issue.params.pattern;
+    if (issue.keyword !== 'pattern' || typeof pattern !== 'string') continue;
+    const value = valueAt(body, issue.instancePath);
+    const character = typeof value === 'string' ? refusedCharacter(pattern, value) : null;
+    if (character !== null) {
+      return `${issue.instancePath.slice(1)} must not contain the control character ${character}`;
+    }
+  }
+  return null;
+}
+
+function validationMessage(error: FastifyError, request: FastifyRequest): string {
   const issues = error.validation ?? [];
   const first = issues[0];
   const context = error.validationContext ?? 'body';
+  if (context === 'body') {
+    const refused = refusedCharacterMessage(issues, request.body);
+    if (refused !== null) return refused;
+  }
   const extra = first?.keyword === 'additionalProperties' ? first.params.additionalProperty : undefined;
   // Ajv's own text does not say which field is unexpected.
   if (typeof extra === 'string') return `${context} must not have the field "${extra}"`;
@@ -66,7 +99,7 @@ export function handleError(error: FastifyError | Error, request: FastifyRequest
   }
   const fastifyError = error as Partial<FastifyError>;
   if (fastifyError.validation) {
-    void reply.status(400).send({ message: validationMessage(fastifyError as FastifyError) });
+    void reply.status(400).send({ message: validationMessage(fastifyError as FastifyError, request) });
     return;
   }
   if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
