@@ -4,7 +4,13 @@ import { LOGIN_MESSAGES } from '../routes/login';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { testDatabaseUrl } from '../testing/testDatabase';
+import { createTestDatabase, testDatabaseUrl } from '../testing/testDatabase';
+import { openPostgresDatabase } from '../db/database';
+import { seedDemoWhenEmpty } from '../db/seed/firstStart';
+import { memberCount } from '../db/queries/members';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 // Two processes behind one address must act as one: every limit and every session is the database's.
 const ASHA_MOBILE = '9000000001';
@@ -101,5 +107,31 @@ describe('two server processes on one PostgreSQL database', { skip: noPostgres }
     // Each route counts on its own, as before: the code check has its own limit.
     const checked = await login(one, 'checkOTP', { userid: SMALL.asha, otp: '' }, address);
     assert.equal(checked.status, 200);
+  });
+});
+
+describe('two server processes starting together on an empty database', { skip: noPostgres }, () => {
+  it("seed the demo chapter once: the second finds the first one's members", async () => {
+    const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-start-'));
+    const first = await createTestDatabase(workDir);
+    const second = openPostgresDatabase(first.url ?? '', { max: 2 });
+    try {
+      const config = { demo: true, dataDir: workDir, chapterTimeZone: 'Asia/Kolkata' };
+      const said: string[] = [];
+      const starts = [first.database.db, second.db].map((db) =>
+        seedDemoWhenEmpty(config, db, (line) => said.push(line)),
+      );
+      const outcomes = await Promise.allSettled(starts);
+      assert.deepEqual(
+        outcomes.map((outcome) => outcome.status),
+        ['fulfilled', 'fulfilled'],
+      );
+      assert.equal(said.filter((line) => line.includes('Creating the demo chapter')).length, 1);
+      assert.ok((await memberCount(second.db)) > 30);
+    } finally {
+      await second.close();
+      await first.dispose();
+      fs.rmSync(workDir, { recursive: true, force: true });
+    }
   });
 });
