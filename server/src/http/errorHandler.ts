@@ -9,6 +9,9 @@ const INTERNAL_MESSAGE = 'Something went wrong on the server. Please try again.'
 
 type ValidationIssue = NonNullable<FastifyError['validation']>[number];
 
+/** The keywords by which an alternative refuses a value of another kind, folded into one sentence. */
+const FOLDED_KEYWORDS = new Set(['anyOf', 'const', 'enum', 'type']);
+
 function allowedOf(issue: ValidationIssue): unknown[] {
   if (issue.keyword === 'const') return [issue.params.allowedValue];
   if (issue.keyword === 'enum' && Array.isArray(issue.params.allowedValues))
@@ -38,6 +41,12 @@ export function unionMessage(issues: readonly ValidationIssue[], context: string
       : [];
   if (group.length === 0) return null;
   const field = first.instancePath === '' ? context : first.instancePath.slice(1);
+  // An alternative of the value's own type that refused its content (a length, a pattern) says more than
+  // the list of the others: "note must NOT have more than 3 characters", not "note must be null".
+  const specific = group.find(
+    (issue) => issue.instancePath === first.instancePath && !FOLDED_KEYWORDS.has(issue.keyword),
+  );
+  if (specific?.message !== undefined) return `${field} ${specific.message}`;
   const allowed = group.flatMap(allowedOf);
   if (allowed.length > 0) return `${field} must be one of: ${[...new Set(allowed.map(String))].join(', ')}`;
   const types = group.flatMap((issue) => (issue.keyword === 'type' ? [String(issue.params.type)] : []));
