@@ -4,7 +4,7 @@ import { LOGIN_MESSAGES } from '../routes/login';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { createTestDatabase, testDatabaseUrl } from '../testing/testDatabase';
+import { createScratchDatabase, testDatabaseUrl } from '../testing/testDatabase';
 import { openPostgresDatabase } from '../db/database';
 import { seedDemoWhenEmpty } from '../db/seed/firstStart';
 import { memberCount } from '../db/queries/members';
@@ -112,11 +112,11 @@ describe('two server processes on one PostgreSQL database', { skip: noPostgres }
 
 describe('two server processes starting together on an empty database', { skip: noPostgres }, () => {
   it("seed the demo chapter once: the second finds the first one's members", async () => {
-    const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-start-'));
-    const first = await createTestDatabase(workDir);
+    const first = await createScratchDatabase();
     const second = openPostgresDatabase(first.url ?? '', { max: 2 });
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-start-'));
     try {
-      const config = { demo: true, dataDir: workDir, chapterTimeZone: 'Asia/Kolkata' };
+      const config = { demo: true, dataDir, chapterTimeZone: 'Asia/Kolkata' };
       const said: string[] = [];
       const starts = [first.database.db, second.db].map((db) =>
         seedDemoWhenEmpty(config, db, (line) => said.push(line)),
@@ -131,7 +131,7 @@ describe('two server processes starting together on an empty database', { skip: 
     } finally {
       await second.close();
       await first.dispose();
-      fs.rmSync(workDir, { recursive: true, force: true });
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

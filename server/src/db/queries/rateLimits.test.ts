@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { createTestDatabase, type TestDatabase } from '../../testing/testDatabase';
+import { createScratchDatabase, type TestDatabase } from '../../testing/testDatabase';
 import { countRequest, forgetEndedWindows } from './rateLimits';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 describe('request counts', () => {
   let test: TestDatabase;
-  let workDir: string;
-
   before(async () => {
-    workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-limits-'));
-    test = await createTestDatabase(workDir);
+    test = await createScratchDatabase();
   });
-  after(async () => {
-    await test.dispose();
-    fs.rmSync(workDir, { recursive: true, force: true });
-  });
+  after(() => test.dispose());
 
   it('count per bucket within a window, start again after it and are swept once ended', async () => {
     const { db } = test.database;
