@@ -145,6 +145,17 @@ export function fuzzBody(schema: JsonSchema, hints: BodyHints): fc.Arbitrary<unk
       const kept = pinned.filter(([name], index) => name in body && dice[index] !== 0);
       return { ...body, ...Object.fromEntries(kept) };
     });
+  // NUL half the time: the one character the database itself refuses.
+  const controlCharacter = fc.oneof(fc.constant('\u0000'), fc.constantFrom(...CONTROL_CHARACTERS));
+  const withControlCharacter = fc
+    .tuple(valid, fc.nat(), controlCharacter, fc.nat())
+    .map(([body, index, char, at]) => {
+      const path = pick(textPaths(body), index);
+      if (path === undefined || path.length === 0) return isBody(body) ? { ...body, note: char } : body;
+      const text = String(path.reduce<unknown>((value, key) => (value as Body)[key], body));
+      const position = at % (text.length + 1);
+      return withValueAt(body, path, text.slice(0, position) + char + text.slice(position));
+    });
   const keysOf = (body: unknown) => (isBody(body) ? Object.keys(body) : []);
   const limits = maxLengths(schema);
   return fc.oneof(
@@ -162,15 +173,7 @@ export function fuzzBody(schema: JsonSchema, hints: BodyHints): fc.Arbitrary<unk
     fc
       .tuple(valid, fc.string({ maxLength: 12 }), fc.jsonValue())
       .map(([body, key, value]) => (isBody(body) ? { ...body, [key]: value } : body)),
-    fc
-      .tuple(valid, fc.nat(), fc.constantFrom(...CONTROL_CHARACTERS), fc.nat())
-      .map(([body, index, char, at]) => {
-        const path = pick(textPaths(body), index);
-        if (path === undefined || path.length === 0) return isBody(body) ? { ...body, note: char } : body;
-        const text = String(path.reduce<unknown>((value, key) => (value as Body)[key], body));
-        const position = at % (text.length + 1);
-        return withValueAt(body, path, text.slice(0, position) + char + text.slice(position));
-      }),
+    { arbitrary: withControlCharacter, weight: 2 },
     fc.tuple(valid, fc.nat(), fc.constantFrom(1, 7, 70_000)).map(([body, index, over]) => {
       const limit = pick(limits, index);
       if (limit === undefined || !isBody(body)) return body;
