@@ -5,7 +5,8 @@ import { CalendarDaySchema } from './periods';
 import { MeOrAllListBody, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
 import { Nullable } from './nullable';
-import { FormText, RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { MultilineText } from './text';
 
 /** One 1-2-1; "Me" lists those the member recorded as first member. */
 export const P2PRecord = Type.Object({
@@ -46,7 +47,7 @@ export const SaveP2PBody = Type.Object(
     initiatormemeberid: RecordKey,
     location: RequiredText(P2P_LIMITS.location),
     meetingdate: CalendarDaySchema,
-    discussionpoints: Type.Optional(Nullable(FormText(P2P_LIMITS.discussionPoints))),
+    discussionpoints: Type.Optional(Nullable(MultilineText({ maxLength: P2P_LIMITS.discussionPoints }))),
   },
   { additionalProperties: false },
 );

@@ -5,7 +5,8 @@ import { PlainEnvelope } from './envelope';
 import { CalendarDaySchema } from './periods';
 import { MeOrAllListBody, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
-import { FormText, RecordKey, SavedRecordKey } from './recordKeys';
+import { RecordKey, SavedRecordKey } from './recordKeys';
+import { MultilineText, Text } from './text';
 
 /** One testimonial; "Me" lists those the member gave. */
 export const TestimonialRecord = Type.Object({
@@ -42,7 +43,7 @@ export const SaveTestimonialBody = Type.Object(
     testimonialfrom: SignedInMemberId,
     /** "YYYY-MM-DD"; empty or null when the member gave no date. */
     testimonialdate: Nullable(Type.Union([Type.Literal(''), CalendarDaySchema])),
-    description: Type.Optional(Nullable(FormText(TESTIMONIAL_LIMITS.description))),
+    description: Type.Optional(Nullable(MultilineText({ maxLength: TESTIMONIAL_LIMITS.description }))),
     testimonialid: SavedRecordKey,
   },
   { additionalProperties: false },
@@ -84,10 +85,8 @@ export const RemoveDocBody = Type.Object(
   {
     testimonialid: RecordKey,
     /** What the form showed; the server removes the testimonial's own document, whatever these name. */
-    fileName: Type.Optional(Nullable(Type.String({ maxLength: 500 }))),
-    file: Type.Optional(
-      Nullable(Type.Object({ uri: Type.Optional(Nullable(Type.String({ maxLength: 4000 }))) })),
-    ),
+    fileName: Type.Optional(Nullable(Text({ maxLength: 500 }))),
+    file: Type.Optional(Nullable(Type.Object({ uri: Type.Optional(Nullable(Text({ maxLength: 4000 }))) }))),
     userid: SignedInMemberId,
   },
   { additionalProperties: false },

@@ -4,8 +4,9 @@ import { PlainEnvelope } from './envelope';
 import { InstantText, MeOrAllListBody, PicturePath } from './activityList';
 import { Nullable } from './nullable';
 import { NestedEnvelope } from './envelope';
-import { FormText, RecordKey, SavedRecordKey } from './recordKeys';
+import { RecordKey, SavedRecordKey } from './recordKeys';
 import { SignedInMemberId } from './activityList';
+import { MultilineText } from './text';
 
 /** One note; "Me" lists the notes the member gave. */
 export const TynRecord = Type.Object({
@@ -52,7 +53,7 @@ export const SaveTynBody = Type.Object(
     /** Read for its form only: a new note is dated when the server saves it, an existing one keeps its date. */
     tyndate: InstantText,
     userid: SignedInMemberId,
-    description: Type.Optional(Nullable(FormText(2000))),
+    description: Type.Optional(Nullable(MultilineText({ maxLength: 2000 }))),
   },
   { additionalProperties: false },
 );

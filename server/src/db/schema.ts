@@ -1,4 +1,4 @@
-// The chapter database as Kysely sees it (migrations 001 to 003 and 020); the table types live in ./tables.
+// The chapter database as Kysely sees it (migrations 001 to 003, 015 and 020); the table types live in ./tables.
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type {
   ChapterTable,
@@ -45,6 +45,7 @@ import type {
   MemberSessionTable,
   AttendanceCoordinatorTable,
 } from './tables/accessTables';
+import type { RateLimitCountTable } from './tables/limitTables';
 
 export interface Database {
   chapter: ChapterTable;
@@ -84,6 +85,7 @@ export interface Database {
   otp_request: OtpRequestTable;
   member_session: MemberSessionTable;
   attendance_coordinator: AttendanceCoordinatorTable;
+  rate_limit_count: RateLimitCountTable;
 }
 
 export type Member = Selectable<MemberTable>;

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { P2PListBody, P2PListResponse } from '@tolvane/contract/p2p';
 import { signedInMember } from '../auth/routeAccess';
-import { listSelection } from '../chapterCalendar';
+import { assertCalendarDay, listSelection } from '../chapterCalendar';
 import { p2pList } from '../db/queries/p2pList';
 import { IsFormEditableBody, IsFormEditableResponse } from '@tolvane/contract/formEditable';
 import { isFormEditable } from '../db/queries/formEditable';
@@ -58,6 +58,7 @@ const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
         meetingDate: body.meetingdate,
         discussionPoints: body.discussionpoints ?? '',
       };
+      assertCalendarDay(fields.meetingDate, 'meetingdate');
       await assertChapterMember(app, fields.member2Id, 'member2id');
       const at = app.now();
       if (isNewRecord(body.p2pid)) {

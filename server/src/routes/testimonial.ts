@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { TestimonialListBody, TestimonialListResponse } from '@tolvane/contract/testimonial';
 import { signedInMember } from '../auth/routeAccess';
-import { listSelection } from '../chapterCalendar';
+import { assertCalendarDay, listSelection } from '../chapterCalendar';
 import { testimonialList } from '../db/queries/testimonialList';
 import multipart from '@fastify/multipart';
 import {
@@ -50,6 +50,7 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
         date: body.testimonialdate === '' ? null : body.testimonialdate,
         description: body.description ?? '',
       };
+      if (fields.date !== null) assertCalendarDay(fields.date, 'testimonialdate');
       await assertChapterMember(app, fields.toMemberId, 'testimonialto');
       const at = app.now();
       if (isNewRecord(body.testimonialid)) {
