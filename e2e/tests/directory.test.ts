@@ -4,18 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { startPhoneSession, stopDemoBrowser } from '../src/browserSession';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
 import {
   isFavourite,
   listedMembers,
   memberRow,
   membersFound,
   openDirectory,
-  refuseLocation,
   shownRows,
   skipInterstitial,
   sortedBy,
@@ -23,7 +21,7 @@ import {
   waitForRowCount,
   type ListedMember,
 } from '../src/directoryScreen';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import { readLargeRecord, type StoredSignIn } from '../src/storedRecord';
@@ -42,18 +40,10 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
   let sponsorIds: string[] = [];
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await refuseLocation(context);
-    page = await newTestPage(context);
+    ({ server, browser, context, page } = await startPhoneSession({ refusingLocation: true }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
   /** Each step after the first needs the directory that the first one opened. */
   const opened = (t: TestContext): StoredSignIn | null => {

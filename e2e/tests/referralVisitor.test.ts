@@ -2,15 +2,13 @@
 // the list on "Life Time" and "All" and left again, then a visitor recorded with an address and sent
 // the invitation, which the server's mail outbox then holds for the visitor's address.
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { startPhoneSession, stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
-import { refuseLocation } from '../src/directoryScreen';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { waitForMail } from '../src/outbox';
 import { fieldLabelled, tap, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
@@ -28,27 +26,16 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
   let signIn: StoredSignIn | null = null;
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await refuseLocation(context);
-    page = await newTestPage(context);
+    ({ server, browser, page } = await startPhoneSession({ refusingLocation: true }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
-  const step = (name: string, body: (member: StoredSignIn) => Promise<void>) => async (t: TestContext) => {
-    if (!signIn) {
-      t.skip('the member is not signed in');
-      return;
-    }
-    const member = signIn;
-    await withScreenshotOnFailure(page, name, () => body(member));
-  };
+  const step = stepsAfter(
+    () => page,
+    () => signIn,
+    'the member is not signed in',
+  );
   const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
   const selectedTab = (name: string) => page.getByRole('tab', { name, exact: true, selected: true });
   /** The lists sit under the side menu's "Record Activity", which a tap opens (and closes again). */
