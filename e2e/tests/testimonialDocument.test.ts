@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { openActivityList } from '../src/activityScreens';
 import { startPhoneSession, stopDemoBrowser } from '../src/browserSession';
-import { postApi } from '../src/chapterApi';
+import { activityListRows } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
@@ -33,21 +34,11 @@ interface ListedTestimonial {
   tesimonialdocurl: string | null;
 }
 
-async function myTestimonials(server: ChapterServer, member: StoredSignIn): Promise<ListedTestimonial[]> {
-  const answer = (await postApi(
-    server,
-    'testimonial/getTestimonialList',
-    { filterType: 'Me', period: 'Life Time', fromDate: '', toDate: '', userid: member.personid },
-    member.sessiontoken,
-  )) as { data: ListedTestimonial[] };
-  return answer.data;
-}
+const myTestimonials = (server: ChapterServer, member: StoredSignIn) =>
+  activityListRows<ListedTestimonial>(server, member, 'testimonial/getTestimonialList', 'Me', 'Life Time');
 
 async function openTestimonialList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await textOn(page, 'Record Activity').click();
-  await textOn(page, 'Testimonial List').click();
-  await textOn(page, 'Testimonial List').waitFor();
+  await openActivityList(page, 'Testimonial List');
   await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
 }
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startPhoneSession, stepsAfter, stopDemoBrowser } from '../src/browserSession';
-import { postApi } from '../src/chapterApi';
+import { activityListRows, postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
@@ -18,20 +18,8 @@ interface ListedNote {
 }
 
 /** The notes the list should show for a scope and a period, as the server holds them. */
-async function notesOf(
-  server: ChapterServer,
-  member: StoredSignIn,
-  filterType: 'Me' | 'All',
-  period: string,
-): Promise<ListedNote[]> {
-  const answer = (await postApi(
-    server,
-    'tyn/ListTYNData',
-    { filterType, period, fromDate: '', toDate: '', userid: member.personid },
-    member.sessiontoken,
-  )) as { data: ListedNote[] };
-  return answer.data;
-}
+const notesOf = (server: ChapterServer, member: StoredSignIn, filterType: 'Me' | 'All', period: string) =>
+  activityListRows<ListedNote>(server, member, 'tyn/ListTYNData', filterType, period);
 
 /** The total line of a set of notes: grouped by threes, paise without trailing zeros. */
 function totalLine(notes: readonly ListedNote[]): string {
