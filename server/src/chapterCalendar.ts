@@ -1,10 +1,11 @@
 // The chapter's calendar on the server: today in the chapter's time zone, and the days a
 // reporting period covers. The dashboard and every list resolve their periods here, by the
 // rules of @tolvane/contract/periods.
-import type { FastifyInstance } from 'fastify';
-import type { ListPeriod } from '@tolvane/contract/activityList';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ListPeriod, MeOrAll } from '@tolvane/contract/activityList';
 import { calendarDayInZone, isCalendarDay, periodRange, type DayRange } from '@tolvane/contract/periods';
 import type { ActivitySelection } from './db/queries/activityFilters';
+import { signedInMember } from './auth/routeAccess';
 import { lastMeetingHeld } from './db/queries/meetings';
 import { httpError } from './http/errors';
 
@@ -56,4 +57,14 @@ export async function listSelection(
 ): Promise<ActivitySelection> {
   const { range, timeZone } = await resolvePeriod(app, asked);
   return { memberId, range, timeZone };
+}
+
+/** A list with the "Me"/"All" scope: the signed-in member's own records on "Me", the chapter's on "All". */
+export async function meOrAllSelection(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  asked: ListPeriod & { filterType: MeOrAll },
+): Promise<ActivitySelection> {
+  const memberId = signedInMember(request);
+  return listSelection(app, asked, asked.filterType === 'Me' ? memberId : null);
 }

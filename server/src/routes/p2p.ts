@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { P2PListBody, P2PListResponse } from '@tolvane/contract/p2p';
 import { signedInMember } from '../auth/routeAccess';
-import { assertCalendarDay, listSelection } from '../chapterCalendar';
+import { assertCalendarDay, meOrAllSelection } from '../chapterCalendar';
 import { p2pList } from '../db/queries/p2pList';
 import { IsFormEditableBody, IsFormEditableResponse } from '@tolvane/contract/formEditable';
 import { isFormEditable } from '../db/queries/formEditable';
@@ -19,9 +19,7 @@ const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { self: ['userid'] },
     },
     async (request) => {
-      const memberId = signedInMember(request);
-      const mine = request.body.filterType === 'Me' ? memberId : null;
-      const data = await p2pList(app.db, await listSelection(app, request.body, mine));
+      const data = await p2pList(app.db, await meOrAllSelection(app, request, request.body));
       return { success: 1, data };
     },
   );

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { TestimonialListBody, TestimonialListResponse } from '@tolvane/contract/testimonial';
 import { signedInMember } from '../auth/routeAccess';
-import { assertCalendarDay, listSelection } from '../chapterCalendar';
+import { assertCalendarDay, meOrAllSelection } from '../chapterCalendar';
 import { testimonialList } from '../db/queries/testimonialList';
 import multipart from '@fastify/multipart';
 import {
@@ -29,9 +29,7 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { self: ['userid'] },
     },
     async (request) => {
-      const memberId = signedInMember(request);
-      const mine = request.body.filterType === 'Me' ? memberId : null;
-      const data = await testimonialList(app.db, await listSelection(app, request.body, mine));
+      const data = await testimonialList(app.db, await meOrAllSelection(app, request, request.body));
       return { success: 1, data };
     },
   );

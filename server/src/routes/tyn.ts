@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { ListTynBody, ListTynResponse } from '@tolvane/contract/tyn';
 import { signedInMember } from '../auth/routeAccess';
-import { listSelection } from '../chapterCalendar';
+import { meOrAllSelection } from '../chapterCalendar';
 import { tynList } from '../db/queries/tynList';
 import { SaveTynBody, SaveTynResponse } from '@tolvane/contract/tyn';
 import { isNewRecord } from '@tolvane/contract/recordKeys';
@@ -18,9 +18,7 @@ const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { self: ['userid'] },
     },
     async (request) => {
-      const memberId = signedInMember(request);
-      const mine = request.body.filterType === 'Me' ? memberId : null;
-      const data = await tynList(app.db, await listSelection(app, request.body, mine));
+      const data = await tynList(app.db, await meOrAllSelection(app, request, request.body));
       return { success: 1, data };
     },
   );
