@@ -13,9 +13,8 @@ import {
   UploadDocForm,
   UploadDocResponse,
 } from '@tolvane/contract/testimonial';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
 import { filesDir, incomingDir } from '../filesFolder';
-import { assertChapterMember, assertMayEdit, savedMessage } from '../auth/editRights';
+import { assertChapterMember, assertMayEdit, saveRecord, savedMessage } from '../auth/editRights';
 import { insertTestimonial, updateTestimonial, type TestimonialFields } from '../db/queries/activitySaves';
 import { removeTestimonialDocuments, replaceTestimonialDocument } from '../db/queries/testimonialDocuments';
 import { removeDocumentFile } from '../uploads/receiveDocument';
@@ -50,16 +49,15 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
       };
       if (fields.date !== null) assertCalendarDay(fields.date, 'testimonialdate');
       await assertChapterMember(app, fields.toMemberId, 'testimonialto');
-      const at = app.now();
-      if (isNewRecord(body.testimonialid)) {
-        const id = await insertTestimonial(app.db, { ...fields, fromMemberId: memberId, at });
-        return { success: 1, data: { message: savedMessage(true), id } };
-      }
-      // The form sends the editor as giver; the testimonial keeps the member who gave it.
-      const id = body.testimonialid.toLowerCase();
-      await assertMayEdit(app, 'testimonial', id, memberId);
-      await updateTestimonial(app.db, id, fields, at);
-      return { success: 1, data: { message: savedMessage(false), id } };
+      const { id, isNew } = await saveRecord(app, {
+        formType: 'testimonial',
+        recordKey: body.testimonialid,
+        memberId,
+        insert: (at) => insertTestimonial(app.db, { ...fields, fromMemberId: memberId, at }),
+        // The form sends the editor as giver; the testimonial keeps the member who gave it.
+        update: (testimonialId, at) => updateTestimonial(app.db, testimonialId, fields, at),
+      });
+      return { success: 1, data: { message: savedMessage(isNew), id } };
     },
   );
 
