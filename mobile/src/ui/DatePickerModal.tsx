@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFam } from '../shell/theme';
 import type { DatePickerModalProps } from './datePickerModalProps';
+import { AppModal } from './AppModal';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -25,7 +26,7 @@ export function DatePickerModal({
   const usable = chosen.isValid() && (min === undefined || day >= min);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="dialog" aria-label={label}>
           <Text style={styles.label}>{label}</Text>
@@ -53,7 +54,7 @@ export function DatePickerModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

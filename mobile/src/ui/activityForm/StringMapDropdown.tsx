@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFam } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
 import { formFieldStyles } from './formFieldStyles';
+import { AppModal } from '../AppModal';
 
 /** One row of "utility/GetStringMapDataByType". */
 export type StringMapEntry = {
@@ -95,7 +96,7 @@ export function StringMapDropdown({
         </Text>
         <Ionicons name="chevron-down" size={18} color={AppColors.colors.main_color} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           {/* A tap beside the list closes it; beside, not around, so the choices stay reachable one by one. */}
           <Pressable
@@ -123,7 +124,7 @@ export function StringMapDropdown({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }
