@@ -159,6 +159,7 @@ export function createLinking(table: RouteTableNames, signedIn: boolean): Linkin
       const parsed = stateFromPath(path, options);
       if (!parsed) return undefined;
       const state = mapParams(parsed, incomingParams);
+      if (pageOf(focusedName(state) ?? '')?.startsOver) return undefined;
       if (!signedInNow && !mayOpenSignedOut(focusedName(state))) {
         tabSession.write(AFTER_SIGN_IN, path);
         return { routes: [{ name: 'sponser' }, { name: 'login' }] };

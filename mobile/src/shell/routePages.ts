@@ -16,6 +16,8 @@ export interface RoutePage<Name extends ScreenName = ScreenName> {
   title: string;
   /** May be opened signed out. */
   signedOut?: true;
+  /** Loading the page at this address (a reload, a link) starts the app afresh, as its icon does. */
+  startsOver?: true;
   /** Kept in the browser tab, so a reload opens the screen with what it was opened with; checked on reading. */
   keptInTab?: TSchema;
   /** The screen a link to this one opens beneath it, so that its way back leads into the app. */
@@ -49,7 +51,7 @@ function personIdOf(detail: unknown): string | undefined {
 
 export const routePages: PageTable = {
   sponser: { address: 'welcome', title: 'Welcome', signedOut: true },
-  login: { address: 'sign-in', title: 'Sign in', signedOut: true, beneath: 'sponser' },
+  login: { address: 'sign-in', title: 'Sign in', signedOut: true, startsOver: true, beneath: 'sponser' },
   otp: {
     address: 'sign-in/code',
     title: 'Sign-in code',
