@@ -229,4 +229,23 @@ describe('addresses, history and page titles on the web build', { timeout: 10 * 
       assert.equal(new URL(page.url()).pathname, '/dashboard');
     }),
   );
+
+  it(
+    'after log-out, Back does not lead into the signed-in screens',
+    step('addresses-log-out', async () => {
+      // The side menu is still open behind the confirmation answered "Cancel".
+      await textOn(page, 'Log Out').click();
+      await page.getByTestId('dialog-button-Yes').click();
+      await at('/sign-in');
+      await textOn(page, 'Enter Your Mobile Number').waitFor();
+      await page.goBack();
+      await textOn(page, 'Enter Your Mobile Number').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(
+        await page.getByText('Ref. Given', { exact: true }).count(),
+        0,
+        'no dashboard after log-out',
+      );
+    }),
+  );
 });
