@@ -88,6 +88,20 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  // A dialog is an AppModal, so that the browser's Back closes it as the phone's back button does.
+  {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: ['mobile/src/ui/AppModal.tsx', 'mobile/src/ui/LoadingOverlay.tsx', 'mobile/src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+          message: "Draw dialogs with ui/AppModal: its close request is also the web build's Back.",
+        },
+      ],
+    },
+  },
   // Rooms of the app: a feature folder under screens/ uses the shared rooms, never another feature;
   // the shared rooms never use a feature.
   ...roomRules(),

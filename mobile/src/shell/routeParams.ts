@@ -55,8 +55,12 @@ type ScreenParams = {
   sponsorDetail: { sponsorData: SponsorHandOver };
   dashboard: EmptyParams;
   directory: EmptyParams;
-  /** The member as the directory holds it; the profile checks the fields it reads. */
-  UserDetail: { detail: Loose<MemberRecord> };
+  /**
+   * The member as the directory holds it; the profile checks the fields it reads. A link knows only
+   * the member's key (`personid`), and the profile finds the record by it.
+   */
+  UserDetail:
+    { detail: Loose<MemberRecord>; memberId?: undefined } | { detail?: undefined; memberId: string };
   activity: NoParams;
   contactUs: NoParams;
   TYN: (ListOpening<MeOrAll> & { meOrAll?: MeOrAll }) | undefined;

@@ -4,7 +4,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { FunctionComponent } from 'react';
+import { useMemo, type FunctionComponent } from 'react';
+import { Platform } from 'react-native';
 
 import TynListScreen from '../screens/activity/TynListScreen';
 import ReferralListScreen from '../screens/activity/ReferralListScreen';
@@ -35,8 +36,10 @@ import TrainingFormScreen from '../screens/record/TrainingFormScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { DiscardOnBlur } from './DiscardOnBlur';
+import { createLinking, leaveIfSignedOut } from './linking';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
+import { pageTitle, titleOf } from './routePages';
 import { SideMenu } from './SideMenu';
 import { navigationTheme } from './theme';
 import type { SignInCheck } from './userStore';
@@ -44,7 +47,10 @@ import type { SignInCheck } from './userStore';
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** One row of the route table: the route's name and its screen, drawn by its navigator. */
+/**
+ * One row of the route table: the route's name and its screen, drawn by its navigator. Its address
+ * and page title come with the name (routePages.ts).
+ */
 interface RouteRow<Name> {
   name: Name;
   screen: React.JSX.Element;
@@ -55,7 +61,8 @@ function stackRoute<Name extends StackRouteName>(
   component: FunctionComponent<{ route: RouteProp<StackParamList, Name> }>,
   options?: NativeStackNavigationOptions,
 ): RouteRow<Name> {
-  return { name, screen: <Stack.Screen key={name} name={name} component={component} options={options} /> };
+  const titled = { title: titleOf(name), ...options };
+  return { name, screen: <Stack.Screen key={name} name={name} component={component} options={titled} /> };
 }
 
 function drawerRoute<Name extends DrawerRouteName>(
@@ -63,7 +70,8 @@ function drawerRoute<Name extends DrawerRouteName>(
   component: FunctionComponent<{ route: RouteProp<DrawerParamList, Name> }>,
   options?: DrawerNavigationOptions,
 ): RouteRow<Name> {
-  return { name, screen: <Drawer.Screen key={name} name={name} component={component} options={options} /> };
+  const titled = { title: titleOf(name), ...options };
+  return { name, screen: <Drawer.Screen key={name} name={name} component={component} options={titled} /> };
 }
 
 // The one route table. A route is in it once its screen exists; the navigation service and the side
@@ -93,12 +101,15 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('activity', ActivityHubScreen),
 ];
 
-/** The side-menu area: moving between its screens keeps no history and discards the screen left. */
+/**
+ * The side-menu area: moving between its screens discards the screen left. On a phone it keeps no
+ * history; in a browser Back and Forward walk through the screens visited, as on any web page.
+ */
 function SideMenuArea() {
   return (
     <Drawer.Navigator
       initialRouteName="dashboard"
-      backBehavior="none"
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'none'}
       drawerContent={() => <SideMenu />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
       screenLayout={({ children, route }) => <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>}
@@ -121,10 +132,11 @@ const stackTable: readonly RouteRow<StackRouteName>[] = [
   stackRoute('activity', ActivityHubScreen),
 ];
 
-registerRouteTable({
+const routeTableNames = {
   stack: stackTable.map((row) => row.name),
   drawer: drawerTable.map((row) => row.name),
-});
+};
+registerRouteTable(routeTableNames);
 
 export interface CreateAppNavigatorProps {
   signedIn: SignInCheck;
@@ -132,10 +144,14 @@ export interface CreateAppNavigatorProps {
 
 /** The navigation container of the whole app; it starts in the side-menu area when a member is signed in. */
 export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
+  const linking = useMemo(() => createLinking(routeTableNames, signedIn.check), [signedIn.check]);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
+      onStateChange={leaveIfSignedOut}
       onReady={() => setTopLevelNavigator(navigationRef)}
     >
       <Stack.Navigator

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fileUrl } from '../shell/config';
 import { AppColors, FontFam } from '../shell/theme';
 import Countdown from './Countdown';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
+import { AppModal } from '../ui/AppModal';
 
 export const INTERSTITIAL_MS = 5000;
 
@@ -72,7 +73,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
   if (sponsor !== null && sponsor !== lastShown) setLastShown(sponsor);
   const drawn = sponsor ?? lastShown;
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width * 0.82, height: height * 0.7 }]} testID="interstitial">
           <Pressable
@@ -115,7 +116,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

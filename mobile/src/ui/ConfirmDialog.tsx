@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFam } from '../shell/theme';
+import { AppModal } from './AppModal';
 
 export interface ConfirmDialogButton {
   text: string;
@@ -20,7 +21,7 @@ function ignoreCloseRequest() {}
 
 export function ConfirmDialog({ visible, title, message, buttons }: ConfirmDialogProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={ignoreCloseRequest}>
+    <AppModal transparent animationType="none" visible={visible} onRequestClose={ignoreCloseRequest}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
@@ -40,7 +41,7 @@ export function ConfirmDialog({ visible, title, message, buttons }: ConfirmDialo
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

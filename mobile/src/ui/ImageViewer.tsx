@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, FontFam } from '../shell/theme';
+import { AppModal } from './AppModal';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -116,7 +117,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
   }
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       animationType="fade"
       transparent={false}
@@ -180,7 +181,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
           <Ionicons name="close-circle" size={34} color={AppColors.colorWhite} />
         </Pressable>
       </GestureHandlerRootView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 import { AppColors, FontFam } from '../shell/theme';
 
@@ -25,7 +27,7 @@ export function PickerDialog({
   children,
 }: PickerDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="dialog" aria-label={label}>
           <Text style={styles.label}>{label}</Text>
@@ -46,7 +48,7 @@ export function PickerDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

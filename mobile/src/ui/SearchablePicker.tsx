@@ -1,17 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, FontFam } from '../shell/theme';
 import { type PickerOption, matchingOptions } from './pickerFilter';
+import { AppModal } from './AppModal';
 
 export interface SearchablePickerProps {
   options: readonly PickerOption[];
@@ -30,7 +22,7 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
   const shown = useMemo(() => matchingOptions(options, text), [options, text]);
 
   return (
-    <Modal
+    <AppModal
       transparent
       animationType="fade"
       visible={visible}
@@ -71,7 +63,7 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppColors, FontFam } from '../../shell/theme';
 import type { FilterChoices, FilterCriteria } from './memberFilter';
 import { SearchablePicker } from '../../ui/SearchablePicker';
 import { TagPicker } from '../../ui/TagPicker';
+import { AppModal } from '../../ui/AppModal';
 
 export interface FilterDialogProps {
   visible: boolean;
@@ -39,7 +40,7 @@ export function FilterDialog({
   const [visiblelocation, setVisiblelocation] = useState(false);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="filter-dialog">
           <Pressable
@@ -149,7 +150,7 @@ export function FilterDialog({
           testID="location-picker"
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

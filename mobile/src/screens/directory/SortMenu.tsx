@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../shell/images';
 import { AppColors, FontFam, themeVariables } from '../../shell/theme';
 import { SORT_MENU, type SortMenuLabel } from './memberSort';
+import { AppModal } from '../../ui/AppModal';
 
 export interface SortMenuProps {
   visible: boolean;
@@ -17,7 +18,7 @@ export interface SortMenuProps {
 export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMenuProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
+    <AppModal transparent animationType="none" visible={visible} onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close sort menu">
         <View
           style={[styles.menu, { top: insets.top + themeVariables.toolbarHeight - 6 }]}
@@ -46,7 +47,7 @@ export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMen
           })}
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { Image } from 'expo-image';
 
 import { images } from '../../shell/images';
-import { navigate } from '../../shell/navigation';
+import { continueAfterSignIn } from '../../shell/linking';
 import { AppColors, FontFam } from '../../shell/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { loginStyles } from './loginStyles';
@@ -27,11 +27,7 @@ export default function LoginSuccessScreen() {
         <Text style={styles.congratulations}>Congratulations!</Text>
         <Text style={styles.line}>You have successfully verified your mobile number.</Text>
         <Text style={styles.line}>Welcome to the Smart Directory of your association.</Text>
-        <Pressable
-          style={loginStyles.button}
-          onPress={() => navigate('dashboard', {})}
-          accessibilityRole="button"
-        >
+        <Pressable style={loginStyles.button} onPress={continueAfterSignIn} accessibilityRole="button">
           <Text style={loginStyles.buttonText}>Continue</Text>
         </Pressable>
       </ScrollView>

@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, FontFam } from '../../shell/theme';
 import { FormTextField } from '../../ui/activityForm/FormTextField';
 import type { InvitationDraft, InvitationEvent, InvitationStep } from './visitorFormRules';
+import { AppModal } from '../../ui/AppModal';
 
 export interface VisitorInvitationProps {
   step: InvitationStep;
@@ -28,7 +29,7 @@ export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend
   const back = () => onAnswer('back');
   return (
     <>
-      <Modal transparent animationType="slide" visible={step === 'question'} onRequestClose={back}>
+      <AppModal transparent animationType="slide" visible={step === 'question'} onRequestClose={back}>
         <View style={styles.backdrop}>
           <View style={styles.question} role="dialog" aria-modal aria-label="Invitation">
             <Text style={styles.questionText}>Do you wish to send the invitation to this visitor ?</Text>
@@ -38,8 +39,8 @@ export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend
             </View>
           </View>
         </View>
-      </Modal>
-      <Modal transparent animationType="slide" visible={step === 'invitation'} onRequestClose={back}>
+      </AppModal>
+      <AppModal transparent animationType="slide" visible={step === 'invitation'} onRequestClose={back}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} role="dialog" aria-modal aria-label="Send Invitation">
             <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
@@ -68,7 +69,7 @@ export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

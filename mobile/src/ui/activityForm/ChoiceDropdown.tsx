@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '../AppModal';
 
 import { AppColors, FontFam } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
@@ -43,7 +45,7 @@ export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdo
         </Text>
         <Ionicons name="chevron-down" size={18} color={AppColors.colors.main_color} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           {/* A tap beside the list closes it; beside, not around, so the choices stay reachable one by one. */}
           <Pressable
@@ -71,7 +73,7 @@ export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdo
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

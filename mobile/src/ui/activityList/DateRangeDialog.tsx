@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../shell/dates';
 import { AppColors, FontFam } from '../../shell/theme';
 import { DatePickerModal } from '../DatePickerModal';
+import { AppModal } from '../AppModal';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -61,7 +62,7 @@ export function DateRangeDialog({
   );
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="dialog" aria-label="Select Custom Date Range">
           <Text style={styles.title} role="heading">
@@ -87,7 +88,7 @@ export function DateRangeDialog({
         onConfirm={confirm}
         onCancel={() => setPicking(null)}
       />
-    </Modal>
+    </AppModal>
   );
 }
 
