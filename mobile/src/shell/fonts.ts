@@ -6,6 +6,7 @@ import { Montserrat_500Medium_Italic } from '@expo-google-fonts/montserrat/500Me
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_600SemiBold_Italic } from '@expo-google-fonts/montserrat/600SemiBold_Italic';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { useFonts } from 'expo-font';
 
 import { FontFam } from './theme';
 
@@ -19,3 +20,9 @@ export const montserratFaces: Record<string, number> = {
   [FontFam.semibold]: Montserrat_600SemiBold,
   [FontFam.semibolditalic]: Montserrat_600SemiBold_Italic,
 };
+
+/** True once the app may draw: on a phone, when every face is loaded (or loading failed). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(montserratFaces);
+  return loaded || error !== null;
+}
