@@ -1,14 +1,15 @@
 // The opening requests the 1-2-1 and testimonial forms share: the member candidates, the scoring
 // rules and the editable check. Each answer is applied as it comes, never after the form is gone.
-import { MemberCandidate } from '@tolvane/contract/dashboard';
+import type { MemberCandidate } from '@tolvane/contract/dashboard';
+import type { ScoringRule } from '@tolvane/contract/score';
 import type { FormType } from '@tolvane/contract/formEditable';
-import { ScoringRule } from '@tolvane/contract/score';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getAllMembers } from '../../calls/dashboardCalls';
 import { getIsFormEditable } from '../../calls/formEditableCalls';
 import { getScoringRulesByActivityType } from '../../calls/scoreCalls';
 import { recordsMatching } from '../../records/checkedRecords';
+import { memberCandidate, scoringRule } from '../../records/recordShapes';
 import type { MemberCandidate as PickerCandidate } from '../../ui/activityForm/memberSuggestions';
 import { candidateName } from './p2pFormRules';
 import { scoringRulesBody, type ScoringForm } from './scoreRecord';
@@ -41,7 +42,7 @@ function useFetchedList<T>(fetch: (() => Promise<readonly T[] | null>) | null): 
 
 async function fetchCandidates(): Promise<readonly MemberCandidate[] | null> {
   const outcome = await getAllMembers();
-  return outcome.kind === 'ok' ? recordsMatching(MemberCandidate, outcome.data) : null;
+  return outcome.kind === 'ok' ? recordsMatching(memberCandidate, outcome.data) : null;
 }
 
 /** Every member the picker may offer, in the server's order (the forms leave out whom they must). */
@@ -53,7 +54,7 @@ export function useMemberCandidates(): FetchedList<MemberCandidate> {
 export function useScoringRules(form: ScoringForm, ask: boolean): FetchedList<ScoringRule> {
   const fetchRules = useCallback(async () => {
     const outcome = await getScoringRulesByActivityType(scoringRulesBody(form));
-    return outcome.kind === 'ok' ? recordsMatching(ScoringRule, outcome.data) : null;
+    return outcome.kind === 'ok' ? recordsMatching(scoringRule, outcome.data) : null;
   }, [form]);
   return useFetchedList(ask ? fetchRules : null);
 }
