@@ -3,7 +3,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
-import { FontFam } from './theme';
+import { MontserratFace } from './theme';
 
 type FaceList = Record<string, { uri: number; display: FontDisplay }>;
 
@@ -11,15 +11,17 @@ const face = (uri: number): { uri: number; display: FontDisplay } => ({ uri, dis
 
 /** What nearly every screen's text is set in, the first screen's included: fetched first. */
 const firstFaces: FaceList = {
-  [FontFam.regualr]: face(require('../../assets/fonts/Montserrat_400Regular.woff2') as number),
-  [FontFam.semibold]: face(require('../../assets/fonts/Montserrat_600SemiBold.woff2') as number),
+  [MontserratFace.regualr]: face(require('../../assets/fonts/Montserrat_400Regular.woff2') as number),
+  [MontserratFace.semibold]: face(require('../../assets/fonts/Montserrat_600SemiBold.woff2') as number),
 };
 const laterFaces: FaceList = {
-  [FontFam.bold]: face(require('../../assets/fonts/Montserrat_700Bold.woff2') as number),
-  [FontFam.medium]: face(require('../../assets/fonts/Montserrat_500Medium.woff2') as number),
-  [FontFam.italic]: face(require('../../assets/fonts/Montserrat_400Regular_Italic.woff2') as number),
-  [FontFam.meditalic]: face(require('../../assets/fonts/Montserrat_500Medium_Italic.woff2') as number),
-  [FontFam.semibolditalic]: face(require('../../assets/fonts/Montserrat_600SemiBold_Italic.woff2') as number),
+  [MontserratFace.bold]: face(require('../../assets/fonts/Montserrat_700Bold.woff2') as number),
+  [MontserratFace.medium]: face(require('../../assets/fonts/Montserrat_500Medium.woff2') as number),
+  [MontserratFace.italic]: face(require('../../assets/fonts/Montserrat_400Regular_Italic.woff2') as number),
+  [MontserratFace.meditalic]: face(require('../../assets/fonts/Montserrat_500Medium_Italic.woff2') as number),
+  [MontserratFace.semibolditalic]: face(
+    require('../../assets/fonts/Montserrat_600SemiBold_Italic.woff2') as number,
+  ),
 };
 
 let started = false;
