@@ -8,13 +8,14 @@ const LARGEST_COPY = Math.max(...ARTWORK_WIDTHS);
 
 /**
  * The browser picks the WebP copy that fits the drawn size and the screen's density (a srcset). The
- * original PNG closes the list, for a screen that needs more than the largest copy; it is also the
- * image's plain `src`.
+ * original PNG closes the list, which makes it the image's plain `src` too. Its true width is not known
+ * here: it is listed at twice the largest copy, so that a browser takes it only where that copy would be
+ * stretched well past its size (Chromium rounds a density between two candidates to the nearer).
  */
 export const artworkCopies: typeof phoneCopies = (path) => {
   const copies = ARTWORK_WIDTHS.flatMap((width): ImageSource[] => {
     const copy = artworkCopyPath(path, width);
     return copy === null ? [] : [{ uri: fileUrl(copy), width }];
   });
-  return copies.length === 0 ? [] : [...copies, { uri: fileUrl(path), width: LARGEST_COPY + 1 }];
+  return copies.length === 0 ? [] : [...copies, { uri: fileUrl(path), width: 2 * LARGEST_COPY }];
 };
