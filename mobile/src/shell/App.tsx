@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,7 +9,7 @@ import { systemAlert } from '../platform/alert';
 import { launchScreen } from '../platform/launchScreen';
 import { getColor } from '../calls/utilityCalls';
 import { environmentName } from './config';
-import { montserratFaces } from './fonts';
+import { useAppFonts } from './fonts';
 import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
@@ -22,7 +21,7 @@ launchScreen.keepVisible();
 /** The root: nothing is drawn until the sign-in check has told where the app starts. */
 export function App() {
   const [signedIn, setSignedIn] = useState<SignInCheck | null>(null);
-  const [fontsLoaded, fontError] = useFonts(montserratFaces);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     isSignedIn().then(setSignedIn, () => systemAlert.showAlert('An error occurred'));
@@ -35,7 +34,7 @@ export function App() {
     launchScreen.hide();
   }, []);
 
-  const ready = signedIn !== null && (fontsLoaded || fontError !== null);
+  const ready = signedIn !== null && fontsReady;
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -2,7 +2,7 @@
 // exactly as the screens and the server's menu rows use them. A route gets a screen in routes.tsx.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { MemberRecord } from '@tolvane/contract/member';
-import type { FixedPeriod, ReportingPeriod } from '@tolvane/contract/periods';
+import type { FixedPeriod, ReportingPeriod } from '@tolvane/contract/periodRules';
 
 import type { Loose } from '../records/looseRecord';
 

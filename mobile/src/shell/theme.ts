@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { fontStack } from './fontStack';
+
 export const AppColors = {
   colors: {
     main_color: '#0a5bcc',
@@ -16,7 +18,7 @@ export const AppColors = {
 } as const;
 
 /** Family names under which the root loads the Montserrat faces. */
-export const FontFam = {
+export const MontserratFace = {
   bold: 'Montserrat-Bold',
   italic: 'Montserrat-Italic',
   medium: 'Montserrat-Medium',
@@ -25,6 +27,17 @@ export const FontFam = {
   semibold: 'Montserrat-SemiBold',
   semibolditalic: 'Montserrat-SemiBoldItalic',
 } as const;
+
+/** What the screens set text in: the face, and on the web the system's face until it has arrived. */
+export const FontFam = {
+  bold: fontStack(MontserratFace.bold),
+  italic: fontStack(MontserratFace.italic),
+  medium: fontStack(MontserratFace.medium),
+  meditalic: fontStack(MontserratFace.meditalic),
+  regualr: fontStack(MontserratFace.regualr),
+  semibold: fontStack(MontserratFace.semibold),
+  semibolditalic: fontStack(MontserratFace.semibolditalic),
+};
 
 /** The named style variables that give the app its look. */
 export const themeVariables = {

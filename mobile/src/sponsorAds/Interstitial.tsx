@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fileUrl } from '../shell/config';
 import { AppColors, FontFam } from '../shell/theme';
 import Countdown from './Countdown';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
 import { AppModal } from '../ui/AppModal';
+import { SponsorArtwork } from './SponsorArtwork';
 
 export const INTERSTITIAL_MS = 5000;
 
@@ -81,9 +80,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
             onPress={onArtworkPress}
             accessibilityLabel="Sponsor advertisement"
           >
-            {drawn?.sponsorimage ? (
-              <Image source={{ uri: fileUrl(drawn.sponsorimage) }} style={styles.artwork} contentFit="fill" />
-            ) : null}
+            {drawn?.sponsorimage ? <SponsorArtwork path={drawn.sponsorimage} style={styles.artwork} /> : null}
           </Pressable>
           <Pressable
             style={styles.skip}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -11,10 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fileUrl } from '../shell/config';
 import { navigate } from '../shell/navigation';
 import { getSignedInMember } from '../shell/userStore';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
+import { SponsorArtwork } from './SponsorArtwork';
 
 export const STRIP_HEIGHT = 75;
 export const STRIP_INTERVAL_MS = 3000;
@@ -103,11 +102,9 @@ export default function SponsorStrip() {
             accessibilityState={{ selected: position === index }}
             testID={`sponsor-strip-${position}`}
           >
-            <Image
-              source={sponsor.sponsorimage ? { uri: fileUrl(sponsor.sponsorimage) } : undefined}
-              style={{ width, height: STRIP_HEIGHT }}
-              contentFit="fill"
-            />
+            {sponsor.sponsorimage ? (
+              <SponsorArtwork path={sponsor.sponsorimage} style={{ width, height: STRIP_HEIGHT }} />
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>

@@ -1,8 +1,9 @@
-import { TestimonialRecord } from '@tolvane/contract/testimonial';
+import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 import { Text, View } from 'react-native';
 
 import { getTestimonialList } from '../../calls/testimonialCalls';
 import { recordsMatching } from '../../records/checkedRecords';
+import { testimonialRecord } from '../../records/recordShapes';
 import { images } from '../../shell/images';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
@@ -15,7 +16,7 @@ import { TESTIMONIAL_NOTE_LABEL, TESTIMONIAL_NOUN, testimonialRowTexts } from '.
 const getTestimonialData: ListFetch<TestimonialRecord, never> = async ({ scope: _none, ...query }) => {
   const outcome = await getTestimonialList({ filterType: 'Me', ...query });
   return outcome.kind === 'ok'
-    ? { ...outcome, data: recordsMatching(TestimonialRecord, outcome.data) }
+    ? { ...outcome, data: recordsMatching(testimonialRecord, outcome.data) }
     : outcome;
 };
 

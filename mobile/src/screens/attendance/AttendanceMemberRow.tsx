@@ -1,4 +1,4 @@
-import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attendance';
+import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attendanceCodes';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

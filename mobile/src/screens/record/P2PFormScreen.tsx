@@ -1,4 +1,4 @@
-import { P2P_LIMITS } from '@tolvane/contract/p2p';
+import { P2P_LIMITS } from '@tolvane/contract/recordFormRules';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../shell/images';

@@ -10,7 +10,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
 import { navigate } from '../../shell/navigation';
 import { AppColors, FontFam } from '../../shell/theme';
@@ -23,6 +22,7 @@ import {
   type SponsorAd,
 } from '../../calls/sponserCalls';
 import { getColor } from '../../calls/utilityCalls';
+import { SponsorArtwork } from '../../sponsorAds/SponsorArtwork';
 
 const COUNTDOWN_MS = 7000;
 
@@ -67,9 +67,8 @@ export default function SponsorScreen() {
     <ScrollView style={styles.area} onLayout={onLayout} testID="sponsor-screen">
       <View style={{ height: areaHeight * 0.95 }}>
         {sponsor_img !== '' ? (
-          <Image
-            source={{ uri: fileUrl(sponsor_img) }}
-            contentFit="fill"
+          <SponsorArtwork
+            path={sponsor_img}
             style={styles.artwork}
             accessibilityLabel="Sponsor artwork"
             testID="sponsor-artwork"
