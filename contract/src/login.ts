@@ -47,4 +47,11 @@ export type CheckOtpResponse = Static<typeof CheckOtpResponse>;
 export const RetryOtpResponse = NestedEnvelope(Type.Never());
 export type RetryOtpResponse = Static<typeof RetryOtpResponse>;
 
+/** "login/logout": ends the session it is sent with (in `X-Session-Token`). */
+export const LogoutBody = Type.Object({}, { additionalProperties: false });
+export type LogoutBody = Static<typeof LogoutBody>;
+
+export const LogoutResponse = NestedEnvelope(Type.Never());
+export type LogoutResponse = Static<typeof LogoutResponse>;
+
 export const SESSION_TOKEN_HEADER = 'X-Session-Token';

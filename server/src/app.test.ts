@@ -45,6 +45,20 @@ describe('the HTTP front', () => {
     assert.equal((await inject({ method: 'GET', url: '/api/nowhere' })).statusCode, 401);
   });
 
+  it('checks the token on the routed path, however the address is spelled', async () => {
+    for (const url of ['/%61pi/utility/getColor', '/ap%69/utility/getColor', '/%61pi/nowhere']) {
+      const response = await inject({ method: 'POST', url, payload: {} });
+      assert.equal(response.statusCode, 401, url);
+    }
+    const routed = await inject({
+      method: 'POST',
+      url: '/%61pi/utility/getColor',
+      headers: test.appHeaders,
+      payload: {},
+    });
+    assert.equal(routed.statusCode, 200, 'the router does decode it');
+  });
+
   it('compresses large answers for clients that accept it, and only for them', async () => {
     const big = JSON.stringify({
       success: 1,

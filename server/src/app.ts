@@ -4,14 +4,16 @@ import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import type { Kysely } from 'kysely';
-import { requireAppToken } from './auth/appToken';
+import { requireAppToken, routedPath } from './auth/appToken';
 import { installRouteAccess } from './auth/routeAccess';
 import { SESSION_HEADER } from './auth/session';
 import type { AppConfig } from './config';
 import { filesDir } from './filesFolder';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
+import { capConnections, JSON_BODY_LIMIT_BYTES, limitMemberLists, timeoutOptions } from './http/clientLimits';
 import { handleError } from './http/errorHandler';
+import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
 import { serveUploadedFiles } from './http/uploadedFiles';
 import { sendWebIndex, serveWebApp } from './http/webApp';
@@ -58,9 +60,6 @@ export interface AppDeps {
   onRoute?: (route: RouteOptions) => void;
 }
 
-/** JSON bodies of the API are small. */
-const BODY_LIMIT_BYTES = 1024 * 1024;
-
 // Bodies, cookies and the Authorization / X-Session-Token headers never reach the log.
 const logSerializers = {
   req(request: FastifyRequest) {
@@ -75,12 +74,15 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
       serializers: logSerializers,
       ...(deps.logStream ? { stream: deps.logStream } : {}),
     },
-    bodyLimit: BODY_LIMIT_BYTES,
-    trustProxy: config.trustProxy,
+    bodyLimit: JSON_BODY_LIMIT_BYTES,
+    ...timeoutOptions(config),
+    trustProxy: fastifyTrustProxy(config.trustProxy),
     // Reject what a schema does not allow instead of quietly changing it.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  capConnections(app, config);
+  app.addHook('onRoute', limitMemberLists);
   if (deps.onRoute) app.addHook('onRoute', deps.onRoute);
   app.decorate('db', deps.db.db);
   app.decorate('config', config);
@@ -110,7 +112,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   const serveWeb = await serveWebApp(app, config.webDir);
 
   app.setNotFoundHandler(async (request, reply) => {
-    const url = request.url.split('?')[0] ?? '/';
+    const url = routedPath(request);
     const isApi = url === '/api' || url.startsWith('/api/');
     const lastSegment = url.slice(url.lastIndexOf('/') + 1);
     // The app's own routes (/dashboard, /login …) are drawn by index.html; missing assets stay 404.

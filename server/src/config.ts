@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
+import { parseTrustProxy } from './http/trustProxy';
 
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const WHOLE_NUMBER = '^[0-9]{1,12}$';
@@ -41,10 +42,16 @@ const EnvSchema = Type.Object({
   WEB_DIR: setting('the folder of the exported web app', { minLength: 1 }),
   EDIT_WINDOW_DAYS: setting('a whole number of days, at least 1', { pattern: WHOLE_NUMBER }),
   UPLOAD_MAX_BYTES: setting('a whole number of bytes, at least 1', { pattern: WHOLE_NUMBER }),
+  SESSION_IDLE_DAYS: setting('a whole number of days, at least 1', { pattern: WHOLE_NUMBER }),
+  REQUEST_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
+  HEADERS_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
+  KEEP_ALIVE_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
+  MAX_CONNECTIONS: setting('a whole number of connections, at least 1', { pattern: WHOLE_NUMBER }),
+  MAX_REQUESTS_PER_SOCKET: setting('a whole number of requests, at least 1', { pattern: WHOLE_NUMBER }),
   LOG_LEVEL: setting('one of fatal, error, warn, info, debug, trace, silent', {
     pattern: '^(?:fatal|error|warn|info|debug|trace|silent)$',
   }),
-  TRUST_PROXY: setting('1/0, true/false: whether X-Forwarded-For names the client', { pattern: BOOLEAN }),
+  TRUST_PROXY: setting('a number of proxies or proxy addresses/CIDR ranges, comma-separated'),
   SHARE_BASE_URL: setting('the address prefix of shared sponsor links', { pattern: '^https?://.+' }),
   ADVERTISEMENT_INTERVAL: setting('a whole number of members between sponsor banners, at least 1', {
     pattern: WHOLE_NUMBER,
@@ -88,8 +95,20 @@ export const AppConfigSchema = Type.Object({
   webDir: Type.String(),
   editWindowDays: Type.Integer({ minimum: 1 }),
   uploadMaxBytes: Type.Integer({ minimum: 1 }),
+  /** A session unused for this many days is signed out. */
+  sessionIdleDays: Type.Integer({ minimum: 1 }),
+  /** Time a client has to send a whole request, headers and body. */
+  requestTimeoutSeconds: Type.Integer({ minimum: 1 }),
+  /** Time a client has to send a request's headers (at most the request timeout). */
+  headersTimeoutSeconds: Type.Integer({ minimum: 1 }),
+  /** How long an idle kept-alive connection stays open. */
+  keepAliveTimeoutSeconds: Type.Integer({ minimum: 1 }),
+  /** Open connections beyond this are closed at once. */
+  maxConnections: Type.Integer({ minimum: 1 }),
+  maxRequestsPerSocket: Type.Integer({ minimum: 1 }),
   logLevel: Type.String(),
-  trustProxy: Type.Boolean(),
+  /** Off, a hop count, or the proxies' addresses and ranges. */
+  trustProxy: Type.Union([Type.Literal(false), Type.Integer({ minimum: 1 }), Type.Array(Type.String())]),
   shareBaseUrl: Type.String(),
   advertisementInterval: Type.Integer({ minimum: 1 }),
   supportMobile: Type.String(),
@@ -173,7 +192,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     // An empty variable means "not set", as in most .env tooling.
     raw[key] = value === undefined || value.trim() === '' ? undefined : value.trim();
   }
-  for (const key of ['DEMO', 'TRUST_PROXY'] as const) raw[key] = raw[key]?.toLowerCase();
+  for (const key of ['DEMO'] as const) raw[key] = raw[key]?.toLowerCase();
 
   const problems = new Set<string>();
   for (const error of Value.Errors(EnvSchema, raw)) {
@@ -208,10 +227,23 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     problems.add(describeProblem('CORS_ORIGINS', raw.CORS_ORIGINS));
   const port = Number(raw.PORT ?? 8080);
   if (port > 65535) problems.add(describeProblem('PORT', raw.PORT));
-  for (const key of ['EDIT_WINDOW_DAYS', 'UPLOAD_MAX_BYTES', 'ADVERTISEMENT_INTERVAL'] as const) {
+  const atLeastOne = [
+    'EDIT_WINDOW_DAYS',
+    'UPLOAD_MAX_BYTES',
+    'ADVERTISEMENT_INTERVAL',
+    'SESSION_IDLE_DAYS',
+    'REQUEST_TIMEOUT_SECONDS',
+    'HEADERS_TIMEOUT_SECONDS',
+    'KEEP_ALIVE_TIMEOUT_SECONDS',
+    'MAX_CONNECTIONS',
+    'MAX_REQUESTS_PER_SOCKET',
+  ] as const;
+  for (const key of atLeastOne) {
     if (raw[key] !== undefined && Number(raw[key]) < 1) problems.add(describeProblem(key, raw[key]));
   }
-  if (problems.size > 0) throw new ConfigError([...problems]);
+  const trustProxy = parseTrustProxy(raw.TRUST_PROXY);
+  if ('problem' in trustProxy) problems.add(trustProxy.problem);
+  if (problems.size > 0 || 'problem' in trustProxy) throw new ConfigError([...problems]);
 
   const dataDir = path.resolve(raw.DATA_DIR ?? './data');
   const config: AppConfig = {
@@ -232,8 +264,14 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     webDir: path.resolve(raw.WEB_DIR ?? DEFAULT_WEB_DIR),
     editWindowDays: Number(raw.EDIT_WINDOW_DAYS ?? 30),
     uploadMaxBytes: Number(raw.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),
+    sessionIdleDays: Number(raw.SESSION_IDLE_DAYS ?? 90),
+    requestTimeoutSeconds: Number(raw.REQUEST_TIMEOUT_SECONDS ?? 30),
+    headersTimeoutSeconds: Number(raw.HEADERS_TIMEOUT_SECONDS ?? 10),
+    keepAliveTimeoutSeconds: Number(raw.KEEP_ALIVE_TIMEOUT_SECONDS ?? 5),
+    maxConnections: Number(raw.MAX_CONNECTIONS ?? 1000),
+    maxRequestsPerSocket: Number(raw.MAX_REQUESTS_PER_SOCKET ?? 1000),
     logLevel: raw.LOG_LEVEL ?? 'info',
-    trustProxy: flag(raw.TRUST_PROXY),
+    trustProxy: trustProxy.value,
     shareBaseUrl: raw.SHARE_BASE_URL ?? 'https://connect.tolvane.example/sponsor/',
     advertisementInterval: Number(raw.ADVERTISEMENT_INTERVAL ?? 4),
     supportMobile: raw.SUPPORT_MOBILE ?? '5550100100',

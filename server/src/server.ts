@@ -8,6 +8,7 @@ import { FolderLockedError } from './db/lock';
 import { migrate } from './db/migrate';
 import { memberCount } from './db/queries/members';
 import { DEMO_SIGN_IN, seedDemo } from './db/seed/demo';
+import { startCommentMailQueue, type CommentMailQueue } from './mail/commentMailQueue';
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n`);
@@ -48,9 +49,11 @@ async function main(): Promise<void> {
   }
 
   let closing: Promise<void> | null = null;
+  let mailQueue: CommentMailQueue | null = null;
   const close = (app?: { close(): Promise<unknown> }): Promise<void> => {
     closing ??= (async () => {
       try {
+        await mailQueue?.stop();
         await app?.close();
       } finally {
         // Releases the data folder's lock.
@@ -92,6 +95,13 @@ async function main(): Promise<void> {
     await close(app);
     fail(`Could not listen on ${config.host}:${config.port}: ${(error as Error).message}`);
   }
+  mailQueue = startCommentMailQueue({
+    db: database.db,
+    mail: app.mail,
+    makerEmail: config.makerEmail,
+    now: () => app.now(),
+    log: app.log,
+  });
 }
 
 main().catch((error: unknown) => {

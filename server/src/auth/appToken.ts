@@ -12,10 +12,25 @@ export function hasAppToken(request: FastifyRequest, appToken: string): boolean 
   return constantTimeEqual(header.slice(SCHEME.length).trim(), appToken);
 }
 
+/**
+ * The path the router matched, or for an unknown one the decoded path: checks on the raw URL are
+ * passed by spelling it differently (`/%61pi/…` reaches the /api routes).
+ */
+export function routedPath(request: FastifyRequest): string {
+  const route = request.routeOptions.url;
+  if (route !== undefined) return route;
+  const raw = request.url.split('?')[0] ?? '';
+  try {
+    return decodeURIComponent(raw).replace(/\/{2,}/g, '/');
+  } catch {
+    return raw;
+  }
+}
+
 /** onRequest hook: every /api request carries the token of the app build. */
 export function requireAppToken(appToken: string) {
   return async function checkAppToken(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const url = request.url.split('?')[0] ?? '';
+    const url = routedPath(request);
     if (!url.startsWith('/api/') && url !== '/api') return;
     // Browsers send CORS pre-flight requests without credentials; the CORS plugin answers them.
     if (request.method === 'OPTIONS' || request.routeOptions.url === OPEN_FILES_ROUTE) return;

@@ -35,6 +35,7 @@ describe('sessions', () => {
     app = Fastify();
     app.decorate('db', test.database.db);
     app.decorate('config', config);
+    app.decorate('now', () => new Date());
     app.setErrorHandler(handleError);
     await app.register(async (scope) => {
       installRouteAccess(scope);

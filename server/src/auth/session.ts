@@ -1,6 +1,6 @@
 import { SESSION_TOKEN_HEADER } from '@tolvane/contract/login';
 import type { FastifyRequest } from 'fastify';
-import { sessionMember } from './sessionStore';
+import { endSession, sessionMember } from './sessionStore';
 
 // Node hands header names over in lower case.
 export const SESSION_HEADER = SESSION_TOKEN_HEADER.toLowerCase();
@@ -18,5 +18,15 @@ function tokenOf(request: FastifyRequest): string | null {
 export async function optionalSession(request: FastifyRequest): Promise<string | null> {
   const token = tokenOf(request);
   if (token === null) return null;
-  return sessionMember(request.server.db, request.server.config.secretKey, token);
+  const { db, config } = request.server;
+  return sessionMember(db, config.secretKey, token, {
+    now: request.server.now(),
+    idleDays: config.sessionIdleDays,
+  });
+}
+
+/** Ends the session the request was sent with. */
+export async function endRequestSession(request: FastifyRequest): Promise<void> {
+  const token = tokenOf(request);
+  if (token !== null) await endSession(request.server.db, request.server.config.secretKey, token);
 }

@@ -1,12 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
-import { memberOfSession, storeSession } from '../db/queries/sessions';
+import { deleteSession, liveSession, storeSession, touchSession } from '../db/queries/sessions';
 import type { Database } from '../db/schema';
 import { keyedHash } from './keyedHash';
 
 /** Signing in on a sixth device signs out the oldest of the five before it. */
 export const SESSIONS_KEPT_PER_MEMBER = 5;
 const PURPOSE = 'session';
+/** A session's last use is written at most this often, not on every request. */
+export const SESSION_TOUCH_MS = 60_000;
+const DAY_MS = 24 * 60 * 60_000;
+
+function idleCutoff(now: Date, idleDays: number): Date {
+  return new Date(now.getTime() - idleDays * DAY_MS);
+}
 
 function sessionTokenHash(secretKey: string, token: string): string {
   return keyedHash(secretKey, PURPOSE, token);
@@ -29,11 +36,29 @@ export async function createSession(
   return token;
 }
 
-/** The member of a session token, or null when the token is unknown or the member was removed. */
-export function sessionMember(
+/**
+ * The member of a session token, or null when the token is unknown, unused for `idleDays` or the
+ * member was removed. Using a session keeps it alive.
+ */
+export async function sessionMember(
   db: Kysely<Database>,
   secretKey: string,
   token: string,
+  clock: { now: Date; idleDays: number },
 ): Promise<string | null> {
-  return memberOfSession(db, sessionTokenHash(secretKey, token));
+  const session = await liveSession(
+    db,
+    sessionTokenHash(secretKey, token),
+    idleCutoff(clock.now, clock.idleDays),
+  );
+  if (session === null) return null;
+  if (clock.now.getTime() - session.lastUsedAt.getTime() >= SESSION_TOUCH_MS) {
+    await touchSession(db, session.id, clock.now);
+  }
+  return session.memberId;
+}
+
+/** Signs a session out: its token opens nothing afterwards. */
+export function endSession(db: Kysely<Database>, secretKey: string, token: string): Promise<boolean> {
+  return deleteSession(db, sessionTokenHash(secretKey, token));
 }

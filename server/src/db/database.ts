@@ -71,6 +71,11 @@ export function openPostgresDatabase(connectionString: string, options: Postgres
   // Without a listener the pool re-throws an idle connection's error and the process dies; the pool
   // has already dropped that connection and opens a fresh one for the next query.
   pool.on('error', (error) => options.onIdleError?.(error));
+  // A connection in use has no pool listener: its error would kill the process. The query it ran
+  // fails on its own (and is answered 503), and the pool drops the connection when it comes back.
+  pool.on('connect', (client) => {
+    client.on('error', () => undefined);
+  });
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   let closed = false;
   return {

@@ -21,7 +21,36 @@ export interface FolderLock {
   release(): void;
 }
 
-function isAlive(pid: number): boolean {
+/** Who holds a lock: the pid, and on Linux the process's start time so that a reused pid is told apart. */
+interface LockOwner {
+  pid: number;
+  startTime: string | null;
+}
+
+/** Lock files this process holds: a lock naming our own pid is ours only if it is listed here. */
+const heldHere = new Set<string>();
+
+/**
+ * The start time (clock ticks after boot, field 22 of /proc/<pid>/stat) of a running process;
+ * null for a zombie or a process that is gone, undefined where /proc is not available.
+ */
+export function processStartTime(pid: number): string | null | undefined {
+  let stat: string;
+  try {
+    stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT')
+      return fs.existsSync('/proc/self/stat') ? null : undefined;
+    return undefined;
+  }
+  // The command name (field 2) is in parentheses and may itself hold spaces or parentheses.
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  const state = fields[0];
+  if (state === 'Z' || state === 'X') return null;
+  return fields[19] ?? null;
+}
+
+function signalsAlive(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;
@@ -31,19 +60,35 @@ function isAlive(pid: number): boolean {
   }
 }
 
-function readOwner(lockPath: string): number | null {
+function isAlive(owner: LockOwner): boolean {
+  const startTime = processStartTime(owner.pid);
+  if (startTime === undefined) return signalsAlive(owner.pid);
+  if (startTime === null) return false;
+  return owner.startTime === null || owner.startTime === startTime;
+}
+
+function readOwner(lockPath: string): LockOwner | null {
+  let text: string;
   try {
-    const pid = Number.parseInt(fs.readFileSync(lockPath, 'utf8').trim(), 10);
-    return Number.isInteger(pid) && pid > 0 ? pid : null;
+    text = fs.readFileSync(lockPath, 'utf8');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
     throw error;
   }
+  const [pidText, startTime] = text.trim().split(/\s+/);
+  const pid = Number.parseInt(pidText ?? '', 10);
+  if (!Number.isInteger(pid) || pid <= 0) return null;
+  return { pid, startTime: startTime && /^[0-9]+$/.test(startTime) ? startTime : null };
 }
 
-function tryCreate(lockPath: string): boolean {
+function ownLine(): string {
+  const startTime = processStartTime(process.pid);
+  return startTime ? `${process.pid} ${startTime}\n` : `${process.pid}\n`;
+}
+
+function tryCreate(lockPath: string, line: string): boolean {
   try {
-    fs.writeFileSync(lockPath, `${process.pid}\n`, { flag: 'wx' });
+    fs.writeFileSync(lockPath, line, { flag: 'wx' });
     return true;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
@@ -51,34 +96,46 @@ function tryCreate(lockPath: string): boolean {
   }
 }
 
+/** Whether a lock naming `owner` still stands. */
+function standsFor(lockPath: string, owner: LockOwner): boolean {
+  // Our own pid in a lock we do not hold is a previous life of this pid: after a kill -9 in a
+  // container, the restarted server is PID 1 again.
+  if (owner.pid === process.pid) return heldHere.has(lockPath);
+  return isAlive(owner);
+}
+
 /**
  * Claims `folder` for this process: two processes on one PGlite folder corrupt it without any error,
  * so a second opener (even in the same process) is refused while the owner lives. A lock left by a
- * process that died is taken over.
+ * process that died (a zombie counts as dead, and so does a reused pid whose start time differs) is
+ * taken over, so a restart after a kill -9 starts at once.
  */
 export function acquireFolderLock(folder: string): FolderLock {
   fs.mkdirSync(folder, { recursive: true });
   const lockPath = path.join(folder, LOCK_FILE_NAME);
+  const line = ownLine();
 
   for (let attempt = 0; attempt < 5; attempt += 1) {
-    if (tryCreate(lockPath)) break;
+    if (tryCreate(lockPath, line)) break;
     const owner = readOwner(lockPath);
-    if (owner !== null && isAlive(owner)) throw new FolderLockedError(folder, owner);
+    if (owner !== null && standsFor(lockPath, owner)) throw new FolderLockedError(folder, owner.pid);
     // Stale (dead owner or unreadable content): remove it and compete for a fresh one.
     fs.rmSync(lockPath, { force: true });
     if (attempt === 4) throw new Error(`Could not take the lock file ${lockPath}`);
   }
-  // Two processes taking over the same stale lock may both get here; the one whose pid is not in
+  // Two processes taking over the same stale lock may both get here; the one whose line is not in
   // the file has lost.
-  const owner = readOwner(lockPath);
-  if (owner !== process.pid) throw new FolderLockedError(folder, owner ?? 0);
+  const content = fs.readFileSync(lockPath, 'utf8');
+  if (content !== line) throw new FolderLockedError(folder, readOwner(lockPath)?.pid ?? 0);
+  heldHere.add(lockPath);
 
   let released = false;
   const releaseSync = (): void => {
     if (released) return;
     released = true;
     process.off('exit', releaseSync);
-    if (readOwner(lockPath) === process.pid) fs.rmSync(lockPath, { force: true });
+    heldHere.delete(lockPath);
+    if (readOwner(lockPath)?.pid === process.pid) fs.rmSync(lockPath, { force: true });
   };
   process.on('exit', releaseSync);
   return { path: lockPath, release: releaseSync };

@@ -1,6 +1,9 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { isDatabaseUnreachable } from '../db/connectionErrors';
+import { BODY_TOO_LARGE_MESSAGE } from './clientLimits';
 import { isHttpError } from './errors';
 
+export const DATABASE_UNREACHABLE = 'The database is not reachable; try again.';
 const INTERNAL_MESSAGE = 'Something went wrong on the server. Please try again.';
 
 type ValidationIssue = NonNullable<FastifyError['validation']>[number];
@@ -66,9 +69,18 @@ export function handleError(error: FastifyError | Error, request: FastifyRequest
     void reply.status(400).send({ message: validationMessage(fastifyError as FastifyError) });
     return;
   }
+  if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+    void reply.status(413).send({ message: BODY_TOO_LARGE_MESSAGE });
+    return;
+  }
   const status = fastifyError.statusCode;
   if (typeof status === 'number' && status >= 400 && status < 500) {
     void reply.status(status).send({ message: error.message });
+    return;
+  }
+  if (isDatabaseUnreachable(error)) {
+    request.log.error({ reason: error.message }, 'the database is not reachable');
+    void reply.status(503).header('Retry-After', '5').send({ message: DATABASE_UNREACHABLE });
     return;
   }
   request.log.error({ err: error }, 'request failed');

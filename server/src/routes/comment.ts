@@ -2,13 +2,13 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SendCommentBody, SendCommentResponse } from '@tolvane/contract/comment';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { signedInMember } from '../auth/routeAccess';
-import { markCommentSent, storeComment } from '../db/queries/comments';
-import { memberFullName } from '../db/queries/members';
-import { commentMail } from '../mail/commentMail';
+import { storeComment } from '../db/queries/comments';
+import { MAIL_CLAIM_MS, sendStoredComment } from '../mail/commentMailQueue';
 
 export const COMMENT_MESSAGES = {
   sent: 'Thank you! Your comment has been sent.',
-  notSent: 'Your comment could not be sent just now. Please try again later.',
+  notSent:
+    'Your comment could not be sent just now. It has been kept and will be sent as soon as the mail server answers.',
 } as const;
 
 // Each comment becomes a mail to the maker: a generous limit keeps a stuck button from flooding it.
@@ -25,37 +25,29 @@ const commentRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const memberId = signedInMember(request);
       const body = request.body;
       const at = app.now();
-      const fromEmail = body.fromemail.trim();
-      const contactNumber = (body.membercontactnumber ?? '').trim();
-      const fullName = await memberFullName(app.db, memberId);
-      const commentId = await storeComment(app.db, {
+      const comment = await storeComment(app.db, {
         fromMemberId: memberId,
-        fromEmail,
+        fromEmail: body.fromemail.trim(),
         subject: body.subject.trim(),
         body: body.body,
         memberName: (body.membername ?? '').trim(),
-        memberContactNumber: contactNumber,
+        memberContactNumber: (body.membercontactnumber ?? '').trim(),
         at,
+        // The queue leaves it alone while this request is sending it.
+        claimedUntil: new Date(at.getTime() + MAIL_CLAIM_MS),
       });
-      const mail = commentMail(app.config.makerEmail, {
-        commentId,
-        memberId,
-        memberName: fullName,
-        fromEmail,
-        contactNumber,
-        subject: body.subject,
-        body: body.body,
-        at,
-      });
-      try {
-        await app.mail.send(mail);
-      } catch (error) {
-        // The comment stays stored without `sent_at`; the member is told it did not go out.
-        request.log.error({ commentId, reason: (error as Error).message }, 'comment mail not sent');
+      const deps = {
+        db: app.db,
+        mail: app.mail,
+        makerEmail: app.config.makerEmail,
+        now: () => app.now(),
+        log: request.log,
+      };
+      // On failure the comment stays queued and goes out once the mail server answers.
+      if (!(await sendStoredComment(deps, comment))) {
         return { data: { success: 0, message: COMMENT_MESSAGES.notSent } };
       }
-      await markCommentSent(app.db, commentId, app.now());
-      return { data: { success: 1, message: COMMENT_MESSAGES.sent, id: commentId } };
+      return { data: { success: 1, message: COMMENT_MESSAGES.sent, id: comment.id } };
     },
   );
 };

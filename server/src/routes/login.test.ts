@@ -75,7 +75,13 @@ describe('sign-in endpoints', () => {
         sessiontoken: undefined,
       },
     );
-    assert.equal(await sessionMember(test.db, test.config.secretKey, row.sessiontoken), ashaId);
+    assert.equal(
+      await sessionMember(test.db, test.config.secretKey, row.sessiontoken, {
+        now: new Date(clock),
+        idleDays: test.config.sessionIdleDays,
+      }),
+      ashaId,
+    );
     // The token opens the member's own endpoints, and only for the member.
     const session = { ...test.appHeaders, 'x-session-token': row.sessiontoken };
     const menu = (personid: string, headers: Record<string, string>) =>

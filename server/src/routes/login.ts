@@ -3,11 +3,14 @@ import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import {
   CheckOtpBody,
   CheckOtpResponse,
+  LogoutBody,
+  LogoutResponse,
   MobileBody,
   RetryOtpResponse,
   SendOtpResponse,
 } from '@tolvane/contract/login';
 import type { FastifyInstance } from 'fastify';
+import { endRequestSession } from '../auth/session';
 import { createSession } from '../auth/sessionStore';
 import { currentMemberByMobile } from '../db/queries/members';
 import { signInRecord } from '../db/queries/signInRecord';
@@ -27,6 +30,7 @@ export const LOGIN_MESSAGES = {
   unknownNumber: 'This mobile number is not registered with the chapter. Please contact the chapter office.',
   smsFailed: 'The SMS could not be sent. Please try again in a little while.',
   signedIn: 'You have signed in successfully.',
+  signedOut: 'You have signed out.',
   unknownMember: 'Please go back and enter your mobile number again.',
   expired: 'This OTP has expired. Please tap "Resend OTP" for a new one.',
   tooManyTries: 'Too many wrong tries. Please tap "Resend OTP" for a new one.',
@@ -129,6 +133,15 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
           data: [{ ...record, profilepicture: record.profilepicture ?? '', sessiontoken }],
         },
       };
+    },
+  );
+
+  app.post(
+    '/login/logout',
+    { schema: { body: LogoutBody, response: { 200: LogoutResponse, ...ERROR_RESPONSES } } },
+    async (request): Promise<LogoutResponse> => {
+      await endRequestSession(request);
+      return { data: { success: 1, message: LOGIN_MESSAGES.signedOut } };
     },
   );
 };

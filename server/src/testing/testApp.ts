@@ -11,6 +11,7 @@ import { createSession } from '../auth/sessionStore';
 import { loadConfig, type AppConfig } from '../config';
 import type { Database } from '../db/schema';
 import { outboxSms, readOutbox, type OutboxEntry } from '../sms/outboxSms';
+import type { MailSender } from '../mail/mailSender';
 import type { SmsSender } from '../sms/smsSender';
 import { createTestDatabase } from './testDatabase';
 
@@ -22,6 +23,8 @@ export interface TestAppOptions {
   config?: Partial<AppConfig>;
   now?: () => Date;
   sms?: SmsSender;
+  /** The mail sender (the outbox in the data folder unless given). */
+  mail?: MailSender;
   /** Receives the log (set `config.logLevel` too; tests are silent by default). */
   logStream?: { write(line: string): void };
 }
@@ -82,6 +85,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     app = await buildApp(config, {
       db: testDatabase.database,
       sms,
+      mail: options.mail,
       now: options.now,
       logStream: options.logStream,
       onRoute: (route) => void routes.push(route),

@@ -9,7 +9,12 @@ export async function storeSession(
   await db.transaction().execute(async (trx) => {
     await trx
       .insertInto('member_session')
-      .values({ member_id: session.memberId, token_hash: session.tokenHash, created_at: session.at })
+      .values({
+        member_id: session.memberId,
+        token_hash: session.tokenHash,
+        created_at: session.at,
+        last_used_at: session.at,
+      })
       .execute();
     const kept = trx
       .selectFrom('member_session')
@@ -26,14 +31,40 @@ export async function storeSession(
   });
 }
 
-/** The current member whose session has this token hash, or null. */
-export async function memberOfSession(db: Kysely<Database>, tokenHash: string): Promise<string | null> {
+export interface LiveSession {
+  id: number;
+  memberId: string;
+  lastUsedAt: Date;
+}
+
+/** The session with this token hash of a current member, used since `idleCutoff`, or null. */
+export async function liveSession(
+  db: Kysely<Database>,
+  tokenHash: string,
+  idleCutoff: Date,
+): Promise<LiveSession | null> {
   const row = await db
     .selectFrom('member_session as s')
     .innerJoin('member as m', 'm.id', 's.member_id')
-    .select('m.id')
+    .select(['s.id', 'm.id as memberId', 's.last_used_at as lastUsedAt'])
     .where('s.token_hash', '=', tokenHash)
+    .where('s.last_used_at', '>=', idleCutoff)
     .where('m.removed_at', 'is', null)
     .executeTakeFirst();
-  return row?.id ?? null;
+  return row ?? null;
+}
+
+export async function touchSession(db: Kysely<Database>, sessionId: number, at: Date): Promise<void> {
+  await db
+    .updateTable('member_session')
+    .set({ last_used_at: at })
+    .where('id', '=', sessionId)
+    .where('last_used_at', '<', at)
+    .execute();
+}
+
+/** Ends the session with this token hash; true when there was one. */
+export async function deleteSession(db: Kysely<Database>, tokenHash: string): Promise<boolean> {
+  const result = await db.deleteFrom('member_session').where('token_hash', '=', tokenHash).executeTakeFirst();
+  return result.numDeletedRows > 0n;
 }

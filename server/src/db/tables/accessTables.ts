@@ -35,9 +35,13 @@ export interface CommentTable {
   member_contact_number: Generated<string>;
   created_at: InstantDefault;
   sent_at: Instant | null;
+  /** Migration 011: mail tries so far, when to try next (null once sent or given up), the last failure. */
+  mail_attempts: ColumnType<number, number | undefined, number>;
+  next_mail_at: Instant | null;
+  last_mail_error: string | null;
 }
 export const COMMENT_COLUMNS = columnsOf<CommentTable>()(
-  'id from_member_id from_email subject body member_name member_contact_number created_at sent_at',
+  'id from_member_id from_email subject body member_name member_contact_number created_at sent_at mail_attempts next_mail_at last_mail_error',
 );
 
 // Migration 002: sign-in. Codes and tokens are stored only as keyed hashes.
@@ -59,5 +63,9 @@ export interface MemberSessionTable {
   member_id: string;
   token_hash: string;
   created_at: Instant;
+  /** Migration 010. */
+  last_used_at: Instant;
 }
-export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()('id member_id token_hash created_at');
+export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()(
+  'id member_id token_hash created_at last_used_at',
+);

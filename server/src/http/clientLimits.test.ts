@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { seedSmallChapter } from '../testing/smallChapter';
+import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
+import { createTestApp, type TestApp } from '../testing/testApp';
+import { BODY_TOO_LARGE_MESSAGE, MEMBER_LIST_LIMIT } from './clientLimits';
+
+async function listening(t: TestApp): Promise<number> {
+  await t.app.listen({ host: '127.0.0.1', port: 0 });
+  return (t.app.server.address() as AddressInfo).port;
+}
+
+/** A raw connection; resolves `closed` with the milliseconds it stayed open and what it received. */
+function rawClient(port: number) {
+  const socket = net.connect(port, '127.0.0.1');
+  const opened = Date.now();
+  let received = '';
+  socket.on('data', (chunk) => (received += chunk.toString()));
+  socket.on('error', () => undefined);
+  const closed = new Promise<{ ms: number; received: string }>((resolve) =>
+    socket.on('close', () => resolve({ ms: Date.now() - opened, received })),
+  );
+  return { socket, closed };
+}
+
+describe('slow clients', () => {
+  let t: TestApp;
+  let port: number;
+  before(async () => {
+    t = await createTestApp({ config: { requestTimeoutSeconds: 1, headersTimeoutSeconds: 1 } });
+    port = await listening(t);
+  });
+  after(() => t.close());
+
+  const ordinaryRequest = async (): Promise<number> => {
+    const response = await fetch(`http://127.0.0.1:${port}/api/utility/getColor`, {
+      method: 'POST',
+      headers: { ...t.appHeaders, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    await response.arrayBuffer();
+    return response.status;
+  };
+
+  it('cuts off a body sent byte by byte at the deadline while others are served', async () => {
+    const slow = rawClient(port);
+    slow.socket.write(
+      'POST /api/utility/getColor HTTP/1.1\r\nHost: localhost\r\n' +
+        `Authorization: ${t.appHeaders.authorization}\r\n` +
+        'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n',
+    );
+    let open = true;
+    void slow.closed.then(() => (open = false));
+    const dripping = (async () => {
+      while (open) {
+        slow.socket.write(' ');
+        await sleep(50);
+      }
+    })();
+    const statuses: number[] = [];
+    const cutOff = Promise.race([slow.closed, sleep(5000).then(() => null)]);
+    while (open && statuses.length < 25) {
+      statuses.push(await ordinaryRequest());
+      await sleep(100);
+    }
+    const result = await cutOff;
+    await dripping;
+    slow.socket.destroy();
+    assert.ok(result !== null, 'the slow client was cut off');
+    assert.ok(result.ms >= 900 && result.ms < 3000, `cut off after ${result.ms} ms`);
+    assert.match(result.received, /^HTTP\/1\.1 408/);
+    assert.ok(statuses.length > 0 && statuses.every((status) => status === 200), String(statuses));
+  });
+
+  it('cuts off a client that never finishes its headers', async () => {
+    const slow = rawClient(port);
+    slow.socket.write('POST /api/utility/getColor HTTP/1.1\r\nHost: localhost\r\n');
+    const result = await Promise.race([slow.closed, sleep(5000).then(() => null)]);
+    slow.socket.destroy();
+    assert.ok(result !== null && result.ms < 3000, 'cut off at the deadline');
+  });
+});
+
+describe('the connection cap', () => {
+  let t: TestApp;
+  let port: number;
+  before(async () => {
+    t = await createTestApp({ config: { maxConnections: 3 } });
+    port = await listening(t);
+  });
+  after(() => t.close());
+
+  it('closes connections beyond the cap at once and takes new ones once some close', async () => {
+    const held = [rawClient(port), rawClient(port), rawClient(port)];
+    await sleep(100);
+    const extra = rawClient(port);
+    const result = await Promise.race([extra.closed, sleep(2000).then(() => null)]);
+    assert.ok(result !== null && result.received === '', 'the fourth connection was closed unanswered');
+    for (const client of held) client.socket.destroy();
+    await Promise.all(held.map((client) => client.closed));
+    await sleep(50);
+    const response = await fetch(`http://127.0.0.1:${port}/api/utility/getColor`, {
+      method: 'POST',
+      headers: { ...t.appHeaders, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    assert.equal(response.status, 200);
+  });
+});
+
+describe('heavy clients', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await createTestApp({ seed: (db) => seedSmallChapter(db), now: () => SMALL_NOW });
+  });
+  after(() => t.close());
+
+  it('refuses JSON bodies over 64 KB with 413 and a message, and takes one just under', async () => {
+    const sized = (bytes: number) => JSON.stringify({ Mobile: 'x'.repeat(bytes - 13) });
+    for (const [bytes, status] of [
+      [65 * 1024, 413],
+      [63 * 1024, 400],
+    ] as const) {
+      const payload = sized(bytes);
+      assert.equal(Buffer.byteLength(payload), bytes);
+      const response = await t.app.inject({
+        method: 'POST',
+        url: '/api/login/SendOTP',
+        headers: { ...t.appHeaders, 'content-type': 'application/json' },
+        payload,
+      });
+      assert.equal(response.statusCode, status, `${bytes} bytes`);
+      if (status === 413) assert.equal(response.json().message, BODY_TOO_LARGE_MESSAGE);
+    }
+  });
+
+  it('limits each member on the whole-list reads, without holding back another member', async () => {
+    const asha = await t.signIn(SMALL.asha);
+    const bharat = await t.signIn(SMALL.bharat);
+    const list = (memberId: string, headers: Record<string, string>) =>
+      t.post('member/ListAllData', { userid: memberId }, headers);
+    for (let i = 0; i < MEMBER_LIST_LIMIT.max; i += 1)
+      assert.equal((await list(SMALL.asha, asha)).status, 200);
+    const refused = await list(SMALL.asha, asha);
+    assert.equal(refused.status, 429);
+    assert.equal(typeof refused.body.message, 'string');
+    assert.equal((await list(SMALL.bharat, bharat)).status, 200, 'another member on the same address');
+  });
+});
