@@ -1,10 +1,11 @@
 import path from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
+import type { PGlite } from '@electric-sql/pglite';
 import { createPgConfig } from '@electric-sql/pglite/node-postgres';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { AppConfig } from '../config';
 import { acquireFolderLock } from './lock';
+import { PgliteWorker } from './pgliteWorker';
 import type { Database } from './schema';
 
 export interface AppDatabase {
@@ -32,17 +33,22 @@ export function pgliteFolder(dataDir: string): string {
   return path.join(dataDir, 'pglite');
 }
 
-/** The embedded database in `folder`, locked against a second process for as long as it is open. */
+/**
+ * The embedded database in `folder`, locked against a second process for as long as it is open. It
+ * runs on a thread of its own, so a heavy query leaves the server free to answer other requests.
+ */
 export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
   const lock = acquireFolderLock(folder);
-  let lite: PGlite;
+  const lite = new PgliteWorker(folder);
   try {
-    lite = await PGlite.create(folder, { parsers: { [INT8]: Number, [DATE]: (value: string) => value } });
+    await lite.waitReady;
   } catch (error) {
     lock.release();
     throw error;
   }
-  const pool = new pg.Pool(Object.assign(createPgConfig(lite), { types: typeParsers }) as pg.PoolConfig);
+  // The adapter uses only waitReady and execProtocolStream, which PgliteWorker provides.
+  const pgConfig = createPgConfig(lite as unknown as PGlite);
+  const pool = new pg.Pool(Object.assign(pgConfig, { types: typeParsers }) as pg.PoolConfig);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   let closed = false;
   return {
