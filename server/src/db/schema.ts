@@ -43,6 +43,7 @@ import type {
   CommentTable,
   OtpRequestTable,
   MemberSessionTable,
+  DataVersionTable,
 } from './tables/accessTables';
 
 export interface Database {
@@ -82,6 +83,7 @@ export interface Database {
   comment: CommentTable;
   otp_request: OtpRequestTable;
   member_session: MemberSessionTable;
+  data_version: DataVersionTable;
 }
 
 export type Member = Selectable<MemberTable>;

@@ -69,3 +69,10 @@ export interface MemberSessionTable {
 export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()(
   'id member_id token_hash created_at last_used_at',
 );
+
+/** Counters raised by triggers on every write to a kind of data (migration 012). */
+export interface DataVersionTable {
+  name: string;
+  version: number;
+}
+export const DATA_VERSION_COLUMNS = columnsOf<DataVersionTable>()('name version');

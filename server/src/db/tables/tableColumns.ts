@@ -44,6 +44,7 @@ import {
   COMMENT_COLUMNS,
   OTP_REQUEST_COLUMNS,
   MEMBER_SESSION_COLUMNS,
+  DATA_VERSION_COLUMNS,
 } from './accessTables';
 
 export const TABLE_COLUMNS = {
@@ -83,4 +84,5 @@ export const TABLE_COLUMNS = {
   comment: COMMENT_COLUMNS,
   otp_request: OTP_REQUEST_COLUMNS,
   member_session: MEMBER_SESSION_COLUMNS,
+  data_version: DATA_VERSION_COLUMNS,
 } as const satisfies { [Table in keyof Database]: ReadonlyArray<keyof Database[Table] & string> };
