@@ -1,10 +1,9 @@
 import path from 'node:path';
-import type { PGlite } from '@electric-sql/pglite';
-import { createPgConfig } from '@electric-sql/pglite/node-postgres';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { AppConfig } from '../config';
 import { acquireFolderLock } from './lock';
+import { PgliteConnection } from './pgliteConnection';
 import { PgliteWorker } from './pgliteWorker';
 import type { Database } from './schema';
 
@@ -46,9 +45,10 @@ export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
     lock.release();
     throw error;
   }
-  // The adapter uses only waitReady and execProtocolStream, which PgliteWorker provides.
-  const pgConfig = createPgConfig(lite as unknown as PGlite);
-  const pool = new pg.Pool(Object.assign(pgConfig, { types: typeParsers }) as pg.PoolConfig);
+  // One connection, handed to every client the pool makes: the embedded database has one session.
+  const connection = new PgliteConnection(lite);
+  const poolConfig = { max: 1, connection, types: typeParsers };
+  const pool = new pg.Pool(poolConfig as pg.PoolConfig);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   let closed = false;
   return {

@@ -24,7 +24,7 @@ interface Pending {
   reject(error: Error): void;
 }
 
-/** Just what `createPgConfig` of `@electric-sql/pglite/node-postgres` uses of a PGlite instance. */
+/** The PGlite instance on its thread: protocol bytes in, the backend messages they answer out. */
 export class PgliteWorker {
   readonly waitReady: Promise<void>;
   private readonly worker: Worker;
