@@ -27,6 +27,8 @@ export interface TestAppOptions {
   mail?: MailSender;
   /** Receives the log (set `config.logLevel` too; tests are silent by default). */
   logStream?: { write(line: string): void };
+  /** Told of every route after the app's own hooks (benchmarks lift the per-member limits). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** The usual shape of an API answer; a test names another where the route answers differently. */
@@ -88,7 +90,10 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
       mail: options.mail,
       now: options.now,
       logStream: options.logStream,
-      onRoute: (route) => void routes.push(route),
+      onRoute: (route) => {
+        options.onRoute?.(route);
+        routes.push(route);
+      },
     });
     await app.ready();
   } catch (error) {
