@@ -3,10 +3,17 @@
 // (parse, bind, describe, execute) and sends them with their Sync in one exchange: each exchange
 // is a round trip between threads, and a query with five of them cost ten times the query itself.
 import { EventEmitter } from 'node:events';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { protocol } from '@electric-sql/pglite';
 import type { PgliteWorker } from './pgliteWorker';
 
 type Serialize = typeof protocol.serialize;
+
+/**
+ * The driver turns each row into values as it is handed over; a large result is handed over in
+ * slices, with the server's other work let in between.
+ */
+const MESSAGES_PER_TURN = 500;
 
 function joined(parts: readonly Uint8Array[]): Uint8Array {
   if (parts.length === 1 && parts[0]) return parts[0];
@@ -105,8 +112,11 @@ export class PgliteConnection extends EventEmitter {
     this.held = [];
     this.exchanges = this.exchanges
       .then(() => this.lite.execProtocolStream(bytes))
-      .then((messages) => {
-        for (const message of messages) {
+      .then(async (messages) => {
+        for (let i = 0; i < messages.length; i++) {
+          if (i > 0 && i % MESSAGES_PER_TURN === 0) await nextTurn();
+          const message = messages[i];
+          if (!message) continue;
           if (this.wantsEveryMessage) this.emit('message', message);
           this.emit(message.name === 'error' ? 'errorMessage' : message.name, message);
         }

@@ -2,7 +2,7 @@
 // process (requests that arrive meanwhile wait for the same build), each answer gzipped once and
 // kept while nothing it shows has changed. The version is read from the database on every request,
 // so a write through any process is seen at the next request; nothing here trusts a notification.
-import { createHash } from 'node:crypto';
+import { webcrypto } from 'node:crypto';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 import type { Kysely } from 'kysely';
@@ -29,8 +29,10 @@ interface KeptAnswer {
   gzipped: Buffer;
 }
 
-function etagOf(json: string): string {
-  return `"${createHash('sha256').update(json).digest('base64url').slice(0, 32)}"`;
+/** Hashed off the server's thread: a large chapter's list is megabytes. */
+async function etagOf(bytes: Buffer): Promise<string> {
+  const digest = Buffer.from(await webcrypto.subtle.digest('SHA-256', bytes));
+  return `"${digest.toString('base64url').slice(0, 32)}"`;
 }
 
 function positionKey(origin: Position | null): string {
@@ -49,8 +51,8 @@ export function createDirectoryAnswers(db: Kysely<Database>): DirectoryAnswers {
   let keptBytes = 0;
 
   function startBuild(): Promise<PreparedDirectory> {
-    const build = directorySnapshot(db).then((snapshot) => {
-      const directory = prepareDirectory(snapshot.version, snapshot.rows);
+    const build = directorySnapshot(db).then(async (snapshot) => {
+      const directory = await prepareDirectory(snapshot.version, snapshot.rows);
       if (!prepared || prepared.version !== directory.version) {
         prepared = directory;
         kept.clear();
@@ -101,7 +103,9 @@ export function createDirectoryAnswers(db: Kysely<Database>): DirectoryAnswers {
         return { ...hit, json };
       }
       const text = json();
-      const answer = { etag: etagOf(text), gzipped: await gzipAsync(text) };
+      const bytes = Buffer.from(text);
+      const [etag, gzipped] = await Promise.all([etagOf(bytes), gzipAsync(bytes)]);
+      const answer = { etag, gzipped };
       // Only answers of the directory now current are kept.
       if (prepared === directory) keep(key, answer);
       return { ...answer, json: () => text };

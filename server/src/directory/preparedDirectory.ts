@@ -1,5 +1,6 @@
 // The directory as ready-made JSON: each member's record written once per version of the data,
 // with gaps for the two fields that depend on who asks and from where (their favourite, the distance).
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { distanceText, memberRecord, type DirectoryRow, type Position } from '../db/queries/memberDirectory';
 
 // No text column of PostgreSQL can hold a NUL character, so no member's data can write these.
@@ -38,8 +39,20 @@ function prepareMember(row: DirectoryRow): PreparedMember {
   };
 }
 
-export function prepareDirectory(version: number, rows: readonly DirectoryRow[]): PreparedDirectory {
-  return { version, members: rows.map(prepareMember) };
+/** Members prepared between two turns of the server's other work. */
+const MEMBERS_PER_TURN = 250;
+
+export async function prepareDirectory(
+  version: number,
+  rows: readonly DirectoryRow[],
+): Promise<PreparedDirectory> {
+  const members: PreparedMember[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    if (i > 0 && i % MEMBERS_PER_TURN === 0) await nextTurn();
+    const row = rows[i];
+    if (row) members.push(prepareMember(row));
+  }
+  return { version, members };
 }
 
 export interface Viewer {
