@@ -1,17 +1,18 @@
-// What the embedded database does for durability, in figures: committed transactions per second on
-// PGlite, and what one flush to disk (fdatasync) costs on the data folder's disk, which is the least a
-// durable commit costs. Count PGlite's own flush calls with strace:
-//   strace -f -c -e trace=fsync,fdatasync,msync,sync_file_range node --import tsx server/scripts/bench-durability.ts pglite
-// Run: node --import tsx server/scripts/bench-durability.ts [pglite|disk] [transactions]
+// What flushing the embedded database to disk costs. For PGlite as it comes (never flushed) and for
+// PGlite on DurableNodeFS (the server's: every answered commit flushed): creating a new folder, a
+// committed one-row transaction, flushes per commit and a checkpoint; and what one 8 KB write with
+// fdatasync costs on the temporary folder's disk. Count the flush calls themselves with strace:
+//   strace -f -c -e trace=fsync,fdatasync node --import tsx server/scripts/bench-durability.ts plain
+// Run: node --import tsx server/scripts/bench-durability.ts [plain|durable|disk|all] [transactions]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { sql } from 'kysely';
-import { openPgliteDatabase } from '../src/db/database';
+import { PGlite } from '@electric-sql/pglite';
+import { DurableNodeFS } from '../src/db/durableNodeFs';
 
-const mode = process.argv[2] ?? 'both';
-const transactions = Number(process.argv[3] ?? 100);
+const mode = process.argv[2] ?? 'all';
+const transactions = Number(process.argv[3] ?? 200);
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-durability-'));
 
 function median(times: number[]): number {
@@ -19,29 +20,37 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function pgliteCommits(): Promise<void> {
-  const database = await openPgliteDatabase(path.join(workDir, 'pglite'));
+async function commits(durable: boolean): Promise<void> {
+  const folder = path.join(workDir, durable ? 'durable' : 'plain');
+  const durableFs = durable ? new DurableNodeFS(folder) : undefined;
+  const createStart = performance.now();
+  const lite = await PGlite.create(durableFs ? { fs: durableFs } : { dataDir: folder });
+  const created = performance.now() - createStart;
   try {
-    await sql`CREATE TABLE durability (id serial PRIMARY KEY, note text NOT NULL)`.execute(database.db);
-    const start = performance.now();
+    await lite.query('CREATE TABLE durability (id serial PRIMARY KEY, note text NOT NULL)');
+    const flushesBefore = durableFs?.flushes ?? 0;
+    const times: number[] = [];
     for (let i = 0; i < transactions; i += 1) {
-      await database.db.transaction().execute(async (trx) => {
-        await sql`INSERT INTO durability (note) VALUES (${`row ${i}`})`.execute(trx);
-      });
+      const start = performance.now();
+      await lite.query('INSERT INTO durability (note) VALUES ($1)', [`row ${i}`]);
+      times.push(performance.now() - start);
     }
-    const ms = performance.now() - start;
+    const flushes = ((durableFs?.flushes ?? 0) - flushesBefore) / transactions;
+    const checkpointStart = performance.now();
+    await lite.query('CHECKPOINT');
+    const checkpoint = performance.now() - checkpointStart;
     console.log(
-      `PGlite: ${transactions} committed transactions in ${ms.toFixed(0)} ms ` +
-        `(${((transactions * 1000) / ms).toFixed(0)} per second, ${(ms / transactions).toFixed(2)} ms each)`,
+      `${durable ? 'PGlite on DurableNodeFS' : 'PGlite as it comes    '}: new folder ${created.toFixed(0)} ms; ` +
+        `commit median ${median(times).toFixed(2)} ms over ${transactions}; ` +
+        `${flushes.toFixed(2)} flushes per commit; checkpoint ${checkpoint.toFixed(0)} ms`,
     );
   } finally {
-    await database.close();
+    await lite.close();
   }
 }
 
 function diskFlushes(): void {
-  const file = path.join(workDir, 'flush-probe');
-  const fd = fs.openSync(file, 'w');
+  const fd = fs.openSync(path.join(workDir, 'flush-probe'), 'w');
   const page = Buffer.alloc(8192, 1);
   const times: number[] = [];
   try {
@@ -54,16 +63,13 @@ function diskFlushes(): void {
   } finally {
     fs.closeSync(fd);
   }
-  const each = median(times);
-  console.log(
-    `Disk of ${os.tmpdir()}: one 8 KB write + fdatasync, median ${each.toFixed(2)} ms ` +
-      `(a durable commit needs at least one: at most ${(1000 / Math.max(each, 0.001)).toFixed(0)} commits per second)`,
-  );
+  console.log(`Disk of ${os.tmpdir()}: 8 KB write + fdatasync, median ${median(times).toFixed(2)} ms`);
 }
 
 try {
-  if (mode !== 'disk') await pgliteCommits();
-  if (mode !== 'pglite') diskFlushes();
+  if (mode === 'plain' || mode === 'all') await commits(false);
+  if (mode === 'durable' || mode === 'all') await commits(true);
+  if (mode === 'disk' || mode === 'all') diskFlushes();
 } finally {
   fs.rmSync(workDir, { recursive: true, force: true });
 }

@@ -47,6 +47,9 @@ const EnvSchema = Type.Object({
   HEADERS_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
   KEEP_ALIVE_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
   MAX_CONNECTIONS: setting('a whole number of connections, at least 1', { pattern: WHOLE_NUMBER }),
+  MAX_CONNECTIONS_PER_ADDRESS: setting('a whole number of connections (0: no limit)', {
+    pattern: WHOLE_NUMBER,
+  }),
   MAX_REQUESTS_PER_SOCKET: setting('a whole number of requests, at least 1', { pattern: WHOLE_NUMBER }),
   LOG_LEVEL: setting('one of fatal, error, warn, info, debug, trace, silent', {
     pattern: '^(?:fatal|error|warn|info|debug|trace|silent)$',
@@ -105,6 +108,8 @@ export const AppConfigSchema = Type.Object({
   keepAliveTimeoutSeconds: Type.Integer({ minimum: 1 }),
   /** Open connections beyond this are closed at once. */
   maxConnections: Type.Integer({ minimum: 1 }),
+  /** Open connections from one client address beyond this are closed at once; 0: no such cap. */
+  maxConnectionsPerAddress: Type.Integer({ minimum: 0 }),
   maxRequestsPerSocket: Type.Integer({ minimum: 1 }),
   logLevel: Type.String(),
   /** Off, a hop count, or the proxies' addresses and ranges. */
@@ -269,6 +274,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     headersTimeoutSeconds: Number(raw.HEADERS_TIMEOUT_SECONDS ?? 10),
     keepAliveTimeoutSeconds: Number(raw.KEEP_ALIVE_TIMEOUT_SECONDS ?? 5),
     maxConnections: Number(raw.MAX_CONNECTIONS ?? 1000),
+    maxConnectionsPerAddress: Number(raw.MAX_CONNECTIONS_PER_ADDRESS ?? 100),
     maxRequestsPerSocket: Number(raw.MAX_REQUESTS_PER_SOCKET ?? 1000),
     logLevel: raw.LOG_LEVEL ?? 'info',
     trustProxy: trustProxy.value,

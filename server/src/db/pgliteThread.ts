@@ -2,6 +2,7 @@
 // thread that holds it, so on the server's own thread one heavy query would stop every other request.
 import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
+import { DurableNodeFS } from './durableNodeFs';
 import { isThreadRequest, type ThreadReply } from './pgliteMessages';
 
 const port = parentPort;
@@ -13,7 +14,8 @@ function send(reply: ThreadReply): void {
   port?.postMessage(reply);
 }
 
-const opening = PGlite.create(folder);
+// Every answered write is flushed to disk first (durableNodeFs.ts).
+const opening = PGlite.create({ fs: new DurableNodeFS(folder) });
 opening.then(
   () => send({ kind: 'ready' }),
   (error: unknown) => send({ kind: 'failed', message: String(error) }),

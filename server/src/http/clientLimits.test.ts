@@ -5,17 +5,39 @@ import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
+import type { AppConfig } from '../config';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { BODY_TOO_LARGE_MESSAGE, MEMBER_LIST_LIMIT } from './clientLimits';
 
-async function listening(t: TestApp): Promise<number> {
-  await t.app.listen({ host: '127.0.0.1', port: 0 });
-  return (t.app.server.address() as AddressInfo).port;
+/** A test app listening on a port for the suite that calls this, with the settings given. */
+function listeningApp(config: Partial<AppConfig>) {
+  let t: TestApp | undefined;
+  let port = 0;
+  before(async () => {
+    t = await createTestApp({ config });
+    await t.app.listen({ host: '127.0.0.1', port: 0 });
+    port = (t.app.server.address() as AddressInfo).port;
+  });
+  after(() => t?.close());
+  return {
+    port: () => port,
+    authorization: () => t?.appHeaders.authorization ?? '',
+    /** An ordinary client's request: its status. */
+    async ordinaryRequest(): Promise<number> {
+      const response = await fetch(`http://127.0.0.1:${port}/api/utility/getColor`, {
+        method: 'POST',
+        headers: { authorization: t?.appHeaders.authorization ?? '', 'content-type': 'application/json' },
+        body: '{}',
+      });
+      await response.arrayBuffer();
+      return response.status;
+    },
+  };
 }
 
 /** A raw connection; resolves `closed` with the milliseconds it stayed open and what it received. */
-function rawClient(port: number) {
-  const socket = net.connect(port, '127.0.0.1');
+function rawClient(port: number, localAddress = '127.0.0.1') {
+  const socket = net.connect({ port, host: '127.0.0.1', localAddress });
   const opened = Date.now();
   let received = '';
   socket.on('data', (chunk) => (received += chunk.toString()));
@@ -27,29 +49,13 @@ function rawClient(port: number) {
 }
 
 describe('slow clients', () => {
-  let t: TestApp;
-  let port: number;
-  before(async () => {
-    t = await createTestApp({ config: { requestTimeoutSeconds: 1, headersTimeoutSeconds: 1 } });
-    port = await listening(t);
-  });
-  after(() => t.close());
-
-  const ordinaryRequest = async (): Promise<number> => {
-    const response = await fetch(`http://127.0.0.1:${port}/api/utility/getColor`, {
-      method: 'POST',
-      headers: { ...t.appHeaders, 'content-type': 'application/json' },
-      body: '{}',
-    });
-    await response.arrayBuffer();
-    return response.status;
-  };
+  const server = listeningApp({ requestTimeoutSeconds: 1, headersTimeoutSeconds: 1 });
 
   it('cuts off a body sent byte by byte at the deadline while others are served', async () => {
-    const slow = rawClient(port);
+    const slow = rawClient(server.port());
     slow.socket.write(
       'POST /api/utility/getColor HTTP/1.1\r\nHost: localhost\r\n' +
-        `Authorization: ${t.appHeaders.authorization}\r\n` +
+        `Authorization: ${server.authorization()}\r\n` +
         'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n',
     );
     let open = true;
@@ -63,7 +69,7 @@ describe('slow clients', () => {
     const statuses: number[] = [];
     const cutOff = Promise.race([slow.closed, sleep(5000).then(() => null)]);
     while (open && statuses.length < 25) {
-      statuses.push(await ordinaryRequest());
+      statuses.push(await server.ordinaryRequest());
       await sleep(100);
     }
     const result = await cutOff;
@@ -76,7 +82,7 @@ describe('slow clients', () => {
   });
 
   it('cuts off a client that never finishes its headers', async () => {
-    const slow = rawClient(port);
+    const slow = rawClient(server.port());
     slow.socket.write('POST /api/utility/getColor HTTP/1.1\r\nHost: localhost\r\n');
     const result = await Promise.race([slow.closed, sleep(5000).then(() => null)]);
     slow.socket.destroy();
@@ -85,29 +91,37 @@ describe('slow clients', () => {
 });
 
 describe('the connection cap', () => {
-  let t: TestApp;
-  let port: number;
-  before(async () => {
-    t = await createTestApp({ config: { maxConnections: 3 } });
-    port = await listening(t);
-  });
-  after(() => t.close());
+  const server = listeningApp({ maxConnections: 3 });
 
   it('closes connections beyond the cap at once and takes new ones once some close', async () => {
-    const held = [rawClient(port), rawClient(port), rawClient(port)];
+    const held = [rawClient(server.port()), rawClient(server.port()), rawClient(server.port())];
     await sleep(100);
-    const extra = rawClient(port);
+    const extra = rawClient(server.port());
     const result = await Promise.race([extra.closed, sleep(2000).then(() => null)]);
     assert.ok(result !== null && result.received === '', 'the fourth connection was closed unanswered');
     for (const client of held) client.socket.destroy();
     await Promise.all(held.map((client) => client.closed));
     await sleep(50);
-    const response = await fetch(`http://127.0.0.1:${port}/api/utility/getColor`, {
-      method: 'POST',
-      headers: { ...t.appHeaders, 'content-type': 'application/json' },
-      body: '{}',
-    });
-    assert.equal(response.status, 200);
+    assert.equal(await server.ordinaryRequest(), 200);
+  });
+});
+
+describe('the connection cap per client address', () => {
+  const server = listeningApp({ maxConnectionsPerAddress: 2 });
+
+  it('closes one machine’s connections beyond the cap and still serves another machine', async () => {
+    const held = [rawClient(server.port(), '127.0.0.2'), rawClient(server.port(), '127.0.0.2')];
+    await sleep(100);
+    const extra = rawClient(server.port(), '127.0.0.2');
+    const result = await Promise.race([extra.closed, sleep(2000).then(() => null)]);
+    assert.ok(result !== null && result.received === '', 'the third connection was closed unanswered');
+    const other = rawClient(server.port(), '127.0.0.1');
+    other.socket.write(
+      'POST /api/utility/getColor HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n' +
+        `Authorization: ${server.authorization()}\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{}`,
+    );
+    assert.match((await other.closed).received, /^HTTP\/1\.1 200/);
+    for (const client of held) client.socket.destroy();
   });
 });
 

@@ -1,6 +1,7 @@
 // What one client may take of the server: time to send a request, open connections, body size,
 // and how often a signed-in member may ask for the heavy lists.
 import type { ServerOptions } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyRequest, FastifyServerOptions, RouteOptions } from 'fastify';
 import type { AppConfig } from '../config';
 
@@ -30,9 +31,33 @@ export function timeoutOptions(config: TimeoutSettings): FastifyServerOptions & 
   };
 }
 
-/** Closes connections beyond the cap as they arrive, so open sockets cannot exhaust the process. */
-export function capConnections(app: FastifyInstance, config: Pick<AppConfig, 'maxConnections'>): void {
+/**
+ * Closes connections beyond the caps as they arrive: in all, so that open sockets cannot exhaust the
+ * process, and per client address, so that one machine cannot take every slot. Behind a proxy every
+ * connection comes from the proxy, so the per-address cap is the proxy's business then.
+ */
+export function capConnections(
+  app: FastifyInstance,
+  config: Pick<AppConfig, 'maxConnections' | 'maxConnectionsPerAddress' | 'trustProxy'>,
+): void {
   app.server.maxConnections = config.maxConnections;
+  const perAddress = config.maxConnectionsPerAddress;
+  if (perAddress === 0 || config.trustProxy !== false) return;
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
 }
 
 /** The signed-in reads that send a whole list: each member may ask for them this often. */
