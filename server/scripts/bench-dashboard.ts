@@ -7,6 +7,7 @@ import {
   enginesToMeasure,
   figures,
   load,
+  memberCounts,
   post,
   ratio,
   startBenchServer,
@@ -18,12 +19,8 @@ const PERIODS = FixedPeriodSchema.anyOf.map((literal) => literal.const);
 async function bench(engine: Engine, members: number | undefined): Promise<void> {
   const server = await startBenchServer(engine, members);
   try {
-    const viewer = await server.t.db
-      .selectFrom('member')
-      .select('id')
-      .orderBy('mobile')
-      .executeTakeFirstOrThrow();
-    const headers = await server.t.signIn(viewer.id);
+    const viewer = { id: server.viewer };
+    const headers = server.viewerHeaders;
     const measure = (path: string, body: unknown) =>
       load({
         url: server.url,
@@ -53,11 +50,7 @@ async function bench(engine: Engine, members: number | undefined): Promise<void>
   }
 }
 
-const asked = process.argv
-  .slice(2)
-  .map(Number)
-  .filter((n) => Number.isInteger(n) && n >= 0);
-const sizes = asked.length > 0 ? asked.map((n) => (n === 0 ? undefined : n)) : [undefined, 1000];
+const sizes = memberCounts([undefined, 1000]);
 for (const engine of enginesToMeasure()) {
   for (const members of sizes) await bench(engine, members);
 }

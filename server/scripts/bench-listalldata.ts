@@ -10,6 +10,7 @@ import {
   enginesToMeasure,
   figures,
   load,
+  memberCounts,
   post,
   ratio,
   startBenchServer,
@@ -27,8 +28,8 @@ async function bench(engine: Engine, members: number | undefined): Promise<void>
   const server = await startBenchServer(engine, members);
   try {
     const { t } = server;
-    const viewer = await t.db.selectFrom('member').select('id').orderBy('mobile').executeTakeFirstOrThrow();
-    const headers = await t.signIn(viewer.id);
+    const viewer = { id: server.viewer };
+    const headers = server.viewerHeaders;
     const body = { userid: viewer.id, ...PUNE };
     const ask = (): Promise<Response> =>
       fetch(`${server.url}/api/member/ListAllData`, {
@@ -94,11 +95,7 @@ async function bench(engine: Engine, members: number | undefined): Promise<void>
   }
 }
 
-const asked = process.argv
-  .slice(2)
-  .map(Number)
-  .filter((n) => Number.isInteger(n) && n >= 0);
-const sizes = asked.length > 0 ? asked.map((n) => (n === 0 ? undefined : n)) : [undefined, 1000, 10000];
+const sizes = memberCounts([undefined, 1000, 10000]);
 for (const engine of enginesToMeasure()) {
   for (const members of sizes) await bench(engine, members);
 }

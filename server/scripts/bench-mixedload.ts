@@ -10,12 +10,8 @@ const seconds = Number(process.argv[3] ?? 30);
 async function bench(engine: Engine): Promise<void> {
   const server = await startBenchServer(engine, members);
   try {
-    const viewer = await server.t.db
-      .selectFrom('member')
-      .select('id')
-      .orderBy('mobile')
-      .executeTakeFirstOrThrow();
-    const headers = { ...(await server.t.signIn(viewer.id)), 'accept-encoding': 'gzip' };
+    const viewer = { id: server.viewer };
+    const headers = { ...server.viewerHeaders, 'accept-encoding': 'gzip' };
     const userid = viewer.id;
     const requests = [
       post('/api/member/ListAllData', { userid, latitude: 18.5204, longitude: 73.8567 }),

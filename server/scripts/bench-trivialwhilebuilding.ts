@@ -20,8 +20,8 @@ async function bench(engine: Engine): Promise<void> {
   const server = await startBenchServer(engine, members);
   try {
     const { t } = server;
-    const viewer = await t.db.selectFrom('member').select('id').orderBy('mobile').executeTakeFirstOrThrow();
-    const headers = { ...(await t.signIn(viewer.id)), 'accept-encoding': 'gzip' };
+    const viewer = { id: server.viewer };
+    const headers = { ...server.viewerHeaders, 'accept-encoding': 'gzip' };
     const seconds = benchSeconds(10);
     const trivial = () =>
       load({

@@ -14,6 +14,9 @@ export interface BenchServer {
   url: string;
   /** What the chapter was seeded with and where: "1000 members, PGlite". */
   label: string;
+  /** The member the requests come from (the first by mobile number), and their signed-in headers. */
+  viewer: string;
+  viewerHeaders: Record<string, string>;
   /** Writes `bytes` as an uploaded file and gives its path under the server. */
   serveStatic(name: string, bytes: Buffer | string): string;
   close(): Promise<void>;
@@ -51,9 +54,12 @@ export async function startBenchServer(engine: Engine, members?: number): Promis
     .where('removed_at', 'is', null)
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .executeTakeFirstOrThrow();
+  const viewer = await t.db.selectFrom('member').select('id').orderBy('mobile').executeTakeFirstOrThrow();
   return {
     t,
     url: address,
+    viewer: viewer.id,
+    viewerHeaders: await t.signIn(viewer.id),
     label: `${members ? '' : 'demo chapter, '}${count.n} members, ${engine} (ready in ${seconds.toFixed(1)} s)`,
     serveStatic(name, bytes) {
       const folder = path.join(filesDir(t.config), 'bench');
@@ -123,4 +129,13 @@ export function post(path: string, body: unknown): autocannon.Request {
 export function benchSeconds(fallback: number): number {
   const value = Number(process.env.BENCH_SECONDS);
   return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Member counts from the command line (0: the demo chapter as seeded, undefined here). */
+export function memberCounts(fallback: Array<number | undefined>): Array<number | undefined> {
+  const asked = process.argv
+    .slice(2)
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n >= 0);
+  return asked.length > 0 ? asked.map((n) => (n === 0 ? undefined : n)) : fallback;
 }
