@@ -1,7 +1,7 @@
-// The parts of the dashboard that are the same for every member who asks: the chapter's scores
-// over a period and the chapter-wide ("All") figures. They are kept per version of the activity
-// and member data (raised by triggers with every write, read from the database on every request),
-// so a request costs only what depends on the member, not the chapter's whole history.
+// The dashboard's figures kept per version of the activity and member data (raised by triggers with
+// every write, read from the database on every request): what is the same for every member who asks
+// (the chapter's scores over a period, the chapter-wide "All" figures), and each member's own figures
+// once they have been asked for, so a request costs no longer what the chapter's history costs.
 import type { Kysely } from 'kysely';
 import type { DayRange } from '@tolvane/contract/periods';
 import type { Database } from '../db/schema';
@@ -15,6 +15,8 @@ import { dataVersions } from '../db/queries/dataVersions';
 
 /** Periods kept at once: the app's few named ones and some custom ranges. */
 const KEPT_PERIODS = 64;
+/** Members' own figures kept at once: a large chapter's members, each in the dashboard's three periods. */
+const KEPT_OWN_FIGURES = 30_000;
 
 export interface ChapterScores {
   /** Each current member's points. */
@@ -37,6 +39,8 @@ export interface ChapterFigures {
 class KeptPromises<T> {
   private readonly kept = new Map<string, Promise<T>>();
 
+  constructor(private readonly limit: number) {}
+
   get(key: string, compute: () => Promise<T>): Promise<T> {
     const hit = this.kept.get(key);
     if (hit) return hit;
@@ -46,7 +50,7 @@ class KeptPromises<T> {
       if (this.kept.get(key) === computing) this.kept.delete(key);
     });
     for (const oldest of this.kept.keys()) {
-      if (this.kept.size <= KEPT_PERIODS) break;
+      if (this.kept.size <= this.limit) break;
       this.kept.delete(oldest);
     }
     return computing;
@@ -63,8 +67,10 @@ function rangeKey(range: DayRange): string {
 
 export function createChapterFigures(db: Kysely<Database>): ChapterFigures {
   let keptAt = '';
-  const scores = new KeptPromises<ChapterScores>();
-  const chapterWide = new KeptPromises<Figures>();
+  const scores = new KeptPromises<ChapterScores>(KEPT_PERIODS);
+  const chapterWide = new KeptPromises<Figures>(KEPT_PERIODS);
+  // A member's own figures read only activity tables, so they too stay right while the versions hold.
+  const own = new KeptPromises<Figures>(KEPT_OWN_FIGURES);
 
   return {
     async now() {
@@ -73,6 +79,7 @@ export function createChapterFigures(db: Kysely<Database>): ChapterFigures {
       if (at !== keptAt) {
         scores.clear();
         chapterWide.clear();
+        own.clear();
         keptAt = at;
       }
       return {
@@ -84,12 +91,13 @@ export function createChapterFigures(db: Kysely<Database>): ChapterFigures {
               all: points.map((entry) => entry.points),
             };
           }),
-        figures: (query) =>
-          query.scope === 'Me'
-            ? dashboardFigures(db, query)
-            : chapterWide.get(`${rangeKey(query.range)} ${query.today} ${query.timeZone}`, () =>
-                dashboardFigures(db, query),
-              ),
+        figures: (query) => {
+          const key = `${rangeKey(query.range)} ${query.today} ${query.timeZone}`;
+          const compute = (): Promise<Figures> => dashboardFigures(db, query);
+          return query.scope === 'Me'
+            ? own.get(`${query.memberId} ${key}`, compute)
+            : chapterWide.get(key, compute);
+        },
       };
     },
   };

@@ -100,10 +100,12 @@ describe('dashboard/getMemberData', () => {
   });
 
   // Last of its group: it changes the chapter (and puts back the member it removes).
-  test('the chapter-wide figures and scores follow every write to activities and members', async () => {
+  test('the figures and scores follow every write to activities and members', async () => {
     assert.equal((await counts(SMALL.asha, 'All', 'Life Time')).P2PCount, 3);
+    assert.equal((await counts(SMALL.asha, 'Me', 'Life Time')).P2PCount, 2);
     await t.db.deleteFrom('one_to_one').execute();
     assert.equal((await counts(SMALL.asha, 'All', 'Life Time')).P2PCount, 0);
+    assert.equal((await counts(SMALL.asha, 'Me', 'Life Time')).P2PCount, 0);
 
     await t.db
       .updateTable('member_score')
