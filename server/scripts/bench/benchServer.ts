@@ -1,6 +1,7 @@
 // The server on a real port over a generated chapter, for benchmarks: PGlite, or PostgreSQL when
-// the database URL is given. The per-member limits on whole lists are lifted: the figures are the
-// server's own work, not the limiter's refusals.
+// the database URL is given. The per-member limits on whole lists and the cap on requests per
+// connection are lifted: the figures are the server's own work, not the limits' refusals (the load
+// client does not reconnect when a connection reaches the cap, and counts 503s instead).
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -41,6 +42,7 @@ export async function startBenchServer(engine: Engine, members?: number): Promis
   else delete process.env.TEST_DATABASE_URL;
   const started = performance.now();
   const t = await createTestApp({
+    config: { maxRequestsPerSocket: 0 },
     seed: (db, files) =>
       seedDemo(db, { filesDir: files, timeZone: 'Asia/Kolkata', ...(members ? { members } : {}) }),
     onRoute: (route) => {
