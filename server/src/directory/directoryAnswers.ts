@@ -49,6 +49,8 @@ export function createDirectoryAnswers(db: Kysely<Database>): DirectoryAnswers {
   // Insertion order is use order: a hit is moved to the end, the oldest leave first.
   const kept = new Map<string, KeptAnswer>();
   let keptBytes = 0;
+  // Answers being written and gzipped: requests that want the same one wait for it.
+  const writing = new Map<string, Promise<KeptAnswer>>();
 
   function startBuild(): Promise<PreparedDirectory> {
     const build = directorySnapshot(db).then(async (snapshot) => {
@@ -102,13 +104,23 @@ export function createDirectoryAnswers(db: Kysely<Database>): DirectoryAnswers {
         kept.set(key, hit);
         return { ...hit, json };
       }
-      const text = json();
-      const bytes = Buffer.from(text);
-      const [etag, gzipped] = await Promise.all([etagOf(bytes), gzipAsync(bytes)]);
-      const answer = { etag, gzipped };
-      // Only answers of the directory now current are kept.
-      if (prepared === directory) keep(key, answer);
-      return { ...answer, json: () => text };
+      let pending = writing.get(key);
+      if (!pending) {
+        const started = (async (): Promise<KeptAnswer> => {
+          const bytes = Buffer.from(json());
+          const [etag, gzipped] = await Promise.all([etagOf(bytes), gzipAsync(bytes)]);
+          // Only answers of the directory now current are kept.
+          if (prepared === directory) keep(key, { etag, gzipped });
+          return { etag, gzipped };
+        })();
+        pending = started;
+        writing.set(key, started);
+        const done = (): void => {
+          if (writing.get(key) === started) writing.delete(key);
+        };
+        started.then(done, done);
+      }
+      return { ...(await pending), json };
     },
   };
 }
