@@ -27,9 +27,7 @@ async function bench(engine: Engine): Promise<void> {
     ];
     const result = await load({ url: server.url, connections: 50, seconds, headers, requests });
     console.log(`${server.label}: ${seconds} s, 50 connections, ${requests.length} kinds of request in turn`);
-    console.log(
-      `  mixed load  ${figures(result)}, ${result.requests} requests, ${result.errors} errors, ${result.failures} non-2xx`,
-    );
+    console.log(`  mixed load  ${figures(result)}, ${result.requests} requests`);
   } finally {
     await server.close();
   }
