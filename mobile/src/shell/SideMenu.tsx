@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   email: {
     fontFamily: FontFam.regualr,
     fontSize: 13,
-    color: AppColors.colors.third_color,
+    color: AppColors.text.thirdOnWhite,
     textAlign: 'center',
   },
   listArea: {
@@ -210,6 +210,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     fontFamily: FontFam.regualr,
     fontSize: 12,
-    color: AppColors.colors.third_color,
+    color: AppColors.text.thirdOnWhite,
   },
 });

@@ -13,6 +13,18 @@ export const AppColors = {
   backgroundcolor: '#d3dbe6',
   anotherbordercolor: '#787a77',
   inoutbackcolor: '#dbdddc',
+  /**
+   * Shades for text. The orange and the greys above stay for borders, lines and marks; text drawn in
+   * them, or on them, falls under 4.5:1, so it takes the darker shade of the same hue.
+   */
+  text: {
+    secondaryOnWhite: '#ad5a00',
+    thirdOnWhite: '#5f6b7e',
+    anotherborderOnWhite: '#6b6d6a',
+    /** Text on an orange (secondary_color) button. */
+    onSecondary: '#000000',
+    success: '#17801a',
+  },
 } as const;
 
 /** Family names under which the root loads the Montserrat faces. */

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     pointerEvents: 'none',
-    color: AppColors.colors.secondary_color,
+    color: AppColors.text.secondaryOnWhite,
     fontFamily: FontFam.regualr,
   },
   labelResting: { top: 26, fontSize: 16 },

@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: AppColors.colors.secondary_color,
   },
-  buttonText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 16 },
+  buttonText: { color: AppColors.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 16 },
 });

@@ -106,7 +106,7 @@ export default function DashboardScreen() {
 
   const totalAmount = groupThousands(countdata?.TynAmount);
   const lastMeetingDate = countdata ? formatDate(countdata.LastMeetingDate) : formatDate(new Date());
-  const scoreColour = countdata?.colorCode || AppColors.colors.third_color;
+  const scoreColour = countdata?.colorCode || AppColors.text.thirdOnWhite;
   const tiles = dashboardTiles({
     filter: selectDisplayFilterstyle,
     period: selectDisplaystyle,

@@ -144,7 +144,12 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontFamily: FontFam.semibold, fontSize: 16, lineHeight: 20, color: AppColors.colors.main_color },
-  detail: { fontFamily: FontFam.regualr, fontSize: 13, lineHeight: 18, color: AppColors.anotherbordercolor },
+  detail: {
+    fontFamily: FontFam.regualr,
+    fontSize: 13,
+    lineHeight: 18,
+    color: AppColors.text.anotherborderOnWhite,
+  },
   goDetail: { position: 'absolute', top: 8, right: 10 },
   goDetailIcon: { width: 26, height: 26 },
   bar: {

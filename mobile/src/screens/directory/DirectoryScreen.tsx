@@ -212,5 +212,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.colorWhite },
   headerIcon: { width: 24, height: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: FontFam.medium, fontSize: 16, color: AppColors.colors.third_color },
+  emptyText: { fontFamily: FontFam.medium, fontSize: 16, color: AppColors.text.thirdOnWhite },
 });

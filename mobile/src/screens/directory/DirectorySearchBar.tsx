@@ -31,7 +31,7 @@ export function DirectorySearchBar({
           value={searchText}
           onChangeText={onChangeText}
           placeholder="Search by name, location, company or occupation "
-          placeholderTextColor={AppColors.colors.third_color}
+          placeholderTextColor={AppColors.text.thirdOnWhite}
           autoCorrect={false}
           style={styles.input}
           onFocus={() => setFocused(true)}

@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorWhite },
+  buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.text.onSecondary },
 });

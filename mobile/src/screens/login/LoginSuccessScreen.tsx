@@ -42,7 +42,7 @@ export default function LoginSuccessScreen() {
 const styles = StyleSheet.create({
   check: { width: 90, height: 90, alignSelf: 'center', marginBottom: 16 },
   congratulations: {
-    color: '#1fa022',
+    color: AppColors.text.success,
     fontFamily: FontFam.bold,
     fontSize: 24,
     textAlign: 'center',

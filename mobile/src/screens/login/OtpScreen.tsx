@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.colorWhite,
   },
   resendIcon: { width: 18, height: 18 },
-  resendText: { color: AppColors.colors.secondary_color, fontFamily: FontFam.semibold, fontSize: 14 },
+  resendText: { color: AppColors.text.secondaryOnWhite, fontFamily: FontFam.semibold, fontSize: 14 },
 });

@@ -15,5 +15,5 @@ export const loginStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.colors.secondary_color,
   },
-  buttonText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 16 },
+  buttonText: { color: AppColors.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 16 },
 });

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: AppColors.colors.secondary_color,
   },
-  buttonText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 15 },
+  buttonText: { color: AppColors.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 15 },
 });

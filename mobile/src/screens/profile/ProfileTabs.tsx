@@ -33,7 +33,7 @@ export function ProfileTabBar({ active, onSelect }: TabBarProps) {
             <Text
               style={[
                 styles.titleText,
-                { color: tab === active ? AppColors.colors.main_color : AppColors.colors.third_color },
+                { color: tab === active ? AppColors.colors.main_color : AppColors.text.thirdOnWhite },
               ]}
             >
               {tab}

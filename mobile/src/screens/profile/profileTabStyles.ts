@@ -8,7 +8,7 @@ export const tabStyles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.colors.border_color },
   strong: { fontFamily: FontFam.bold, fontSize: 15, color: AppColors.colorBlack },
   text: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
-  light: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colors.third_color },
+  light: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.text.thirdOnWhite },
   small: { fontFamily: FontFam.regualr, fontSize: 12, color: AppColors.colorBlack },
   link: { fontFamily: FontFam.medium, fontSize: 14, color: '#1e6fe0' },
   label: { fontFamily: FontFam.semibold, fontSize: 12, color: AppColors.colors.main_color },

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   category: {
     fontFamily: FontFam.regualr,
     fontSize: 14,
-    color: AppColors.colors.third_color,
+    color: AppColors.text.thirdOnWhite,
     textAlign: 'center',
   },
   documents: { gap: 12, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'flex-start' },

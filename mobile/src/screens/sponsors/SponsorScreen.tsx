@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.colors.secondary_color,
   },
-  visitText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 16 },
+  visitText: { color: AppColors.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 16 },
   countdownBox: {
     width: '8%',
     minWidth: 30,
