@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -15,12 +16,15 @@ import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
 import { isSignedIn, type SignInCheck } from './userStore';
+import { type Palette, usePalette, useThemedStyles } from './theme';
 
 prepareProcess(environmentName);
 launchScreen.keepVisible();
 
 /** The root: nothing is drawn until the sign-in check has told where the app starts. */
 export function App() {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [signedIn, setSignedIn] = useState<SignInCheck | null>(null);
   const [fontsLoaded, fontError] = useFonts(montserratFaces);
 
@@ -40,7 +44,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="dark" />
+        <StatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} />
         {ready && <CreateAppNavigator signedIn={signedIn} />}
         <Toast config={toastConfig} position="top" visibilityTime={4000} />
       </SafeAreaProvider>
@@ -48,6 +52,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.colorWhite },
+  });

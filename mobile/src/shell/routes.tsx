@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { FunctionComponent } from 'react';
+import { type FunctionComponent, useMemo } from 'react';
 
 import TynListScreen from '../screens/activity/TynListScreen';
 import ReferralListScreen from '../screens/activity/ReferralListScreen';
@@ -38,7 +38,7 @@ import { DiscardOnBlur } from './DiscardOnBlur';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { SideMenu } from './SideMenu';
-import { navigationTheme } from './theme';
+import { FixedScheme, navigationThemeFor, usePalette } from './theme';
 import type { SignInCheck } from './userStore';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -48,6 +48,18 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 interface RouteRow<Name> {
   name: Name;
   screen: React.JSX.Element;
+}
+
+// The screens drawn over the light background picture keep the light palette in a dark scheme.
+const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerRouteName>([
+  'login',
+  'otp',
+  'loginsuccess',
+  'contactUs',
+]);
+
+function SchemeOfRoute({ name, children }: { name: string; children: React.ReactNode }) {
+  return OVER_LIGHT_PICTURE.has(name) ? <FixedScheme scheme="light">{children}</FixedScheme> : children;
 }
 
 function stackRoute<Name extends StackRouteName>(
@@ -101,7 +113,11 @@ function SideMenuArea() {
       backBehavior="none"
       drawerContent={() => <SideMenu />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      screenLayout={({ children, route }) => <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>}
+      screenLayout={({ children, route }) => (
+        <DiscardOnBlur routeKey={route.key}>
+          <SchemeOfRoute name={route.name}>{children}</SchemeOfRoute>
+        </DiscardOnBlur>
+      )}
     >
       {drawerTable.map((row) => row.screen)}
     </Drawer.Navigator>
@@ -132,15 +148,18 @@ export interface CreateAppNavigatorProps {
 
 /** The navigation container of the whole app; it starts in the side-menu area when a member is signed in. */
 export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
+  const palette = usePalette();
+  const theme = useMemo(() => navigationThemeFor(palette), [palette]);
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={navigationTheme}
+      theme={theme}
       onReady={() => setTopLevelNavigator(navigationRef)}
     >
       <Stack.Navigator
         initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
         screenOptions={{ headerShown: false }}
+        screenLayout={({ children, route }) => <SchemeOfRoute name={route.name}>{children}</SchemeOfRoute>}
       >
         {stackTable.map((row) => row.screen)}
       </Stack.Navigator>

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fileUrl } from '../shell/config';
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
+import { useReducedMotion } from '../shell/useReducedMotion';
 import Countdown from './Countdown';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
 
@@ -65,6 +66,9 @@ export interface InterstitialProps {
 
 /** A sponsor's artwork over the dimmed screen with a "Skip Ad (n)" button and a close icon. */
 export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: InterstitialProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const reduceMotion = useReducedMotion();
   const { width, height } = useWindowDimensions();
   const visible = sponsor !== null;
   // The modal slides out after it is closed: the last sponsor and its countdown stay drawn until it is gone.
@@ -72,7 +76,12 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
   if (sponsor !== null && sponsor !== lastShown) setLastShown(sponsor);
   const drawn = sponsor ?? lastShown;
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType={reduceMotion ? 'none' : 'slide'}
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width * 0.82, height: height * 0.7 }]} testID="interstitial">
           <Pressable
@@ -111,7 +120,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
             accessibilityLabel="Close advertisement"
             testID="interstitial-close"
           >
-            <Ionicons name="close-circle" size={30} color={AppColors.colors.main_color} />
+            <Ionicons name="close-circle" size={30} color={palette.colors.main_color} />
           </Pressable>
         </View>
       </View>
@@ -119,24 +128,25 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000a0', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.colorWhite },
-  artworkArea: { flex: 1 },
-  artwork: { width: '100%', height: '100%' },
-  skip: {
-    height: 30,
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.colorWhite,
-  },
-  skipText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colors.main_color },
-  cancel: {
-    position: 'absolute',
-    top: -12,
-    right: -12,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 15,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: '#000000a0', alignItems: 'center', justifyContent: 'center' },
+    box: { backgroundColor: palette.colorWhite },
+    artworkArea: { flex: 1 },
+    artwork: { width: '100%', height: '100%' },
+    skip: {
+      height: 30,
+      width: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.colorWhite,
+    },
+    skipText: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colors.main_color },
+    cancel: {
+      position: 'absolute',
+      top: -12,
+      right: -12,
+      backgroundColor: palette.colorWhite,
+      borderRadius: 15,
+    },
+  });

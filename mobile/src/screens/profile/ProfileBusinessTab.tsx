@@ -6,11 +6,12 @@ import { type ProfileRecord } from './profileRecord';
 import { listOf, hasText, coordinate } from '../../records/looseRecord';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { useStoredProfile } from './profileStoredRecord';
-import { tabStyles } from './profileTabStyles';
+import { makeTabStyles } from './profileTabStyles';
 import { DocumentGrid, DocumentTile } from '../../documents/DocumentTile';
 import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
 import { IconBlock } from '../../ui/IconBlock';
+import { useThemedStyles } from '../../shell/theme';
 
 export interface BusinessTabProps {
   actions: ProfileContactActions;
@@ -22,6 +23,7 @@ const TILE_WIDTH = 130;
 
 /** The member's company: category, documents, products and services, address, website, description. */
 export function ProfileBusinessTab({ actions, openImages, fallback = null }: BusinessTabProps) {
+  const tabStyles = useThemedStyles(makeTabStyles);
   const record = useStoredProfile(fallback);
   const { width } = useWindowDimensions();
   if (!record) return <View style={tabStyles.tab} testID="business-tab" />;

@@ -6,11 +6,12 @@ import { type ProfileRecord } from './profileRecord';
 import { listOf, hasText, coordinate } from '../../records/looseRecord';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { useStoredProfile } from './profileStoredRecord';
-import { tabStyles } from './profileTabStyles';
+import { makeTabStyles } from './profileTabStyles';
 import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
 import { IconBlock } from '../../ui/IconBlock';
 import { TappableLines } from '../../ui/TappableLines';
+import { useThemedStyles } from '../../shell/theme';
 
 export interface ContactTabProps {
   actions: ProfileContactActions;
@@ -19,6 +20,7 @@ export interface ContactTabProps {
 
 /** Every phone number, e-mail address and address of the member, and the website. */
 export function ProfileContactTab({ actions, fallback = null }: ContactTabProps) {
+  const tabStyles = useThemedStyles(makeTabStyles);
   const record = useStoredProfile(fallback);
   const { width } = useWindowDimensions();
   if (!record) return <View style={tabStyles.tab} testID="contact-tab" />;
