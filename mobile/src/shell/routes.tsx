@@ -38,6 +38,7 @@ import { DiscardOnBlur } from './DiscardOnBlur';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { SideMenu } from './SideMenu';
+import { AppColumn } from './appColumn';
 import { FixedScheme, navigationThemeFor, usePalette } from './theme';
 import type { SignInCheck } from './userStore';
 
@@ -50,7 +51,8 @@ interface RouteRow<Name> {
   screen: React.JSX.Element;
 }
 
-// The screens drawn over the light background picture keep the light palette in a dark scheme.
+// The screens drawn over the light background picture: the picture fills the window, and they keep
+// the light palette, whose dark text reads on it, in a dark scheme too.
 const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerRouteName>([
   'login',
   'otp',
@@ -58,8 +60,12 @@ const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerR
   'contactUs',
 ]);
 
-function SchemeOfRoute({ name, children }: { name: string; children: React.ReactNode }) {
-  return OVER_LIGHT_PICTURE.has(name) ? <FixedScheme scheme="light">{children}</FixedScheme> : children;
+/** Every screen's frame: the centred column on a wide window, or the picture screens' fixed scheme. */
+function ScreenFrame({ name, children }: { name: string; children: React.ReactNode }) {
+  if (OVER_LIGHT_PICTURE.has(name)) return <FixedScheme scheme="light">{children}</FixedScheme>;
+  // The side-menu area is framed screen by screen, so its menu opens from the window's edge.
+  if (name === 'Drawer') return children;
+  return <AppColumn>{children}</AppColumn>;
 }
 
 function stackRoute<Name extends StackRouteName>(
@@ -115,7 +121,7 @@ function SideMenuArea() {
       screenOptions={{ headerShown: false, drawerType: 'front' }}
       screenLayout={({ children, route }) => (
         <DiscardOnBlur routeKey={route.key}>
-          <SchemeOfRoute name={route.name}>{children}</SchemeOfRoute>
+          <ScreenFrame name={route.name}>{children}</ScreenFrame>
         </DiscardOnBlur>
       )}
     >
@@ -159,7 +165,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
       <Stack.Navigator
         initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
         screenOptions={{ headerShown: false }}
-        screenLayout={({ children, route }) => <SchemeOfRoute name={route.name}>{children}</SchemeOfRoute>}
+        screenLayout={({ children, route }) => <ScreenFrame name={route.name}>{children}</ScreenFrame>}
       >
         {stackTable.map((row) => row.screen)}
       </Stack.Navigator>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fileUrl } from '../shell/config';
+import { useColumnWidth } from '../shell/appColumn';
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
 import { useReducedMotion } from '../shell/useReducedMotion';
 import Countdown from './Countdown';
@@ -69,7 +70,8 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
   const palette = usePalette();
   const styles = useThemedStyles(makeStyles);
   const reduceMotion = useReducedMotion();
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const visible = sponsor !== null;
   // The modal slides out after it is closed: the last sponsor and its countdown stay drawn until it is gone.
   const [lastShown, setLastShown] = useState(sponsor);
@@ -90,7 +92,11 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
             accessibilityLabel="Sponsor advertisement"
           >
             {drawn?.sponsorimage ? (
-              <Image source={{ uri: fileUrl(drawn.sponsorimage) }} style={styles.artwork} contentFit="fill" />
+              <Image
+                source={{ uri: fileUrl(drawn.sponsorimage) }}
+                style={styles.artwork}
+                contentFit="contain"
+              />
             ) : null}
           </Pressable>
           <Pressable

@@ -24,7 +24,7 @@ export const SponsorBanner = memo(function SponsorBanner({ imagePath, onPress, t
       testID={testID}
     >
       {imagePath ? (
-        <Image source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="fill" />
+        <Image source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="contain" />
       ) : null}
     </Pressable>
   );

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import {
 
 import { fileUrl } from '../shell/config';
 import { navigate } from '../shell/navigation';
+import { useColumnWidth } from '../shell/appColumn';
 import { type Palette, useThemedStyles } from '../shell/theme';
 import { useReducedMotion } from '../shell/useReducedMotion';
 import { getSignedInMember } from '../shell/userStore';
@@ -34,7 +34,7 @@ export default function SponsorStrip() {
   const indexRef = useRef(0);
   const memberRef = useRef<string | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
   const [width, setWidth] = useState(windowWidth);
 
   useEffect(() => {
@@ -112,7 +112,7 @@ export default function SponsorStrip() {
             <Image
               source={sponsor.sponsorimage ? { uri: fileUrl(sponsor.sponsorimage) } : undefined}
               style={{ width, height: STRIP_HEIGHT }}
-              contentFit="fill"
+              contentFit="contain"
             />
           </Pressable>
         ))}

@@ -8,6 +8,7 @@ import { images } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { goBack } from '../../shell/navigation';
+import { COLUMN_MAX_WIDTH } from '../../shell/appColumn';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { validatorCheck } from '../../ui/formSubmit';
 import { useFormSubmit } from '../../ui/useFormSubmit';
@@ -134,7 +135,15 @@ export default function ContactUsScreen() {
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     background: { flex: 1, backgroundColor: palette.colorWhite },
-    content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
+    // The picture fills the window; the form keeps to the app's column on a wide one.
+    content: {
+      paddingHorizontal: 30,
+      paddingTop: 20,
+      paddingBottom: 40,
+      width: '100%',
+      maxWidth: COLUMN_MAX_WIDTH,
+      alignSelf: 'center',
+    },
     logo: { width: '70%', height: 90, alignSelf: 'center' },
     intro: {
       textAlign: 'center',

@@ -1,12 +1,22 @@
 import { StyleSheet } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from '../../shell/appColumn';
 import { FontFam, type Palette } from '../../shell/theme';
 
 /** The sign-in screens share one look: logo and form centred over the background picture. */
 export const makeLoginStyles = (palette: Palette) =>
   StyleSheet.create({
     background: { flex: 1, backgroundColor: palette.colorWhite },
-    content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 40 },
+    // The picture fills the window; the form keeps to the app's column on a wide one.
+    content: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 30,
+      paddingVertical: 40,
+      width: '100%',
+      maxWidth: COLUMN_MAX_WIDTH,
+      alignSelf: 'center',
+    },
     logo: { width: '80%', height: 120, alignSelf: 'center', marginBottom: 30 },
     button: {
       marginTop: 24,

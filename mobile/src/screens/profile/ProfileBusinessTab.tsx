@@ -1,4 +1,4 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { businessAddress, businessMapsQuery } from './profileBusinessAddress';
 import { documentsOf, imageAddresses, imagePosition } from '../../documents/memberDocuments';
@@ -11,6 +11,7 @@ import { DocumentGrid, DocumentTile } from '../../documents/DocumentTile';
 import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
 import { IconBlock } from '../../ui/IconBlock';
+import { useColumnWidth } from '../../shell/appColumn';
 import { useThemedStyles } from '../../shell/theme';
 
 export interface BusinessTabProps {
@@ -25,7 +26,7 @@ const TILE_WIDTH = 130;
 export function ProfileBusinessTab({ actions, openImages, fallback = null }: BusinessTabProps) {
   const tabStyles = useThemedStyles(makeTabStyles);
   const record = useStoredProfile(fallback);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   if (!record) return <View style={tabStyles.tab} testID="business-tab" />;
 
   const business = listOf(record.business)[0] ?? {};

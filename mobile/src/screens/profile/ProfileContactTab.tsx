@@ -1,4 +1,4 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getPhone } from '../../contactActions/contactRules';
 import { contactAddressMapsQuery } from './profileBusinessAddress';
@@ -11,6 +11,7 @@ import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
 import { IconBlock } from '../../ui/IconBlock';
 import { TappableLines } from '../../ui/TappableLines';
+import { useColumnWidth } from '../../shell/appColumn';
 import { useThemedStyles } from '../../shell/theme';
 
 export interface ContactTabProps {
@@ -22,7 +23,7 @@ export interface ContactTabProps {
 export function ProfileContactTab({ actions, fallback = null }: ContactTabProps) {
   const tabStyles = useThemedStyles(makeTabStyles);
   const record = useStoredProfile(fallback);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   if (!record) return <View style={tabStyles.tab} testID="contact-tab" />;
 
   const phones = listOf(record.phone)

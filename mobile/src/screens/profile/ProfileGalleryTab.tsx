@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../shell/navigation';
+import { useColumnWidth } from '../../shell/appColumn';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { documentsOf, imageAddresses, imagePosition, splitDocuments } from '../../documents/memberDocuments';
 import type { ProfileRecord } from './profileRecord';
@@ -18,7 +19,7 @@ export function ProfileGalleryTab({ openImages, fallback = null }: GalleryTabPro
   const tabStyles = useThemedStyles(makeTabStyles);
   const styles = useThemedStyles(makeStyles);
   const record = useStoredProfile(fallback);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   if (!record) return <View style={tabStyles.tab} testID="gallery-tab" />;
 
   const docs = documentsOf(record.docs);

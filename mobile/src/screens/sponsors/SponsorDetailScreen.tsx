@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { getParam, goBack } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
+import { useColumnWidth } from '../../shell/appColumn';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { getSponsorData, type SponsorDetail } from '../../calls/sponsorDetailsCalls';
@@ -32,7 +33,7 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
   const [baseurllink, setBaseurllink] = useState<string | undefined>(undefined);
   const actions = useContactActions({ baseurllink });
   const imageViewer = useImageViewer();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   useEffect(() => {
     let live = true;
@@ -75,7 +76,7 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
               <Image
                 source={{ uri: fileUrl(String(detail.sponsorimage)) }}
                 style={{ width: width * 0.9, height: 100 }}
-                contentFit="fill"
+                contentFit="contain"
                 accessibilityLabel="Sponsor artwork"
                 testID="sponsor-detail-artwork"
               />

@@ -70,7 +70,7 @@ export default function SponsorScreen() {
         {sponsor_img !== '' ? (
           <Image
             source={{ uri: fileUrl(sponsor_img) }}
-            contentFit="fill"
+            contentFit="contain"
             style={styles.artwork}
             accessibilityLabel="Sponsor artwork"
             testID="sponsor-artwork"
