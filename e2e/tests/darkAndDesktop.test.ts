@@ -1,6 +1,6 @@
-// The app in a desktop browser window under a dark system scheme: the dashboard sits in a centred
-// column narrower than the window, its page is dark with light text, and it turns light again when
-// the system's scheme does.
+// The app in a desktop browser window under a dark system scheme: the sign-in screen stays light over
+// its light picture; the dashboard sits in a centred column narrower than the window, its page is dark
+// with light text, and it turns light again when the system's scheme does.
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -9,7 +9,7 @@ import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { startDemoServer } from '../src/demoServer';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
-import { textOn } from '../src/screen';
+import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 
 const DESKTOP_WINDOW = { width: 1440, height: 900 };
@@ -85,6 +85,26 @@ describe('the app in a desktop window under a dark scheme', { timeout: 5 * 60_00
     if (!signedIn) t.skip('the dashboard did not open');
     return signedIn;
   };
+
+  it('keeps the sign-in screen light over its light picture, its form in the column', async () => {
+    await withScreenshotOnFailure(page, 'desktop-sign-in-dark', async () => {
+      await page.goto(server.baseUrl);
+      await textOn(page, 'Visit Our Sponsor').waitFor({ timeout: 45_000 });
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      const label = textOn(page, 'Enter Your Mobile Number');
+      await label.waitFor();
+      const colour = await label.evaluate((element) => getComputedStyle(element).color);
+      assert.ok(luminance(colour) < 0.2, `the label is drawn in ${colour}`);
+      const field = await fieldLabelled(page, 'Enter Your Mobile Number').boundingBox();
+      // The form keeps to a centred column of 720 px: the field lies between its edges.
+      const edge = (DESKTOP_WINDOW.width - 720) / 2;
+      assert.ok(field, 'the field is drawn');
+      assert.ok(
+        field.x >= edge && field.x + field.width <= DESKTOP_WINDOW.width - edge,
+        `the field spans ${field.x} to ${field.x + field.width}`,
+      );
+    });
+  });
 
   it('lays the dashboard out in a centred column narrower than the window', async () => {
     await withScreenshotOnFailure(page, 'desktop-dashboard-column', async () => {

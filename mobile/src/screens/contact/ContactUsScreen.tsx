@@ -8,7 +8,7 @@ import { images } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { goBack } from '../../shell/navigation';
-import { COLUMN_MAX_WIDTH } from '../../shell/appColumn';
+import { columnWidthStyle } from '../../shell/appColumn';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { validatorCheck } from '../../ui/formSubmit';
 import { useFormSubmit } from '../../ui/useFormSubmit';
@@ -140,9 +140,7 @@ const makeStyles = (palette: Palette) =>
       paddingHorizontal: 30,
       paddingTop: 20,
       paddingBottom: 40,
-      width: '100%',
-      maxWidth: COLUMN_MAX_WIDTH,
-      alignSelf: 'center',
+      ...columnWidthStyle,
     },
     logo: { width: '70%', height: 90, alignSelf: 'center' },
     intro: {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLUMN_MAX_WIDTH } from '../../shell/appColumn';
+import { columnWidthStyle } from '../../shell/appColumn';
 import { FontFam, type Palette } from '../../shell/theme';
 
 /** The sign-in screens share one look: logo and form centred over the background picture. */
@@ -13,9 +13,7 @@ export const makeLoginStyles = (palette: Palette) =>
       justifyContent: 'center',
       paddingHorizontal: 30,
       paddingVertical: 40,
-      width: '100%',
-      maxWidth: COLUMN_MAX_WIDTH,
-      alignSelf: 'center',
+      ...columnWidthStyle,
     },
     logo: { width: '80%', height: 120, alignSelf: 'center', marginBottom: 30 },
     button: {
