@@ -16,14 +16,13 @@ import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
 import { isSignedIn, type SignInCheck } from './userStore';
-import { type Palette, usePalette, useThemedStyles } from './theme';
+import { type Palette, useThemedStyles } from './theme';
 
 prepareProcess(environmentName);
 launchScreen.keepVisible();
 
 /** The root: nothing is drawn until the sign-in check has told where the app starts. */
 export function App() {
-  const palette = usePalette();
   const styles = useThemedStyles(makeStyles);
   const [signedIn, setSignedIn] = useState<SignInCheck | null>(null);
   const [fontsLoaded, fontError] = useFonts(montserratFaces);
@@ -44,7 +43,8 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} />
+        {/* Dark in both schemes: it sits on the brand-coloured header (light blue when dark) or the light picture. */}
+        <StatusBar style="dark" />
         {ready && <CreateAppNavigator signedIn={signedIn} />}
         <Toast config={toastConfig} position="top" visibilityTime={4000} />
       </SafeAreaProvider>

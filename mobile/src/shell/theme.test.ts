@@ -11,6 +11,7 @@ const textPairs: [string, (p: Palette) => [string, string]][] = [
   ['body text on the highlighted block', (p) => [p.colorBlack, p.surface.highlight]],
   ['brand text on the page', (p) => [p.colors.main_color, p.colorWhite]],
   ['brand text on the shaded rows', (p) => [p.colors.main_color, p.colors.odd_even_color]],
+  ['brand text on the highlighted badge', (p) => [p.colors.main_color, p.surface.highlight]],
   ['brand text on an opened directory row', (p) => [p.colors.main_color, p.surface.expandedRow]],
   ['page-coloured text on the brand colour', (p) => [p.colorWhite, p.colors.main_color]],
   ['text on the orange buttons', (p) => [p.text.onSecondary, p.colors.secondary_color]],
