@@ -8,7 +8,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { images } from './images';
 import { LOG_OUT_ROUTE, attendanceAllowed, visibleMenu, type MenuEntry } from './menuEntries';
 import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from './navigation';
-import { FontFam, type Palette, useThemedStyles } from './theme';
+import { AppColors, FontFam, type Palette, useThemedStyles } from './theme';
 import { clearAll, getSignedInMember } from './userStore';
 
 function text(value: unknown): string {
@@ -212,6 +212,7 @@ const makeStyles = (palette: Palette) =>
       paddingTop: 8,
       fontFamily: FontFam.regualr,
       fontSize: 12,
-      color: palette.text.thirdOnWhite,
+      // On the light picture in either scheme.
+      color: AppColors.text.thirdOnWhite,
     },
   });
