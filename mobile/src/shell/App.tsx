@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -14,12 +15,14 @@ import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
 import { isSignedIn, type SignInCheck } from './userStore';
+import { type Palette, useThemedStyles } from './theme';
 
 prepareProcess(environmentName);
 launchScreen.keepVisible();
 
 /** The root: nothing is drawn until the sign-in check has told where the app starts. */
 export function App() {
+  const styles = useThemedStyles(makeStyles);
   const [signedIn, setSignedIn] = useState<SignInCheck | null>(null);
   const fontsReady = useAppFonts();
 
@@ -39,6 +42,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        {/* Dark in both schemes: it sits on the brand-coloured header (light blue when dark) or the light picture. */}
         <StatusBar style="dark" />
         {ready && <CreateAppNavigator signedIn={signedIn} />}
         <Toast config={toastConfig} position="top" visibilityTime={4000} />
@@ -47,6 +51,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.colorWhite },
+  });

@@ -41,7 +41,8 @@ import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navig
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { pageTitle, titleOf } from './routePages';
 import { SideMenu } from './SideMenu';
-import { navigationTheme } from './theme';
+import { AppColumn } from './appColumn';
+import { FixedScheme, navigationThemeFor, usePalette } from './theme';
 import type { SignInCheck } from './userStore';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -54,6 +55,23 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 interface RouteRow<Name> {
   name: Name;
   screen: React.JSX.Element;
+}
+
+// The screens drawn over the light background picture: the picture fills the window, and they keep
+// the light palette, whose dark text reads on it, in a dark scheme too.
+const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerRouteName>([
+  'login',
+  'otp',
+  'loginsuccess',
+  'contactUs',
+]);
+
+/** Every screen's frame: the centred column on a wide window, or the picture screens' fixed scheme. */
+function ScreenFrame({ name, children }: { name: string; children: React.ReactNode }) {
+  if (OVER_LIGHT_PICTURE.has(name)) return <FixedScheme scheme="light">{children}</FixedScheme>;
+  // The side-menu area is framed screen by screen, so its menu opens from the window's edge.
+  if (name === 'Drawer') return children;
+  return <AppColumn>{children}</AppColumn>;
 }
 
 function stackRoute<Name extends StackRouteName>(
@@ -112,7 +130,11 @@ function SideMenuArea() {
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'none'}
       drawerContent={() => <SideMenu />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      screenLayout={({ children, route }) => <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>}
+      screenLayout={({ children, route }) => (
+        <DiscardOnBlur routeKey={route.key}>
+          <ScreenFrame name={route.name}>{children}</ScreenFrame>
+        </DiscardOnBlur>
+      )}
     >
       {drawerTable.map((row) => row.screen)}
     </Drawer.Navigator>
@@ -145,10 +167,12 @@ export interface CreateAppNavigatorProps {
 /** The navigation container of the whole app; it starts in the side-menu area when a member is signed in. */
 export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
   const linking = useMemo(() => createLinking(routeTableNames, signedIn.check), [signedIn.check]);
+  const palette = usePalette();
+  const theme = useMemo(() => navigationThemeFor(palette), [palette]);
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={navigationTheme}
+      theme={theme}
       linking={linking}
       documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
       onStateChange={leaveIfSignedOut}
@@ -157,6 +181,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
       <Stack.Navigator
         initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
         screenOptions={{ headerShown: false }}
+        screenLayout={({ children, route }) => <ScreenFrame name={route.name}>{children}</ScreenFrame>}
       >
         {stackTable.map((row) => row.screen)}
       </Stack.Navigator>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from './AppModal';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 
 export interface PickerDialogProps {
   visible: boolean;
@@ -26,6 +26,7 @@ export function PickerDialog({
   onCancel,
   children,
 }: PickerDialogProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <AppModal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -55,11 +56,12 @@ export function PickerDialog({
 /** The look of the browser's input inside the dialog: room for a finger, text at the forms' size. */
 export const pickerInputStyle = { fontSize: 16, minHeight: 44, padding: 6 } as const;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.colorWhite, borderRadius: 8, padding: 16, gap: 12, minWidth: 260 },
-  label: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colorBlack },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colors.main_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+    box: { backgroundColor: palette.colorWhite, borderRadius: 8, padding: 16, gap: 12, minWidth: 260 },
+    label: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colorBlack },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+    buttonText: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colors.main_color },
+  });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 import { type PickerOption, matchingOptions } from './pickerFilter';
 import { AppModal } from './AppModal';
 
@@ -15,6 +15,7 @@ export interface SearchablePickerProps {
 
 /** One choice out of a long list, with a filter box over the options. */
 export function SearchablePicker({ options, visible, onSelect, onCancel, testID }: SearchablePickerProps) {
+  const styles = useThemedStyles(makeStyles);
   const { width, height } = useWindowDimensions();
   const [text, setText] = useState('');
   // Every opening, and every new option list, starts with the whole list.
@@ -67,30 +68,31 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.colorWhite, borderRadius: 10, overflow: 'hidden' },
-  filter: {
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.colors.border_color,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontFamily: FontFam.regualr,
-    fontSize: 15,
-  },
-  option: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.colors.border_color,
-  },
-  optionText: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colorBlack },
-  cancel: {
-    marginTop: 12,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  cancelText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colors.main_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
+    box: { backgroundColor: palette.colorWhite, borderRadius: 10, overflow: 'hidden' },
+    filter: {
+      borderBottomWidth: 1,
+      borderBottomColor: palette.colors.border_color,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      fontFamily: FontFam.regualr,
+      fontSize: 15,
+    },
+    option: {
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.colors.border_color,
+    },
+    optionText: { fontFamily: FontFam.regualr, fontSize: 15, color: palette.colorBlack },
+    cancel: {
+      marginTop: 12,
+      backgroundColor: palette.colorWhite,
+      borderRadius: 10,
+      paddingVertical: 12,
+      alignItems: 'center',
+    },
+    cancelText: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colors.main_color },
+  });

@@ -9,8 +9,9 @@ import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import type { ListFetch } from '../../ui/activityList/useActivityList';
-import { MemberPictureRow, RowDate, RowLine, RowTitle, rowTextStyles } from './ActivityRowParts';
+import { MemberPictureRow, RowDate, RowLine, RowTitle, makeRowTextStyles } from './ActivityRowParts';
 import { TESTIMONIAL_NOTE_LABEL, TESTIMONIAL_NOUN, testimonialRowTexts } from './testimonialListRules';
+import { useThemedStyles } from '../../shell/theme';
 
 /** `getTestimonialData`: the list has no scope buttons and always asks for the member's own. */
 const getTestimonialData: ListFetch<TestimonialRecord, never> = async ({ scope: _none, ...query }) => {
@@ -21,6 +22,7 @@ const getTestimonialData: ListFetch<TestimonialRecord, never> = async ({ scope: 
 };
 
 function TestimonialRow({ record }: { record: TestimonialRecord }) {
+  const rowTextStyles = useThemedStyles(makeRowTextStyles);
   const texts = testimonialRowTexts(record);
   return (
     <MemberPictureRow picture={texts.picture}>

@@ -4,12 +4,14 @@ import { Image } from 'expo-image';
 
 import { images } from '../../shell/images';
 import { continueAfterSignIn } from '../../shell/linking';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { loginStyles } from './loginStyles';
+import { makeLoginStyles } from './loginStyles';
 
 /** Greets the newly signed-in member and leads into the side-menu area. */
 export default function LoginSuccessScreen() {
+  const loginStyles = useThemedStyles(makeLoginStyles);
+  const styles = useThemedStyles(makeStyles);
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
@@ -35,20 +37,21 @@ export default function LoginSuccessScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  check: { width: 90, height: 90, alignSelf: 'center', marginBottom: 16 },
-  congratulations: {
-    color: '#1fa022',
-    fontFamily: FontFam.bold,
-    fontSize: 24,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  line: {
-    color: AppColors.colorBlack,
-    fontFamily: FontFam.regualr,
-    fontSize: 15,
-    textAlign: 'center',
-    marginBottom: 6,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    check: { width: 90, height: 90, alignSelf: 'center', marginBottom: 16 },
+    congratulations: {
+      color: palette.text.success,
+      fontFamily: FontFam.bold,
+      fontSize: 24,
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+    line: {
+      color: palette.colorBlack,
+      fontFamily: FontFam.regualr,
+      fontSize: 15,
+      textAlign: 'center',
+      marginBottom: 6,
+    },
+  });

@@ -8,7 +8,7 @@ import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
 import { images } from '../../shell/images';
 import { getParam, goBack, usePageTitle } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { getSignedInMember } from '../../shell/userStore';
 import SponsorStrip from '../../sponsorAds/SponsorStrip';
@@ -40,6 +40,7 @@ type HandOver = 'writing' | 'stored' | 'failed';
  * link with the member's key alone as `memberId`.
  */
 export default function ProfileScreen({ route }: ProfileScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const param: unknown = getParam(route, 'detail', null);
   const [memberId] = useState(() => getParam(route, 'memberId', ''));
   const [detail, setDetail] = useState<ProfileRecord | null>(() => (isProfileRecord(param) ? param : null));
@@ -160,17 +161,18 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  scroll: { paddingBottom: 30 },
-  card: { alignItems: 'center', paddingTop: 18, paddingBottom: 12, gap: 4, overflow: 'hidden' },
-  name: {
-    marginTop: 6,
-    color: AppColors.colors.main_color,
-    fontFamily: FontFam.bold,
-    fontSize: 25,
-    textAlign: 'center',
-  },
-  occupation: { color: AppColors.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
-  buttonBar: { justifyContent: 'center', gap: 14, marginTop: 10 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    scroll: { paddingBottom: 30 },
+    card: { alignItems: 'center', paddingTop: 18, paddingBottom: 12, gap: 4, overflow: 'hidden' },
+    name: {
+      marginTop: 6,
+      color: palette.colors.main_color,
+      fontFamily: FontFam.bold,
+      fontSize: 25,
+      textAlign: 'center',
+    },
+    occupation: { color: palette.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
+    buttonBar: { justifyContent: 'center', gap: 14, marginTop: 10 },
+  });
