@@ -52,4 +52,4 @@ export type LogoutBody = Static<typeof LogoutBody>;
 export const LogoutResponse = NestedEnvelope(Type.Never());
 export type LogoutResponse = Static<typeof LogoutResponse>;
 
-export const SESSION_TOKEN_HEADER = 'X-Session-Token';
+export { SESSION_TOKEN_HEADER } from './sessionHeader';

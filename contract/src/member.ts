@@ -114,6 +114,12 @@ export type MemberRecord = Static<typeof MemberRecord>;
 export const ListAllDataResponse = PlainEnvelope(Type.Array(MemberRecord));
 export type ListAllDataResponse = Static<typeof ListAllDataResponse>;
 
+/**
+ * 304 to a request whose `If-None-Match` names the `ETag` of the list it would get: no body, the
+ * client's copy is current. Only the whole list (`userid`) carries an ETag.
+ */
+export const ListAllDataUnchanged = Type.Null({ description: 'The list named by If-None-Match is current.' });
+
 export const MenuPermissionBody = Type.Object({ personid: Id }, { additionalProperties: false });
 export type MenuPermissionBody = Static<typeof MenuPermissionBody>;
 

@@ -11,10 +11,7 @@ export const RecordKey = Type.String({ pattern: UUID_PATTERN });
 /** The key of the record to change; empty or null for a new record. */
 export const SavedRecordKey = Nullable(Type.Union([Type.Literal(''), RecordKey]));
 
-/** True when a save names no existing record. */
-export function isNewRecord(key: string | null | undefined): key is '' | null | undefined {
-  return key === undefined || key === null || key === '';
-}
+export { isNewRecord } from './recordFormRules';
 
 export const EMAIL_LIMIT = 254;
 

@@ -7,18 +7,9 @@ import { UUID_PATTERN } from './member';
 import { SignedInMemberId } from './activityList';
 import { Text } from './text';
 
-/** The type a score record names, and the type its rules are asked for under. */
-export const RULE_TYPE_OF_SCORE = {
-  TYN: 'TYN',
-  Referral: 'Referral',
-  Visitor: 'Visitors',
-  P2P: 'P2P',
-  Testimonial: 'Testimonial',
-  Meeting: 'MeetingAttendance',
-  Training: 'TrainingAttendance',
-} as const;
-export type ScoreActivityType = keyof typeof RULE_TYPE_OF_SCORE;
-export type RuleActivityType = (typeof RULE_TYPE_OF_SCORE)[ScoreActivityType];
+import { RULE_TYPE_OF_SCORE, type RuleActivityType, type ScoreActivityType } from './scoreActivityTypes';
+
+export { RULE_TYPE_OF_SCORE, type RuleActivityType, type ScoreActivityType };
 
 export const SCORE_ACTIVITY_TYPES = Object.keys(RULE_TYPE_OF_SCORE) as ScoreActivityType[];
 

@@ -7,6 +7,7 @@ import { MeOrAllListBody, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
 import { RecordKey, SavedRecordKey } from './recordKeys';
 import { MultilineText, Text } from './text';
+import { TESTIMONIAL_LIMITS, UPLOAD_PARTS } from './recordFormRules';
 
 /** One testimonial; "Me" lists those the member gave. */
 export const TestimonialRecord = Type.Object({
@@ -34,7 +35,7 @@ export const TestimonialListResponse = PlainEnvelope(Type.Array(TestimonialRecor
 export type TestimonialListResponse = Static<typeof TestimonialListResponse>;
 
 // "testimonial/saveTestimonial", "testimonial/uploadDoc" (multipart) and "testimonial/removeDoc".
-export const TESTIMONIAL_LIMITS = { description: 5000 } as const;
+export { TESTIMONIAL_LIMITS, UPLOAD_PARTS };
 
 export const SaveTestimonialBody = Type.Object(
   {
@@ -55,13 +56,6 @@ export const SaveTestimonialResponse = PlainEnvelope(
   Type.Object({ message: Type.String(), id: Type.String() }),
 );
 export type SaveTestimonialResponse = Static<typeof SaveTestimonialResponse>;
-
-/** The multipart parts, in the order the app sends them; the file part comes last. */
-export const UPLOAD_PARTS = {
-  testimonialId: 'testimonialid',
-  documentType: 'documenttype',
-  file: 'uploadDoc',
-} as const;
 
 /**
  * The upload as a multipart/form-data body, for the API document: the server reads and checks its

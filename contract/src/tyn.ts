@@ -7,6 +7,7 @@ import { NestedEnvelope } from './envelope';
 import { RecordKey, SavedRecordKey } from './recordKeys';
 import { SignedInMemberId } from './activityList';
 import { MultilineText } from './text';
+import { TYN_AMOUNT_PATTERN } from './recordFormRules';
 
 /** One note; "Me" lists the notes the member gave. */
 export const TynRecord = Type.Object({
@@ -35,7 +36,7 @@ export const ListTynResponse = PlainEnvelope(Type.Array(TynRecord));
 export type ListTynResponse = Static<typeof ListTynResponse>;
 
 // "tyn/saveTYNData": a new note, or a change to an existing one.
-export const TYN_AMOUNT_PATTERN = '^[0-9]{1,12}(?:\\.[0-9]{1,2})?$';
+export { TYN_AMOUNT_PATTERN };
 
 export const SaveTynBody = Type.Object(
   {

@@ -1,9 +1,9 @@
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
-import { SignInRecordRow } from '@tolvane/contract/login';
+import type { SignInRecordRow } from '@tolvane/contract/login';
 
+import { isRecord, type Shape } from '../calls/answerShape';
 import { keyValueStore } from '../platform/keyValueStore';
 import { largeRecordStore } from '../platform/largeRecordStore';
+import { storedSignInRow } from '../records/recordShapes';
 
 /** Every key the app keeps on the phone, spelt as earlier builds stored them (two differ only in case). */
 export const STORAGE_KEYS = {
@@ -59,19 +59,21 @@ async function readText(key: StorageKey): Promise<string | null> {
 // fields it uses. What fails is no record of that kind at all.
 
 /** The sign-in record; every field of a row may be missing, extra fields are kept. */
-export const StoredSignIn = Type.Array(Type.Partial(SignInRecordRow));
-export const StoredMemberList = Type.Array(Type.Unknown());
-export const StoredObject = Type.Record(Type.String(), Type.Unknown());
+export const StoredSignIn: Shape<Partial<SignInRecordRow>[]> = (value) =>
+  Array.isArray(value) && value.every((row) => storedSignInRow(row) !== undefined)
+    ? (value as Partial<SignInRecordRow>[])
+    : undefined;
+export const StoredMemberList: Shape<readonly unknown[]> = (value) =>
+  Array.isArray(value) ? (value as readonly unknown[]) : undefined;
+export const StoredObject: Shape<Readonly<Record<string, unknown>>> = (value) =>
+  isRecord(value) ? value : undefined;
 
 /**
  * The record stored under `key` when it is JSON of the expected shape; null when nothing is
  * stored or what is stored is unreadable (a write cut short, another build's format).
  * Rejects only when the store itself cannot be read.
  */
-export async function readStored<Schema extends TSchema>(
-  key: StorageKey,
-  schema: Schema,
-): Promise<Static<Schema> | null> {
+export async function readStored<T>(key: StorageKey, shape: Shape<T>): Promise<T | null> {
   const text = await readText(key);
   if (text === null || text === '') return null;
   let value: unknown;
@@ -80,7 +82,7 @@ export async function readStored<Schema extends TSchema>(
   } catch {
     return null;
   }
-  return Value.Check(schema, value) ? value : null;
+  return shape(value) ?? null;
 }
 
 export async function writeStored(key: StorageKey, value: unknown): Promise<void> {

@@ -1,5 +1,4 @@
 import type { SignInRecordRow } from '@tolvane/contract/login';
-import type { Static } from '@sinclair/typebox';
 
 import {
   STORAGE_KEYS,
@@ -23,7 +22,7 @@ export interface SignInCheck {
  * would keep every start from getting past the sign-in check, so it is discarded: the member is
  * signed out and signs in again. Fails only when the store itself cannot be read.
  */
-async function readRecord(): Promise<Static<typeof StoredSignIn> | null> {
+async function readRecord(): Promise<SignInMember[] | null> {
   const record = await readStored(STORAGE_KEYS.signIn, StoredSignIn);
   if (record === null) await removeStored(STORAGE_KEYS.signIn).catch(() => undefined);
   return record;

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fileUrl } from '../shell/config';
+import { SponsorArtwork } from './SponsorArtwork';
 
 export const BANNER_HEIGHT = 75;
 
@@ -23,9 +22,7 @@ export const SponsorBanner = memo(function SponsorBanner({ imagePath, onPress, t
       accessibilityLabel="Sponsor"
       testID={testID}
     >
-      {imagePath ? (
-        <Image source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="fill" />
-      ) : null}
+      {imagePath ? <SponsorArtwork path={imagePath} style={styles.artwork} /> : null}
     </Pressable>
   );
 });

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { images } from '../shell/images';
+import { BrandSpinner } from './BrandSpinner';
 
 export interface LoadingOverlayProps {
   loading: boolean;
@@ -23,12 +22,7 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
     >
       <View style={styles.backdrop} testID="loading-overlay">
         <View style={styles.box}>
-          <Image
-            source={images['halvern-icn.gif']}
-            style={styles.icon}
-            contentFit="contain"
-            accessibilityLabel="Loading"
-          />
+          <BrandSpinner />
         </View>
       </View>
     </Modal>
@@ -49,9 +43,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  icon: {
-    width: 70,
-    height: 70,
   },
 });

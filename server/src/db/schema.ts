@@ -44,6 +44,7 @@ import type {
   OtpRequestTable,
   MemberSessionTable,
   AttendanceCoordinatorTable,
+  DataVersionTable,
 } from './tables/accessTables';
 import type { RateLimitCountTable } from './tables/limitTables';
 
@@ -86,6 +87,7 @@ export interface Database {
   member_session: MemberSessionTable;
   attendance_coordinator: AttendanceCoordinatorTable;
   rate_limit_count: RateLimitCountTable;
+  data_version: DataVersionTable;
 }
 
 export type Member = Selectable<MemberTable>;

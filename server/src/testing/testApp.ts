@@ -33,6 +33,8 @@ export interface TestAppOptions {
    * PostgreSQL database, the same settings and data folder, no seed. PostgreSQL only.
    */
   joining?: TestApp;
+  /** Told of every route after the app's own hooks (benchmarks lift the per-member limits). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** The usual shape of an API answer; a test names another where the route answers differently. */
@@ -105,7 +107,10 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
       mail: options.mail,
       now: options.now,
       logStream: options.logStream,
-      onRoute: (route) => void routes.push(route),
+      onRoute: (route) => {
+        options.onRoute?.(route);
+        routes.push(route);
+      },
     });
     await app.ready();
   } catch (error) {

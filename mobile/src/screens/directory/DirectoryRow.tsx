@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { images, type ImageName } from '../../shell/images';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import { BANNER_HEIGHT, SponsorBanner } from '../../sponsorAds/SponsorBanner';
 import type { DirectoryMember } from './directoryMember';
@@ -52,6 +52,7 @@ function Line({ text, style }: { text: string | null | undefined; style: object 
 }
 
 function BarButton({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -71,6 +72,7 @@ export const DirectoryRow = memo(function DirectoryRow({
   expanded,
   actions,
 }: DirectoryRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const picture = member.persondetail?.profilepicture;
   const favourite =
     member.persondetail?.personfavouriteid !== null && member.persondetail?.personfavouriteid !== undefined;
@@ -140,29 +142,35 @@ export const DirectoryRow = memo(function DirectoryRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: AppColors.colorWhite, overflow: 'hidden' },
-  expanded: { backgroundColor: '#0a5bcc1a' },
-  main: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
-  photo: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: AppColors.inoutbackcolor,
-  },
-  text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontFamily: FontFam.semibold, fontSize: 16, lineHeight: 20, color: AppColors.colors.main_color },
-  detail: { fontFamily: FontFam.regualr, fontSize: 13, lineHeight: 18, color: AppColors.anotherbordercolor },
-  goDetail: { position: 'absolute', top: 8, right: 10 },
-  goDetailIcon: { width: 26, height: 26 },
-  bar: {
-    height: BUTTON_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    paddingHorizontal: 20,
-  },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  barIcon: { width: 32, height: 32 },
-  separator: { height: SEPARATOR_HEIGHT, backgroundColor: AppColors.colors.border_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: palette.colorWhite, overflow: 'hidden' },
+    expanded: { backgroundColor: palette.surface.expandedRow },
+    main: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
+    photo: {
+      width: PHOTO_SIZE,
+      height: PHOTO_SIZE,
+      borderRadius: PHOTO_SIZE / 2,
+      backgroundColor: palette.inoutbackcolor,
+    },
+    text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+    name: { fontFamily: FontFam.semibold, fontSize: 16, lineHeight: 20, color: palette.colors.main_color },
+    detail: {
+      fontFamily: FontFam.regualr,
+      fontSize: 13,
+      lineHeight: 18,
+      color: palette.text.anotherborderOnWhite,
+    },
+    goDetail: { position: 'absolute', top: 8, right: 10 },
+    goDetailIcon: { width: 26, height: 26 },
+    bar: {
+      height: BUTTON_BAR_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-around',
+      paddingHorizontal: 20,
+    },
+    barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    barIcon: { width: 32, height: 32 },
+    separator: { height: SEPARATOR_HEIGHT, backgroundColor: palette.colors.border_color },
+  });

@@ -6,7 +6,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { images, type ImageName } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { navigate, push } from '../../shell/navigation';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { position as devicePosition } from '../../platform/position';
 import { positionNeverStarted } from '../../platform/positionFailure';
@@ -26,6 +26,7 @@ import { useDirectory } from './useDirectory';
 const title = 'Smart Directory';
 
 function HeaderIcon({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label}>
       <Image source={images[image]} style={styles.headerIcon} contentFit="contain" />
@@ -35,6 +36,7 @@ function HeaderIcon({ image, label, onPress }: { image: ImageName; label: string
 
 /** The chapter's members as a list or a map, with search, filter, sort, favourites and sponsors. */
 export default function DirectoryScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [listview, setListviewState] = useState(true);
   const listviewRef = useRef(true);
   const setListview = useCallback((value: boolean) => {
@@ -216,9 +218,10 @@ export default function DirectoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  headerIcon: { width: 24, height: 24 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: FontFam.medium, fontSize: 16, color: AppColors.colors.third_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    headerIcon: { width: 24, height: 24 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyText: { fontFamily: FontFam.medium, fontSize: 16, color: palette.text.thirdOnWhite },
+  });

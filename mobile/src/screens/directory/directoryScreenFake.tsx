@@ -17,7 +17,10 @@ jest.mock('../../shell/toast');
 jest.mock('../../shell/userStore');
 jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
 jest.mock('../../platform/backButton', () => ({
-  backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
+  backButton: {
+    addBackHandler: jest.fn(() => ({ remove: jest.fn() })),
+    addDialogBackHandler: jest.fn(() => ({ remove: jest.fn() })),
+  },
 }));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 jest.mock('../../platform/keyValueStore', () => {

@@ -1,4 +1,4 @@
-import { TESTIMONIAL_LIMITS } from '@tolvane/contract/testimonial';
+import { TESTIMONIAL_LIMITS } from '@tolvane/contract/recordFormRules';
 
 import { images } from '../../shell/images';
 import type { ScreenRoute } from '../../shell/routeParams';

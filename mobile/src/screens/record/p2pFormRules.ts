@@ -1,5 +1,5 @@
 import type { P2PRecord, SaveP2PBody } from '@tolvane/contract/p2p';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import { formatDate } from '../../shell/dates';
 import type { FieldRules } from '../../shell/validator';

@@ -1,10 +1,5 @@
-import {
-  RULE_TYPE_OF_SCORE,
-  type MemberScoreBody,
-  type ScoreActivityType,
-  type ScoringRule,
-  type ScoringRulesBody,
-} from '@tolvane/contract/score';
+import { RULE_TYPE_OF_SCORE, type ScoreActivityType } from '@tolvane/contract/scoreActivityTypes';
+import type { MemberScoreBody, ScoringRule, ScoringRulesBody } from '@tolvane/contract/score';
 
 import type { Loose } from '../../records/looseRecord';
 

@@ -1,10 +1,10 @@
-import { P2PRecord } from '@tolvane/contract/p2p';
 import { useEffect, useState } from 'react';
 
 import { saveP2P } from '../../calls/p2pCalls';
 import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { systemAlert } from '../../platform/alert';
 import { recordMatching } from '../../records/checkedRecords';
+import { p2pRecord } from '../../records/recordShapes';
 import { getParam } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
@@ -28,7 +28,7 @@ import { scoringRulesBody } from './scoreRecord';
 export function useP2PForm(route: ScreenRoute<'addP2P'>) {
   const params = route.params;
   const [opened] = useState(() => {
-    const row = recordMatching(P2PRecord, getParam(route, 'P2PObj', undefined));
+    const row = recordMatching(p2pRecord, getParam(route, 'P2PObj', undefined));
     return row && p2pFormFromRow(row);
   });
   const [form, setForm] = useState<P2PForm>(() => opened?.form ?? newP2PForm(''));

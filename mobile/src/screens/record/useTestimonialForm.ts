@@ -1,5 +1,4 @@
-import { isCalendarDay } from '@tolvane/contract/periods';
-import { TestimonialRecord } from '@tolvane/contract/testimonial';
+import { isCalendarDay } from '@tolvane/contract/periodRules';
 import { useEffect, useState } from 'react';
 
 import { getNextMeetingData } from '../../calls/meetingCalls';
@@ -7,6 +6,7 @@ import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { removeDoc, saveTestimonial, uploadDoc } from '../../calls/testimonialCalls';
 import { documentPicker } from '../../platform/documentPicker';
 import { recordMatching } from '../../records/checkedRecords';
+import { testimonialRecord } from '../../records/recordShapes';
 import { getParam } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
@@ -37,7 +37,7 @@ export const DOCUMENT_REMOVED = 'Document removed.';
 export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
   const params = route.params;
   const [opened] = useState(() => {
-    const row = recordMatching(TestimonialRecord, getParam(route, 'data', undefined));
+    const row = recordMatching(testimonialRecord, getParam(route, 'data', undefined));
     return row && { row, ...testimonialFormFromRow(row) };
   });
   const [form, setForm] = useState<TestimonialForm>(() => opened?.form ?? NEW_TESTIMONIAL_FORM);

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
-import { formFieldStyles, PLACEHOLDER_COLOUR } from './formFieldStyles';
+import { makeFormFieldStyles } from './formFieldStyles';
 
 export interface FormTextFieldProps {
   /** Placeholder, the label that stays visible above the field, and its spoken name ("Phone*"). */
@@ -30,6 +30,9 @@ export function FormTextField({
   autoCapitalize,
   maxLength,
 }: FormTextFieldProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const takesInput = useFormTakesInput();
   const multiline = lines !== undefined && lines > 1;
   return (
@@ -40,7 +43,7 @@ export function FormTextField({
           value={value}
           onChangeText={onChange}
           placeholder={label}
-          placeholderTextColor={PLACEHOLDER_COLOUR}
+          placeholderTextColor={palette.text.placeholder}
           accessibilityLabel={label}
           editable={takesInput}
           keyboardType={keyboardType}
@@ -58,6 +61,7 @@ export function FormTextField({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontFamily: FontFam.regualr, fontSize: 12, color: AppColors.colorBlack, marginTop: 4 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    label: { fontFamily: FontFam.regualr, fontSize: 12, color: palette.colorBlack, marginTop: 4 },
+  });

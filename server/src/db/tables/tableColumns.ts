@@ -45,6 +45,7 @@ import {
   OTP_REQUEST_COLUMNS,
   MEMBER_SESSION_COLUMNS,
   ATTENDANCE_COORDINATOR_COLUMNS,
+  DATA_VERSION_COLUMNS,
 } from './accessTables';
 import { RATE_LIMIT_COUNT_COLUMNS } from './limitTables';
 
@@ -87,4 +88,5 @@ export const TABLE_COLUMNS = {
   member_session: MEMBER_SESSION_COLUMNS,
   attendance_coordinator: ATTENDANCE_COORDINATOR_COLUMNS,
   rate_limit_count: RATE_LIMIT_COUNT_COLUMNS,
+  data_version: DATA_VERSION_COLUMNS,
 } as const satisfies { [Table in keyof Database]: ReadonlyArray<keyof Database[Table] & string> };
