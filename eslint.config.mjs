@@ -13,6 +13,19 @@ const CYCLE_CHECKED = [
   'scripts/**/*.{mjs,ts}',
 ];
 
+/** The contract's modules that import no schema library, directly or through another module. */
+const SCHEMA_FREE_CONTRACT_MODULES = [
+  'artworkSizes',
+  'attendanceCodes',
+  'contactRules',
+  'meetingStatus',
+  'periodRules',
+  'recordFormRules',
+  'scoreActivityTypes',
+  'sessionHeader',
+  'successFlag',
+];
+
 function roomRules() {
   const restrict = (files, ...patterns) => ({
     files,
@@ -86,6 +99,50 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  // A dialog is an AppModal, so that the browser's Back closes it as the phone's back button does.
+  {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: ['mobile/src/ui/AppModal.tsx', 'mobile/src/ui/LoadingOverlay.tsx', 'mobile/src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+          message: "Draw dialogs with ui/AppModal: its close request is also the web build's Back.",
+        },
+      ],
+    },
+  },
+  // The app takes only types from the contract's schema modules: a value from one would bring the
+  // schema library (over 100 KB) into the app's bundle. Constants the app needs live in the
+  // contract's modules without schemas.
+  {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: [
+      'mobile/src/**/*.test.{ts,tsx}',
+      'mobile/src/**/*.bench.ts',
+      'mobile/src/testing/**',
+      '**/__mocks__/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@tolvane/contract/*',
+                ...SCHEMA_FREE_CONTRACT_MODULES.map((name) => `!@tolvane/contract/${name}`),
+              ],
+              allowTypeImports: true,
+              message:
+                'Only types come from a schema module; take the value from a contract module without schemas.',
+            },
+          ],
+        },
+      ],
     },
   },
   // Rooms of the app: a feature folder under screens/ uses the shared rooms, never another feature;

@@ -14,6 +14,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
+// Its native module is missing in tests: files live in memory (the double resets per test file).
+jest.mock('expo-file-system', () => require('./src/testing/memoryFileSystem'));
+
 // Its import subclasses a native class that the test runtime lacks.
 jest.mock('expo-contacts', () => ({}), { virtual: true });
 

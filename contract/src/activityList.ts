@@ -3,12 +3,13 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { CalendarDaySchema, ReportingPeriodSchema } from './periods';
+import { Text } from './text';
 
 /** A custom range's end: "YYYY-MM-DD", or an empty text for the periods without one. */
 export const ListDay = Type.Union([Type.Literal(''), CalendarDaySchema]);
 
 /** The signed-in member's id, which the server checks against the session. */
-export const SignedInMemberId = Type.String({ minLength: 1, maxLength: 64 });
+export const SignedInMemberId = Text({ minLength: 1, maxLength: 64 });
 
 export const PeriodFields = {
   period: ReportingPeriodSchema,

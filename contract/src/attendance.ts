@@ -6,9 +6,9 @@ import { Nullable } from './nullable';
 import { SignedInMemberId, PicturePath } from './activityList';
 import { RecordKey, SavedRecordKey } from './recordKeys';
 
-/** The codes in the order of the sheet's buttons; each is also the `threshold` of its scoring rule. */
-export const ATTENDANCE_CODES = ['Absent', 'Present', 'Late', 'Substitute'] as const;
-export type AttendanceCode = (typeof ATTENDANCE_CODES)[number];
+import { ATTENDANCE_CODES } from './attendanceCodes';
+
+export { ATTENDANCE_CODES, type AttendanceCode } from './attendanceCodes';
 
 export const ATTENDANCE_TYPES = ['Meeting', 'Training'] as const;
 export type AttendanceType = (typeof ATTENDANCE_TYPES)[number];

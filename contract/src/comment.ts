@@ -2,24 +2,25 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { NestedEnvelope } from './envelope';
+import { MultilineText, NOT_BLANK, Text } from './text';
 
 /** Looser than the app's own check, so that every address the app lets through is accepted. */
 export const COMMENT_EMAIL_PATTERN = '^[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>]+$';
-const NOT_BLANK = '\\S';
 
 export const COMMENT_LIMITS = { email: 254, subject: 200, body: 5000, name: 200, contactNumber: 32 } as const;
 
 export const SendCommentBody = Type.Object(
   {
-    fromemail: Type.String({ maxLength: COMMENT_LIMITS.email, pattern: COMMENT_EMAIL_PATTERN }),
+    fromemail: Text({ maxLength: COMMENT_LIMITS.email, pattern: COMMENT_EMAIL_PATTERN }),
     /** The signed-in member. */
-    frompersonid: Type.String({ minLength: 1, maxLength: 64 }),
-    subject: Type.String({ maxLength: COMMENT_LIMITS.subject, pattern: NOT_BLANK }),
-    body: Type.String({ maxLength: COMMENT_LIMITS.body, pattern: NOT_BLANK }),
+    frompersonid: Text({ minLength: 1, maxLength: 64 }),
+    /** A pasted subject may hold line breaks: the mail folds them into spaces. */
+    subject: MultilineText({ maxLength: COMMENT_LIMITS.subject, pattern: NOT_BLANK }),
+    body: MultilineText({ maxLength: COMMENT_LIMITS.body, pattern: NOT_BLANK }),
     /** As the sign-in record names the member; empty or null when unknown. */
-    membername: Type.Optional(Nullable(Type.String({ maxLength: COMMENT_LIMITS.name }))),
+    membername: Type.Optional(Nullable(Text({ maxLength: COMMENT_LIMITS.name }))),
     /** The member's `prefferedphone`, which may be missing. */
-    membercontactnumber: Type.Optional(Nullable(Type.String({ maxLength: COMMENT_LIMITS.contactNumber }))),
+    membercontactnumber: Type.Optional(Nullable(Text({ maxLength: COMMENT_LIMITS.contactNumber }))),
   },
   { additionalProperties: false },
 );

@@ -2,7 +2,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { PlainEnvelope } from './envelope';
 import { FixedPeriodSchema } from './periods';
-import { MeOrAll, PicturePath } from './activityList';
+import { MeOrAll, PicturePath, SignedInMemberId } from './activityList';
 
 /** The dashboard's "Me"/"All" is the scope of the TYN and 1-2-1 lists it opens. */
 export const DashboardScope = MeOrAll;
@@ -12,7 +12,7 @@ export const MemberDataBody = Type.Object(
   {
     filterType: DashboardScope,
     period: FixedPeriodSchema,
-    userid: Type.String({ minLength: 1, maxLength: 64 }),
+    userid: SignedInMemberId,
   },
   { additionalProperties: false },
 );

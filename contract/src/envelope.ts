@@ -3,10 +3,7 @@ import { Type, type Static, type TSchema } from '@sinclair/typebox';
 /** What the app accepts as a success flag; only true, 1 and "1" count as success. */
 export const SuccessFlag = Type.Union([Type.Boolean(), Type.Number(), Type.String()]);
 
-/** True for true, 1 or "1"; false for anything else, a missing flag included. */
-export function isSuccess(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
+export { isSuccess } from './successFlag';
 
 /** `{ success, data }`: most endpoints. */
 export function PlainEnvelope<T extends TSchema>(data: T) {

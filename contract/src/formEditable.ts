@@ -2,6 +2,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { PlainEnvelope } from './envelope';
 import { UUID_PATTERN } from './member';
+import { SignedInMemberId } from './activityList';
+import { Text } from './text';
 
 /** The five forms whose existing records the check covers. */
 export const FORM_TYPES = ['tyn', 'referral', 'visitor', 'p2p', 'testimonial'] as const;
@@ -12,9 +14,9 @@ export const IsFormEditableBody = Type.Object(
     formType: Type.Union(FORM_TYPES.map((type) => Type.Literal(type))),
     entityId: Type.String({ pattern: UUID_PATTERN }),
     /** Always sent empty by the app. */
-    pageMode: Type.Optional(Type.String({ maxLength: 32 })),
+    pageMode: Type.Optional(Text({ maxLength: 32 })),
     /** The signed-in member. */
-    userid: Type.String({ minLength: 1, maxLength: 64 }),
+    userid: SignedInMemberId,
   },
   { additionalProperties: false },
 );

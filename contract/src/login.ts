@@ -1,19 +1,17 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { NestedEnvelope } from './envelope';
+import { Text } from './text';
 
 // The app sends each field exactly as typed (a mobile number may hold a full stop, a code may be
 // empty): the schemas accept any short text and the server answers unusable values with a refusal.
 
 /** "login/SendOTP" and "login/RetryOTP". */
-export const MobileBody = Type.Object(
-  { Mobile: Type.String({ maxLength: 32 }) },
-  { additionalProperties: false },
-);
+export const MobileBody = Type.Object({ Mobile: Text({ maxLength: 32 }) }, { additionalProperties: false });
 export type MobileBody = Static<typeof MobileBody>;
 
 /** "login/checkOTP": `userid` is the `personid` that "login/SendOTP" answered. */
 export const CheckOtpBody = Type.Object(
-  { userid: Type.String({ maxLength: 64 }), otp: Type.String({ maxLength: 32 }) },
+  { userid: Text({ maxLength: 64 }), otp: Text({ maxLength: 32 }) },
   { additionalProperties: false },
 );
 export type CheckOtpBody = Static<typeof CheckOtpBody>;
@@ -54,4 +52,4 @@ export type LogoutBody = Static<typeof LogoutBody>;
 export const LogoutResponse = NestedEnvelope(Type.Never());
 export type LogoutResponse = Static<typeof LogoutResponse>;
 
-export const SESSION_TOKEN_HEADER = 'X-Session-Token';
+export { SESSION_TOKEN_HEADER } from './sessionHeader';

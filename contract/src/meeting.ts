@@ -4,8 +4,9 @@ import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { CalendarDaySchema } from './periods';
 
-export const MEETING_UPCOMING = 'Upcoming';
-export const MEETING_PAST = 'Past';
+import { MEETING_PAST, MEETING_UPCOMING } from './meetingStatus';
+
+export { MEETING_PAST, MEETING_UPCOMING } from './meetingStatus';
 
 /** Hours, minutes and seconds, "07:00:00". */
 const TimeOfDayText = Type.String({ pattern: '^[0-9]{2}:[0-9]{2}:[0-9]{2}$' });

@@ -4,7 +4,8 @@ import { PlainEnvelope } from './envelope';
 import { Nullable } from './nullable';
 import { CalendarDaySchema } from './periods';
 import { SignedInMemberId } from './activityList';
-import { FormText, RecordKey, SavedRecordKey } from './recordKeys';
+import { RecordKey, SavedRecordKey } from './recordKeys';
+import { MultilineText, Text } from './text';
 
 export const VenueRecord = Type.Object({
   /** The venue's key: a meeting's `venueid`. */
@@ -34,12 +35,12 @@ export const SaveMeetingBody = Type.Object(
     /** Null or empty for a new meeting. */
     meetingid: SavedRecordKey,
     /** Read for its form only: the server numbers its meetings and a change keeps the number. */
-    meetingnumber: Type.Optional(Nullable(Type.Union([Type.Integer(), Type.String({ maxLength: 32 })]))),
+    meetingnumber: Type.Optional(Nullable(Type.Union([Type.Integer(), Text({ maxLength: 32 })]))),
     venueid: RecordKey,
     meetingdate: CalendarDaySchema,
     meetingstarttime: MeetingTimeText,
     meetingendtime: MeetingTimeText,
-    note: Type.Optional(Nullable(FormText(MEETING_NOTE_LIMIT))),
+    note: Type.Optional(Nullable(MultilineText({ maxLength: MEETING_NOTE_LIMIT }))),
     /** The signed-in member, who needs the "Add" or "Edit" right of the "Meeting" screen. */
     userid: SignedInMemberId,
   },

@@ -2,8 +2,9 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { NestedEnvelope, PlainEnvelope } from './envelope';
+import { Text } from './text';
 
-const Id = Type.String({ minLength: 1, maxLength: 64 });
+const Id = Text({ minLength: 1, maxLength: 64 });
 
 /** Record keys are UUIDs; checking the form keeps malformed keys away from the database. */
 export const UUID_PATTERN = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
@@ -113,6 +114,12 @@ export type MemberRecord = Static<typeof MemberRecord>;
 export const ListAllDataResponse = PlainEnvelope(Type.Array(MemberRecord));
 export type ListAllDataResponse = Static<typeof ListAllDataResponse>;
 
+/**
+ * 304 to a request whose `If-None-Match` names the `ETag` of the list it would get: no body, the
+ * client's copy is current. Only the whole list (`userid`) carries an ETag.
+ */
+export const ListAllDataUnchanged = Type.Null({ description: 'The list named by If-None-Match is current.' });
+
 export const MenuPermissionBody = Type.Object({ personid: Id }, { additionalProperties: false });
 export type MenuPermissionBody = Static<typeof MenuPermissionBody>;
 
@@ -124,7 +131,7 @@ export type MenuPermissionResponse = Static<typeof MenuPermissionResponse>;
 
 /** "member/securitypermission": the operations the signed-in member may perform on one screen. */
 export const SecurityPermissionBody = Type.Object(
-  { personid: Id, screen: Type.String({ minLength: 1, maxLength: 64 }) },
+  { personid: Id, screen: Text({ minLength: 1, maxLength: 64 }) },
   { additionalProperties: false },
 );
 export type SecurityPermissionBody = Static<typeof SecurityPermissionBody>;

@@ -5,7 +5,9 @@ import { CalendarDaySchema } from './periods';
 import { MeOrAllListBody, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
 import { Nullable } from './nullable';
-import { FormText, RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { MultilineText } from './text';
+import { P2P_LIMITS } from './recordFormRules';
 
 /** One 1-2-1; "Me" lists those the member recorded as first member. */
 export const P2PRecord = Type.Object({
@@ -33,7 +35,7 @@ export const P2PListResponse = PlainEnvelope(Type.Array(P2PRecord));
 export type P2PListResponse = Static<typeof P2PListResponse>;
 
 // "p2p/saveP2P": a new 1-2-1, or a change to an existing one.
-export const P2P_LIMITS = { location: 200, discussionPoints: 5000 } as const;
+export { P2P_LIMITS };
 
 export const SaveP2PBody = Type.Object(
   {
@@ -46,7 +48,7 @@ export const SaveP2PBody = Type.Object(
     initiatormemeberid: RecordKey,
     location: RequiredText(P2P_LIMITS.location),
     meetingdate: CalendarDaySchema,
-    discussionpoints: Type.Optional(Nullable(FormText(P2P_LIMITS.discussionPoints))),
+    discussionpoints: Type.Optional(Nullable(MultilineText({ maxLength: P2P_LIMITS.discussionPoints }))),
   },
   { additionalProperties: false },
 );

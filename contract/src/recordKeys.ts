@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { UUID_PATTERN } from './member';
 import { COMMENT_EMAIL_PATTERN } from './comment';
+import { NOT_BLANK, Text } from './text';
 
 /** A record's or member's key. */
 export const RecordKey = Type.String({ pattern: UUID_PATTERN });
@@ -10,21 +11,12 @@ export const RecordKey = Type.String({ pattern: UUID_PATTERN });
 /** The key of the record to change; empty or null for a new record. */
 export const SavedRecordKey = Nullable(Type.Union([Type.Literal(''), RecordKey]));
 
-/** True when a save names no existing record. */
-export function isNewRecord(key: string | null | undefined): key is '' | null | undefined {
-  return key === undefined || key === null || key === '';
-}
+export { isNewRecord } from './recordFormRules';
 
 export const EMAIL_LIMIT = 254;
 
 /** An e-mail address, or empty where the address is optional. */
-export const OptionalEmail = Type.String({
-  maxLength: EMAIL_LIMIT,
-  pattern: `^$|${COMMENT_EMAIL_PATTERN}`,
-});
+export const OptionalEmail = Text({ maxLength: EMAIL_LIMIT, pattern: `^$|${COMMENT_EMAIL_PATTERN}` });
 
-/** Free text of a form: a comment, a description. */
-export const FormText = (maxLength: number) => Type.String({ maxLength });
-
-/** A text the form requires: not blank. */
-export const RequiredText = (maxLength: number) => Type.String({ maxLength, pattern: '\\S' });
+/** A one-line text the form requires: not blank. */
+export const RequiredText = (maxLength: number) => Text({ maxLength, pattern: NOT_BLANK });

@@ -3,7 +3,8 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { InstantText, PeriodFields, PicturePath, SignedInMemberId } from './activityList';
-import { FormText, OptionalEmail, RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { OptionalEmail, RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { MultilineText, Text } from './text';
 
 export const ReferralScope = Type.Union([
   Type.Literal('Given'),
@@ -69,12 +70,12 @@ export const SaveReferralBody = Type.Object(
     istoldthemyouwouldcall: Type.Boolean(),
     isgivenyourcard: Type.Boolean(),
     referraltype: Type.Union([Type.Literal('Inside'), Type.Literal('Outside')]),
-    referralphone: FormText(REFERRAL_LIMITS.phone),
+    referralphone: Text({ maxLength: REFERRAL_LIMITS.phone }),
     referralemail: OptionalEmail,
-    referralfulladdress: FormText(REFERRAL_LIMITS.address),
+    referralfulladdress: MultilineText({ maxLength: REFERRAL_LIMITS.address }),
     /** How hot the referral is: one to five stars. */
     referralindex: Type.Integer({ minimum: 1, maximum: 5 }),
-    comment: Nullable(FormText(REFERRAL_LIMITS.comment)),
+    comment: Nullable(MultilineText({ maxLength: REFERRAL_LIMITS.comment })),
   },
   { additionalProperties: false },
 );

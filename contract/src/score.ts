@@ -4,24 +4,17 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { UUID_PATTERN } from './member';
+import { SignedInMemberId } from './activityList';
+import { Text } from './text';
 
-/** The type a score record names, and the type its rules are asked for under. */
-export const RULE_TYPE_OF_SCORE = {
-  TYN: 'TYN',
-  Referral: 'Referral',
-  Visitor: 'Visitors',
-  P2P: 'P2P',
-  Testimonial: 'Testimonial',
-  Meeting: 'MeetingAttendance',
-  Training: 'TrainingAttendance',
-} as const;
-export type ScoreActivityType = keyof typeof RULE_TYPE_OF_SCORE;
-export type RuleActivityType = (typeof RULE_TYPE_OF_SCORE)[ScoreActivityType];
+import { RULE_TYPE_OF_SCORE, type RuleActivityType, type ScoreActivityType } from './scoreActivityTypes';
+
+export { RULE_TYPE_OF_SCORE, type RuleActivityType, type ScoreActivityType };
 
 export const SCORE_ACTIVITY_TYPES = Object.keys(RULE_TYPE_OF_SCORE) as ScoreActivityType[];
 
 export const ScoringRulesBody = Type.Object(
-  { activitytype: Type.String({ minLength: 1, maxLength: 64 }) },
+  { activitytype: Text({ minLength: 1, maxLength: 64 }) },
   { additionalProperties: false },
 );
 export type ScoringRulesBody = Static<typeof ScoringRulesBody>;
@@ -61,7 +54,7 @@ export const MemberScoreBody = Type.Object(
     memberactivityid: Uuid,
     creditpointsearned: Type.Number(),
     /** The signed-in member. */
-    userid: Type.String({ minLength: 1, maxLength: 64 }),
+    userid: SignedInMemberId,
   },
   { additionalProperties: false },
 );

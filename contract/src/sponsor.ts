@@ -3,6 +3,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { DocumentEntry, EmailEntry, PhoneEntry, UUID_PATTERN } from './member';
+import { Text } from './text';
 
 /** "dashboard": directory banners and the profile strip; "home": the interstitial and the sponsor screen. */
 export const SponsorScreen = Type.Union([Type.Literal('dashboard'), Type.Literal('home')]);
@@ -26,7 +27,7 @@ export type MainSponsorResponse = Static<typeof MainSponsorResponse>;
 export const AdEventBody = Type.Object(
   {
     sponsorid: Type.String({ pattern: UUID_PATTERN }),
-    memberid: Type.Optional(Nullable(Type.String({ maxLength: 64 }))),
+    memberid: Type.Optional(Nullable(Text({ maxLength: 64 }))),
   },
   { additionalProperties: false },
 );

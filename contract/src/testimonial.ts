@@ -5,7 +5,9 @@ import { PlainEnvelope } from './envelope';
 import { CalendarDaySchema } from './periods';
 import { MeOrAllListBody, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
-import { FormText, RecordKey, SavedRecordKey } from './recordKeys';
+import { RecordKey, SavedRecordKey } from './recordKeys';
+import { MultilineText, Text } from './text';
+import { TESTIMONIAL_LIMITS, UPLOAD_PARTS } from './recordFormRules';
 
 /** One testimonial; "Me" lists those the member gave. */
 export const TestimonialRecord = Type.Object({
@@ -33,7 +35,7 @@ export const TestimonialListResponse = PlainEnvelope(Type.Array(TestimonialRecor
 export type TestimonialListResponse = Static<typeof TestimonialListResponse>;
 
 // "testimonial/saveTestimonial", "testimonial/uploadDoc" (multipart) and "testimonial/removeDoc".
-export const TESTIMONIAL_LIMITS = { description: 5000 } as const;
+export { TESTIMONIAL_LIMITS, UPLOAD_PARTS };
 
 export const SaveTestimonialBody = Type.Object(
   {
@@ -42,7 +44,7 @@ export const SaveTestimonialBody = Type.Object(
     testimonialfrom: SignedInMemberId,
     /** "YYYY-MM-DD"; empty or null when the member gave no date. */
     testimonialdate: Nullable(Type.Union([Type.Literal(''), CalendarDaySchema])),
-    description: Type.Optional(Nullable(FormText(TESTIMONIAL_LIMITS.description))),
+    description: Type.Optional(Nullable(MultilineText({ maxLength: TESTIMONIAL_LIMITS.description }))),
     testimonialid: SavedRecordKey,
   },
   { additionalProperties: false },
@@ -54,13 +56,6 @@ export const SaveTestimonialResponse = PlainEnvelope(
   Type.Object({ message: Type.String(), id: Type.String() }),
 );
 export type SaveTestimonialResponse = Static<typeof SaveTestimonialResponse>;
-
-/** The multipart parts, in the order the app sends them; the file part comes last. */
-export const UPLOAD_PARTS = {
-  testimonialId: 'testimonialid',
-  documentType: 'documenttype',
-  file: 'uploadDoc',
-} as const;
 
 /**
  * The upload as a multipart/form-data body, for the API document: the server reads and checks its
@@ -84,10 +79,8 @@ export const RemoveDocBody = Type.Object(
   {
     testimonialid: RecordKey,
     /** What the form showed; the server removes the testimonial's own document, whatever these name. */
-    fileName: Type.Optional(Nullable(Type.String({ maxLength: 500 }))),
-    file: Type.Optional(
-      Nullable(Type.Object({ uri: Type.Optional(Nullable(Type.String({ maxLength: 4000 }))) })),
-    ),
+    fileName: Type.Optional(Nullable(Text({ maxLength: 500 }))),
+    file: Type.Optional(Nullable(Type.Object({ uri: Type.Optional(Nullable(Text({ maxLength: 4000 }))) }))),
     userid: SignedInMemberId,
   },
   { additionalProperties: false },

@@ -5,7 +5,8 @@ import { PlainEnvelope } from './envelope';
 import { Nullable } from './nullable';
 import { CalendarDaySchema } from './periods';
 import { SignedInMemberId } from './activityList';
-import { FormText, RecordKey, SavedRecordKey } from './recordKeys';
+import { RecordKey, SavedRecordKey } from './recordKeys';
+import { MultilineText } from './text';
 
 export const TrainingRecord = Type.Object({
   trainingid: Type.String(),
@@ -42,7 +43,7 @@ export const SaveTrainingBody = Type.Object(
     trainingname: RecordKey,
     trainingdate: CalendarDaySchema,
     trainingcredits: TrainingCredits,
-    description: Type.Optional(Nullable(FormText(TRAINING_LIMITS.description))),
+    description: Type.Optional(Nullable(MultilineText({ maxLength: TRAINING_LIMITS.description }))),
     /** The signed-in member, who needs the "Add" or "Edit" right of the "Training" screen. */
     userid: SignedInMemberId,
   },

@@ -4,8 +4,10 @@ import { PlainEnvelope } from './envelope';
 import { InstantText, MeOrAllListBody, PicturePath } from './activityList';
 import { Nullable } from './nullable';
 import { NestedEnvelope } from './envelope';
-import { FormText, RecordKey, SavedRecordKey } from './recordKeys';
+import { RecordKey, SavedRecordKey } from './recordKeys';
 import { SignedInMemberId } from './activityList';
+import { MultilineText } from './text';
+import { TYN_AMOUNT_PATTERN } from './recordFormRules';
 
 /** One note; "Me" lists the notes the member gave. */
 export const TynRecord = Type.Object({
@@ -34,7 +36,7 @@ export const ListTynResponse = PlainEnvelope(Type.Array(TynRecord));
 export type ListTynResponse = Static<typeof ListTynResponse>;
 
 // "tyn/saveTYNData": a new note, or a change to an existing one.
-export const TYN_AMOUNT_PATTERN = '^[0-9]{1,12}(?:\\.[0-9]{1,2})?$';
+export { TYN_AMOUNT_PATTERN };
 
 export const SaveTynBody = Type.Object(
   {
@@ -52,7 +54,7 @@ export const SaveTynBody = Type.Object(
     /** Read for its form only: a new note is dated when the server saves it, an existing one keeps its date. */
     tyndate: InstantText,
     userid: SignedInMemberId,
-    description: Type.Optional(Nullable(FormText(2000))),
+    description: Type.Optional(Nullable(MultilineText({ maxLength: 2000 }))),
   },
   { additionalProperties: false },
 );

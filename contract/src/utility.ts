@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { PlainEnvelope } from './envelope';
+import { Text } from './text';
 
 /** "utility/getConfig" and "utility/getColor" take an empty record. */
 export const EmptyBody = Type.Object({}, { additionalProperties: false });
@@ -29,7 +30,7 @@ export type GetColorResponse = Static<typeof GetColorResponse>;
 
 /** "utility/GetStringMapDataByType": the entries of one lookup list ("Title", "Training"). */
 export const StringMapBody = Type.Object(
-  { StringMapType: Type.String({ minLength: 1, maxLength: 64 }) },
+  { StringMapType: Text({ minLength: 1, maxLength: 64 }) },
   { additionalProperties: false },
 );
 export type StringMapBody = Static<typeof StringMapBody>;

@@ -5,7 +5,8 @@ import { PlainEnvelope } from './envelope';
 import { InstantText, PeriodFields, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
 import { COMMENT_EMAIL_PATTERN } from './comment';
-import { EMAIL_LIMIT, FormText, OptionalEmail, RequiredText, SavedRecordKey } from './recordKeys';
+import { EMAIL_LIMIT, OptionalEmail, RequiredText, SavedRecordKey } from './recordKeys';
+import { MultilineText, Text } from './text';
 
 export const VisitorRecord = Type.Object({
   visitorid: Type.String(),
@@ -40,13 +41,13 @@ export const SaveVisitorBody = Type.Object(
     visitorid: SavedRecordKey,
     userid: SignedInMemberId,
     /** The `stringmapname` of a "Title" entry; null when none was chosen. */
-    title: Nullable(Type.String({ maxLength: VISITOR_LIMITS.title })),
+    title: Nullable(Text({ maxLength: VISITOR_LIMITS.title })),
     firstname: RequiredText(VISITOR_LIMITS.name),
     lastname: RequiredText(VISITOR_LIMITS.name),
-    company: FormText(VISITOR_LIMITS.company),
+    company: Text({ maxLength: VISITOR_LIMITS.company }),
     email: OptionalEmail,
     phone: RequiredText(VISITOR_LIMITS.phone),
-    description: Nullable(FormText(VISITOR_LIMITS.description)),
+    description: Nullable(MultilineText({ maxLength: VISITOR_LIMITS.description })),
   },
   { additionalProperties: false },
 );
@@ -63,9 +64,10 @@ export const SendInvitationBody = Type.Object(
   {
     userid: SignedInMemberId,
     /** Must be the address recorded for one of the member's visitors. */
-    toEmail: Type.String({ maxLength: EMAIL_LIMIT, pattern: COMMENT_EMAIL_PATTERN }),
-    message: Nullable(FormText(INVITATION_LIMITS.message)),
-    subject: Nullable(FormText(INVITATION_LIMITS.subject)),
+    toEmail: Text({ maxLength: EMAIL_LIMIT, pattern: COMMENT_EMAIL_PATTERN }),
+    message: Nullable(MultilineText({ maxLength: INVITATION_LIMITS.message })),
+    /** Line breaks are folded into spaces in the mail's subject. */
+    subject: Nullable(MultilineText({ maxLength: INVITATION_LIMITS.subject })),
   },
   { additionalProperties: false },
 );

@@ -1,13 +1,18 @@
 // The activity lists and the activity hub as a member reaches them on the web build.
 import type { Page } from 'playwright-core';
-import { textOn } from './screen';
+import { tap, textOn } from './screen';
 
-/** Opens one list of the side menu's "Record Activity" group and waits for its header. */
-export async function openActivityList(page: Page, entry: string): Promise<void> {
+/**
+ * Opens one list of the side menu's "Record Activity" group and waits for its header (`header` where the
+ * list's title is not the entry's own). The group stays open once a tap opened it, and another tap would
+ * close it again, so it is tapped only while closed.
+ */
+export async function openActivityList(page: Page, entry: string, header = entry): Promise<void> {
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await textOn(page, 'Record Activity').click();
-  await textOn(page, entry).click();
-  await page.getByRole('heading', { name: entry, exact: true }).first().waitFor();
+  await textOn(page, 'Record Activity').waitFor();
+  if (!(await textOn(page, entry).isVisible())) await tap(page, 'Record Activity');
+  await tap(page, entry);
+  await page.getByRole('heading', { name: header, exact: true }).first().waitFor();
 }
 
 /**

@@ -58,3 +58,20 @@ export async function dashboardCounts(
   if (typeof row !== 'object' || row === null) throw new Error(`no counts row in ${JSON.stringify(answer)}`);
   return row as Record<string, unknown>;
 }
+
+/** The rows an activity list route answers for a scope and a period, asked for as its list screen does. */
+export async function activityListRows<Row>(
+  server: ChapterServer,
+  member: { personid: string; sessiontoken: string },
+  route: string,
+  filterType: 'Me' | 'All',
+  period: string,
+): Promise<Row[]> {
+  const answer = (await postApi(
+    server,
+    route,
+    { filterType, period, fromDate: '', toDate: '', userid: member.personid },
+    member.sessiontoken,
+  )) as { data: Row[] };
+  return answer.data;
+}

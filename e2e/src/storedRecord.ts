@@ -13,3 +13,28 @@ export async function readStoredSignIn(page: Page): Promise<StoredSignIn | null>
   if (!Value.Check(SignInRecordRow, first)) throw new Error(`unexpected stored record: ${text}`);
   return first;
 }
+
+/**
+ * A record the web build keeps in IndexedDB (the directory's offline copy), as its stored text;
+ * null when there is none. Opens nothing the app has not made: opening a database that does not
+ * exist would create it without its object store.
+ */
+export async function readLargeRecord(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (wanted) => {
+    const databases = await indexedDB.databases();
+    if (!databases.some((database) => database.name === 'tolvane-records')) return null;
+    return new Promise<string | null>((resolve, reject) => {
+      const opening = indexedDB.open('tolvane-records');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const database = opening.result;
+        const request = database.transaction('records').objectStore('records').get(wanted);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          database.close();
+          resolve(typeof request.result === 'string' ? request.result : null);
+        };
+      };
+    });
+  }, key);
+}

@@ -9,11 +9,11 @@ import type { EventListResponse } from '@tolvane/contract/event';
 import type { LastMeetingResponse } from '@tolvane/contract/meeting';
 import type { MenuPermissionResponse } from '@tolvane/contract/member';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { PHONE_VIEWPORT, newTestPage } from '../src/browser';
+import { startDemoBrowser, stopDemoBrowser } from '../src/browserSession';
 import { dashboardCounts, postApi, signInThroughApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember, demoMobileOf } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
@@ -59,14 +59,10 @@ describe('attendance sheets and events on the web build', { timeout: 10 * 60_000
   let browser: Browser;
 
   before(async () => {
-    server = await startDemoServer();
-    browser = await launchChromium();
+    ({ server, browser } = await startDemoBrowser());
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
   it('the coordinator marks a member "Late" at the last meeting: totals and dashboard follow', async () => {
     const coordinator = demoMember('attendance coordinator');

@@ -4,18 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { startPhoneSession, stopDemoBrowser } from '../src/browserSession';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
 import {
   isFavourite,
   listedMembers,
   memberRow,
   membersFound,
   openDirectory,
-  refuseLocation,
   shownRows,
   skipInterstitial,
   sortedBy,
@@ -23,10 +21,10 @@ import {
   waitForRowCount,
   type ListedMember,
 } from '../src/directoryScreen';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
-import type { StoredSignIn } from '../src/storedRecord';
+import { readLargeRecord, type StoredSignIn } from '../src/storedRecord';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
 const BANNER_EVERY = 4; // the server's default ADVERTISEMENT_INTERVAL
@@ -43,18 +41,10 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
   let sponsorIds: string[] = [];
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await refuseLocation(context);
-    page = await newTestPage(context);
+    ({ server, browser, context, page } = await startPhoneSession({ refusingLocation: true }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
   /** Each step after the first needs the directory that the first one opened. */
   const opened = (t: TestContext): StoredSignIn | null => {
@@ -262,6 +252,11 @@ describe('the member directory on the web build', { timeout: 10 * 60_000 }, () =
     'reopens the directory from the offline copy with the network cut',
     step('directory-offline', async () => {
       const before = (await shownRows(page)).slice(0, 2 * BANNER_EVERY);
+      // The whole list is kept in IndexedDB, none of it in localStorage (which stops at about 5 MB).
+      const copy = await readLargeRecord(page, 'alldata');
+      assert.ok(copy, 'the offline copy is stored');
+      assert.equal((JSON.parse(copy) as unknown[]).length, byName.length, 'every member is in the copy');
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('alldata')), null);
       await context.setOffline(true);
       try {
         // The side menu closes the directory; opening it again starts afresh, now without a network.

@@ -4,12 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { PHONE_VIEWPORT, newTestPage } from '../src/browser';
+import { startDemoBrowser, stopDemoBrowser } from '../src/browserSession';
 import { postApi, signInThroughApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { openDirectory } from '../src/directoryScreen';
-import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
@@ -50,8 +50,7 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
   let placed: ListedMember[];
 
   before(async () => {
-    server = await startDemoServer();
-    browser = await launchChromium();
+    ({ server, browser } = await startDemoBrowser());
     record = await signInThroughApi(server, member);
     const first = record[0];
     assert.ok(first, 'checkOTP answers the sign-in record');
@@ -70,10 +69,7 @@ describe('the directory map on the web build', { timeout: 10 * 60_000 }, () => {
     );
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
   it('shows a marker per member with coordinates; a marker opens its call-out and the bottom panel; the search narrows the markers', async () => {
     const context = await browser.newContext({

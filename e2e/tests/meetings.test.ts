@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { hubHeader, openActivityHub, openActivityList } from '../src/activityScreens';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { PHONE_VIEWPORT, newTestPage } from '../src/browser';
+import { startPhoneSession, stopDemoBrowser } from '../src/browserSession';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
 import { refuseLocation } from '../src/directoryScreen';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
@@ -52,18 +52,10 @@ describe('meetings and the activity hub on the web build', { timeout: 10 * 60_00
   let added = false;
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await refuseLocation(context);
-    leaderPage = await newTestPage(context);
+    ({ server, browser, page: leaderPage } = await startPhoneSession({ refusingLocation: true }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
   it('a leadership member adds a meeting and finds it under "Upcoming"', async () => {
     const page = leaderPage;

@@ -2,24 +2,22 @@
 // its sponsor strip, favourite and four tabs, then the contact page reached from the empty gallery,
 // where a comment goes out as mail to the maker. One signed-in page walks through the steps.
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { startPhoneSession, stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
 import {
   isFavourite,
   listedMembers,
   memberRow,
   openDirectory,
-  refuseLocation,
   skipInterstitial,
   sortedBy,
   type ListedMember,
 } from '../src/directoryScreen';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { mailsIn, waitForMail } from '../src/outbox';
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
@@ -48,27 +46,16 @@ describe('a member profile and the contact page on the web build', { timeout: 10
   let ownEmail = '';
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await refuseLocation(context);
-    page = await newTestPage(context);
+    ({ server, browser, page } = await startPhoneSession({ refusingLocation: true }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
-  const step = (name: string, body: (member: StoredSignIn) => Promise<void>) => async (t: TestContext) => {
-    if (!signIn) {
-      t.skip('the profile did not open');
-      return;
-    }
-    const member = signIn;
-    await withScreenshotOnFailure(page, name, () => body(member));
-  };
+  const step = stepsAfter(
+    () => page,
+    () => signIn,
+    'the profile did not open',
+  );
   const profile = () => page.getByTestId('user-detail');
 
   /** A member who is not a favourite and has no gallery items; one with a spouse if there is one. */

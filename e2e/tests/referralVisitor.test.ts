@@ -2,15 +2,14 @@
 // the list on "Life Time" and "All" and left again, then a visitor recorded with an address and sent
 // the invitation, which the server's mail outbox then holds for the visitor's address.
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
-import { postApi } from '../src/chapterApi';
+import { openActivityList } from '../src/activityScreens';
+import { startPhoneSession, stepsAfter, stopDemoBrowser } from '../src/browserSession';
+import { activityListRows } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
-import { refuseLocation } from '../src/directoryScreen';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { waitForMail } from '../src/outbox';
 import { fieldLabelled, tap, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
@@ -29,36 +28,18 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
   let signIn: StoredSignIn | null = null;
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await refuseLocation(context);
-    page = await newTestPage(context);
+    ({ server, browser, page } = await startPhoneSession({ refusingLocation: true }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
-  const step = (name: string, body: (member: StoredSignIn) => Promise<void>) => async (t: TestContext) => {
-    if (!signIn) {
-      t.skip('the member is not signed in');
-      return;
-    }
-    const member = signIn;
-    await withScreenshotOnFailure(page, name, () => body(member));
-  };
+  const step = stepsAfter(
+    () => page,
+    () => signIn,
+    'the member is not signed in',
+  );
   const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
   const selectedTab = (name: string) => page.getByRole('tab', { name, exact: true, selected: true });
-  /** The lists sit under the side menu's "Record Activity", which a tap opens (and closes again). */
-  const openActivityList = async (entry: string) => {
-    await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-    await textOn(page, 'Record Activity').waitFor();
-    if (!(await textOn(page, entry).isVisible())) await tap(page, 'Record Activity');
-    await tap(page, entry);
-  };
 
   it('signs a demo member in', async () => {
     await withScreenshotOnFailure(page, 'sign-in', async () => {
@@ -69,23 +50,24 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
   it(
     'a referral opened on "Life Time" and "All" goes back to the list on the same period and scope',
     step('referral-list', async (member) => {
-      const answer = (await postApi(
+      const referrals = await activityListRows<ListedReferral>(
         server,
+        member,
         'referral/getReferralList',
-        { filterType: 'All', period: 'Life Time', fromDate: '', toDate: '', userid: member.personid },
-        member.sessiontoken,
-      )) as { data: ListedReferral[] };
-      const first = answer.data[0];
+        'All',
+        'Life Time',
+      );
+      const first = referrals[0];
       assert.ok(first, 'the demo chapter has referrals over its life time');
 
-      await openActivityList('Referral List');
+      await openActivityList(page, 'Referral List');
       await heading('Referral List').waitFor();
       await selectedTab('Given').waitFor();
       // A scope button starts again on "Since Last Meeting", so the scope comes first.
       await page.getByRole('tab', { name: 'All', exact: true }).click();
       await selectedTab('Since Last Meeting').waitFor();
       await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
-      await textOn(page, `${answer.data.length} Referral`).waitFor();
+      await textOn(page, `${referrals.length} Referral`).waitFor();
       await expectNoSeriousAxeViolations(page, 'referral list');
 
       await textOn(page, `${first.firstname} ${first.lastname}`).click();
@@ -96,7 +78,7 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
       await heading('Referral List').waitFor();
       await selectedTab('All').waitFor();
       await selectedTab('Life Time').waitFor();
-      await textOn(page, `${answer.data.length} Referral`).waitFor();
+      await textOn(page, `${referrals.length} Referral`).waitFor();
     }),
   );
 
@@ -104,7 +86,7 @@ describe('the referral and visitor screens on the web build', { timeout: 10 * 60
     'a visitor recorded with an address is sent the invitation, which goes out as mail to that address',
     step('visitor-invitation', async () => {
       const email = `visitor.${Date.now()}@example.in`;
-      await openActivityList('Visitors List');
+      await openActivityList(page, 'Visitors List', 'Visitor List');
       await heading('Visitor List').waitFor();
       await page.getByRole('button', { name: 'Add Visitor', exact: true }).click();
       await heading('Visitor Entry').waitFor();

@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
+import { startPhoneSession } from '../src/browserSession';
 import { dashboardCounts } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { codeSentBy } from '../src/outbox';
 import { fieldLabelled, tap, textOn } from '../src/screen';
 import { readStoredSignIn } from '../src/storedRecord';
@@ -25,10 +24,7 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
   let finished = 0;
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    page = await newTestPage(await browser.newContext({ viewport: PHONE_VIEWPORT }));
+    ({ server, browser, page } = await startPhoneSession({ refusingLocation: false }));
   });
 
   after(async () => {

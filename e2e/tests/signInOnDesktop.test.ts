@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchChromium, newTestPage } from '../src/browser';
+import { newTestPage } from '../src/browser';
+import { startDemoBrowser, stopDemoBrowser } from '../src/browserSession';
 import type { ChapterServer } from '../src/chapterServer';
-import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
@@ -18,14 +18,10 @@ describe('the sign-in screen in a large browser window', { timeout: 5 * 60_000 }
   let browser: Browser;
 
   before(async () => {
-    server = await startDemoServer();
-    browser = await launchChromium();
+    ({ server, browser } = await startDemoBrowser());
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
   it('fills the window with the background and marks the focused field with a brand-coloured underline', async () => {
     const context = await browser.newContext({ viewport: LARGE_WINDOW });

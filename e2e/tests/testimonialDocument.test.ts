@@ -4,13 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
-import { postApi } from '../src/chapterApi';
+import { openActivityList } from '../src/activityScreens';
+import { startPhoneSession, stopDemoBrowser } from '../src/browserSession';
+import { activityListRows } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
-import { refuseLocation } from '../src/directoryScreen';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
@@ -36,21 +35,11 @@ interface ListedTestimonial {
   tesimonialdocurl: string | null;
 }
 
-async function myTestimonials(server: ChapterServer, member: StoredSignIn): Promise<ListedTestimonial[]> {
-  const answer = (await postApi(
-    server,
-    'testimonial/getTestimonialList',
-    { filterType: 'Me', period: 'Life Time', fromDate: '', toDate: '', userid: member.personid },
-    member.sessiontoken,
-  )) as { data: ListedTestimonial[] };
-  return answer.data;
-}
+const myTestimonials = (server: ChapterServer, member: StoredSignIn) =>
+  activityListRows<ListedTestimonial>(server, member, 'testimonial/getTestimonialList', 'Me', 'Life Time');
 
 async function openTestimonialList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await textOn(page, 'Record Activity').click();
-  await textOn(page, 'Testimonial List').click();
-  await textOn(page, 'Testimonial List').waitFor();
+  await openActivityList(page, 'Testimonial List');
   await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
 }
 
@@ -60,18 +49,10 @@ describe('a testimonial with a document on the web build', { timeout: 10 * 60_00
   let page: Page;
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await refuseLocation(context);
-    page = await newTestPage(context);
+    ({ server, browser, page } = await startPhoneSession({ refusingLocation: true }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
   it('records it with a picked PDF, then shows the document by its name when it is opened again', async () => {
     await withScreenshotOnFailure(page, 'testimonial-document', async () => {

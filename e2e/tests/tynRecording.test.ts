@@ -2,14 +2,13 @@
 // plus through the form to the TYN list with its new count and total, and the dashboard's score;
 // then a note opened from the list on "Life Time" and "All" and the way back to the same list.
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
-import { postApi } from '../src/chapterApi';
+import { startPhoneSession, stepsAfter, stopDemoBrowser } from '../src/browserSession';
+import { activityListRows, postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { fieldLabelled, textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
@@ -20,20 +19,8 @@ interface ListedNote {
 }
 
 /** The notes the list should show for a scope and a period, as the server holds them. */
-async function notesOf(
-  server: ChapterServer,
-  member: StoredSignIn,
-  filterType: 'Me' | 'All',
-  period: string,
-): Promise<ListedNote[]> {
-  const answer = (await postApi(
-    server,
-    'tyn/ListTYNData',
-    { filterType, period, fromDate: '', toDate: '', userid: member.personid },
-    member.sessiontoken,
-  )) as { data: ListedNote[] };
-  return answer.data;
-}
+const notesOf = (server: ChapterServer, member: StoredSignIn, filterType: 'Me' | 'All', period: string) =>
+  activityListRows<ListedNote>(server, member, 'tyn/ListTYNData', filterType, period);
 
 /** The total line of a set of notes: grouped by threes, paise without trailing zeros. */
 function totalLine(notes: readonly ListedNote[]): string {
@@ -50,25 +37,16 @@ describe('recording a TYN on the web build', { timeout: 10 * 60_000 }, () => {
   let signIn: StoredSignIn | null = null;
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    page = await newTestPage(await browser.newContext({ viewport: PHONE_VIEWPORT }));
+    ({ server, browser, page } = await startPhoneSession({ refusingLocation: false }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
-  const step = (name: string, body: (member: StoredSignIn) => Promise<void>) => async (t: TestContext) => {
-    if (!signIn) {
-      t.skip('the note was not recorded');
-      return;
-    }
-    const member = signIn;
-    await withScreenshotOnFailure(page, name, () => body(member));
-  };
+  const step = stepsAfter(
+    () => page,
+    () => signIn,
+    'the note was not recorded',
+  );
 
   const scoreBadge = () => page.getByTestId('score-badge');
   const scoreShown = async () => Number(await scoreBadge().innerText());

@@ -1,85 +1,101 @@
-// Timings of "member/ListAllData" for a demo chapter of 40 and of 10,000 members.
-// Run: npm run bench:server [-- memberCounts…]   (TEST_DATABASE_URL selects PostgreSQL)
+// member/ListAllData against the same bytes served as a static file by the same server (both
+// gzipped), for the demo chapter and generated chapters, on PGlite and (with BENCH_DATABASE_URL or
+// TEST_DATABASE_URL) PostgreSQL; and what one list costs when the directory has to be prepared
+// again after a write. Figures only. Run: npm run bench:server [-- memberCounts…] (0 = demo chapter)
 import { performance } from 'node:perf_hooks';
-import type {
-  KyselyPlugin,
-  PluginTransformQueryArgs,
-  PluginTransformResultArgs,
-  QueryResult,
-  RootOperationNode,
-  UnknownRow,
-} from 'kysely';
-import { createTestApp } from '../src/testing/testApp';
-import { seedDemo } from '../src/db/seed/demo';
+import { gzipSync } from 'node:zlib';
 import { listDirectory } from '../src/db/queries/memberDirectory';
+import {
+  benchSeconds,
+  enginesToMeasure,
+  figures,
+  load,
+  memberCounts,
+  post,
+  ratio,
+  startBenchServer,
+  type Engine,
+} from './bench/benchServer';
 
-class QueryCounter implements KyselyPlugin {
-  count = 0;
-  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
-    this.count += 1;
-    return args.node;
-  }
-  async transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
-    return args.result;
-  }
-}
+const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 
-function summary(times: number[]): string {
+function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return `median ${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, min ${(sorted[0] ?? 0).toFixed(1)} ms`;
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function bench(members: number): Promise<void> {
-  const seedStart = performance.now();
-  const t = await createTestApp({
-    seed: (db, filesDir) => seedDemo(db, { filesDir, members, timeZone: 'Asia/Kolkata' }),
-  });
-  const seeded = performance.now() - seedStart;
+async function bench(engine: Engine, members: number | undefined): Promise<void> {
+  const server = await startBenchServer(engine, members);
   try {
-    const viewer = await t.db.selectFrom('member').select('id').orderBy('mobile').executeTakeFirstOrThrow();
-    const headers = await t.signIn(viewer.id);
-    const payload = { userid: viewer.id, latitude: 18.5204, longitude: 73.8567 };
-
-    const counter = new QueryCounter();
-    await listDirectory(t.db.withPlugin(counter), { viewerId: viewer.id, origin: payload });
-
-    const rounds = members > 1000 ? 10 : 50;
-    const queryTimes: number[] = [];
-    const requestTimes: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < rounds + 2; i++) {
-      const q0 = performance.now();
-      await listDirectory(t.db, { viewerId: viewer.id, origin: payload });
-      const q1 = performance.now();
-      const response = await t.app.inject({
+    const { t } = server;
+    const viewer = { id: server.viewer };
+    const headers = server.viewerHeaders;
+    const body = { userid: viewer.id, ...PUNE };
+    const ask = (): Promise<Response> =>
+      fetch(`${server.url}/api/member/ListAllData`, {
         method: 'POST',
-        url: '/api/member/ListAllData',
-        headers,
-        payload,
+        headers: { ...headers, 'content-type': 'application/json', 'accept-encoding': 'gzip' },
+        body: JSON.stringify(body),
       });
-      const r1 = performance.now();
-      if (response.statusCode !== 200)
-        throw new Error(`status ${response.statusCode}: ${response.body.slice(0, 200)}`);
-      bytes = response.rawPayload.length;
-      // the first two rounds warm caches and are left out
-      if (i >= 2) {
-        queryTimes.push(q1 - q0);
-        requestTimes.push(r1 - q1);
-      }
+    const answer = await ask();
+    const json = await answer.text();
+    if (answer.status !== 200)
+      throw new Error(`ListAllData answered ${answer.status}: ${json.slice(0, 200)}`);
+    const staticPath = server.serveStatic('directory.json', json);
+    const seconds = benchSeconds(members && members > 1000 ? 8 : 5);
+    const connections = 10;
+    const gzip = { 'accept-encoding': 'gzip' };
+
+    const file = await load({
+      url: server.url,
+      connections,
+      seconds,
+      headers: gzip,
+      requests: [{ method: 'GET', path: staticPath }],
+    });
+    const list = await load({
+      url: server.url,
+      connections,
+      seconds,
+      headers: { ...headers, ...gzip },
+      requests: [post('/api/member/ListAllData', body)],
+    });
+
+    // After a write the directory is prepared again; the straight query is what every list cost before.
+    const rounds = members && members > 1000 ? 3 : 7;
+    const afterWrite: number[] = [];
+    const straight: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      await t.db
+        .updateTable('member')
+        .set({ hobbies: `Bench ${i}` })
+        .where('id', '=', viewer.id)
+        .execute();
+      const started = performance.now();
+      await (await ask()).arrayBuffer();
+      afterWrite.push(performance.now() - started);
+      const s0 = performance.now();
+      const data = await listDirectory(t.db, { viewerId: viewer.id, origin: PUNE });
+      gzipSync(JSON.stringify({ success: 1, data }));
+      straight.push(performance.now() - s0);
     }
+
     console.log(
-      `${members} members (seeded in ${(seeded / 1000).toFixed(1)} s), ${counter.count} SQL query per list, answer ${(bytes / 1024).toFixed(0)} KiB`,
+      `${server.label}: answer ${(Buffer.byteLength(json) / 1024).toFixed(0)} KiB, ${connections} connections, gzip`,
     );
-    console.log(`  query + shaping: ${summary(queryTimes)}`);
-    console.log(`  whole request:   ${summary(requestTimes)}`);
+    console.log(`  static same bytes   ${figures(file)}`);
+    console.log(
+      `  member/ListAllData  ${figures(list)}   ${ratio(list.requestsPerSecond, file.requestsPerSecond)} static`,
+    );
+    console.log(
+      `  one list after a write ${median(afterWrite).toFixed(0)} ms; straight query + JSON + gzip ${median(straight).toFixed(0)} ms   ${ratio(median(afterWrite), median(straight))} straight`,
+    );
   } finally {
-    await t.close();
+    await server.close();
   }
 }
 
-const counts = process.argv
-  .slice(2)
-  .map(Number)
-  .filter((n) => Number.isInteger(n) && n > 0);
-for (const members of counts.length > 0 ? counts : [40, 10000]) await bench(members);
+const sizes = memberCounts([undefined, 1000, 10000]);
+for (const engine of enginesToMeasure()) {
+  for (const members of sizes) await bench(engine, members);
+}

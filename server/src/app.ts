@@ -16,6 +16,7 @@ import { adoptCoordinatorSetting } from './db/queries/coordinators';
 import { handleError } from './http/errorHandler';
 import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
+import { sharedRateLimitStore } from './http/sharedRateLimitStore';
 import { serveUploadedFiles } from './http/uploadedFiles';
 import { sendWebIndex, serveWebApp } from './http/webApp';
 import dashboardRoutes from './routes/dashboard';
@@ -110,7 +111,8 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     });
   }
   await registerOpenApi(app);
-  await app.register(rateLimit, { global: false });
+  // The counts live in the database, so that every process of the chapter counts the same requests.
+  await app.register(rateLimit, { global: false, store: sharedRateLimitStore(deps.db.db) });
   await app.register(async (api) => {
     // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about
     // tenfold. Only here: the web build below brings its own compressed copies.

@@ -1,10 +1,11 @@
 // The chapter's calendar on the server: today in the chapter's time zone, and the days a
 // reporting period covers. The dashboard and every list resolve their periods here, by the
 // rules of @tolvane/contract/periods.
-import type { FastifyInstance } from 'fastify';
-import type { ListPeriod } from '@tolvane/contract/activityList';
-import { calendarDayInZone, periodRange, type DayRange } from '@tolvane/contract/periods';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ListPeriod, MeOrAll } from '@tolvane/contract/activityList';
+import { calendarDayInZone, isCalendarDay, periodRange, type DayRange } from '@tolvane/contract/periods';
 import type { ActivitySelection } from './db/queries/activityFilters';
+import { signedInMember } from './auth/routeAccess';
 import { lastMeetingHeld } from './db/queries/meetings';
 import { httpError } from './http/errors';
 
@@ -22,6 +23,14 @@ export interface ResolvedPeriod {
 }
 
 /** The days of the period asked for; a custom end that is no calendar day (2023-02-29) answers 400. */
+/**
+ * The contract's pattern lets "2024-02-30" and "0000-00-00" through; the database would refuse them
+ * with an error of its own (a 500): a 400 naming the field instead.
+ */
+export function assertCalendarDay(day: string, field: string): void {
+  if (!isCalendarDay(day)) throw httpError(400, `${field} must be a day of the calendar.`);
+}
+
 export async function resolvePeriod(app: FastifyInstance, asked: ListPeriod): Promise<ResolvedPeriod> {
   const today = chapterToday(app);
   const lastMeetingDate = await lastMeetingHeld(app.db, today);
@@ -48,4 +57,14 @@ export async function listSelection(
 ): Promise<ActivitySelection> {
   const { range, timeZone } = await resolvePeriod(app, asked);
   return { memberId, range, timeZone };
+}
+
+/** A list with the "Me"/"All" scope: the signed-in member's own records on "Me", the chapter's on "All". */
+export async function meOrAllSelection(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  asked: ListPeriod & { filterType: MeOrAll },
+): Promise<ActivitySelection> {
+  const memberId = signedInMember(request);
+  return listSelection(app, asked, asked.filterType === 'Me' ? memberId : null);
 }

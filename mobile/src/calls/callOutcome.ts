@@ -1,4 +1,4 @@
-import { isSuccess } from '@tolvane/contract/envelope';
+import { isSuccess } from '@tolvane/contract/successFlag';
 
 import { api, isApiError, type QueryParams, type RequestBody } from '../shell/api';
 import { isRecord, type Shape } from './answerShape';

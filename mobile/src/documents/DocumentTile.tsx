@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { fileUrl } from '../shell/config';
 import { images } from '../shell/images';
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 import { documentViewer } from '../platform/documentViewer';
 import { logCallFailure } from '../shell/callFailure';
 import { documentFileType, documentKind, type ProfileDocument } from './memberDocuments';
@@ -39,6 +39,7 @@ export interface DocumentTileProps {
 
 /** One gallery item: an image thumbnail, or a video or document icon with its caption. */
 export function DocumentTile({ doc, thumbnailSize, onOpenImage, style, rounded = false }: DocumentTileProps) {
+  const styles = useThemedStyles(makeStyles);
   const kind = documentKind(doc);
   const caption = String(doc.documentname ?? '');
   if (kind === 'image') {
@@ -80,19 +81,20 @@ export function DocumentTile({ doc, thumbnailSize, onOpenImage, style, rounded =
   );
 }
 
-const styles = StyleSheet.create({
-  rounded: { borderRadius: 12 },
-  iconTile: { alignItems: 'center', width: 110 },
-  videoIcon: { width: 80, height: 80 },
-  documentIcon: { width: 100, height: 100 },
-  caption: {
-    marginTop: 4,
-    textAlign: 'center',
-    color: AppColors.colorBlack,
-    fontFamily: FontFam.regualr,
-    fontSize: 12,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    rounded: { borderRadius: 12 },
+    iconTile: { alignItems: 'center', width: 110 },
+    videoIcon: { width: 80, height: 80 },
+    documentIcon: { width: 100, height: 100 },
+    caption: {
+      marginTop: 4,
+      textAlign: 'center',
+      color: palette.colorBlack,
+      fontFamily: FontFam.regualr,
+      fontSize: 12,
+    },
+  });
 
 /** A plain wrapper so grids can space their tiles evenly. */
 export function DocumentGrid({ children }: { children: ReactNode }) {

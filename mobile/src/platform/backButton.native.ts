@@ -6,6 +6,8 @@ export const backButton = {
   addBackHandler(handler) {
     return BackHandler.addEventListener('hardwareBackPress', handler);
   },
+  // An open Modal takes the back press itself and hands it to its onRequestClose.
+  addDialogBackHandler: () => ({ remove() {} }),
 } satisfies BackButton;
 
 export const addBackHandler = backButton.addBackHandler;

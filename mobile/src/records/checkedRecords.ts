@@ -1,15 +1,17 @@
-import type { Static, TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
+import type { Shape } from '../calls/answerShape';
 
-/** A record handed between screens, once it has the schema's shape; null when it has not. */
-export function recordMatching<S extends TSchema>(schema: S, value: unknown): Static<S> | null {
-  return Value.Check(schema, value) ? value : null;
+/** A record handed between screens, once it has the shape; null when it has not. */
+export function recordMatching<T>(shape: Shape<T>, value: unknown): T | null {
+  return shape(value) ?? null;
 }
 
 /**
- * The rows that have the schema's shape, in their order. The server answers from the same schemas,
- * so a row is left out only when an older or foreign server sent something the screen cannot show.
+ * The rows that have the shape, in their order. The server answers from the same schemas, so a row
+ * is left out only when an older or foreign server sent something the screen cannot show.
  */
-export function recordsMatching<S extends TSchema>(schema: S, rows: readonly unknown[]): Static<S>[] {
-  return rows.filter((row): row is Static<S> => Value.Check(schema, row));
+export function recordsMatching<T>(shape: Shape<T>, rows: readonly unknown[]): T[] {
+  return rows.flatMap((row) => {
+    const read = shape(row);
+    return read === undefined ? [] : [read];
+  });
 }

@@ -1,7 +1,7 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,19 +10,21 @@ import { systemAlert } from '../platform/alert';
 import { launchScreen } from '../platform/launchScreen';
 import { getColor } from '../calls/utilityCalls';
 import { environmentName } from './config';
-import { montserratFaces } from './fonts';
+import { useAppFonts } from './fonts';
 import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
 import { isSignedIn, type SignInCheck } from './userStore';
+import { type Palette, useThemedStyles } from './theme';
 
 prepareProcess(environmentName);
 launchScreen.keepVisible();
 
 /** The root: nothing is drawn until the sign-in check has told where the app starts. */
 export function App() {
+  const styles = useThemedStyles(makeStyles);
   const [signedIn, setSignedIn] = useState<SignInCheck | null>(null);
-  const [fontsLoaded, fontError] = useFonts(montserratFaces);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     isSignedIn().then(setSignedIn, () => systemAlert.showAlert('An error occurred'));
@@ -35,11 +37,12 @@ export function App() {
     launchScreen.hide();
   }, []);
 
-  const ready = signedIn !== null && (fontsLoaded || fontError !== null);
+  const ready = signedIn !== null && fontsReady;
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
+        {/* Dark in both schemes: it sits on the brand-coloured header (light blue when dark) or the light picture. */}
         <StatusBar style="dark" />
         {ready && <CreateAppNavigator signedIn={signedIn} />}
         <Toast config={toastConfig} position="top" visibilityTime={4000} />
@@ -48,6 +51,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.colorWhite },
+  });

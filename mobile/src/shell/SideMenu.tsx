@@ -9,7 +9,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { images } from './images';
 import { LOG_OUT_ROUTE, attendanceAllowed, visibleMenu, type MenuEntry } from './menuEntries';
 import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from './navigation';
-import { AppColors, FontFam } from './theme';
+import { AppColors, FontFam, type Palette, useThemedStyles } from './theme';
 import { clearAll, getSignedInMember } from './userStore';
 import { InertRegion } from '../ui/InertRegion';
 import { Picture } from '../ui/Picture';
@@ -20,6 +20,7 @@ function text(value: unknown): string {
 
 /** The side-menu area's panel: the member, the entries the member may open, and log-out. */
 export function SideMenu() {
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const [menuListCopy, setMenuListCopy] = useState<readonly MenuEntry[]>([]);
   const [category, setCategory] = useState<string | null>(null);
@@ -142,82 +143,84 @@ export function SideMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: AppColors.colorWhite,
-  },
-  panelContent: { flex: 1 },
-  header: {
-    alignItems: 'center',
-    paddingVertical: 18,
-    paddingHorizontal: 10,
-  },
-  picture: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    borderWidth: 2,
-    borderColor: AppColors.colors.secondary_color,
-    marginBottom: 8,
-  },
-  name: {
-    fontFamily: FontFam.semibold,
-    fontSize: 16,
-    color: AppColors.colorBlack,
-    textAlign: 'center',
-  },
-  email: {
-    fontFamily: FontFam.regualr,
-    fontSize: 13,
-    color: AppColors.colors.third_color,
-    textAlign: 'center',
-  },
-  listArea: {
-    flex: 1,
-    overflow: 'hidden',
-  },
-  // Without a size the web build draws the picture at its own 1080 × 1920 beside the panel.
-  listImage: {
-    width: '100%',
-    height: '100%',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingRight: 14,
-    backgroundColor: '#fafafa',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.colors.border_color,
-  },
-  rowChosen: {
-    backgroundColor: '#eee',
-  },
-  icon: {
-    width: 30,
-    height: 30,
-    marginRight: 12,
-  },
-  label: {
-    flex: 1,
-    fontFamily: FontFam.medium,
-    fontSize: 16,
-    color: AppColors.colorBlack,
-  },
-  subLabel: {
-    fontSize: 14,
-  },
-  arrow: {
-    width: 14,
-    height: 14,
-  },
-  version: {
-    textAlign: 'right',
-    paddingRight: 14,
-    paddingTop: 8,
-    fontFamily: FontFam.regualr,
-    fontSize: 12,
-    color: AppColors.colors.third_color,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    panel: {
+      flex: 1,
+      backgroundColor: palette.colorWhite,
+    },
+    panelContent: { flex: 1 },
+    header: {
+      alignItems: 'center',
+      paddingVertical: 18,
+      paddingHorizontal: 10,
+    },
+    picture: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      borderWidth: 2,
+      borderColor: palette.colors.secondary_color,
+      marginBottom: 8,
+    },
+    name: {
+      fontFamily: FontFam.semibold,
+      fontSize: 16,
+      color: palette.colorBlack,
+      textAlign: 'center',
+    },
+    email: {
+      fontFamily: FontFam.regualr,
+      fontSize: 13,
+      color: palette.text.thirdOnWhite,
+      textAlign: 'center',
+    },
+    listArea: {
+      flex: 1,
+      overflow: 'hidden',
+    },
+    // Without a size the web build draws the picture at its own 1080 × 1920 beside the panel.
+    listImage: {
+      width: '100%',
+      height: '100%',
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingRight: 14,
+      backgroundColor: palette.surface.menu,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.colors.border_color,
+    },
+    rowChosen: {
+      backgroundColor: palette.surface.menuHeader,
+    },
+    icon: {
+      width: 30,
+      height: 30,
+      marginRight: 12,
+    },
+    label: {
+      flex: 1,
+      fontFamily: FontFam.medium,
+      fontSize: 16,
+      color: palette.colorBlack,
+    },
+    subLabel: {
+      fontSize: 14,
+    },
+    arrow: {
+      width: 14,
+      height: 14,
+    },
+    version: {
+      textAlign: 'right',
+      paddingRight: 14,
+      paddingTop: 8,
+      fontFamily: FontFam.regualr,
+      fontSize: 12,
+      // On the light picture in either scheme.
+      color: AppColors.text.thirdOnWhite,
+    },
+  });

@@ -1,4 +1,4 @@
-import { SESSION_TOKEN_HEADER } from '@tolvane/contract/login';
+import { SESSION_TOKEN_HEADER } from '@tolvane/contract/sessionHeader';
 
 import { accessToken, apiBase } from './config';
 import { leaveSideMenuArea } from './navigation';

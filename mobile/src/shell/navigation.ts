@@ -4,7 +4,9 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
+  useNavigation,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import type { DrawerRouteName, ParamArgs, RouteName, StackParamList, StackRouteName } from './routeParams';
 
@@ -129,4 +131,12 @@ export function getParam(
 ): unknown {
   const value = route.params?.[name];
   return value === undefined ? fallback : value;
+}
+
+/** Names the screen more precisely than its route's title (a profile: the member's name), once known. */
+export function usePageTitle(title: string): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (title !== '') navigation.setOptions({ title });
+  }, [navigation, title]);
 }

@@ -2,7 +2,7 @@
 // exactly as the screens and the server's menu rows use them. A route gets a screen in routes.tsx.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { MemberRecord } from '@tolvane/contract/member';
-import type { FixedPeriod, ReportingPeriod } from '@tolvane/contract/periods';
+import type { FixedPeriod, ReportingPeriod } from '@tolvane/contract/periodRules';
 
 import type { Loose } from '../records/looseRecord';
 
@@ -55,8 +55,12 @@ type ScreenParams = {
   sponsorDetail: { sponsorData: SponsorHandOver };
   dashboard: EmptyParams;
   directory: EmptyParams;
-  /** The member as the directory holds it; the profile checks the fields it reads. */
-  UserDetail: { detail: Loose<MemberRecord> };
+  /**
+   * The member as the directory holds it; the profile checks the fields it reads. A link knows only
+   * the member's key (`personid`), and the profile finds the record by it.
+   */
+  UserDetail:
+    { detail: Loose<MemberRecord>; memberId?: undefined } | { detail?: undefined; memberId: string };
   activity: NoParams;
   contactUs: NoParams;
   TYN: (ListOpening<MeOrAll> & { meOrAll?: MeOrAll }) | undefined;

@@ -4,7 +4,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { FunctionComponent } from 'react';
+import { useMemo, type FunctionComponent } from 'react';
+import { Platform } from 'react-native';
 
 import TynListScreen from '../screens/activity/TynListScreen';
 import ReferralListScreen from '../screens/activity/ReferralListScreen';
@@ -36,19 +37,42 @@ import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { BehindSideMenu } from './BehindSideMenu';
 import { DiscardOnBlur } from './DiscardOnBlur';
+import { createLinking, leaveIfSignedOut } from './linking';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
+import { pageTitle, titleOf } from './routePages';
 import { SideMenu } from './SideMenu';
-import { navigationTheme } from './theme';
+import { AppColumn } from './appColumn';
+import { FixedScheme, navigationThemeFor, usePalette } from './theme';
 import type { SignInCheck } from './userStore';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** One row of the route table: the route's name and its screen, drawn by its navigator. */
+/**
+ * One row of the route table: the route's name and its screen, drawn by its navigator. Its address
+ * and page title come with the name (routePages.ts).
+ */
 interface RouteRow<Name> {
   name: Name;
   screen: React.JSX.Element;
+}
+
+// The screens drawn over the light background picture: the picture fills the window, and they keep
+// the light palette, whose dark text reads on it, in a dark scheme too.
+const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerRouteName>([
+  'login',
+  'otp',
+  'loginsuccess',
+  'contactUs',
+]);
+
+/** Every screen's frame: the centred column on a wide window, or the picture screens' fixed scheme. */
+function ScreenFrame({ name, children }: { name: string; children: React.ReactNode }) {
+  if (OVER_LIGHT_PICTURE.has(name)) return <FixedScheme scheme="light">{children}</FixedScheme>;
+  // The side-menu area is framed screen by screen, so its menu opens from the window's edge.
+  if (name === 'Drawer') return children;
+  return <AppColumn>{children}</AppColumn>;
 }
 
 function stackRoute<Name extends StackRouteName>(
@@ -56,7 +80,8 @@ function stackRoute<Name extends StackRouteName>(
   component: FunctionComponent<{ route: RouteProp<StackParamList, Name> }>,
   options?: NativeStackNavigationOptions,
 ): RouteRow<Name> {
-  return { name, screen: <Stack.Screen key={name} name={name} component={component} options={options} /> };
+  const titled = { title: titleOf(name), ...options };
+  return { name, screen: <Stack.Screen key={name} name={name} component={component} options={titled} /> };
 }
 
 function drawerRoute<Name extends DrawerRouteName>(
@@ -64,7 +89,8 @@ function drawerRoute<Name extends DrawerRouteName>(
   component: FunctionComponent<{ route: RouteProp<DrawerParamList, Name> }>,
   options?: DrawerNavigationOptions,
 ): RouteRow<Name> {
-  return { name, screen: <Drawer.Screen key={name} name={name} component={component} options={options} /> };
+  const titled = { title: titleOf(name), ...options };
+  return { name, screen: <Drawer.Screen key={name} name={name} component={component} options={titled} /> };
 }
 
 // The one route table. A route is in it once its screen exists; the navigation service and the side
@@ -94,17 +120,22 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('activity', ActivityHubScreen),
 ];
 
-/** The side-menu area: moving between its screens keeps no history and discards the screen left. */
+/**
+ * The side-menu area: moving between its screens discards the screen left. On a phone it keeps no
+ * history; in a browser Back and Forward walk through the screens visited, as on any web page.
+ */
 function SideMenuArea() {
   return (
     <Drawer.Navigator
       initialRouteName="dashboard"
-      backBehavior="none"
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'none'}
       drawerContent={() => <SideMenu />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
       screenLayout={({ children, route }) => (
         <BehindSideMenu>
-          <DiscardOnBlur routeKey={route.key}>{children}</DiscardOnBlur>
+          <DiscardOnBlur routeKey={route.key}>
+            <ScreenFrame name={route.name}>{children}</ScreenFrame>
+          </DiscardOnBlur>
         </BehindSideMenu>
       )}
     >
@@ -126,10 +157,11 @@ const stackTable: readonly RouteRow<StackRouteName>[] = [
   stackRoute('activity', ActivityHubScreen),
 ];
 
-registerRouteTable({
+const routeTableNames = {
   stack: stackTable.map((row) => row.name),
   drawer: drawerTable.map((row) => row.name),
-});
+};
+registerRouteTable(routeTableNames);
 
 export interface CreateAppNavigatorProps {
   signedIn: SignInCheck;
@@ -137,15 +169,22 @@ export interface CreateAppNavigatorProps {
 
 /** The navigation container of the whole app; it starts in the side-menu area when a member is signed in. */
 export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
+  const linking = useMemo(() => createLinking(routeTableNames, signedIn.check), [signedIn.check]);
+  const palette = usePalette();
+  const theme = useMemo(() => navigationThemeFor(palette), [palette]);
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={navigationTheme}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
+      onStateChange={leaveIfSignedOut}
       onReady={() => setTopLevelNavigator(navigationRef)}
     >
       <Stack.Navigator
         initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
         screenOptions={{ headerShown: false }}
+        screenLayout={({ children, route }) => <ScreenFrame name={route.name}>{children}</ScreenFrame>}
       >
         {stackTable.map((row) => row.screen)}
       </Stack.Navigator>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_KEYS } from './storedRecords';
+import { largeRecordStore } from '../platform/largeRecordStore';
+import { STORAGE_KEYS, writeStored } from './storedRecords';
 import { GetUserData, clearAll, getSignedInMember, isSignedIn, saveUserData } from './userStore';
 
 beforeEach(async () => {
@@ -49,15 +50,17 @@ describe('sign-in record store', () => {
     await expect(isSignedIn()).rejects.toThrow('disk');
   });
 
-  it('log-out removes every key, not only the record', async () => {
+  it('log-out removes every key, not only the record, from both stores', async () => {
     await saveUserData([{ personid: 'p1' }]);
     await AsyncStorage.multiSet([
       [STORAGE_KEYS.directoryMembers, '[]'],
       [STORAGE_KEYS.directoryFilterChoices, '{}'],
       [STORAGE_KEYS.profileMember, '{}'],
     ]);
+    await writeStored(STORAGE_KEYS.directoryMembers, [{ fullname: 'A' }]);
     await clearAll();
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await expect(largeRecordStore.getItem(STORAGE_KEYS.directoryMembers)).resolves.toBeNull();
     await expect(isSignedIn()).resolves.toEqual({ check: false, usertype: '' });
   });
 });

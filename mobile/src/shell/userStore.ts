@@ -1,8 +1,13 @@
 import type { SignInRecordRow } from '@tolvane/contract/login';
-import type { Static } from '@sinclair/typebox';
 
-import { keyValueStore } from '../platform/keyValueStore';
-import { STORAGE_KEYS, StoredSignIn, readStored, removeStored, writeStored } from './storedRecords';
+import {
+  STORAGE_KEYS,
+  StoredSignIn,
+  clearAllStored,
+  readStored,
+  removeStored,
+  writeStored,
+} from './storedRecords';
 
 /** First element of the stored record: the signed-in member as "login/checkOTP" returned it. */
 export type SignInMember = Partial<SignInRecordRow>;
@@ -17,7 +22,7 @@ export interface SignInCheck {
  * would keep every start from getting past the sign-in check, so it is discarded: the member is
  * signed out and signs in again. Fails only when the store itself cannot be read.
  */
-async function readRecord(): Promise<Static<typeof StoredSignIn> | null> {
+async function readRecord(): Promise<SignInMember[] | null> {
   const record = await readStored(STORAGE_KEYS.signIn, StoredSignIn);
   if (record === null) await removeStored(STORAGE_KEYS.signIn).catch(() => undefined);
   return record;
@@ -45,7 +50,7 @@ export async function saveUserData(data: unknown): Promise<void> {
   await writeStored(STORAGE_KEYS.signIn, data ?? null);
 }
 
-/** Log-out: removes the record and every other key the app keeps on the phone. */
+/** Log-out: removes the record and every other record the app keeps on the phone. */
 export async function clearAll(): Promise<void> {
-  await keyValueStore.clearAll();
+  await clearAllStored();
 }

@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fileUrl } from '../shell/config';
-import { AppColors, FontFam } from '../shell/theme';
+import { useColumnWidth } from '../shell/appColumn';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
+import { useReducedMotion } from '../shell/useReducedMotion';
 import Countdown from './Countdown';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
-import { Picture } from '../ui/Picture';
 import { tapTarget } from '../ui/tapTarget';
+import { AppModal } from '../ui/AppModal';
+import { SponsorArtwork } from './SponsorArtwork';
 
 export const INTERSTITIAL_MS = 5000;
 
@@ -66,16 +68,20 @@ export interface InterstitialProps {
 
 /** A sponsor's artwork over the dimmed screen with a "Skip Ad (n)" button and a close icon. */
 export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: InterstitialProps) {
-  const { width, height } = useWindowDimensions();
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const reduceMotion = useReducedMotion();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const visible = sponsor !== null;
   // The modal slides out after it is closed: the last sponsor and its countdown stay drawn until it is gone.
   const [lastShown, setLastShown] = useState(sponsor);
   if (sponsor !== null && sponsor !== lastShown) setLastShown(sponsor);
   const drawn = sponsor ?? lastShown;
   return (
-    <Modal
+    <AppModal
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       visible={visible}
       onRequestClose={onClose}
       aria-label="Advertisement"
@@ -89,12 +95,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
             accessibilityLabel="Sponsor advertisement"
           >
             {drawn?.sponsorimage ? (
-              <Picture
-                decorative
-                source={{ uri: fileUrl(drawn.sponsorimage) }}
-                style={styles.artwork}
-                contentFit="fill"
-              />
+              <SponsorArtwork decorative path={drawn.sponsorimage} style={styles.artwork} />
             ) : null}
           </Pressable>
           <Pressable
@@ -123,32 +124,33 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
             accessibilityLabel="Close advertisement"
             testID="interstitial-close"
           >
-            <Ionicons name="close-circle" size={30} color={AppColors.colors.main_color} />
+            <Ionicons name="close-circle" size={30} color={palette.colors.main_color} />
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000a0', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.colorWhite },
-  artworkArea: { flex: 1 },
-  artwork: { width: '100%', height: '100%' },
-  skip: {
-    height: 30,
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.colorWhite,
-  },
-  skipText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colors.main_color },
-  cancel: {
-    position: 'absolute',
-    top: -12,
-    right: -12,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 15,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: '#000000a0', alignItems: 'center', justifyContent: 'center' },
+    box: { backgroundColor: palette.colorWhite },
+    artworkArea: { flex: 1 },
+    artwork: { width: '100%', height: '100%' },
+    skip: {
+      height: 30,
+      width: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.colorWhite,
+    },
+    skipText: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colors.main_color },
+    cancel: {
+      position: 'absolute',
+      top: -12,
+      right: -12,
+      backgroundColor: palette.colorWhite,
+      borderRadius: 15,
+    },
+  });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fileUrl } from '../shell/config';
-import { Picture } from '../ui/Picture';
+import { SponsorArtwork } from './SponsorArtwork';
 
 export const BANNER_HEIGHT = 75;
 
@@ -23,9 +22,7 @@ export const SponsorBanner = memo(function SponsorBanner({ imagePath, onPress, t
       accessibilityLabel="Sponsor"
       testID={testID}
     >
-      {imagePath ? (
-        <Picture decorative source={{ uri: fileUrl(imagePath) }} style={styles.artwork} contentFit="fill" />
-      ) : null}
+      {imagePath ? <SponsorArtwork decorative path={imagePath} style={styles.artwork} /> : null}
     </Pressable>
   );
 });

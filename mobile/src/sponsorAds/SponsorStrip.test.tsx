@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { SponsorAdvertisement } from '@tolvane/contract/sponsor';
 
 import { api } from '../shell/api';
@@ -75,6 +76,32 @@ test('every 3 seconds the strip moves on, back to the first after the last, and 
     await jest.advanceTimersByTimeAsync(2 * STRIP_INTERVAL_MS);
   });
   expect(views()).toEqual(['s-a', 's-b', 's-c', 's-a']);
+});
+
+test('under reduced motion the strip stands still until the setting is switched off again', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+  const listeners: ((enabled: boolean) => void)[] = [];
+  // Only the reduced-motion event is listened to here; its handler takes the new setting.
+  const listen = (_event: string, listener: (enabled: boolean) => void) => {
+    listeners.push(listener);
+    return { remove: () => undefined };
+  };
+  jest
+    .spyOn(AccessibilityInfo, 'addEventListener')
+    .mockImplementationOnce(listen as unknown as typeof AccessibilityInfo.addEventListener);
+  answerSponsors({ success: 1, data: sponsors });
+  await openStrip();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3 * STRIP_INTERVAL_MS);
+  });
+  expect(views()).toEqual(['s-a']);
+  expect(screen.getByTestId('sponsor-strip-0')).toHaveProp('aria-hidden', false);
+
+  act(() => listeners.forEach((listener) => listener(false)));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(STRIP_INTERVAL_MS);
+  });
+  expect(views()).toEqual(['s-a', 's-b']);
 });
 
 test('a single sponsor is recorded once and does not count as moving', async () => {

@@ -4,32 +4,36 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fileUrl } from '../shell/config';
 import { navigate } from '../shell/navigation';
+import { useColumnWidth } from '../shell/appColumn';
+import { type Palette, useThemedStyles } from '../shell/theme';
+import { useReducedMotion } from '../shell/useReducedMotion';
 import { getSignedInMember } from '../shell/userStore';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
-import { Picture } from '../ui/Picture';
+import { SponsorArtwork } from './SponsorArtwork';
 
 export const STRIP_HEIGHT = 75;
 export const STRIP_INTERVAL_MS = 3000;
 
 /**
- * The profile's band of sponsor artwork: one at a time, moving on by itself every three seconds.
+ * The profile's band of sponsor artwork: one at a time, moving on by itself every three seconds
+ * unless the system asks for reduced motion.
  * Every artwork that comes into view is recorded as a view; a tap records a click and opens the sponsor.
  */
 export default function SponsorStrip() {
+  const styles = useThemedStyles(makeStyles);
+  const reduceMotion = useReducedMotion();
   const [IMGS, setIMGS] = useState<SponsorAd[]>([]);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const memberRef = useRef<string | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
   const [width, setWidth] = useState(windowWidth);
 
   useEffect(() => {
@@ -62,15 +66,16 @@ export default function SponsorStrip() {
     [IMGS],
   );
 
+  // Under reduced motion the strip stays on its artwork; a swipe still moves it.
   useEffect(() => {
-    if (IMGS.length < 2) return;
+    if (IMGS.length < 2 || reduceMotion) return;
     const timer = setInterval(() => show((indexRef.current + 1) % IMGS.length), STRIP_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [IMGS, show]);
+  }, [IMGS, show, reduceMotion]);
 
   useEffect(() => {
-    scrollRef.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
+    scrollRef.current?.scrollTo({ x: index * width, animated: !reduceMotion });
+  }, [index, width, reduceMotion]);
 
   const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) show(Math.round(event.nativeEvent.contentOffset.x / width));
@@ -105,12 +110,13 @@ export default function SponsorStrip() {
             focusable={position === index}
             testID={`sponsor-strip-${position}`}
           >
-            <Picture
-              decorative
-              source={sponsor.sponsorimage ? { uri: fileUrl(sponsor.sponsorimage) } : undefined}
-              style={{ width, height: STRIP_HEIGHT }}
-              contentFit="fill"
-            />
+            {sponsor.sponsorimage ? (
+              <SponsorArtwork
+                decorative
+                path={sponsor.sponsorimage}
+                style={{ width, height: STRIP_HEIGHT }}
+              />
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>
@@ -118,6 +124,7 @@ export default function SponsorStrip() {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { height: STRIP_HEIGHT, width: '100%', backgroundColor: '#eef1f5' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    strip: { height: STRIP_HEIGHT, width: '100%', backgroundColor: palette.surface.sponsorStrip },
+  });

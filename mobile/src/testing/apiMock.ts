@@ -37,3 +37,8 @@ export function answerPosts(answers: Readonly<Partial<Record<string, unknown>>>)
 export function postsTo(path: string): [string, ApiModule.RequestBody?][] {
   return api.post.mock.calls.filter(([called]) => called === path);
 }
+
+/** The bodies POSTed to one path, oldest first. */
+export function postedTo(path: string): (ApiModule.RequestBody | undefined)[] {
+  return postsTo(path).map(([, body]) => body);
+}

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
+import { AppModal } from './AppModal';
 
 export interface ConfirmDialogButton {
   text: string;
@@ -19,8 +20,9 @@ export interface ConfirmDialogProps {
 function ignoreCloseRequest() {}
 
 export function ConfirmDialog({ visible, title, message, buttons }: ConfirmDialogProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
-    <Modal
+    <AppModal
       transparent
       animationType="none"
       visible={visible}
@@ -46,50 +48,51 @@ export function ConfirmDialog({ visible, title, message, buttons }: ConfirmDialo
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000066',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: {
-    fontFamily: FontFam.bold,
-    fontSize: 18,
-    color: AppColors.colorBlack,
-    marginBottom: 10,
-  },
-  message: {
-    fontFamily: FontFam.regualr,
-    fontSize: 15,
-    color: AppColors.colorBlack,
-    marginBottom: 12,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-  },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
-  buttonText: {
-    fontFamily: FontFam.semibold,
-    fontSize: 15,
-    color: AppColors.colors.main_color,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000066',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 30,
+    },
+    box: {
+      width: '100%',
+      maxWidth: 340,
+      backgroundColor: palette.colorWhite,
+      borderRadius: 8,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: 8,
+    },
+    title: {
+      fontFamily: FontFam.bold,
+      fontSize: 18,
+      color: palette.colorBlack,
+      marginBottom: 10,
+    },
+    message: {
+      fontFamily: FontFam.regualr,
+      fontSize: 15,
+      color: palette.colorBlack,
+      marginBottom: 12,
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+    },
+    button: {
+      paddingVertical: 10,
+      paddingHorizontal: 14,
+    },
+    buttonText: {
+      fontFamily: FontFam.semibold,
+      fontSize: 15,
+      color: palette.colors.main_color,
+    },
+  });

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
-import { FOCUS_COLOR, FOCUS_LINE_WIDTH, noBrowserFocusRing } from './fieldFocus';
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
+import { FOCUS_LINE_WIDTH, noBrowserFocusRing } from './fieldFocus';
 
 interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   label: string;
@@ -28,6 +28,7 @@ export function FloatingLabelField({
   onBlur,
   ...input
 }: FloatingLabelFieldProps) {
+  const styles = useThemedStyles(makeStyles);
   const [focused, setFocused] = useState(false);
   const floated = focused || (value ?? '') !== '';
   const size =
@@ -69,30 +70,31 @@ export function FloatingLabelField({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.colors.secondary_color,
-    paddingTop: 18,
-  },
-  frameFocused: { borderBottomWidth: FOCUS_LINE_WIDTH, borderBottomColor: FOCUS_COLOR },
-  label: {
-    position: 'absolute',
-    left: 0,
-    pointerEvents: 'none',
-    color: AppColors.colors.secondary_color,
-    fontFamily: FontFam.regualr,
-  },
-  labelResting: { top: 26, fontSize: 16 },
-  labelFloated: { top: 0, fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    fontSize: 16,
-    color: AppColors.colors.main_color,
-    fontFamily: FontFam.medium,
-    // The underline is the field's frame and its focus mark; a browser's ring would box it in.
-    ...noBrowserFocusRing,
-  },
-  fixedHeight: { height: 40 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    frame: {
+      borderBottomWidth: 1,
+      borderBottomColor: palette.colors.secondary_color,
+      paddingTop: 18,
+    },
+    frameFocused: { borderBottomWidth: FOCUS_LINE_WIDTH, borderBottomColor: palette.colors.main_color },
+    label: {
+      position: 'absolute',
+      left: 0,
+      pointerEvents: 'none',
+      color: palette.text.secondaryOnWhite,
+      fontFamily: FontFam.regualr,
+    },
+    labelResting: { top: 26, fontSize: 16 },
+    labelFloated: { top: 0, fontSize: 12 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    input: {
+      flex: 1,
+      fontSize: 16,
+      color: palette.colors.main_color,
+      fontFamily: FontFam.medium,
+      // The underline is the field's frame and its focus mark; a browser's ring would box it in.
+      ...noBrowserFocusRing,
+    },
+    fixedHeight: { height: 40 },
+  });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getContainerStyles } from './headerStyles';
 import { goBack, openDrawer } from '../shell/navigation';
-import { FontFam, themeVariables } from '../shell/theme';
+import { FontFam, themeVariables, type Palette, usePalette, useThemedStyles } from '../shell/theme';
 import { Picture } from './Picture';
 
 export interface HeaderBarProps {
@@ -24,6 +24,8 @@ export interface HeaderBarProps {
 }
 
 export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titleIcon }: HeaderBarProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const container = getContainerStyles();
   // Like the kit header this rule was made for, a plain bar clears the status bar by itself;
@@ -58,11 +60,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
             accessibilityLabel={left === 'menu' ? 'Open menu' : 'Go back'}
             testID={left === 'menu' ? 'header-menu' : 'header-back'}
           >
-            <Ionicons
-              name={left === 'menu' ? 'menu' : 'arrow-back'}
-              size={26}
-              color={themeVariables.toolbarBtnColor}
-            />
+            <Ionicons name={left === 'menu' ? 'menu' : 'arrow-back'} size={26} color={palette.colorWhite} />
           </Pressable>
         )}
       </View>
@@ -72,9 +70,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
             {icon !== undefined ? (
               <Picture decorative source={icon} style={styles.icon} contentFit="contain" />
             ) : (
-              titleIcon !== undefined && (
-                <Ionicons name={titleIcon} size={22} color={themeVariables.titleFontColor} />
-              )
+              titleIcon !== undefined && <Ionicons name={titleIcon} size={22} color={palette.colorWhite} />
             )}
           </View>
           {titleText}
@@ -87,35 +83,36 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: themeVariables.toolbarDefaultBg,
-    borderBottomColor: themeVariables.toolbarDefaultBorder,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 10,
-  },
-  side: {
-    minWidth: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  // 44 points by its own size: a hit slop does not reach the web.
-  leftButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  right: {
-    justifyContent: 'flex-end',
-    gap: 14,
-  },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  icon: { width: 26, height: 26 },
-  // No `flex: 0` here: the web reads it as a zero basis, which hid the title beside its icon.
-  titleBesideIcon: { flexShrink: 1 },
-  titleAlone: { flex: 1 },
-  title: {
-    textAlign: 'center',
-    color: themeVariables.titleFontColor,
-    fontFamily: FontFam.semibold,
-    fontSize: themeVariables.titleFontSize,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.colors.main_color,
+      borderBottomColor: palette.colors.main_color,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      paddingHorizontal: 10,
+    },
+    side: {
+      minWidth: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    // 44 points by its own size: a hit slop does not reach the web.
+    leftButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    right: {
+      justifyContent: 'flex-end',
+      gap: 14,
+    },
+    titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+    icon: { width: 26, height: 26 },
+    // No `flex: 0` here: the web reads it as a zero basis, which hid the title beside its icon.
+    titleBesideIcon: { flexShrink: 1 },
+    titleAlone: { flex: 1 },
+    title: {
+      textAlign: 'center',
+      color: palette.colorWhite,
+      fontFamily: FontFam.semibold,
+      fontSize: themeVariables.titleFontSize,
+    },
+  });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../shell/theme';
+import { usePalette } from '../shell/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -18,10 +18,11 @@ interface IconBlockProps {
 
 /** A block of lines headed by an icon in the start column: a phone list, an address, a website. */
 export function IconBlock({ icon = null, children, testID }: IconBlockProps) {
+  const palette = usePalette();
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.icon}>
-        {icon ? <Ionicons name={icon} size={BLOCK_ICON_SIZE} color={AppColors.colors.main_color} /> : null}
+        {icon ? <Ionicons name={icon} size={BLOCK_ICON_SIZE} color={palette.colors.main_color} /> : null}
       </View>
       <View style={styles.body}>{children}</View>
     </View>

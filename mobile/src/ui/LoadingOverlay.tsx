@@ -1,7 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { images } from '../shell/images';
-import { Picture } from './Picture';
+import { BrandSpinner } from './BrandSpinner';
 
 export interface LoadingOverlayProps {
   loading: boolean;
@@ -24,12 +23,7 @@ export function LoadingOverlay({ loading }: LoadingOverlayProps) {
     >
       <View style={styles.backdrop} testID="loading-overlay">
         <View style={styles.box}>
-          <Picture
-            alt="Loading"
-            source={images['halvern-icn.gif']}
-            style={styles.icon}
-            contentFit="contain"
-          />
+          <BrandSpinner />
         </View>
       </View>
     </Modal>
@@ -50,9 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  icon: {
-    width: 70,
-    height: 70,
   },
 });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { AppModal } from './AppModal';
+
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 
 export interface PickerDialogProps {
   visible: boolean;
@@ -24,8 +26,9 @@ export function PickerDialog({
   onCancel,
   children,
 }: PickerDialogProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={label}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onCancel} aria-label={label}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={styles.label}>{label}</Text>
@@ -46,18 +49,19 @@ export function PickerDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 /** The look of the browser's input inside the dialog: room for a finger, text at the forms' size. */
 export const pickerInputStyle = { fontSize: 16, minHeight: 44, padding: 6 } as const;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.colorWhite, borderRadius: 8, padding: 16, gap: 12, minWidth: 260 },
-  label: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colorBlack },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colors.main_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+    box: { backgroundColor: palette.colorWhite, borderRadius: 8, padding: 16, gap: 12, minWidth: 260 },
+    label: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colorBlack },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+    buttonText: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colors.main_color },
+  });

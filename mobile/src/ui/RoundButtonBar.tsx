@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images, type ImageName } from '../shell/images';
-import { AppColors } from '../shell/theme';
+import { type Palette, usePalette, useThemedStyles } from '../shell/theme';
 import type { IconName } from './IconBlock';
 import { Picture } from './Picture';
 
@@ -25,6 +25,8 @@ interface RoundButtonBarProps {
 
 /** A row of round picture buttons (call, WhatsApp, e-mail, ...), each a 44 x 44 target. */
 export function RoundButtonBar({ buttons, testIDPrefix, style }: RoundButtonBarProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.bar, style]}>
       {buttons.map((button) => (
@@ -39,7 +41,7 @@ export function RoundButtonBar({ buttons, testIDPrefix, style }: RoundButtonBarP
           {button.image ? (
             <Picture decorative source={images[button.image]} style={styles.image} contentFit="contain" />
           ) : (
-            <Ionicons name={button.icon ?? 'ellipse'} size={24} color={AppColors.colors.main_color} />
+            <Ionicons name={button.icon ?? 'ellipse'} size={24} color={palette.colors.main_color} />
           )}
         </Pressable>
       ))}
@@ -47,15 +49,16 @@ export function RoundButtonBar({ buttons, testIDPrefix, style }: RoundButtonBarP
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.colorWhite,
-  },
-  image: { width: 26, height: 26 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row' },
+    button: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.colorWhite,
+    },
+    image: { width: 26, height: 26 },
+  });

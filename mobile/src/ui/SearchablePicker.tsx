@@ -1,17 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 import { type PickerOption, matchingOptions } from './pickerFilter';
+import { AppModal } from './AppModal';
 
 export interface SearchablePickerProps {
   options: readonly PickerOption[];
@@ -23,6 +15,7 @@ export interface SearchablePickerProps {
 
 /** One choice out of a long list, with a filter box over the options. */
 export function SearchablePicker({ options, visible, onSelect, onCancel, testID }: SearchablePickerProps) {
+  const styles = useThemedStyles(makeStyles);
   const { width, height } = useWindowDimensions();
   const [text, setText] = useState('');
   // Every opening, and every new option list, starts with the whole list.
@@ -30,7 +23,7 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
   const shown = useMemo(() => matchingOptions(options, text), [options, text]);
 
   return (
-    <Modal
+    <AppModal
       transparent
       animationType="fade"
       visible={visible}
@@ -73,34 +66,35 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.colorWhite, borderRadius: 10, overflow: 'hidden' },
-  filter: {
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.colors.border_color,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontFamily: FontFam.regualr,
-    fontSize: 15,
-  },
-  option: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.colors.border_color,
-  },
-  optionText: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colorBlack },
-  cancel: {
-    marginTop: 12,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  cancelText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colors.main_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
+    box: { backgroundColor: palette.colorWhite, borderRadius: 10, overflow: 'hidden' },
+    filter: {
+      borderBottomWidth: 1,
+      borderBottomColor: palette.colors.border_color,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      fontFamily: FontFam.regualr,
+      fontSize: 15,
+    },
+    option: {
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.colors.border_color,
+    },
+    optionText: { fontFamily: FontFam.regualr, fontSize: 15, color: palette.colorBlack },
+    cancel: {
+      marginTop: 12,
+      backgroundColor: palette.colorWhite,
+      borderRadius: 10,
+      paddingVertical: 12,
+      alignItems: 'center',
+    },
+    cancelText: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colors.main_color },
+  });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
 
 interface SegmentButtonsProps<T extends string> {
   options: readonly T[];
@@ -15,6 +15,8 @@ export default function SegmentButtons<T extends string>({
   selected,
   onSelect,
 }: SegmentButtonsProps<T>) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       {options.map((option) => {
@@ -27,7 +29,7 @@ export default function SegmentButtons<T extends string>({
             role="button"
             aria-pressed={isSelected}
           >
-            <Text style={[styles.text, { color: isSelected ? AppColors.colorWhite : AppColors.colorBlack }]}>
+            <Text style={[styles.text, { color: isSelected ? palette.colorWhite : palette.colorBlack }]}>
               {option}
             </Text>
           </Pressable>
@@ -37,16 +39,17 @@ export default function SegmentButtons<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
-  button: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.colors.main_color,
-  },
-  selected: { backgroundColor: AppColors.colors.main_color },
-  plain: { backgroundColor: AppColors.colorWhite },
-  text: { fontSize: 13, fontFamily: FontFam.medium },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: 6 },
+    button: {
+      paddingHorizontal: 12,
+      paddingVertical: 7,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: palette.colors.main_color,
+    },
+    selected: { backgroundColor: palette.colors.main_color },
+    plain: { backgroundColor: palette.colorWhite },
+    text: { fontSize: 13, fontFamily: FontFam.medium },
+  });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
 
 export interface StarRatingProps {
   /** Shown above the stars and the group's spoken name. */
@@ -15,13 +15,14 @@ export interface StarRatingProps {
 }
 
 // Dark amber: a meaningful icon needs 3:1 on white, which the usual light gold does not reach.
-const STAR_COLOUR = '#a35a00';
 
 /**
  * A row of whole stars as a group of radio buttons: the n-th star sets the rating to n, and each
  * says "n of 5 stars" to a screen reader. Every star is a 44 x 44 target.
  */
 export function StarRating({ label, value, onChange, count = 5, disabled = false }: StarRatingProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const stars = Array.from({ length: count }, (_, index) => index + 1);
   return (
     <View>
@@ -41,7 +42,7 @@ export function StarRating({ label, value, onChange, count = 5, disabled = false
             <Ionicons
               name={star <= value ? 'star' : 'star-outline'}
               size={30}
-              color={STAR_COLOUR}
+              color={palette.text.secondaryOnWhite}
               aria-hidden
             />
           </Pressable>
@@ -51,8 +52,9 @@ export function StarRating({ label, value, onChange, count = 5, disabled = false
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack, marginTop: 12 },
-  row: { flexDirection: 'row', gap: 4, marginVertical: 6 },
-  star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    label: { fontFamily: FontFam.medium, fontSize: 15, color: palette.colorBlack, marginTop: 12 },
+    row: { flexDirection: 'row', gap: 4, marginVertical: 6 },
+    star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
 import { type TagSuggestion, matchingSuggestions } from './pickerFilter';
 
 export interface TagPickerProps {
@@ -25,6 +25,8 @@ export function TagPicker({
   takeFocus = false,
   testID,
 }: TagPickerProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [text, setText] = useState('');
   const shown = useMemo(() => matchingSuggestions(suggestions, text), [suggestions, text]);
 
@@ -41,7 +43,7 @@ export function TagPicker({
             accessibilityLabel={`Remove ${item.name}`}
           >
             <Text style={styles.tagText}>{item.name}</Text>
-            <Ionicons name="close-circle" size={16} color={AppColors.colorWhite} />
+            <Ionicons name="close-circle" size={16} color={palette.colorWhite} />
           </Pressable>
         ))}
       </View>
@@ -76,31 +78,32 @@ export function TagPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: AppColors.colors.main_color,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginBottom: 4,
-  },
-  tagText: { color: AppColors.colorWhite, fontFamily: FontFam.medium, fontSize: 13 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.colors.border_color,
-    paddingVertical: 6,
-    fontFamily: FontFam.regualr,
-    fontSize: 14,
-  },
-  suggestions: {
-    maxHeight: 100,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.colors.border_color,
-  },
-  suggestion: { paddingHorizontal: 10, paddingVertical: 8 },
-  suggestionText: { fontFamily: FontFam.regualr, fontSize: 14 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    tag: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      backgroundColor: palette.colors.main_color,
+      borderRadius: 14,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      marginBottom: 4,
+    },
+    tagText: { color: palette.colorWhite, fontFamily: FontFam.medium, fontSize: 13 },
+    input: {
+      borderBottomWidth: 1,
+      borderBottomColor: palette.colors.border_color,
+      paddingVertical: 6,
+      fontFamily: FontFam.regualr,
+      fontSize: 14,
+    },
+    suggestions: {
+      maxHeight: 100,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.colors.border_color,
+    },
+    suggestion: { paddingHorizontal: 10, paddingVertical: 8 },
+    suggestionText: { fontFamily: FontFam.regualr, fontSize: 14 },
+  });

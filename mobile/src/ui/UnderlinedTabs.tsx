@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 import { Picture } from './Picture';
 
 export interface UnderlinedTab<Key extends string> {
@@ -27,6 +27,7 @@ export function UnderlinedTabs<Key extends string>({
   active,
   onSelect,
 }: UnderlinedTabsProps<Key>) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar} role="tablist" aria-label={label}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -62,6 +63,7 @@ export interface TabPanelProps {
 
 /** One tab's page; every page stays mounted (each loads when the screen opens), the others hidden. */
 export function TabPanel({ label, shown, testID, children }: TabPanelProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.page, !shown && styles.hidden]} role="tabpanel" aria-label={label} testID={testID}>
       {children}
@@ -69,28 +71,29 @@ export function TabPanel({ label, shown, testID, children }: TabPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  hidden: { display: 'none' },
-  bar: {
-    backgroundColor: AppColors.colorWhite,
-    borderBottomColor: AppColors.colors.border_color,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  content: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: {
-    minHeight: 44,
-    minWidth: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  activeTab: { borderBottomColor: AppColors.colors.main_color },
-  icon: { width: 22, height: 22 },
-  title: { fontFamily: FontFam.semibold, fontSize: 15, color: AppColors.colorBlack },
-  activeTitle: { color: AppColors.colors.main_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    hidden: { display: 'none' },
+    bar: {
+      backgroundColor: palette.colorWhite,
+      borderBottomColor: palette.colors.border_color,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    content: { flexGrow: 1, justifyContent: 'space-around' },
+    tab: {
+      minHeight: 44,
+      minWidth: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      borderBottomWidth: 3,
+      borderBottomColor: 'transparent',
+    },
+    activeTab: { borderBottomColor: palette.colors.main_color },
+    icon: { width: 22, height: 22 },
+    title: { fontFamily: FontFam.semibold, fontSize: 15, color: palette.colorBlack },
+    activeTitle: { color: palette.colors.main_color },
+  });

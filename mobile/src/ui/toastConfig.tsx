@@ -1,7 +1,7 @@
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 
 type ToastKind = 'success' | 'danger';
 
@@ -10,6 +10,7 @@ type ToastKind = 'success' | 'danger';
  * stop), and the text written into it is read out. A refusal interrupts; a confirmation waits its turn.
  */
 function ToastBox({ kind, text1, isVisible }: ToastConfigParams<unknown> & { kind: ToastKind }) {
+  const styles = useThemedStyles(makeStyles);
   const text = isVisible ? (text1 ?? '') : '';
   const urgent = kind === 'danger';
   return (
@@ -34,24 +35,25 @@ export const toastConfig: ToastConfig = {
   danger: (props) => <ToastBox {...props} kind="danger" />,
 };
 
-const styles = StyleSheet.create({
-  box: {
-    width: '90%',
-    minHeight: 60,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderRadius: 6,
-    borderLeftWidth: 5,
-    backgroundColor: AppColors.colorWhite,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    elevation: 2,
-  },
-  empty: { opacity: 0 },
-  success: { borderLeftColor: '#1fa022' },
-  danger: { borderLeftColor: '#d32f2f' },
-  text: { fontFamily: FontFam.medium, fontSize: 14, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    box: {
+      width: '90%',
+      minHeight: 60,
+      justifyContent: 'center',
+      paddingHorizontal: 15,
+      paddingVertical: 10,
+      borderRadius: 6,
+      borderLeftWidth: 5,
+      backgroundColor: palette.colorWhite,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 0 },
+      shadowOpacity: 0.1,
+      shadowRadius: 6,
+      elevation: 2,
+    },
+    empty: { opacity: 0 },
+    success: { borderLeftColor: '#1fa022' },
+    danger: { borderLeftColor: '#d32f2f' },
+    text: { fontFamily: FontFam.medium, fontSize: 14, color: palette.colorBlack },
+  });

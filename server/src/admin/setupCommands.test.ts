@@ -230,6 +230,18 @@ describe("the chapter's set-up commands", () => {
   });
 
   it('stores pictures, gallery documents and sponsor artwork only when their content matches', async () => {
+    // The sponsor's two pictures, with what one case adds to them.
+    const addApex = (...more: string[]) => [
+      'sponsors',
+      'add',
+      '--name',
+      'Apex',
+      '--banner',
+      picture,
+      '--full',
+      picture,
+      ...more,
+    ];
     await walk([
       [
         ['members', 'picture', '9812300001', notPicture],
@@ -244,38 +256,8 @@ describe("the chapter's set-up commands", () => {
       [['members', 'documents', 'add', '9812300001', picture, '--name', 'Studio'], 0, /added Image "Studio"/],
       [['members', 'documents', 'list', '9812300001'], 0, /Image\s+Studio\s+files\/documents\//],
       [['sponsors', 'add', '--name', 'Apex', '--banner', notPicture, '--full', picture], 1, /not a picture/],
-      [
-        [
-          'sponsors',
-          'add',
-          '--name',
-          'Apex',
-          '--banner',
-          picture,
-          '--full',
-          picture,
-          '--email',
-          'a@apex-x.com',
-        ],
-        1,
-        /--email: must be a valid e-mail address/,
-      ],
-      [
-        [
-          'sponsors',
-          'add',
-          '--name',
-          'Apex',
-          '--banner',
-          picture,
-          '--full',
-          picture,
-          '--url',
-          'https://apex.in',
-        ],
-        0,
-        /added sponsor Apex/,
-      ],
+      [addApex('--email', 'a@apex-x.com'), 1, /--email: must be a valid e-mail address/],
+      [addApex('--url', 'https://apex.in'), 0, /added sponsor Apex/],
       [['sponsors', 'list'], 0, /Apex/],
     ]);
     const stored = await chapter.withDatabase(async (db, files) => {

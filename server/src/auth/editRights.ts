@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { FormType } from '@tolvane/contract/formEditable';
+import { isNewRecord } from '@tolvane/contract/recordKeys';
 import { isChapterMember } from '../db/queries/activitySaves';
 import { isFormEditable, recordOwner } from '../db/queries/formEditable';
 import { httpError } from '../http/errors';
@@ -51,4 +52,34 @@ export function assertIsSignedInMember(memberId: string, claimed: string, field:
 /** The past-participle messages the forms put after their own prefix ("Referral " + message). */
 export function savedMessage(isNew: boolean): string {
   return isNew ? 'saved successfully.' : 'updated successfully.';
+}
+
+export interface RecordSave {
+  formType: FormType;
+  /** The record's key as the form sent it: empty for a new record. */
+  recordKey: string | null | undefined;
+  memberId: string;
+  /** The field naming a new record's giver, which must be the signed-in member. */
+  giver?: { field: string; claimed: string };
+  insert(at: Date): Promise<string>;
+  update(id: string, at: Date): Promise<void>;
+}
+
+/**
+ * Adds a record, or changes one the member may still change (404 or 403 otherwise), stamped with the
+ * server's clock: the record's id, and whether it is new.
+ */
+export async function saveRecord(
+  app: FastifyInstance,
+  save: RecordSave,
+): Promise<{ id: string; isNew: boolean }> {
+  const at = app.now();
+  if (isNewRecord(save.recordKey)) {
+    if (save.giver) assertIsSignedInMember(save.memberId, save.giver.claimed, save.giver.field);
+    return { id: await save.insert(at), isNew: true };
+  }
+  const id = save.recordKey.toLowerCase();
+  await assertMayEdit(app, save.formType, id, save.memberId);
+  await save.update(id, at);
+  return { id, isNew: false };
 }

@@ -1,11 +1,10 @@
 import path from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
-import { createPgConfig } from '@electric-sql/pglite/node-postgres';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { AppConfig } from '../config';
-import { DurableNodeFS } from './durableNodeFs';
 import { acquireFolderLock } from './lock';
+import { PgliteConnection } from './pgliteConnection';
+import { PgliteWorker } from './pgliteWorker';
 import type { Database } from './schema';
 
 export interface AppDatabase {
@@ -33,20 +32,23 @@ export function pgliteFolder(dataDir: string): string {
   return path.join(dataDir, 'pglite');
 }
 
-/** The embedded database in `folder`, locked against a second process for as long as it is open. */
+/**
+ * The embedded database in `folder`, locked against a second process for as long as it is open. It
+ * runs on a thread of its own, so a heavy query leaves the server free to answer other requests.
+ */
 export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
   const lock = acquireFolderLock(folder);
-  let lite: PGlite;
+  const lite = new PgliteWorker(folder);
   try {
-    lite = await PGlite.create({
-      fs: new DurableNodeFS(folder),
-      parsers: { [INT8]: Number, [DATE]: (value: string) => value },
-    });
+    await lite.waitReady;
   } catch (error) {
     lock.release();
     throw error;
   }
-  const pool = new pg.Pool(Object.assign(createPgConfig(lite), { types: typeParsers }) as pg.PoolConfig);
+  // One connection, handed to every client the pool makes: the embedded database has one session.
+  const connection = new PgliteConnection(lite);
+  const poolConfig = { max: 1, connection, types: typeParsers };
+  const pool = new pg.Pool(poolConfig as pg.PoolConfig);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   let closed = false;
   return {

@@ -1,4 +1,4 @@
-// The chapter database as Kysely sees it (migrations 001 to 003 and 020); the table types live in ./tables.
+// The chapter database as Kysely sees it (migrations 001 to 003, 015 and 020); the table types live in ./tables.
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type {
   ChapterTable,
@@ -44,7 +44,9 @@ import type {
   OtpRequestTable,
   MemberSessionTable,
   AttendanceCoordinatorTable,
+  DataVersionTable,
 } from './tables/accessTables';
+import type { RateLimitCountTable } from './tables/limitTables';
 
 export interface Database {
   chapter: ChapterTable;
@@ -84,6 +86,8 @@ export interface Database {
   otp_request: OtpRequestTable;
   member_session: MemberSessionTable;
   attendance_coordinator: AttendanceCoordinatorTable;
+  rate_limit_count: RateLimitCountTable;
+  data_version: DataVersionTable;
 }
 
 export type Member = Selectable<MemberTable>;

@@ -14,6 +14,8 @@ const Body = Type.Object(
       Type.Object({ kind: Type.Union([Type.Literal('week'), Type.Literal('month'), Type.Literal('year')]) }),
     ),
     name: Type.Optional(Type.String({ maxLength: 3 })),
+    note: Type.Optional(Type.Union([Type.String({ maxLength: 3 }), Type.Null()])),
+    day: Type.Optional(Type.Union([Type.Literal(''), Type.String({ pattern: '^[0-9]{4}$' })])),
   },
   { additionalProperties: false },
 );
@@ -37,6 +39,9 @@ describe('validation messages', () => {
       [{ scope: 'Me', memberid: 5 }, 'memberid must be string or null'],
       [{ scope: 'Me', period: { kind: 'day' } }, 'period/kind must be one of: week, month, year'],
       [{ scope: 'Me', name: 'Asha' }, 'body/name must NOT have more than 3 characters'],
+      // a value of an alternative's own type, refused for its content: that alternative's words
+      [{ scope: 'Me', note: 'Asha' }, 'note must NOT have more than 3 characters'],
+      [{ scope: 'Me', day: 'abc' }, 'day must match pattern "^[0-9]{4}$"'],
       [{ scope: 'Me', cc: 'x' }, 'body must not have the field "cc"'],
       [{}, "body must have required property 'scope'"],
     ];

@@ -1,3 +1,4 @@
+import { refusedCharacter } from '@tolvane/contract/text';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnreachable } from '../db/connectionErrors';
 import { BODY_TOO_LARGE_MESSAGE } from './clientLimits';
@@ -7,6 +8,9 @@ export const DATABASE_UNREACHABLE = 'The database is not reachable; try again.';
 const INTERNAL_MESSAGE = 'Something went wrong on the server. Please try again.';
 
 type ValidationIssue = NonNullable<FastifyError['validation']>[number];
+
+/** The keywords by which an alternative refuses a value of another kind, folded into one sentence. */
+const FOLDED_KEYWORDS = new Set(['anyOf', 'const', 'enum', 'type']);
 
 function allowedOf(issue: ValidationIssue): unknown[] {
   if (issue.keyword === 'const') return [issue.params.allowedValue];
@@ -37,6 +41,12 @@ export function unionMessage(issues: readonly ValidationIssue[], context: string
       : [];
   if (group.length === 0) return null;
   const field = first.instancePath === '' ? context : first.instancePath.slice(1);
+  // An alternative of the value's own type that refused its content (a length, a pattern) says more than
+  // the list of the others: "note must NOT have more than 3 characters", not "note must be null".
+  const specific = group.find(
+    (issue) => issue.instancePath === first.instancePath && !FOLDED_KEYWORDS.has(issue.keyword),
+  );
+  if (specific?.message !== undefined) return `${field} ${specific.message}`;
   const allowed = group.flatMap(allowedOf);
   if (allowed.length > 0) return `${field} must be one of: ${[...new Set(allowed.map(String))].join(', ')}`;
   const types = group.flatMap((issue) => (issue.keyword === 'type' ? [String(issue.params.type)] : []));
@@ -44,10 +54,42 @@ export function unionMessage(issues: readonly ValidationIssue[], context: string
   return null;
 }
 
-function validationMessage(error: FastifyError): string {
+/** The value at a JSON pointer ("/file/uri") of a parsed body. */
+function valueAt(body: unknown, pointer: string): unknown {
+  let value = body;
+  for (const token of pointer.split('/').slice(1)) {
+    const key = token.replace(/~1/g, '/').replace(/~0/g, '~');
+    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) return undefined;
+    value = (value as Record<string, unknown>)[key];
+  }
+  return value;
+}
+
+/**
+ * "<field> must not contain the control character U+0000" when a text field refused the value for a
+ * character it holds; Ajv's own text would only say the value does not match a long pattern.
+ */
+function refusedCharacterMessage(issues: readonly ValidationIssue[], body: unknown): string | null {
+  for (const issue of issues) {
+    const pattern = issue.params.pattern;
+    if (issue.keyword !== 'pattern' || typeof pattern !== 'string') continue;
+    const value = valueAt(body, issue.instancePath);
+    const character = typeof value === 'string' ? refusedCharacter(pattern, value) : null;
+    if (character !== null) {
+      return `${issue.instancePath.slice(1)} must not contain the control character ${character}`;
+    }
+  }
+  return null;
+}
+
+function validationMessage(error: FastifyError, request: FastifyRequest): string {
   const issues = error.validation ?? [];
   const first = issues[0];
   const context = error.validationContext ?? 'body';
+  if (context === 'body') {
+    const refused = refusedCharacterMessage(issues, request.body);
+    if (refused !== null) return refused;
+  }
   const extra = first?.keyword === 'additionalProperties' ? first.params.additionalProperty : undefined;
   // Ajv's own text does not say which field is unexpected.
   if (typeof extra === 'string') return `${context} must not have the field "${extra}"`;
@@ -66,7 +108,7 @@ export function handleError(error: FastifyError | Error, request: FastifyRequest
   }
   const fastifyError = error as Partial<FastifyError>;
   if (fastifyError.validation) {
-    void reply.status(400).send({ message: validationMessage(fastifyError as FastifyError) });
+    void reply.status(400).send({ message: validationMessage(fastifyError as FastifyError, request) });
     return;
   }
   if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {

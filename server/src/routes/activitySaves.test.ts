@@ -191,6 +191,10 @@ describe('saving a recorded activity', () => {
       ['a numeric amount of three decimals', 'tyn', { tynamount: 1.005 }, 400],
       ['a rating of none', 'referral', { referralindex: 0 }, 400],
       ['a blank visitor name', 'visitor', { firstname: '  ' }, 400],
+      // days of the right form that are not in the calendar once reached the database (500)
+      ['a 1-2-1 on 30 February', 'p2p', { meetingdate: '2024-02-30' }, 400],
+      ['a 1-2-1 on day zero', 'p2p', { meetingdate: '0000-00-00' }, 400],
+      ['a testimonial on 31 April', 'testimonial', { testimonialdate: '2024-04-31' }, 400],
     ];
     const counts = async () =>
       Promise.all(

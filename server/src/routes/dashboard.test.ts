@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Value } from '@sinclair/typebox/value';
+import { sql } from 'kysely';
 import { GetAllMembersResponse, type CountsRow } from '@tolvane/contract/dashboard';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { seedSmallChapter } from '../testing/smallChapter';
@@ -96,6 +97,34 @@ describe('dashboard/getMemberData', () => {
     assert.equal(await ask(asha, { ...body, userid: SMALL.bharat }), 403);
     assert.equal(await ask(asha, { ...body, period: 'Custom' }), 400);
     assert.equal(await ask(asha, { ...body, filterType: 'Everyone' }), 400);
+  });
+
+  // Last of its group: it changes the chapter (and puts back the member it removes).
+  test('the figures and scores follow every write to activities and members', async () => {
+    assert.equal((await counts(SMALL.asha, 'All', 'Life Time')).P2PCount, 3);
+    assert.equal((await counts(SMALL.asha, 'Me', 'Life Time')).P2PCount, 2);
+    await t.db.deleteFrom('one_to_one').execute();
+    assert.equal((await counts(SMALL.asha, 'All', 'Life Time')).P2PCount, 0);
+    assert.equal((await counts(SMALL.asha, 'Me', 'Life Time')).P2PCount, 0);
+
+    await t.db
+      .updateTable('member_score')
+      .set(() => ({ credit_points: sql<string>`credit_points + 100` }))
+      .where('member_id', '=', SMALL.asha)
+      .execute();
+    assert.equal((await counts(SMALL.asha, 'Me', 'Life Time')).score, 15 + 100 * 2);
+
+    assert.equal((await counts(SMALL.chitra, 'Me', 'Life Time')).colorCode, '#f28300');
+    // With Asha and Bharat gone, Chitra's 3 points lead the chapter.
+    const setRemoved = (at: Date | null) =>
+      t.db
+        .updateTable('member')
+        .set({ removed_at: at })
+        .where('id', 'in', [SMALL.asha, SMALL.bharat])
+        .execute();
+    await setRemoved(SMALL_NOW);
+    assert.equal((await counts(SMALL.chitra, 'Me', 'Life Time')).colorCode, '#1fa022');
+    await setRemoved(null);
   });
 });
 

@@ -9,10 +9,12 @@ import {
 } from '@tolvane/contract/dashboard';
 import { signedInMember } from '../auth/routeAccess';
 import { resolvePeriod } from '../chapterCalendar';
-import { chapterScores, dashboardFigures } from '../db/queries/dashboardFigures';
+import { createChapterFigures } from '../dashboard/chapterFigures';
 import { memberCandidates } from '../db/queries/memberCandidates';
 
 const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // One per app, that is per database.
+  const chapter = createChapterFigures(app.db);
   app.post(
     '/dashboard/getMemberData',
     {
@@ -21,17 +23,15 @@ const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const memberId = signedInMember(request);
-      const { today, lastMeetingDate, range, timeZone } = await resolvePeriod(app, request.body);
-      const [figures, scores] = await Promise.all([
-        dashboardFigures(app.db, {
-          memberId,
-          scope: request.body.filterType,
-          range,
-          today,
-          timeZone,
-        }),
-        chapterScores(app.db, memberId, range),
+      const [{ today, lastMeetingDate, range, timeZone }, current] = await Promise.all([
+        resolvePeriod(app, request.body),
+        chapter.now(),
       ]);
+      const [figures, scores] = await Promise.all([
+        current.figures({ memberId, scope: request.body.filterType, range, today, timeZone }),
+        current.scores(range),
+      ]);
+      const own = scores.byMember.get(memberId) ?? 0;
       const counts = {
         P2PCount: figures.p2p,
         RefferalGivenCount: figures.referralsGiven,
@@ -41,8 +41,8 @@ const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
         TestinomialGivenCount: figures.testimonialsGiven,
         AttendanceCount: figures.meetingsAttended,
         TrainingCount: figures.trainings,
-        score: scores.own,
-        colorCode: scoreColour(scores.own, scores.all),
+        score: own,
+        colorCode: scoreColour(own, scores.all),
         LastMeetingDate: lastMeetingDate ?? '',
       };
       return { success: 1, data: [[counts]] };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import {
   AddToFavouriteBody,
@@ -6,6 +7,7 @@ import {
   GetDataForFilterResponse,
   ListAllDataBody,
   ListAllDataResponse,
+  ListAllDataUnchanged,
   MenuPermissionBody,
   MenuPermissionResponse,
   SecurityPermissionBody,
@@ -22,6 +24,8 @@ import { knownPosition, listDirectory } from '../db/queries/memberDirectory';
 import { menuPermissions } from '../db/queries/menuPermissions';
 import { securityPermissions } from '../db/queries/securityPermissions';
 import { spouseOf } from '../db/queries/spouse';
+import { createDirectoryAnswers } from '../directory/directoryAnswers';
+import { acceptsGzip, clientHoldsTag } from '../http/entityTags';
 import { httpError } from '../http/errors';
 
 // Read after the member's name ("Asha Apte added to your favourites"); the profile adds a full stop.
@@ -32,29 +36,40 @@ export const FAVOURITE_MESSAGES = {
 } as const;
 
 const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // One per app, that is per database: the prepared directory and the answers built from it.
+  const directory = createDirectoryAnswers(app.db);
   app.post(
     '/member/ListAllData',
     {
-      schema: { body: ListAllDataBody, response: { 200: ListAllDataResponse, ...ERROR_RESPONSES } },
+      schema: {
+        body: ListAllDataBody,
+        response: { 200: ListAllDataResponse, 304: ListAllDataUnchanged, ...ERROR_RESPONSES },
+      },
       config: { self: ['userid', 'personid'] },
-      // The schema documents the answer and types the handler, but the answer is written by
-      // JSON.stringify: for a large chapter the generated serialiser of this nested record costs
-      // several times as much (server/scripts/bench-listalldata.ts). The route tests check the shape.
+      // The schema documents the answer and types the handler, but the answer is written as
+      // prepared JSON (directory/preparedDirectory.ts); the route tests hold it to the schema.
       serializerCompiler: () => (data) => JSON.stringify(data),
     },
-    async (request): Promise<ListAllDataResponse> => {
+    async (request, reply) => {
       const memberId = signedInMember(request);
       const { userid, personid, latitude, longitude } = request.body;
       if (userid === undefined && personid === undefined)
         throw httpError(400, 'body must have userid or personid');
-      const data = await listDirectory(app.db, {
-        viewerId: memberId,
+      const origin = knownPosition(latitude, longitude);
+      if (userid === undefined) {
         // The side menu and the contact page read only the first element, the member's own record;
         // the whole directory there would cost a large chapter megabytes on every menu opening.
-        ownOnly: userid === undefined,
-        origin: knownPosition(latitude, longitude),
-      });
-      return { success: 1, data };
+        const data = await listDirectory(app.db, { viewerId: memberId, ownOnly: true, origin });
+        return { success: 1, data } satisfies ListAllDataResponse;
+      }
+      const answer = await directory.answer(memberId, origin);
+      // Prepared bytes, not the record the schema types: the serialiser above never sees them.
+      const prepared: FastifyReply = reply;
+      void prepared.header('ETag', answer.etag).header('Vary', 'Accept-Encoding');
+      if (clientHoldsTag(request, answer.etag)) return prepared.code(304).send();
+      void prepared.type('application/json; charset=utf-8');
+      if (acceptsGzip(request)) return prepared.header('Content-Encoding', 'gzip').send(answer.gzipped);
+      return prepared.send(answer.json());
     },
   );
 

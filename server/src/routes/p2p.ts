@@ -2,13 +2,12 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { P2PListBody, P2PListResponse } from '@tolvane/contract/p2p';
 import { signedInMember } from '../auth/routeAccess';
-import { listSelection } from '../chapterCalendar';
+import { assertCalendarDay, meOrAllSelection } from '../chapterCalendar';
 import { p2pList } from '../db/queries/p2pList';
 import { IsFormEditableBody, IsFormEditableResponse } from '@tolvane/contract/formEditable';
 import { isFormEditable } from '../db/queries/formEditable';
 import { SaveP2PBody, SaveP2PResponse } from '@tolvane/contract/p2p';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
-import { assertChapterMember, assertIsSignedInMember, assertMayEdit, savedMessage } from '../auth/editRights';
+import { assertChapterMember, saveRecord, savedMessage } from '../auth/editRights';
 import { insertP2P, updateP2P, type P2PFields } from '../db/queries/activitySaves';
 
 const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -19,9 +18,7 @@ const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { self: ['userid'] },
     },
     async (request) => {
-      const memberId = signedInMember(request);
-      const mine = request.body.filterType === 'Me' ? memberId : null;
-      const data = await p2pList(app.db, await listSelection(app, request.body, mine));
+      const data = await p2pList(app.db, await meOrAllSelection(app, request, request.body));
       return { success: 1, data };
     },
   );
@@ -58,18 +55,18 @@ const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
         meetingDate: body.meetingdate,
         discussionPoints: body.discussionpoints ?? '',
       };
+      assertCalendarDay(fields.meetingDate, 'meetingdate');
       await assertChapterMember(app, fields.member2Id, 'member2id');
-      const at = app.now();
-      if (isNewRecord(body.p2pid)) {
-        assertIsSignedInMember(memberId, body.member1id, 'member1id');
-        const p2pid = await insertP2P(app.db, { ...fields, member1Id: memberId, at });
-        return { success: 1, data: { message: savedMessage(true), p2pid } };
-      }
-      // The form sends the editor as initiator; the 1-2-1 keeps the member who did initiate it.
-      const p2pid = body.p2pid.toLowerCase();
-      await assertMayEdit(app, 'p2p', p2pid, memberId);
-      await updateP2P(app.db, p2pid, fields, at);
-      return { success: 1, data: { message: savedMessage(false), p2pid } };
+      const { id: p2pid, isNew } = await saveRecord(app, {
+        formType: 'p2p',
+        recordKey: body.p2pid,
+        memberId,
+        giver: { field: 'member1id', claimed: body.member1id },
+        insert: (at) => insertP2P(app.db, { ...fields, member1Id: memberId, at }),
+        // The form sends the editor as initiator; the 1-2-1 keeps the member who did initiate it.
+        update: (id, at) => updateP2P(app.db, id, fields, at),
+      });
+      return { success: 1, data: { message: savedMessage(isNew), p2pid } };
     },
   );
 };

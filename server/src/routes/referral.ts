@@ -5,8 +5,7 @@ import { signedInMember } from '../auth/routeAccess';
 import { listSelection } from '../chapterCalendar';
 import { referralList } from '../db/queries/referralList';
 import { SaveReferralBody, SaveReferralResponse } from '@tolvane/contract/referral';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
-import { assertChapterMember, assertIsSignedInMember, assertMayEdit, savedMessage } from '../auth/editRights';
+import { assertChapterMember, saveRecord, savedMessage } from '../auth/editRights';
 import { insertReferral, updateReferral, type ReferralFields } from '../db/queries/activitySaves';
 
 const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -47,16 +46,15 @@ const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
         comment: body.comment,
       };
       await assertChapterMember(app, fields.toMemberId, 'refferaltomemberid');
-      const at = app.now();
-      if (isNewRecord(body.refferalid)) {
-        assertIsSignedInMember(memberId, body.refferalfrommemberid, 'refferalfrommemberid');
-        const refferalid = await insertReferral(app.db, { ...fields, fromMemberId: memberId, at });
-        return { success: 1, data: { message: savedMessage(true), refferalid } };
-      }
-      const refferalid = body.refferalid.toLowerCase();
-      await assertMayEdit(app, 'referral', refferalid, memberId);
-      await updateReferral(app.db, refferalid, fields, at);
-      return { success: 1, data: { message: savedMessage(false), refferalid } };
+      const { id: refferalid, isNew } = await saveRecord(app, {
+        formType: 'referral',
+        recordKey: body.refferalid,
+        memberId,
+        giver: { field: 'refferalfrommemberid', claimed: body.refferalfrommemberid },
+        insert: (at) => insertReferral(app.db, { ...fields, fromMemberId: memberId, at }),
+        update: (id, at) => updateReferral(app.db, id, fields, at),
+      });
+      return { success: 1, data: { message: savedMessage(isNew), refferalid } };
     },
   );
 };

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { TestimonialListBody, TestimonialListResponse } from '@tolvane/contract/testimonial';
 import { signedInMember } from '../auth/routeAccess';
-import { listSelection } from '../chapterCalendar';
+import { assertCalendarDay, meOrAllSelection } from '../chapterCalendar';
 import { testimonialList } from '../db/queries/testimonialList';
 import multipart from '@fastify/multipart';
 import {
@@ -13,9 +13,8 @@ import {
   UploadDocForm,
   UploadDocResponse,
 } from '@tolvane/contract/testimonial';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
 import { filesDir, incomingDir } from '../filesFolder';
-import { assertChapterMember, assertMayEdit, savedMessage } from '../auth/editRights';
+import { assertChapterMember, assertMayEdit, saveRecord, savedMessage } from '../auth/editRights';
 import { insertTestimonial, updateTestimonial, type TestimonialFields } from '../db/queries/activitySaves';
 import { removeTestimonialDocuments, replaceTestimonialDocument } from '../db/queries/testimonialDocuments';
 import { removeDocumentFile } from '../uploads/receiveDocument';
@@ -29,9 +28,7 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { self: ['userid'] },
     },
     async (request) => {
-      const memberId = signedInMember(request);
-      const mine = request.body.filterType === 'Me' ? memberId : null;
-      const data = await testimonialList(app.db, await listSelection(app, request.body, mine));
+      const data = await testimonialList(app.db, await meOrAllSelection(app, request, request.body));
       return { success: 1, data };
     },
   );
@@ -50,17 +47,17 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
         date: body.testimonialdate === '' ? null : body.testimonialdate,
         description: body.description ?? '',
       };
+      if (fields.date !== null) assertCalendarDay(fields.date, 'testimonialdate');
       await assertChapterMember(app, fields.toMemberId, 'testimonialto');
-      const at = app.now();
-      if (isNewRecord(body.testimonialid)) {
-        const id = await insertTestimonial(app.db, { ...fields, fromMemberId: memberId, at });
-        return { success: 1, data: { message: savedMessage(true), id } };
-      }
-      // The form sends the editor as giver; the testimonial keeps the member who gave it.
-      const id = body.testimonialid.toLowerCase();
-      await assertMayEdit(app, 'testimonial', id, memberId);
-      await updateTestimonial(app.db, id, fields, at);
-      return { success: 1, data: { message: savedMessage(false), id } };
+      const { id, isNew } = await saveRecord(app, {
+        formType: 'testimonial',
+        recordKey: body.testimonialid,
+        memberId,
+        insert: (at) => insertTestimonial(app.db, { ...fields, fromMemberId: memberId, at }),
+        // The form sends the editor as giver; the testimonial keeps the member who gave it.
+        update: (testimonialId, at) => updateTestimonial(app.db, testimonialId, fields, at),
+      });
+      return { success: 1, data: { message: savedMessage(isNew), id } };
     },
   );
 

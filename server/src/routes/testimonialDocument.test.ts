@@ -9,6 +9,7 @@ import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { SHOWN_NAME_OFFSET } from '../uploads/storedDocument';
 import { UPLOAD_MESSAGES } from '../uploads/receiveDocument';
+import { UPLOAD_FORM_MESSAGES } from '../uploads/testimonialUpload';
 
 const MAX_BYTES = 64 * 1024;
 let t: TestApp;
@@ -158,6 +159,9 @@ describe('testimonial/uploadDoc', () => {
       },
     });
     assert.equal(cut.statusCode, 400, cut.body);
+    // JSON instead of a form: the wrong media type, not the parser's undeclared 406
+    const json = await t.post('testimonial/uploadDoc', { testimonialid: ashas }, await t.signIn(SMALL.asha));
+    assert.deepEqual(json, { status: 415, body: { message: UPLOAD_FORM_MESSAGES.notAForm } });
     assert.deepEqual(await documentsOf(ashas), before);
     assert.deepEqual(await documentsOf(bharats), []);
     assert.deepEqual(filesOnDisk(), filesBefore);

@@ -2,11 +2,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { ListTynBody, ListTynResponse } from '@tolvane/contract/tyn';
 import { signedInMember } from '../auth/routeAccess';
-import { listSelection } from '../chapterCalendar';
+import { meOrAllSelection } from '../chapterCalendar';
 import { tynList } from '../db/queries/tynList';
 import { SaveTynBody, SaveTynResponse } from '@tolvane/contract/tyn';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
-import { assertChapterMember, assertIsSignedInMember, assertMayEdit, savedMessage } from '../auth/editRights';
+import { assertChapterMember, saveRecord, savedMessage } from '../auth/editRights';
 import { insertTyn, updateTyn, type TynFields } from '../db/queries/activitySaves';
 import { httpError } from '../http/errors';
 
@@ -18,9 +17,7 @@ const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
       config: { self: ['userid'] },
     },
     async (request) => {
-      const memberId = signedInMember(request);
-      const mine = request.body.filterType === 'Me' ? memberId : null;
-      const data = await tynList(app.db, await listSelection(app, request.body, mine));
+      const data = await tynList(app.db, await meOrAllSelection(app, request, request.body));
       return { success: 1, data };
     },
   );
@@ -42,17 +39,16 @@ const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
         description: body.description ?? '',
       };
       await assertChapterMember(app, fields.toMemberId, 'tyntomemberid');
-      const at = app.now();
-      if (isNewRecord(body.tynid)) {
-        assertIsSignedInMember(memberId, body.tynfrommemberid, 'tynfrommemberid');
+      const { id, isNew } = await saveRecord(app, {
+        formType: 'tyn',
+        recordKey: body.tynid,
+        memberId,
+        giver: { field: 'tynfrommemberid', claimed: body.tynfrommemberid },
         // dated by the server's clock: a note cannot be back-dated into an earlier period
-        const id = await insertTyn(app.db, { ...fields, fromMemberId: memberId, at });
-        return { data: { success: 1, message: savedMessage(true), id } };
-      }
-      const id = body.tynid.toLowerCase();
-      await assertMayEdit(app, 'tyn', id, memberId);
-      await updateTyn(app.db, id, fields, at);
-      return { data: { success: 1, message: savedMessage(false), id } };
+        insert: (at) => insertTyn(app.db, { ...fields, fromMemberId: memberId, at }),
+        update: (tynId, at) => updateTyn(app.db, tynId, fields, at),
+      });
+      return { data: { success: 1, message: savedMessage(isNew), id } };
     },
   );
 };

@@ -9,9 +9,8 @@ import {
   SendInvitationBody,
   SendInvitationResponse,
 } from '@tolvane/contract/visitor';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
 import { signedInMember } from '../auth/routeAccess';
-import { assertMayEdit } from '../auth/editRights';
+import { saveRecord } from '../auth/editRights';
 import {
   insertVisitor,
   inviterOf,
@@ -66,15 +65,15 @@ const visitorRoutes: FastifyPluginAsyncTypebox = async (app) => {
         phone: body.phone.trim(),
         description: body.description,
       };
-      const at = app.now();
-      if (isNewRecord(body.visitorid)) {
-        const visitorid = await insertVisitor(app.db, { ...fields, recordedBy: memberId, at });
-        return { success: 1, data: { message: VISITOR_MESSAGES.saved, visitorid } };
-      }
-      const visitorid = body.visitorid.toLowerCase();
-      await assertMayEdit(app, 'visitor', visitorid, memberId);
-      await updateVisitor(app.db, visitorid, fields, at);
-      return { success: 1, data: { message: VISITOR_MESSAGES.updated, visitorid } };
+      const { id: visitorid, isNew } = await saveRecord(app, {
+        formType: 'visitor',
+        recordKey: body.visitorid,
+        memberId,
+        insert: (at) => insertVisitor(app.db, { ...fields, recordedBy: memberId, at }),
+        update: (id, at) => updateVisitor(app.db, id, fields, at),
+      });
+      const message = isNew ? VISITOR_MESSAGES.saved : VISITOR_MESSAGES.updated;
+      return { success: 1, data: { message, visitorid } };
     },
   );
 

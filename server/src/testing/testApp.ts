@@ -13,7 +13,8 @@ import type { Database } from '../db/schema';
 import { outboxSms, readOutbox, type OutboxEntry } from '../sms/outboxSms';
 import type { MailSender } from '../mail/mailSender';
 import type { SmsSender } from '../sms/smsSender';
-import { createTestDatabase } from './testDatabase';
+import { openPostgresDatabase } from '../db/database';
+import { createTestDatabase, type TestDatabase } from './testDatabase';
 
 export const TEST_APP_TOKEN = 'test-app-token';
 const TEST_SECRET_KEY = 'test-secret-key-0123456789abcdef0123456789';
@@ -27,6 +28,13 @@ export interface TestAppOptions {
   mail?: MailSender;
   /** Receives the log (set `config.logLevel` too; tests are silent by default). */
   logStream?: { write(line: string): void };
+  /**
+   * Makes this app another server process of `joining`'s chapter: its own connection pool to the same
+   * PostgreSQL database, the same settings and data folder, no seed. PostgreSQL only.
+   */
+  joining?: TestApp;
+  /** Told of every route after the app's own hooks (benchmarks lift the per-member limits). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** The usual shape of an API answer; a test names another where the route answers differently. */
@@ -40,6 +48,8 @@ export interface TestApp {
   app: FastifyInstance;
   db: Kysely<Database>;
   config: AppConfig;
+  /** The PostgreSQL database's connection string; none on PGlite. */
+  databaseUrl?: string;
   /** Every route the app registered, in order (with its config and schema). */
   routes: readonly RouteOptions[];
   /** Headers of a request from the app before sign-in. */
@@ -70,17 +80,26 @@ export function testConfig(dataDir: string, overrides: Partial<AppConfig> = {}):
   return { ...base, ...overrides };
 }
 
+/** A second pool on the database of `first`, closed (never dropped) by the app that opens it. */
+function joinDatabase(first: TestApp): TestDatabase {
+  if (first.databaseUrl === undefined) throw new Error('a second server process needs PostgreSQL');
+  const database = openPostgresDatabase(first.databaseUrl, { max: 5 });
+  return { database, url: first.databaseUrl, dispose: () => database.close() };
+}
+
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
-  const config = testConfig(path.join(workDir, 'data'), options.config);
-  const testDatabase = await createTestDatabase(workDir);
+  const config = options.joining
+    ? { ...options.joining.config, ...options.config }
+    : testConfig(path.join(workDir, 'data'), options.config);
+  const testDatabase = options.joining ? joinDatabase(options.joining) : await createTestDatabase(workDir);
   const { db } = testDatabase.database;
   let app: FastifyInstance | undefined;
   const routes: RouteOptions[] = [];
   try {
     const files = filesDir(config);
     fs.mkdirSync(files, { recursive: true });
-    await options.seed?.(db, files);
+    if (!options.joining) await options.seed?.(db, files);
     const sms = options.sms ?? outboxSms({ dataDir: config.dataDir, now: options.now });
     app = await buildApp(config, {
       db: testDatabase.database,
@@ -88,7 +107,10 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
       mail: options.mail,
       now: options.now,
       logStream: options.logStream,
-      onRoute: (route) => void routes.push(route),
+      onRoute: (route) => {
+        options.onRoute?.(route);
+        routes.push(route);
+      },
     });
     await app.ready();
   } catch (error) {
@@ -105,6 +127,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     routes,
     db,
     config,
+    ...(testDatabase.url === undefined ? {} : { databaseUrl: testDatabase.url }),
     appHeaders,
     outbox: () => readOutbox(config.dataDir),
     async lastOtp(mobile) {

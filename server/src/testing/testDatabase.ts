@@ -177,3 +177,19 @@ export function createTestDatabase(workDir: string): Promise<TestDatabase> {
   const url = testDatabaseUrl();
   return url ? postgresTestDatabase(url) : pgliteTestDatabase(workDir);
 }
+
+/** A fresh migrated database in a temporary folder of its own, which `dispose` removes too. */
+export async function createScratchDatabase(): Promise<TestDatabase> {
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-db-'));
+  const test = await createTestDatabase(workDir);
+  return {
+    ...test,
+    async dispose() {
+      try {
+        await test.dispose();
+      } finally {
+        fs.rmSync(workDir, { recursive: true, force: true });
+      }
+    },
+  };
+}

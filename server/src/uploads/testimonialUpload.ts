@@ -12,6 +12,7 @@ export const UPLOAD_FORM_MESSAGES = {
   noFile: `The part "${UPLOAD_PARTS.file}" with the document is missing.`,
   unexpected: (name: string) => `The upload must not have the part "${name}".`,
   broken: 'The upload was cut off or is not a well-formed form; nothing was kept.',
+  notAForm: 'The upload must be sent as multipart/form-data.',
 } as const;
 
 /**
@@ -41,6 +42,8 @@ export async function readTestimonialUpload(
   request: FastifyRequest,
   options: UploadOptions,
 ): Promise<TestimonialUpload> {
+  // The form parser would answer 406, a status the route does not declare: another body is the wrong media type.
+  if (!request.isMultipart()) throw httpError(415, UPLOAD_FORM_MESSAGES.notAForm);
   let testimonialId: string | null = null;
   let document: ReceivedDocument | null = null;
   try {

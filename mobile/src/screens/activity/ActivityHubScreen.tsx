@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { images } from '../../shell/images';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabReturnContext } from '../../ui/activityList/tabReturn';
 import { ACTIVITY_TABS, returnsAfterTabChange } from './activityTabs';
@@ -20,6 +20,7 @@ export interface ActivityHubScreenProps {
  * header follows the visible tab.
  */
 export default function ActivityHubScreen(_props: ActivityHubScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const [visible, setVisible] = useState(0);
   const [returns, setReturns] = useState<readonly number[]>(() => ACTIVITY_TABS.map(() => 0));
   const tab = ACTIVITY_TABS[visible] ?? ACTIVITY_TABS[0];
@@ -77,25 +78,26 @@ export default function ActivityHubScreen(_props: ActivityHubScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  tabBar: { flexDirection: 'row', backgroundColor: AppColors.colorWhite },
-  tab: {
-    minWidth: 72,
-    minHeight: 56,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  selectedTab: { borderBottomColor: AppColors.colors.main_color },
-  tabIcon: { width: 22, height: 22 },
-  tabText: { fontFamily: FontFam.medium, fontSize: 13, color: AppColors.colorBlack },
-  selectedTabText: { fontFamily: FontFam.semibold, color: AppColors.colors.main_color },
-  page: { flex: 1 },
-  // A page out of view is kept, with its choices, but neither drawn nor read out.
-  hidden: { display: 'none' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    tabBar: { flexDirection: 'row', backgroundColor: palette.colorWhite },
+    tab: {
+      minWidth: 72,
+      minHeight: 56,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 2,
+      borderBottomWidth: 3,
+      borderBottomColor: 'transparent',
+    },
+    selectedTab: { borderBottomColor: palette.colors.main_color },
+    tabIcon: { width: 22, height: 22 },
+    tabText: { fontFamily: FontFam.medium, fontSize: 13, color: palette.colorBlack },
+    selectedTabText: { fontFamily: FontFam.semibold, color: palette.colors.main_color },
+    page: { flex: 1 },
+    // A page out of view is kept, with its choices, but neither drawn nor read out.
+    hidden: { display: 'none' },
+  });

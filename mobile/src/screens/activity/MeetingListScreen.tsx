@@ -1,4 +1,4 @@
-import { MEETING_UPCOMING } from '@tolvane/contract/meeting';
+import { MEETING_UPCOMING } from '@tolvane/contract/meetingStatus';
 import { useCallback, useEffect, useState } from 'react';
 
 import { listMeetingData, type Meeting } from '../../calls/meetingCalls';

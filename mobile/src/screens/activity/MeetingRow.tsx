@@ -3,14 +3,16 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Meeting } from '../../calls/meetingCalls';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import { meetingRowTexts } from './meetingListRules';
 
 function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string }) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={16} color={AppColors.colors.main_color} aria-hidden />
+      <Ionicons name={icon} size={16} color={palette.colors.main_color} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -18,6 +20,7 @@ function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; t
 
 /** One meeting: venue, date, time and the note. */
 export function MeetingRow({ meeting }: { meeting: Meeting }) {
+  const styles = useThemedStyles(makeStyles);
   const texts = meetingRowTexts(meeting);
   return (
     <View style={styles.row}>
@@ -34,11 +37,12 @@ export function MeetingRow({ meeting }: { meeting: Meeting }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flexShrink: 1, fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
-  note: { flexDirection: 'row', alignItems: 'flex-start' },
-  noteLabel: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorBlack },
-  noteText: { flex: 1 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { gap: 4 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    text: { flexShrink: 1, fontFamily: FontFam.regualr, fontSize: 14, color: palette.colorBlack },
+    note: { flexDirection: 'row', alignItems: 'flex-start' },
+    noteLabel: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colorBlack },
+    noteText: { flex: 1 },
+  });

@@ -1,10 +1,11 @@
-import type { P2PRecord } from '@tolvane/contract/p2p';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, postedTo } from '../../testing/apiMock';
+import { p2pRecord } from '../../testing/activityRecords';
+import { SIGNED_IN } from '../../testing/formAnswers';
 import P2PListScreen from './P2PListScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
@@ -13,31 +14,14 @@ jest.mock('../../shell/userStore');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 
-const MEETING: P2PRecord = {
-  p2pid: 'p2p-1',
-  member1id: 'm1',
-  member2id: 'm2',
-  initiatormemeberid: 'm1',
-  location: 'Cafe Mocha',
-  meetingdate: '2026-12-10',
-  discussionpoints: 'Exports',
-  pic2: null,
-  f2: 'Ravi',
-  l2: 'Kumar',
-  f1: 'Aditi',
-  l1: 'Joshi',
-};
+const MEETING = p2pRecord();
 
-const listRequests = () =>
-  jest
-    .mocked(api.post)
-    .mock.calls.filter(([path]) => path === 'p2p/getP2PList')
-    .map(([, body]) => body);
+const listRequests = () => postedTo('p2p/getP2PList');
 
 beforeEach(() => {
   jest.mocked(api.post).mockReset();
   jest.mocked(navigate).mockClear();
-  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'm1', firstname: 'Aditi', lastname: 'Joshi' });
+  jest.mocked(getSignedInMember).mockResolvedValue(SIGNED_IN);
   answerPosts({
     'p2p/getP2PList': { success: 1, data: [MEETING, { ...MEETING, p2pid: 'p2p-2', f2: 'Sunil' }] },
   });

@@ -1,7 +1,8 @@
-import { P2PRecord } from '@tolvane/contract/p2p';
+import type { P2PRecord } from '@tolvane/contract/p2p';
 
 import { getP2PList } from '../../calls/p2pCalls';
 import { recordsMatching } from '../../records/checkedRecords';
+import { p2pRecord } from '../../records/recordShapes';
 import { images } from '../../shell/images';
 import type { MeOrAll, ScreenRoute } from '../../shell/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
@@ -15,7 +16,7 @@ const SCOPES: ListScopes<MeOrAll> = { options: ['Me', 'All'], param: 'meOrAll' }
 /** `getP2PData`: one fetch of the scope and period. */
 const getP2PData: ListFetch<P2PRecord, MeOrAll> = async ({ scope, ...query }) => {
   const outcome = await getP2PList({ filterType: scope ?? 'Me', ...query });
-  return outcome.kind === 'ok' ? { ...outcome, data: recordsMatching(P2PRecord, outcome.data) } : outcome;
+  return outcome.kind === 'ok' ? { ...outcome, data: recordsMatching(p2pRecord, outcome.data) } : outcome;
 };
 
 function P2PRow({ record }: { record: P2PRecord }) {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReferralListResponse, ReferralRecord } from '@tolvane/contract/referral';
+import type { ReferralListResponse } from '@tolvane/contract/referral';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
 import type { ParamsOf } from '../../shell/routeParams';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import { referralRecord } from '../../testing/activityRecords';
 import ReferralListScreen from './ReferralListScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -15,29 +16,11 @@ jest.mock('../../shell/userStore');
 
 const post = jest.mocked(api.post);
 
-const REFERRAL = {
-  refferalid: 'r1',
-  refferaltomemberid: 'm2',
+const REFERRAL = referralRecord({
   refferalfrommemberid: 'p1',
-  profilepicture: null,
-  firstname: 'Asha',
-  lastname: 'Rao',
   f_profilepicture: 'files/members/p1.png',
-  f_firstname: 'Vikram',
-  f_lastname: 'Shah',
-  fromName: 'Vikram Shah',
-  referralpersonname: 'Neel Gupta',
   referralpersoncompanyname: 'Gupta Traders',
-  istoldthemyouwouldcall: 1,
-  isgivenyourcard: 0,
-  referraltype: 'Outside',
-  referralphone: '',
-  referralemail: '',
-  referralfulladdress: '',
-  referralindex: 4,
-  comment: 'Needs a website',
-  referraldate: '2026-03-05T06:30:00.000Z',
-} satisfies ReferralRecord;
+});
 
 const listBody = (filterType: string, period: string) => ({
   filterType,

@@ -7,8 +7,9 @@ import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import type { ListScopes } from '../../ui/activityList/listSelection';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
-import { RowDate, RowPicture, rowStyles } from './ActivityRowParts';
+import { RowDate, RowPicture, makeRowStyles } from './ActivityRowParts';
 import { REFERRAL_NOUN, referralRowTexts } from './referralListRules';
+import { useThemedStyles } from '../../shell/theme';
 
 const SCOPES: ListScopes<ReferralScope> = { options: ['Given', 'Received', 'All'], param: 'givenOrReceived' };
 
@@ -23,6 +24,7 @@ function getReferralData(query: ListQuery<ReferralScope>) {
 }
 
 function ReferralListRow({ row, scope }: { row: ReferralRow; scope: ReferralScope }) {
+  const rowStyles = useThemedStyles(makeRowStyles);
   const texts = referralRowTexts(row, scope);
   return (
     <View style={rowStyles.line}>

@@ -1,33 +1,19 @@
-import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, postedTo } from '../../testing/apiMock';
+import { testimonialRecord } from '../../testing/activityRecords';
 import TestimonialListScreen from './TestimonialListScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/userStore');
 
-const TESTIMONIAL: TestimonialRecord = {
-  testimonialid: 't-1',
-  testimonialto: 'm2',
-  testimonialfrom: 'm1',
-  personname: 'Ravi Kumar',
-  profilepicture: 'files/members/m2.png',
-  personfromname: 'Aditi Joshi',
-  testimonialdate: '2026-12-03',
-  description: 'Prompt and careful work.',
-  tesimonialdocurl: 'files/t/abc1234/quote.pdf',
-};
+const TESTIMONIAL = testimonialRecord();
 
-const listRequests = () =>
-  jest
-    .mocked(api.post)
-    .mock.calls.filter(([path]) => path === 'testimonial/getTestimonialList')
-    .map(([, body]) => body);
+const listRequests = () => postedTo('testimonial/getTestimonialList');
 
 beforeEach(() => {
   jest.mocked(api.post).mockReset();

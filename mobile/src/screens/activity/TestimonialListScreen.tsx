@@ -1,25 +1,28 @@
-import { TestimonialRecord } from '@tolvane/contract/testimonial';
+import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 import { Text, View } from 'react-native';
 
 import { getTestimonialList } from '../../calls/testimonialCalls';
 import { recordsMatching } from '../../records/checkedRecords';
+import { testimonialRecord } from '../../records/recordShapes';
 import { images } from '../../shell/images';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import type { ListFetch } from '../../ui/activityList/useActivityList';
-import { MemberPictureRow, RowDate, RowLine, RowTitle, rowTextStyles } from './ActivityRowParts';
+import { MemberPictureRow, RowDate, RowLine, RowTitle, makeRowTextStyles } from './ActivityRowParts';
 import { TESTIMONIAL_NOTE_LABEL, TESTIMONIAL_NOUN, testimonialRowTexts } from './testimonialListRules';
+import { useThemedStyles } from '../../shell/theme';
 
 /** `getTestimonialData`: the list has no scope buttons and always asks for the member's own. */
 const getTestimonialData: ListFetch<TestimonialRecord, never> = async ({ scope: _none, ...query }) => {
   const outcome = await getTestimonialList({ filterType: 'Me', ...query });
   return outcome.kind === 'ok'
-    ? { ...outcome, data: recordsMatching(TestimonialRecord, outcome.data) }
+    ? { ...outcome, data: recordsMatching(testimonialRecord, outcome.data) }
     : outcome;
 };
 
 function TestimonialRow({ record }: { record: TestimonialRecord }) {
+  const rowTextStyles = useThemedStyles(makeRowTextStyles);
   const texts = testimonialRowTexts(record);
   return (
     <MemberPictureRow picture={texts.picture}>

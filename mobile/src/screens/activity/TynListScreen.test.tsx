@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ListTynResponse, TynRecord } from '@tolvane/contract/tyn';
 
-import { api, ApiError, answerPosts } from '../../testing/apiMock';
+import { ApiError, answerPosts, postsTo } from '../../testing/apiMock';
 import { navigate } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { getSignedInMember } from '../../shell/userStore';
@@ -39,7 +39,7 @@ async function renderList(params?: ScreenRoute<'TYN'>['params']) {
   await act(async () => undefined);
 }
 
-const listRequests = () => api.post.mock.calls.filter(([path]) => path === 'tyn/ListTYNData');
+const listRequests = () => postsTo('tyn/ListTYNData');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { listTYNData, type TynRow as TynRecordRow } from '../../calls/tynCalls';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { images } from '../../shell/images';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import type { ListScopes } from '../../ui/activityList/listSelection';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
@@ -26,6 +26,7 @@ function getTYNData(query: ListQuery<MeOrAll>) {
 
 /** The thank-you notes of a period, the member's own or the chapter's, with their total amount. */
 export default function TynListScreen({ route }: { route: ScreenRoute<'TYN'> }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <ActivityListFrame<TynRecordRow, MeOrAll>
       params={route.params}
@@ -48,6 +49,7 @@ export default function TynListScreen({ route }: { route: ScreenRoute<'TYN'> }) 
   );
 }
 
-const styles = StyleSheet.create({
-  total: { fontFamily: FontFam.semibold, fontSize: 15, color: AppColors.colors.main_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    total: { fontFamily: FontFam.semibold, fontSize: 15, color: palette.colors.main_color },
+  });

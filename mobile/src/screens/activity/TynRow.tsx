@@ -4,15 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TynRow as TynRecordRow } from '../../calls/tynCalls';
 import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { tynRowTexts } from './tynListRules';
 import { Picture } from '../../ui/Picture';
 
 // Dark grey keeps 4.5:1 on the shaded rows as well as on white.
-const SECONDARY_TEXT = '#444444';
 
 /** One note: the thanked member's picture and name, the amount in its box, the date and the giver. */
 export function TynRow({ note }: { note: TynRecordRow }) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const texts = tynRowTexts(note);
   return (
     <View style={styles.row} testID={`tyn-row-${note.tynid ?? ''}`}>
@@ -33,7 +34,7 @@ export function TynRow({ note }: { note: TynRecordRow }) {
           </View>
         </View>
         <View style={styles.dateLine}>
-          <Ionicons name="calendar-outline" size={14} color={SECONDARY_TEXT} aria-hidden />
+          <Ionicons name="calendar-outline" size={14} color={palette.text.muted} aria-hidden />
           <Text style={styles.secondary}>{texts.date}</Text>
         </View>
         <Text style={styles.secondary}>{texts.from}</Text>
@@ -42,20 +43,21 @@ export function TynRow({ note }: { note: TynRecordRow }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 56, height: 56, borderRadius: 28 },
-  body: { flex: 1, gap: 4 },
-  topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontFamily: FontFam.semibold, fontSize: 15, color: AppColors.colorBlack },
-  amountBox: {
-    borderWidth: 1,
-    borderColor: AppColors.colors.main_color,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  amount: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colors.main_color },
-  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  secondary: { fontFamily: FontFam.regualr, fontSize: 13, color: SECONDARY_TEXT },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    picture: { width: 56, height: 56, borderRadius: 28 },
+    body: { flex: 1, gap: 4 },
+    topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    title: { flex: 1, fontFamily: FontFam.semibold, fontSize: 15, color: palette.colorBlack },
+    amountBox: {
+      borderWidth: 1,
+      borderColor: palette.colors.main_color,
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    amount: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colors.main_color },
+    dateLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    secondary: { fontFamily: FontFam.regualr, fontSize: 13, color: palette.text.muted },
+  });

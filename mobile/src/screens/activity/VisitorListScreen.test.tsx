@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { VisitorListResponse, VisitorRecord } from '@tolvane/contract/visitor';
+import type { VisitorListResponse } from '@tolvane/contract/visitor';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
 import type { ParamsOf } from '../../shell/routeParams';
 import { answerPosts } from '../../testing/apiMock';
+import { visitorRecord } from '../../testing/activityRecords';
 import VisitorListScreen from './VisitorListScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -15,19 +16,7 @@ jest.mock('../../shell/userStore');
 
 const post = jest.mocked(api.post);
 
-const VISITOR = {
-  visitorid: 'v1',
-  title: 'Mr',
-  firstname: 'Neel',
-  lastname: 'Gupta',
-  company: 'Gupta Traders',
-  description: 'Wholesale spices',
-  email: 'neel@example.in',
-  phone: '9876543210',
-  createdon: '2026-03-05T06:30:00.000Z',
-  cPersonname: 'Aditi Joshi',
-  cprofilepicture: null,
-} satisfies VisitorRecord;
+const VISITOR = visitorRecord();
 
 async function openList(params?: ParamsOf<'Visitors'>) {
   answerPosts({ 'visitor/getVisitorList': { success: 1, data: [VISITOR] } satisfies VisitorListResponse });

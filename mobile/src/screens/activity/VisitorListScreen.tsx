@@ -6,8 +6,9 @@ import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
-import { RowDate, RowPicture, rowStyles } from './ActivityRowParts';
+import { RowDate, RowPicture, makeRowStyles } from './ActivityRowParts';
 import { VISITOR_NOUN, visitorRowTexts } from './visitorListRules';
+import { useThemedStyles } from '../../shell/theme';
 
 /** The list has no scope: only the period travels, without the member's id. */
 function getVisitorData(query: ListQuery<never>) {
@@ -15,6 +16,7 @@ function getVisitorData(query: ListQuery<never>) {
 }
 
 function VisitorListRow({ row }: { row: VisitorRow }) {
+  const rowStyles = useThemedStyles(makeRowStyles);
   const texts = visitorRowTexts(row);
   return (
     <View style={rowStyles.body}>

@@ -1,4 +1,4 @@
-import { MEETING_PAST, MEETING_UPCOMING } from '@tolvane/contract/meeting';
+import { MEETING_PAST, MEETING_UPCOMING } from '@tolvane/contract/meetingStatus';
 
 import type { Meeting } from '../../calls/meetingCalls';
 import { formatDate } from '../../shell/dates';

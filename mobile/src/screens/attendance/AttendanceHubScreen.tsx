@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { images } from '../../shell/images';
-import { AppColors } from '../../shell/theme';
+import { type Palette, useThemedStyles } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabPanel, UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
 import MeetingAttendanceScreen from './MeetingAttendanceScreen';
@@ -17,6 +17,7 @@ const TABS: readonly UnderlinedTab<HubTab>[] = [
 
 /** Both attendance sheets under one header; both are created at once, the active one is shown. */
 export default function AttendanceHubScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [active, setActive] = useState<HubTab>('Meeting');
   useEffect(() => {
     Keyboard.dismiss();
@@ -35,6 +36,7 @@ export default function AttendanceHubScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+  });

@@ -1,10 +1,10 @@
-import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attendance';
+import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attendanceCodes';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceRow } from '../../calls/attendanceCalls';
 import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { shownCode } from './attendanceRules';
 import { Picture } from '../../ui/Picture';
 
@@ -18,6 +18,7 @@ export interface AttendanceMemberRowProps {
 
 /** One member with the four codes as a radio group; the current code is the checked one. */
 export function AttendanceMemberRow({ row, shaded, editable, onMark }: AttendanceMemberRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const current = shownCode(row);
   const name = row.membername ?? '';
   return (
@@ -54,26 +55,27 @@ export function AttendanceMemberRow({ row, shaded, editable, onMark }: Attendanc
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingVertical: 8, gap: 6, backgroundColor: AppColors.colorWhite },
-  shaded: { backgroundColor: AppColors.colors.odd_even_color },
-  member: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 40, height: 40, borderRadius: 20 },
-  name: { flex: 1, fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack },
-  codes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  // 44 points by their own size: a hit slop does not reach the web.
-  code: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: AppColors.colors.main_color,
-    backgroundColor: AppColors.colorWhite,
-  },
-  checked: { backgroundColor: AppColors.colors.main_color },
-  codeText: { fontFamily: FontFam.medium, fontSize: 13, color: AppColors.colors.main_color },
-  checkedText: { color: AppColors.colorWhite },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { paddingHorizontal: 10, paddingVertical: 8, gap: 6, backgroundColor: palette.colorWhite },
+    shaded: { backgroundColor: palette.colors.odd_even_color },
+    member: { flexDirection: 'row', alignItems: 'center' },
+    picture: { width: 40, height: 40, borderRadius: 20 },
+    name: { flex: 1, fontFamily: FontFam.medium, fontSize: 15, color: palette.colorBlack },
+    codes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    // 44 points by their own size: a hit slop does not reach the web.
+    code: {
+      minHeight: 44,
+      minWidth: 44,
+      paddingHorizontal: 10,
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: palette.colors.main_color,
+      backgroundColor: palette.colorWhite,
+    },
+    checked: { backgroundColor: palette.colors.main_color },
+    codeText: { fontFamily: FontFam.medium, fontSize: 13, color: palette.colors.main_color },
+    checkedText: { color: palette.colorWhite },
+  });

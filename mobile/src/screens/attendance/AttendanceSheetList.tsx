@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AttendanceRow } from '../../calls/attendanceCalls';
-import { AppColors, FontFam } from '../../shell/theme';
-import { PLACEHOLDER_COLOUR } from '../../ui/activityForm/formFieldStyles';
-import { FOCUS_COLOR, noBrowserFocusRing } from '../../ui/fieldFocus';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { noBrowserFocusRing } from '../../ui/fieldFocus';
 import { attendanceTotals, codesLine } from './attendanceRules';
 import { AttendanceMemberRow } from './AttendanceMemberRow';
 
@@ -31,6 +30,8 @@ export function AttendanceSheetList({
   editable,
   onMark,
 }: AttendanceSheetListProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const totals = attendanceTotals(rows);
   const [focused, setFocused] = useState(false);
   return (
@@ -39,7 +40,7 @@ export function AttendanceSheetList({
         value={searchText}
         onChangeText={onSearch}
         placeholder="Search by name"
-        placeholderTextColor={PLACEHOLDER_COLOUR}
+        placeholderTextColor={palette.text.placeholder}
         aria-label="Search by name"
         autoCorrect={false}
         onFocus={() => setFocused(true)}
@@ -67,22 +68,23 @@ export function AttendanceSheetList({
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  search: {
-    minHeight: 44,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: AppColors.colors.border_color,
-    borderRadius: 4,
-    fontFamily: FontFam.regualr,
-    fontSize: 15,
-    color: AppColors.colorBlack,
-  },
-  // The field's own focus mark, the same on the phone and the web.
-  searchFocused: { borderColor: FOCUS_COLOR, borderWidth: 2 },
-  totals: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  totalsText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    sheet: { flex: 1 },
+    search: {
+      minHeight: 44,
+      marginHorizontal: 10,
+      marginVertical: 6,
+      paddingHorizontal: 10,
+      borderWidth: 1,
+      borderColor: palette.colors.border_color,
+      borderRadius: 4,
+      fontFamily: FontFam.regualr,
+      fontSize: 15,
+      color: palette.colorBlack,
+    },
+    // The field's own focus mark, the same on the phone and the web.
+    searchFocused: { borderColor: palette.colors.main_color, borderWidth: 2 },
+    totals: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 10, paddingVertical: 4 },
+    totalsText: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colorBlack },
+  });

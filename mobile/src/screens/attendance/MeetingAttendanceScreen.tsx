@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { listMeetingsToMark, type AttendanceMeeting } from '../../calls/attendanceCalls';
 import { getNextMeetingData } from '../../calls/meetingCalls';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -21,6 +21,7 @@ function entityOf(meeting: AttendanceMeeting): SheetEntity {
 
 /** The attendance sheet of a meeting: the next one to look at, a chosen one to mark. */
 export default function MeetingAttendanceScreen() {
+  const styles = useThemedStyles(makeStyles);
   const sheet = useAttendanceSheet('Meeting', 'MeetingAttendance');
   const { coordinatorId, getAttendanceData } = sheet;
   const [meetings, setMeetings] = useState<readonly AttendanceMeeting[]>([]);
@@ -89,7 +90,8 @@ export default function MeetingAttendanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  none: { padding: 16, fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    none: { padding: 16, fontFamily: FontFam.medium, fontSize: 15, color: palette.colorBlack },
+  });

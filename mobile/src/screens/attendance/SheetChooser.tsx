@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { StringMapDropdown } from '../../ui/activityForm/StringMapDropdown';
 import type { SheetChoice } from './attendanceRules';
 
@@ -15,6 +15,7 @@ export interface SheetChooserProps {
 
 /** The drop-down a sheet's meeting or training is chosen from. */
 export function SheetChooser({ label, placeholder, choices, value, onChange }: SheetChooserProps) {
+  const styles = useThemedStyles(makeStyles);
   const entries = choices.map((choice) => ({
     stringmapid: choice.value,
     stringmapname: choice.value,
@@ -35,7 +36,8 @@ export function SheetChooser({ label, placeholder, choices, value, onChange }: S
   );
 }
 
-const styles = StyleSheet.create({
-  chooser: { paddingHorizontal: 10, paddingTop: 8 },
-  label: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    chooser: { paddingHorizontal: 10, paddingTop: 8 },
+    label: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colorBlack },
+  });

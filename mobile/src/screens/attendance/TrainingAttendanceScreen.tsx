@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getNextTrainingData, type AttendanceTraining } from '../../calls/attendanceCalls';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -21,6 +21,8 @@ interface ShownTraining extends SheetEntity {
 
 /** The attendance sheet of a training: always open to marks, each mark scored. */
 export default function TrainingAttendanceScreen() {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const sheet = useAttendanceSheet('Training', 'TrainingAttendance');
   const { coordinatorId, clearRows, getAttendanceData } = sheet;
   const [trainings, setTrainings] = useState<readonly AttendanceTraining[]>([]);
@@ -71,7 +73,7 @@ export default function TrainingAttendanceScreen() {
       ) : (
         <>
           <View style={styles.dateLine}>
-            <Ionicons name="calendar" size={18} color={AppColors.colors.main_color} aria-hidden />
+            <Ionicons name="calendar" size={18} color={palette.colors.main_color} aria-hidden />
             <Text style={styles.date}>{shown.shownDate}</Text>
           </View>
           <AttendanceSheetList
@@ -89,9 +91,10 @@ export default function TrainingAttendanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  none: { padding: 16, fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack },
-  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingTop: 6 },
-  date: { fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    none: { padding: 16, fontFamily: FontFam.medium, fontSize: 15, color: palette.colorBlack },
+    dateLine: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingTop: 6 },
+    date: { fontFamily: FontFam.medium, fontSize: 15, color: palette.colorBlack },
+  });

@@ -1,11 +1,7 @@
 // What the attendance sheets decide without drawing anything: who may use them, which meetings the
 // drop-down offers, the totals, the search, and what a mark sends.
-import {
-  ATTENDANCE_CODES,
-  type AttendanceCode,
-  type AttendanceType,
-  type SaveAttendanceBody,
-} from '@tolvane/contract/attendance';
+import type { AttendanceType, SaveAttendanceBody } from '@tolvane/contract/attendance';
+import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attendanceCodes';
 import type { MemberScoreBody } from '@tolvane/contract/score';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';

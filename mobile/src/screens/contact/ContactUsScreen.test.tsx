@@ -32,7 +32,10 @@ jest.mock('../../shell/config', () => ({
   },
 }));
 jest.mock('../../platform/backButton', () => ({
-  backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
+  backButton: {
+    addBackHandler: jest.fn(() => ({ remove: jest.fn() })),
+    addDialogBackHandler: jest.fn(() => ({ remove: jest.fn() })),
+  },
 }));
 
 const post = jest.mocked(api.post);

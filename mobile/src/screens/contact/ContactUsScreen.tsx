@@ -7,7 +7,8 @@ import { images } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { goBack } from '../../shell/navigation';
-import { AppColors, FontFam } from '../../shell/theme';
+import { columnWidthStyle } from '../../shell/appColumn';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { validatorCheck } from '../../ui/formSubmit';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import { getSignedInMember } from '../../shell/userStore';
@@ -30,6 +31,7 @@ import { Picture } from '../../ui/Picture';
 
 /** The maker's contact page: a comment form and the support contact's actions. */
 export default function ContactUsScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [fromemail, setFromemail] = useState('');
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
@@ -130,26 +132,33 @@ export default function ContactUsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: AppColors.colorWhite },
-  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
-  logo: { width: '70%', height: 90, alignSelf: 'center' },
-  intro: {
-    textAlign: 'center',
-    marginVertical: 16,
-    fontFamily: FontFam.semibold,
-    fontSize: 16,
-    color: AppColors.colors.main_color,
-  },
-  button: {
-    marginTop: 20,
-    marginBottom: 10,
-    height: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    backgroundColor: AppColors.colors.secondary_color,
-  },
-  buttonText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 16 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    background: { flex: 1, backgroundColor: palette.colorWhite },
+    // The picture fills the window; the form keeps to the app's column on a wide one.
+    content: {
+      paddingHorizontal: 30,
+      paddingTop: 20,
+      paddingBottom: 40,
+      ...columnWidthStyle,
+    },
+    logo: { width: '70%', height: 90, alignSelf: 'center' },
+    intro: {
+      textAlign: 'center',
+      marginVertical: 16,
+      fontFamily: FontFam.semibold,
+      fontSize: 16,
+      color: palette.colors.main_color,
+    },
+    button: {
+      marginTop: 20,
+      marginBottom: 10,
+      height: 48,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'stretch',
+      backgroundColor: palette.colors.secondary_color,
+    },
+    buttonText: { color: palette.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 16 },
+  });

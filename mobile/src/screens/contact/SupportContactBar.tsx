@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerPhoneNumbers, makerSocialLinks } from '../../shell/config';
 import { images, type ImageName } from '../../shell/images';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import type { ContactActions } from '../../contactActions/useContactActions';
 import type { SupportContact } from './contactPageRules';
 import { Picture } from '../../ui/Picture';
@@ -16,6 +16,7 @@ interface SupportContactBarProps {
 const FLAGS: readonly ImageName[] = ['usa_flag.jpg', 'india_flag.jpg'];
 
 function IconButton({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -30,6 +31,7 @@ function IconButton({ image, label, onPress }: { image: ImageName; label: string
 
 /** The maker's two numbers, the support contact's five actions and the three social networks. */
 export function SupportContactBar({ contact, actions }: SupportContactBarProps) {
+  const styles = useThemedStyles(makeStyles);
   const { mobile, prefCC, contactname, email } = contact;
   const social: readonly { image: ImageName; label: string; url: string }[] = [
     { image: 'fbi.png', label: 'Facebook', url: makerSocialLinks.facebook },
@@ -85,11 +87,12 @@ export function SupportContactBar({ contact, actions }: SupportContactBarProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  flag: { width: 28, height: 18, marginRight: 10 },
-  number: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colors.main_color },
-  iconRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
-  iconButton: { marginHorizontal: 10 },
-  icon: { width: 40, height: 40 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+    flag: { width: 28, height: 18, marginRight: 10 },
+    number: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colors.main_color },
+    iconRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+    iconButton: { marginHorizontal: 10 },
+    icon: { width: 40, height: 40 },
+  });

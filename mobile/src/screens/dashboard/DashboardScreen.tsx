@@ -8,7 +8,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { images } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { navigate } from '../../shell/navigation';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { getSignedInMember, type SignInMember } from '../../shell/userStore';
 import {
   DASHBOARD_PERIODS,
@@ -59,6 +59,8 @@ function memberCardOf(personid: string, member: SignInMember): MemberCard {
 
 /** The signed-in member's card, score and activity figures, for the member or the chapter. */
 export default function DashboardScreen() {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [loading, setLoading] = useState(false);
   const [card, setCard] = useState(EMPTY_CARD);
   const { loggedInUserId, userName, userBusinessName, userBusinessCategory, userClub, userImage } = card;
@@ -106,7 +108,7 @@ export default function DashboardScreen() {
 
   const totalAmount = groupThousands(countdata?.TynAmount);
   const lastMeetingDate = countdata ? formatDate(countdata.LastMeetingDate) : formatDate(new Date());
-  const scoreColour = countdata?.colorCode || AppColors.colors.third_color;
+  const scoreColour = countdata?.colorCode || palette.surface.scoreFallback;
   const tiles = dashboardTiles({
     filter: selectDisplayFilterstyle,
     period: selectDisplaystyle,
@@ -179,32 +181,33 @@ export default function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  makerLogo: { width: 70, height: 30 },
-  content: { padding: 10, gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderWidth: 1,
-    borderColor: AppColors.colors.border_color,
-    borderRadius: 8,
-  },
-  picture: { width: 80, height: 80, borderRadius: 40 },
-  cardText: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 18, fontFamily: FontFam.semibold, color: AppColors.colorBlack },
-  detail: { fontSize: 14, fontFamily: FontFam.regualr, color: AppColors.colorBlack },
-  badge: {
-    minWidth: 48,
-    height: 48,
-    borderRadius: 24,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: AppColors.colorWhite, fontFamily: FontFam.bold, fontSize: 16 },
-  selectorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  lastMeeting: { flexShrink: 1, fontSize: 13, fontFamily: FontFam.medium, color: AppColors.colorBlack },
-  tileRow: { flexDirection: 'row', gap: 8 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    makerLogo: { width: 70, height: 30 },
+    content: { padding: 10, gap: 10 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 10,
+      borderWidth: 1,
+      borderColor: palette.colors.border_color,
+      borderRadius: 8,
+    },
+    picture: { width: 80, height: 80, borderRadius: 40 },
+    cardText: { flex: 1, marginHorizontal: 10 },
+    name: { fontSize: 18, fontFamily: FontFam.semibold, color: palette.colorBlack },
+    detail: { fontSize: 14, fontFamily: FontFam.regualr, color: palette.colorBlack },
+    badge: {
+      minWidth: 48,
+      height: 48,
+      borderRadius: 24,
+      paddingHorizontal: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: palette.text.onBadge, fontFamily: FontFam.bold, fontSize: 16 },
+    selectorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+    lastMeeting: { flexShrink: 1, fontSize: 13, fontFamily: FontFam.medium, color: palette.colorBlack },
+    tileRow: { flexDirection: 'row', gap: 8 },
+  });

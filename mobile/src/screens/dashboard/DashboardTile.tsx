@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../shell/images';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import type { Tile, TileLink } from './dashboardTiles';
 import { Picture } from '../../ui/Picture';
 
@@ -13,6 +13,7 @@ interface DashboardTileProps {
 
 /** One bordered box of the grid: plus button, icon, label and figure. */
 export default function DashboardTile({ tile, scoreColour, onNavigate }: DashboardTileProps) {
+  const styles = useThemedStyles(makeStyles);
   if (tile.kind === 'score') {
     return (
       <View style={[styles.tile, styles.score, { backgroundColor: scoreColour }]} testID="tile-Score">
@@ -55,34 +56,35 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
   );
 }
 
-const styles = StyleSheet.create({
-  tile: {
-    flex: 1,
-    minHeight: 120,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 6,
-    borderWidth: 1,
-    borderColor: AppColors.colors.border_color,
-    borderRadius: 8,
-    backgroundColor: AppColors.colorWhite,
-  },
-  plusSlot: { alignSelf: 'flex-end', width: 24, height: 24, marginRight: 6 },
-  // 44 points to touch around the 24-point plus, reaching over the tile's edge rather than growing it.
-  plusButton: {
-    position: 'absolute',
-    top: -10,
-    left: -10,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { width: 24, height: 24 },
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 40, height: 40 },
-  label: { marginTop: 4, fontSize: 13, fontFamily: FontFam.medium, color: AppColors.colorBlack },
-  figure: { fontSize: 16, fontFamily: FontFam.bold, color: AppColors.colors.main_color },
-  score: { borderColor: 'transparent' },
-  scoreText: { color: AppColors.colorWhite },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    tile: {
+      flex: 1,
+      minHeight: 120,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 6,
+      borderWidth: 1,
+      borderColor: palette.colors.border_color,
+      borderRadius: 8,
+      backgroundColor: palette.colorWhite,
+    },
+    plusSlot: { alignSelf: 'flex-end', width: 24, height: 24, marginRight: 6 },
+    // 44 points to touch around the 24-point plus, reaching over the tile's edge rather than growing it.
+    plusButton: {
+      position: 'absolute',
+      top: -10,
+      left: -10,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    plus: { width: 24, height: 24 },
+    iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    icon: { width: 40, height: 40 },
+    label: { marginTop: 4, fontSize: 13, fontFamily: FontFam.medium, color: palette.colorBlack },
+    figure: { fontSize: 16, fontFamily: FontFam.bold, color: palette.colors.main_color },
+    score: { borderColor: 'transparent' },
+    scoreText: { color: palette.text.onBadge },
+  });

@@ -1,5 +1,5 @@
 import type { DashboardScope } from '@tolvane/contract/dashboard';
-import type { FixedPeriod } from '@tolvane/contract/periods';
+import type { FixedPeriod } from '@tolvane/contract/periodRules';
 
 export type ScopeFilter = DashboardScope;
 export type DashboardPeriod = FixedPeriod;

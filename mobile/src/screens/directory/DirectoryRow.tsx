@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { fileUrl } from '../../shell/config';
 import { images, type ImageName } from '../../shell/images';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import { BANNER_HEIGHT, SponsorBanner } from '../../sponsorAds/SponsorBanner';
 import type { DirectoryMember } from './directoryMember';
 import { Picture } from '../../ui/Picture';
 import { tapTarget } from '../../ui/tapTarget';
 
-// Every line is one line high, so a row's height follows from its marks and the phone's text size alone
-// and the list can place ten thousand rows without measuring them.
+// Every line is one line high, so a row's height follows from its banner, its expansion and the phone's
+// text size alone and the list can place ten thousand rows without measuring them.
 const ROW_PADDING = 10;
 const PHOTO_SIZE = 80;
 const NAME_LINE = 20;
@@ -24,11 +25,11 @@ export function memberPartHeight(fontScale: number): number {
   return Math.max(PHOTO_SIZE, (NAME_LINE + DETAIL_LINES * DETAIL_LINE) * fontScale) + 2 * ROW_PADDING;
 }
 
-export function rowHeight(member: DirectoryMember, expanded: boolean, fontScale = 1): number {
+export function rowHeight(withBanner: boolean, expanded: boolean, fontScale = 1): number {
   return (
     memberPartHeight(fontScale) +
     (expanded ? BUTTON_BAR_HEIGHT : 0) +
-    (member.isAdv ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0)
+    (withBanner ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0)
   );
 }
 
@@ -41,11 +42,13 @@ export interface RowActions {
   email(member: DirectoryMember): void;
   addToContacts(member: DirectoryMember): void;
   favourite(member: DirectoryMember): void;
-  pressBanner(member: DirectoryMember): void;
+  pressBanner(member: DirectoryMember, banner: BannerMarks): void;
 }
 
 export interface DirectoryRowProps {
   member: DirectoryMember;
+  /** The banner under the row, placed by its position in the shown list; null for none. */
+  banner: BannerMarks | null;
   expanded: boolean;
   actions: RowActions;
 }
@@ -59,6 +62,7 @@ function Line({ text, style }: { text: string | null | undefined; style: object 
 }
 
 function BarButton({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -71,7 +75,13 @@ function BarButton({ image, label, onPress }: { image: ImageName; label: string;
   );
 }
 
-export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actions }: DirectoryRowProps) {
+export const DirectoryRow = memo(function DirectoryRow({
+  member,
+  banner,
+  expanded,
+  actions,
+}: DirectoryRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const picture = member.persondetail?.profilepicture;
   const favourite =
     member.persondetail?.personfavouriteid !== null && member.persondetail?.personfavouriteid !== undefined;
@@ -79,7 +89,11 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
   const { fontScale } = useWindowDimensions();
   return (
     <View
-      style={[styles.row, { height: rowHeight(member, expanded, fontScale) }, expanded && styles.expanded]}
+      style={[
+        styles.row,
+        { height: rowHeight(banner !== null, expanded, fontScale) },
+        expanded && styles.expanded,
+      ]}
       testID={`member-row-${id}`}
     >
       <Pressable
@@ -133,12 +147,12 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
           />
         </View>
       ) : null}
-      {member.isAdv ? (
+      {banner ? (
         <>
           <View style={styles.separator} />
           <SponsorBanner
-            imagePath={member.sponsorimg}
-            onPress={() => actions.pressBanner(member)}
+            imagePath={banner.sponsorimg}
+            onPress={() => actions.pressBanner(member, banner)}
             testID={`banner-${id}`}
           />
         </>
@@ -147,39 +161,40 @@ export const DirectoryRow = memo(function DirectoryRow({ member, expanded, actio
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: AppColors.colorWhite, overflow: 'hidden' },
-  expanded: { backgroundColor: '#0a5bcc1a' },
-  main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
-  photo: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: AppColors.inoutbackcolor,
-  },
-  text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: {
-    fontFamily: FontFam.semibold,
-    fontSize: 16,
-    lineHeight: NAME_LINE,
-    color: AppColors.colors.main_color,
-  },
-  detail: {
-    fontFamily: FontFam.regualr,
-    fontSize: 13,
-    lineHeight: DETAIL_LINE,
-    color: AppColors.anotherbordercolor,
-  },
-  goDetail: { position: 'absolute', top: 8, right: 10 },
-  goDetailIcon: { width: 26, height: 26 },
-  bar: {
-    height: BUTTON_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    paddingHorizontal: 20,
-  },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  barIcon: { width: 32, height: 32 },
-  separator: { height: SEPARATOR_HEIGHT, backgroundColor: AppColors.colors.border_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { backgroundColor: palette.colorWhite, overflow: 'hidden' },
+    expanded: { backgroundColor: palette.surface.expandedRow },
+    main: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING },
+    photo: {
+      width: PHOTO_SIZE,
+      height: PHOTO_SIZE,
+      borderRadius: PHOTO_SIZE / 2,
+      backgroundColor: palette.inoutbackcolor,
+    },
+    text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+    name: {
+      fontFamily: FontFam.semibold,
+      fontSize: 16,
+      lineHeight: NAME_LINE,
+      color: palette.colors.main_color,
+    },
+    detail: {
+      fontFamily: FontFam.regualr,
+      fontSize: 13,
+      lineHeight: DETAIL_LINE,
+      color: palette.text.anotherborderOnWhite,
+    },
+    goDetail: { position: 'absolute', top: 8, right: 10 },
+    goDetailIcon: { width: 26, height: 26 },
+    bar: {
+      height: BUTTON_BAR_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-around',
+      paddingHorizontal: 20,
+    },
+    barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    barIcon: { width: 32, height: 32 },
+    separator: { height: SEPARATOR_HEIGHT, backgroundColor: palette.colors.border_color },
+  });

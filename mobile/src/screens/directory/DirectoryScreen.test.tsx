@@ -15,6 +15,7 @@ import { showToast } from '../../shell/toast';
 import { backButton } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { largeRecordStore } from '../../platform/largeRecordStore';
 import DirectoryScreen from './DirectoryScreen';
 import { STORAGE_KEYS } from '../../shell/storedRecords';
 import { memberFixture } from '../../testing/memberFixture';
@@ -34,7 +35,7 @@ test('opening loads at once with 0, 0 and again after the position fix; rows in 
   expect(screen.getByTestId('banner-meena')).toBeTruthy();
   expect(screen.queryByTestId('banner-amit')).toBeNull();
   expect(post).toHaveBeenCalledWith('member/getdataforfilter', {});
-  const stored = JSON.parse((await keyValueStore.getItem(STORAGE_KEYS.directoryMembers)) ?? 'null') as {
+  const stored = JSON.parse((await largeRecordStore.getItem(STORAGE_KEYS.directoryMembers)) ?? 'null') as {
     fullname: string;
     isAdv?: boolean;
   }[];
@@ -58,7 +59,7 @@ test('when loads overlap, a late answer to the older one does not replace the ne
   await answerLoad(1, rows('Newer'));
   await answerLoad(0, rows('Older', 'Stale'));
   expect(shownNames()).toEqual(['member-row-newer']);
-  const stored = JSON.parse((await keyValueStore.getItem(STORAGE_KEYS.directoryMembers)) ?? 'null') as {
+  const stored = JSON.parse((await largeRecordStore.getItem(STORAGE_KEYS.directoryMembers)) ?? 'null') as {
     fullname: string;
   }[];
   expect(stored.map((row) => row.fullname)).toEqual(['Newer K']);
@@ -68,12 +69,15 @@ test('when loads overlap, a late answer to the older one does not replace the ne
 describe('offline opening', () => {
   beforeEach(() => (connectivity.isOnline as jest.Mock).mockResolvedValue(false));
 
-  test('shows the stored copy as stored, banners included, and the search works on it', async () => {
+  test.each([
+    ['this build', largeRecordStore],
+    ['an earlier build, in the key-value store', keyValueStore],
+  ])('shows the copy %s stored as stored, banners included; the search works on it', async (_case, store) => {
     const stored = [
       ...rows('Zed'),
       { ...rows('Abe')[0], isAdv: true, sponsorimg: 'files/a.png', sponsorid: 'A' },
     ];
-    await keyValueStore.setItem(STORAGE_KEYS.directoryMembers, JSON.stringify(stored));
+    await store.setItem(STORAGE_KEYS.directoryMembers, JSON.stringify(stored));
     render(<DirectoryScreen />);
     expect(await screen.findByTestId('member-row-zed')).toBeTruthy();
     expect(shownNames()).toEqual(['member-row-zed', 'member-row-abe']);
@@ -82,6 +86,13 @@ describe('offline opening', () => {
 
     fireEvent.changeText(screen.getByTestId('directory-search'), ' abe ');
     expect(shownNames()).toEqual(['member-row-abe']);
+    // A result's banners follow its own positions: the first row carries none, whatever was stored.
+    expect(screen.queryByTestId('banner-abe')).toBeNull();
+    // An earlier build's copy has moved to the large store.
+    await expect(largeRecordStore.getItem(STORAGE_KEYS.directoryMembers)).resolves.toBe(
+      JSON.stringify(stored),
+    );
+    await expect(keyValueStore.getItem(STORAGE_KEYS.directoryMembers)).resolves.toBeNull();
   });
 
   test('without a stored copy shows the internet toast and "No Records Found"', async () => {

@@ -13,7 +13,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { images, type ImageName } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { navigate, push } from '../../shell/navigation';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { position as devicePosition } from '../../platform/position';
 import { positionNeverStarted } from '../../platform/positionFailure';
@@ -35,6 +35,7 @@ import { tapTarget } from '../../ui/tapTarget';
 const title = 'Smart Directory';
 
 function HeaderIcon({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable style={tapTarget} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Picture decorative source={images[image]} style={styles.headerIcon} contentFit="contain" />
@@ -44,6 +45,7 @@ function HeaderIcon({ image, label, onPress }: { image: ImageName; label: string
 
 /** The chapter's members as a list or a map, with search, filter, sort, favourites and sponsors. */
 export default function DirectoryScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [listview, setListviewState] = useState(true);
   const listviewRef = useRef(true);
   const setListview = useCallback((value: boolean) => {
@@ -61,7 +63,9 @@ export default function DirectoryScreen() {
     if (listviewRef.current) showInterstitial();
   }, [showInterstitial]);
   const directory = useDirectory({ onListLoaded });
-  const { open, ListData, setPosition, loggedInUserId, person, expandedId, criteria } = directory;
+  const { open, ListData, setPosition, loggedInUserId, person, banners, expandedId, criteria } = directory;
+  const bannersRef = useRef(banners);
+  bannersRef.current = banners;
   memberIdRef.current = loggedInUserId.current;
 
   const contact = useContactActions();
@@ -86,9 +90,9 @@ export default function DirectoryScreen() {
           email: member.prefferedemail,
         }),
       favourite: (member) => makefavRef.current(member),
-      pressBanner: (member) => {
-        recordSponsorClick(member.sponsorid ?? null, loggedInUserId.current || undefined);
-        navigate('sponsorDetail', { sponsorData: member });
+      pressBanner: (member, banner) => {
+        recordSponsorClick(banner.sponsorid ?? null, loggedInUserId.current || undefined);
+        navigate('sponsorDetail', { sponsorData: { ...member, ...banner } });
       },
     }),
     [loggedInUserId],
@@ -119,17 +123,22 @@ export default function DirectoryScreen() {
     [ListData, setListview, setPosition],
   );
 
-  // Heights follow from the marks, so the list can jump anywhere in ten thousand rows without measuring.
+  // Heights follow from the banners and the text size, so the list can jump anywhere in ten thousand rows
+  // without measuring.
   const { fontScale } = useWindowDimensions();
   const offsets = useMemo(() => {
     const starts = new Array<number>(person.length + 1);
     starts[0] = 0;
     person.forEach((member, index) => {
-      starts[index + 1] =
-        (starts[index] as number) + rowHeight(member, memberKey(member) === expandedId, fontScale);
+      const height = rowHeight(
+        banners.bannerAt(index, member) !== null,
+        memberKey(member) === expandedId,
+        fontScale,
+      );
+      starts[index + 1] = (starts[index] as number) + height;
     });
     return starts;
-  }, [person, expandedId, fontScale]);
+  }, [person, banners, expandedId, fontScale]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<DirectoryMember> | null | undefined, index: number) => {
       const offset = offsets[index] ?? 0;
@@ -138,12 +147,17 @@ export default function DirectoryScreen() {
     [offsets],
   );
   const renderItem = useCallback<ListRenderItem<DirectoryMember>>(
-    ({ item }) => (
-      <DirectoryRow member={item} expanded={memberKey(item) === expandedId} actions={rowActions} />
+    ({ item, index }) => (
+      <DirectoryRow
+        member={item}
+        banner={banners.bannerAt(index, item)}
+        expanded={memberKey(item) === expandedId}
+        actions={rowActions}
+      />
     ),
-    [expandedId, rowActions],
+    [banners, expandedId, rowActions],
   );
-  const viewabilityPairs = useBannerViewRecording(loggedInUserId);
+  const viewabilityPairs = useBannerViewRecording(loggedInUserId, bannersRef);
   const personlatlong = useMemo(() => (listview ? [] : withPositions(person)), [listview, person]);
 
   return (
@@ -219,9 +233,10 @@ export default function DirectoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  headerIcon: { width: 24, height: 24 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: FontFam.medium, fontSize: 16, color: AppColors.colors.third_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    headerIcon: { width: 24, height: 24 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyText: { fontFamily: FontFam.medium, fontSize: 16, color: palette.text.thirdOnWhite },
+  });

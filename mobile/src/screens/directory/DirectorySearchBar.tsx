@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '../../shell/images';
-import { FOCUS_COLOR, noBrowserFocusRing } from '../../ui/fieldFocus';
-import { AppColors, FontFam } from '../../shell/theme';
+import { noBrowserFocusRing } from '../../ui/fieldFocus';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { Picture } from '../../ui/Picture';
 import { tapTarget } from '../../ui/tapTarget';
 
@@ -23,16 +23,18 @@ export function DirectorySearchBar({
   listview,
   onToggle,
 }: DirectorySearchBarProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.strip}>
       <View style={[styles.bar, focused && styles.barFocused]} testID="directory-search-bar">
-        <Ionicons name="search" size={18} color={AppColors.colors.third_color} />
+        <Ionicons name="search" size={18} color={palette.colors.third_color} />
         <TextInput
           value={searchText}
           onChangeText={onChangeText}
           placeholder="Search by name, location, company or occupation "
-          placeholderTextColor={AppColors.colors.third_color}
+          placeholderTextColor={palette.text.thirdOnWhite}
           autoCorrect={false}
           style={styles.input}
           onFocus={() => setFocused(true)}
@@ -46,7 +48,7 @@ export function DirectorySearchBar({
             accessibilityRole="button"
             accessibilityLabel="Clear search"
           >
-            <Ionicons name="close-circle" size={18} color={AppColors.colors.third_color} />
+            <Ionicons name="close-circle" size={18} color={palette.colors.third_color} />
           </Pressable>
         ) : null}
       </View>
@@ -80,38 +82,39 @@ export function DirectorySearchBar({
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    // Light, so that the blue disc of the chosen switch icon stands out.
-    backgroundColor: AppColors.colors.odd_even_color,
-  },
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: AppColors.colorWhite,
-    borderWidth: 1,
-    borderColor: AppColors.colors.border_color,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    height: 40,
-  },
-  // The thicker border takes its room from the padding, so the text does not move.
-  barFocused: { borderWidth: 2, borderColor: FOCUS_COLOR, paddingHorizontal: 11 },
-  input: {
-    flex: 1,
-    fontFamily: FontFam.regualr,
-    fontSize: 14,
-    paddingVertical: 0,
-    color: AppColors.colorBlack,
-    // The bar's border is the focus mark; a browser's ring would box the text in a second frame.
-    ...noBrowserFocusRing,
-  },
-  switchIcon: { width: 34, height: 34 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      // Light, so that the blue disc of the chosen switch icon stands out.
+      backgroundColor: palette.colors.odd_even_color,
+    },
+    bar: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      backgroundColor: palette.colorWhite,
+      borderWidth: 1,
+      borderColor: palette.colors.border_color,
+      borderRadius: 20,
+      paddingHorizontal: 12,
+      height: 40,
+    },
+    // The thicker border takes its room from the padding, so the text does not move.
+    barFocused: { borderWidth: 2, borderColor: palette.colors.main_color, paddingHorizontal: 11 },
+    input: {
+      flex: 1,
+      fontFamily: FontFam.regualr,
+      fontSize: 14,
+      paddingVertical: 0,
+      color: palette.colorBlack,
+      // The bar's border is the focus mark; a browser's ring would box the text in a second frame.
+      ...noBrowserFocusRing,
+    },
+    switchIcon: { width: 34, height: 34 },
+  });

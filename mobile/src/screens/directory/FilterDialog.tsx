@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import type { FilterChoices, FilterCriteria } from './memberFilter';
 import { SearchablePicker } from '../../ui/SearchablePicker';
 import { TagPicker } from '../../ui/TagPicker';
 import { tapTarget } from '../../ui/tapTarget';
+import { AppModal } from '../../ui/AppModal';
 
 export interface FilterDialogProps {
   visible: boolean;
@@ -19,6 +20,7 @@ export interface FilterDialogProps {
 }
 
 function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={`filter-${text}`}>
       <Text style={styles.buttonText}>{text}</Text>
@@ -36,11 +38,13 @@ export function FilterDialog({
   onClear,
   onClose,
 }: FilterDialogProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [visiblename, setVisiblename] = useState(false);
   const [visiblelocation, setVisiblelocation] = useState(false);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="Filter">
+    <AppModal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label="Filter">
       <View style={styles.backdrop}>
         <View style={styles.box} testID="filter-dialog">
           <Pressable
@@ -49,7 +53,7 @@ export function FilterDialog({
             accessibilityRole="button"
             accessibilityLabel="Close filter"
           >
-            <Ionicons name="close" size={24} color={AppColors.colorBlack} />
+            <Ionicons name="close" size={24} color={palette.colorBlack} />
           </Pressable>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.switchRow}>
@@ -150,51 +154,52 @@ export function FilterDialog({
           testID="location-picker"
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000080',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '90%',
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 8,
-    padding: 16,
-  },
-  closeIcon: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
-  switch: { transform: [{ scale: 0.8 }] },
-  label: {
-    fontFamily: FontFam.semibold,
-    fontSize: 14,
-    color: AppColors.colorBlack,
-    marginTop: 12,
-    marginBottom: 4,
-  },
-  choice: {
-    borderWidth: 1,
-    borderColor: AppColors.colors.border_color,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  choiceText: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 16 },
-  button: {
-    flex: 1,
-    backgroundColor: AppColors.colors.secondary_color,
-    borderRadius: 4,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colorWhite },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000080',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 20,
+    },
+    box: {
+      width: '100%',
+      maxWidth: 480,
+      maxHeight: '90%',
+      backgroundColor: palette.colorWhite,
+      borderRadius: 8,
+      padding: 16,
+    },
+    closeIcon: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+    switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
+    switch: { transform: [{ scale: 0.8 }] },
+    label: {
+      fontFamily: FontFam.semibold,
+      fontSize: 14,
+      color: palette.colorBlack,
+      marginTop: 12,
+      marginBottom: 4,
+    },
+    choice: {
+      borderWidth: 1,
+      borderColor: palette.colors.border_color,
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+    },
+    choiceText: { fontFamily: FontFam.regualr, fontSize: 14, color: palette.colorBlack },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 16 },
+    button: {
+      flex: 1,
+      backgroundColor: palette.colors.secondary_color,
+      borderRadius: 4,
+      paddingVertical: 10,
+      alignItems: 'center',
+    },
+    buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.text.onSecondary },
+  });

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../shell/images';
-import { AppColors, FontFam, themeVariables } from '../../shell/theme';
+import { FontFam, themeVariables, type Palette, useThemedStyles } from '../../shell/theme';
 import { SORT_MENU, type SortMenuLabel } from './memberSort';
 import { Picture } from '../../ui/Picture';
+import { AppModal } from '../../ui/AppModal';
 
 export interface SortMenuProps {
   visible: boolean;
@@ -15,9 +16,16 @@ export interface SortMenuProps {
 
 /** Drops down under the header's sort icon; the current key is marked. */
 export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMenuProps) {
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onDismiss} aria-label="Sort by">
+    <AppModal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onDismiss}
+      aria-label="Sort by"
+    >
       <View style={styles.backdrop}>
         {/* Beside the menu, not around it: a control inside another is reached by neither. */}
         <Pressable
@@ -57,33 +65,34 @@ export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMen
           })}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    right: 8,
-    minWidth: 170,
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 4,
-    paddingVertical: 4,
-    elevation: 6,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  itemText: { fontFamily: FontFam.regualr, fontSize: 16, color: AppColors.colorBlack },
-  current: { color: AppColors.colors.main_color, fontSize: 20 },
-  check: { width: 18, height: 18, marginLeft: 12 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1 },
+    menu: {
+      position: 'absolute',
+      right: 8,
+      minWidth: 170,
+      backgroundColor: palette.colorWhite,
+      borderRadius: 4,
+      paddingVertical: 4,
+      elevation: 6,
+      shadowColor: palette.colorBlack,
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+    itemText: { fontFamily: FontFam.regualr, fontSize: 16, color: palette.colorBlack },
+    current: { color: palette.colors.main_color, fontSize: 20 },
+    check: { width: 18, height: 18, marginLeft: 12 },
+  });

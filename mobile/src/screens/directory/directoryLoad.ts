@@ -3,6 +3,7 @@ import {
   STORAGE_KEYS,
   StoredMemberList,
   StoredObject,
+  logStoreFailure,
   readStored,
   writeStored,
 } from '../../shell/storedRecords';
@@ -17,17 +18,21 @@ function memberRows(value: unknown): DirectoryMember[] | null {
   return Array.isArray(value) ? value.filter(isMemberRow) : null;
 }
 
-// The copy is a convenience for the next offline visit; a full or broken store must not stop the list.
-function storeCopy(
-  key: typeof STORAGE_KEYS.directoryMembers | typeof STORAGE_KEYS.directoryFilterChoices,
-  value: unknown,
-): void {
-  writeStored(key, value).catch(() => undefined);
+type OfflineKey = typeof STORAGE_KEYS.directoryMembers | typeof STORAGE_KEYS.directoryFilterChoices;
+
+// The copy is a convenience for the next offline visit: a full or broken store must not stop the
+// list, but the developer hears of it.
+function storeCopy(key: OfflineKey, value: unknown): void {
+  writeStored(key, value).catch(logStoreFailure(`storing the offline copy "${key}"`));
 }
 
 /** The list as the last successful load showed it, marks included; null when there is none. */
 export async function readOfflineMembers(): Promise<DirectoryMember[] | null> {
-  return memberRows(await readStored(STORAGE_KEYS.directoryMembers, StoredMemberList).catch(() => null));
+  return memberRows(
+    await readStored(STORAGE_KEYS.directoryMembers, StoredMemberList).catch(
+      logStoreFailure(`reading the offline copy "${STORAGE_KEYS.directoryMembers}"`),
+    ),
+  );
 }
 
 export function storeOfflineMembers(list: readonly DirectoryMember[]): void {
@@ -36,7 +41,9 @@ export function storeOfflineMembers(list: readonly DirectoryMember[]): void {
 
 /** The stored filter choices; null when nothing is stored. */
 export async function readOfflineFilterChoices(): Promise<FilterChoices | null> {
-  const data = await readStored(STORAGE_KEYS.directoryFilterChoices, StoredObject).catch(() => null);
+  const data = await readStored(STORAGE_KEYS.directoryFilterChoices, StoredObject).catch(
+    logStoreFailure(`reading the offline copy "${STORAGE_KEYS.directoryFilterChoices}"`),
+  );
   return data === null ? null : filterChoicesOf(data);
 }
 

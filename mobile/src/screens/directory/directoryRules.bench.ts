@@ -1,45 +1,106 @@
-// Prints how long the directory's list rules take on a federation-sized list (run:
-// `node --import tsx src/screens/directory/directoryRules.bench.ts` in mobile/). Figures only, no pass/fail.
-import { AddAdvertizement } from '../../sponsorAds/bannerPlacement';
+// Prints how long the directory's list rules take on a federation-sized list, each beside a bare
+// scan of the same texts (run: `npm run bench:app`). Figures only, no pass/fail.
+// The offline copy is read through the web build's store, on an IndexedDB held in memory.
+import 'fake-indexeddb/auto';
+
+import { largeRecordStore } from '../../platform/largeRecordStore';
+import { AddAdvertizement, bannersByPosition, type BannerMarks } from '../../sponsorAds/bannerPlacement';
+import { STORAGE_KEYS } from '../../shell/storedRecords';
 import { memberFixture } from '../../testing/memberFixture';
+import { readOfflineMembers } from './directoryLoad';
 import { CLEARED_CRITERIA, filterMembers } from './memberFilter';
 import { buildSearchIndex, searchMembers } from './memberSearch';
 import { sortByKey } from './memberSort';
 
 const COUNT = 10_000;
+const STORED_COUNT = 1_000;
 const words = ['Rao', 'Shah', 'Iyer', 'Khan', 'Das', 'Pal', 'Roy', 'Sen', 'Nair', 'Gupta'];
-const list = Array.from({ length: COUNT }, (_, index) =>
-  memberFixture({
-    id: `m${index}`,
-    first: `${words[index % 10]}${index}`,
-    last: words[(index * 7) % 10],
-    businessname: `${words[(index * 3) % 10]} Traders ${index % 97}`,
-    occupationname: `Trade ${index % 41}`,
-    location: String(index % 500),
-    address: `${index} MG Road, Pune`,
-    favourite: index % 9 === 0 ? 'f' : null,
-  }),
-);
+const members = (count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    memberFixture({
+      id: `m${index}`,
+      first: `${words[index % 10]}${index}`,
+      last: words[(index * 7) % 10],
+      businessname: `${words[(index * 3) % 10]} Traders ${index % 97}`,
+      occupationname: `Trade ${index % 41}`,
+      location: String(index % 500),
+      address: `${index} MG Road, Pune`,
+      favourite: index % 9 === 0 ? 'f' : null,
+    }),
+  );
+const list = members(COUNT);
 const sponsors = [{ sponsorid: 'A' }, { sponsorid: 'B' }, { sponsorid: 'C' }];
 
-function time(label: string, run: () => unknown, repeat = 5): void {
-  run();
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) run();
-  console.log(`${label.padEnd(44)} ${((performance.now() - start) / repeat).toFixed(2)} ms`);
+const REPEAT = 20;
+
+/** The median of `REPEAT` runs after one warm-up, in ms. */
+async function median(run: () => unknown): Promise<number> {
+  await run();
+  const times: number[] = [];
+  for (let i = 0; i < REPEAT; i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(REPEAT / 2)] ?? 0;
 }
 
-const sorted = sortByKey(list, 'fullname');
-const shown = AddAdvertizement(sorted, sponsors, 4);
+async function row(label: string, run: () => unknown, bare?: number): Promise<number> {
+  const ms = await median(run);
+  const ratio = bare === undefined ? '' : `  ${(ms / bare).toFixed(2)} × bare`;
+  console.log(`${label.padEnd(48)} ${ms.toFixed(2).padStart(8)} ms${ratio}`);
+  return ms;
+}
+
+const placement = bannersByPosition(sponsors, 4);
+/** What the directory does with every result: shows it as it is, its banners placed by position. */
+const show = (rows: readonly BannerMarks[]) => ({ rows, banners: placement });
+const shown = sortByKey(list, 'fullname');
 const index = buildSearchIndex(shown);
-console.log(`${COUNT} members`);
-time('load: name order + banners', () => AddAdvertizement(sortByKey(list, 'fullname'), sponsors, 4));
-time('sort by numeric location', () => sortByKey(shown, 'prefferedLocation'));
-time('search index (once per load)', () => buildSearchIndex(shown));
-time('keystroke: search "sha" + banners', () => AddAdvertizement(searchMembers(index, 'sha'), sponsors, 4));
-time('keystroke: search "mg road" (all match)', () =>
-  AddAdvertizement(searchMembers(index, 'mg road'), sponsors, 4),
-);
-time('filter: favourites + banners', () =>
-  AddAdvertizement(filterMembers(list, { ...CLEARED_CRITERIA, isFavourite: true }), sponsors, 4),
-);
+const texts = index.map((entry) => entry.texts);
+
+/** What a search cannot go below: every text of every member looked at once, the hits' positions kept. */
+function bareScan(wanted: string): number[] {
+  const hits: number[] = [];
+  for (let i = 0; i < texts.length; i++) {
+    if ((texts[i] as readonly string[]).some((text) => text.includes(wanted))) hits.push(i);
+  }
+  return hits;
+}
+
+async function listRules(): Promise<void> {
+  console.log(`${COUNT} members (median of ${REPEAT} runs)`);
+  await row("load: name order + the copy's banner marks", () =>
+    AddAdvertizement(sortByKey(list, 'fullname'), sponsors, 4),
+  );
+  await row('search index (once per load)', () => buildSearchIndex(shown));
+  for (const text of ['sha', 'mg road']) {
+    const bare = await row(`bare scan "${text}" (${bareScan(text.toUpperCase()).length} hits)`, () =>
+      bareScan(text.toUpperCase()),
+    );
+    await row(`keystroke: search "${text}" + banners`, () => show(searchMembers(index, text)), bare);
+  }
+  const bareFavourites = await row('bare scan: favourite field', () =>
+    list.filter((member) => member.persondetail.personfavouriteid !== null),
+  );
+  await row(
+    'filter: favourites, name order + banners',
+    () => show(filterMembers(list, { ...CLEARED_CRITERIA, isFavourite: true })),
+    bareFavourites,
+  );
+  const locations = shown.map((member) => Number(member.prefferedLocation));
+  const bareSort = await row('bare sort: location numbers', () => [...locations].sort((a, b) => a - b));
+  await row('sort by location + banners', () => show(sortByKey(shown, 'prefferedLocation')), bareSort);
+}
+
+async function opening(): Promise<void> {
+  const stored = JSON.stringify(AddAdvertizement(members(STORED_COUNT), sponsors, 4));
+  await largeRecordStore.setItem(STORAGE_KEYS.directoryMembers, stored);
+  console.log(`\nopening a stored copy of ${STORED_COUNT} members (${(stored.length / 1e6).toFixed(2)} MB)`);
+  const bare = await row('bare JSON.parse', () => JSON.parse(stored));
+  await row("the store's read alone", () => largeRecordStore.getItem(STORAGE_KEYS.directoryMembers), bare);
+  await row('read the offline copy (read, parse, check)', () => readOfflineMembers(), bare);
+}
+
+void listRules().then(opening);

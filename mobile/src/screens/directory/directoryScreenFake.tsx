@@ -6,6 +6,7 @@ import { api } from '../../shell/api';
 import { getSignedInMember } from '../../shell/userStore';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { largeRecordStore } from '../../platform/largeRecordStore';
 import { position } from '../../platform/position';
 import { memberFixture } from '../../testing/memberFixture';
 
@@ -16,7 +17,10 @@ jest.mock('../../shell/toast');
 jest.mock('../../shell/userStore');
 jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
 jest.mock('../../platform/backButton', () => ({
-  backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
+  backButton: {
+    addBackHandler: jest.fn(() => ({ remove: jest.fn() })),
+    addDialogBackHandler: jest.fn(() => ({ remove: jest.fn() })),
+  },
 }));
 jest.mock('../../platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 jest.mock('../../platform/keyValueStore', () => {
@@ -81,6 +85,7 @@ export function shownNames(): string[] {
 export async function resetFakeChapter(): Promise<void> {
   jest.clearAllMocks();
   await keyValueStore.clearAll();
+  await largeRecordStore.clearAll();
   chapter.loads = [];
   chapter.homeSponsors = [];
   chapter.favouriteAnswer = { data: { success: 1, message: 'added to favourites' } };

@@ -6,7 +6,13 @@ import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { connectivity } from '../../platform/connectivity';
-import { AddAdvertizement, DEFAULT_ADVERTIZEMENT_AT } from '../../sponsorAds/bannerPlacement';
+import {
+  AddAdvertizement,
+  BANNERS_AS_MARKED,
+  bannersByPosition,
+  DEFAULT_ADVERTIZEMENT_AT,
+  type BannerPlacement,
+} from '../../sponsorAds/bannerPlacement';
 import { addToFavourite, getDataForFilter, listAllData } from '../../calls/memberCalls';
 import { mainSponser, type SponsorAd } from '../../calls/sponserCalls';
 import { bannerInterval, getConfig } from '../../calls/utilityCalls';
@@ -30,6 +36,12 @@ import {
 import { buildSearchIndex, searchMembers, type SearchEntry } from './memberSearch';
 import { SORT_MENU, sortByKey, type SortMenuLabel } from './memberSort';
 
+/** The rows on screen and where their banners go; set together so that they always agree. */
+interface ShownList {
+  rows: readonly DirectoryMember[];
+  banners: BannerPlacement;
+}
+
 export interface DirectoryOptions {
   /** Called after every successful load that the list view shows (the interstitial's cue). */
   onListLoaded: () => void;
@@ -45,7 +57,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const [loading, setLoading] = useState(false);
   // Until a load has ended, an empty list only means that none has answered yet.
   const [loadEnded, setLoadEnded] = useState(false);
-  const [person, setPerson] = useState<DirectoryMember[]>([]);
+  const [shown, setShown] = useState<ShownList>({ rows: [], banners: BANNERS_AS_MARKED });
   const [searchText, setSearchText] = useState('');
   const [selectedMenu, setSelectedMenu] = useState<SortMenuLabel>('Name');
   const [expandedId, setExpandedId] = useState<string | null>(null);
@@ -56,11 +68,13 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     locationForShow: '',
   });
 
-  const personHoldArr = useRef<DirectoryMember[]>([]);
-  const arrayholder = useRef<DirectoryMember[]>([]);
+  const personHoldArr = useRef<readonly DirectoryMember[]>([]);
+  const arrayholder = useRef<readonly DirectoryMember[]>([]);
   const searchIndex = useRef<SearchEntry<DirectoryMember>[] | null>(null);
   const sponsorList = useRef<SponsorAd[]>([]);
   const advertizementAt = useRef(DEFAULT_ADVERTIZEMENT_AT);
+  // Made again only when the sponsors or the interval change, so banners keep their objects.
+  const byPosition = useRef(bannersByPosition([], DEFAULT_ADVERTIZEMENT_AT));
   const loggedInUserId = useRef('');
   const position = useRef({ latitude: 0, longitude: 0 });
   const latestLoad = useLatestRequest();
@@ -75,22 +89,25 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     };
   }, []);
 
+  // A result is shown as it is: its banners follow from the positions, no row is copied or re-marked.
   const place = useCallback(
-    (list: readonly DirectoryMember[]) =>
-      AddAdvertizement(list, sponsorList.current, advertizementAt.current),
+    (rows: readonly DirectoryMember[]): ShownList => ({ rows, banners: byPosition.current }),
     [],
   );
+  const replan = useCallback(() => {
+    byPosition.current = bannersByPosition(sponsorList.current, advertizementAt.current);
+  }, []);
 
   const applyChoices = useCallback((fresh: FilterChoices) => {
     setChoices(fresh);
     setCriteria((current) => ({ ...current, nameForShow: NO_NAME, locationForShow: NO_LOCATION }));
   }, []);
 
-  const showFullList = useCallback((serverOrder: DirectoryMember[], shown: DirectoryMember[]) => {
+  const showFullList = useCallback((serverOrder: readonly DirectoryMember[], full: ShownList) => {
     personHoldArr.current = serverOrder;
-    arrayholder.current = shown;
+    arrayholder.current = full.rows;
     searchIndex.current = null;
-    setPerson(shown);
+    setShown(full);
   }, []);
 
   const ListData = useCallback(async (): Promise<void> => {
@@ -109,7 +126,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
         return;
       }
       // The copy is shown as it was stored: its order and its banners are those of the load that stored it.
-      showFullList(stored, stored);
+      showFullList(stored, { rows: stored, banners: BANNERS_AS_MARKED });
       const storedChoices = await readOfflineFilterChoices();
       if (storedChoices && isLatest()) applyChoices(storedChoices);
       return;
@@ -141,10 +158,11 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
       // The directory and its map still read rows as complete records (guarding each field);
       // the answer promises only loose rows with their person part.
       const data: DirectoryMember[] = outcome.data;
-      const shown = place(sortByKey(data, 'fullname'));
-      showFullList(data, shown);
+      const inNameOrder = sortByKey(data, 'fullname');
+      showFullList(data, place(inNameOrder));
       onListLoadedRef.current();
-      storeOfflineMembers(shown);
+      // The copy carries its banners as marks: an offline visit shows it as this load did.
+      storeOfflineMembers(AddAdvertizement(inNameOrder, sponsorList.current, advertizementAt.current));
     }
     const filterData = await getDataForFilter();
     if (filterData.kind !== 'ok') return;
@@ -156,11 +174,15 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const open = useCallback(
     (requestPosition: () => Promise<{ latitude: number; longitude: number }>) => {
       void mainSponser('dashboard').then((outcome) => {
-        if (outcome.kind === 'ok') sponsorList.current = outcome.data;
+        if (outcome.kind !== 'ok') return;
+        sponsorList.current = outcome.data;
+        replan();
       });
       void getConfig().then((outcome) => {
         const interval = outcome.kind === 'ok' ? bannerInterval(outcome.data) : null;
-        if (interval !== null) advertizementAt.current = interval;
+        if (interval === null) return;
+        advertizementAt.current = interval;
+        replan();
       });
       getSignedInMember()
         .then((member) => {
@@ -176,20 +198,20 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
         .catch(() => undefined);
       void ListData();
     },
-    [ListData],
+    [ListData, replan],
   );
 
   const searchFilterFunction = useCallback(
     (text: string) => {
       setSearchText(text);
       searchIndex.current ??= buildSearchIndex(arrayholder.current);
-      setPerson(place(searchMembers(searchIndex.current, text)));
+      setShown(place(searchMembers(searchIndex.current, text)));
     },
     [place],
   );
 
   const searchFilter = useCallback(
-    (chosen: FilterCriteria) => setPerson(place(filterMembers(personHoldArr.current, chosen))),
+    (chosen: FilterCriteria) => setShown(place(filterMembers(personHoldArr.current, chosen))),
     [place],
   );
 
@@ -198,7 +220,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const sortBy = useCallback(
     (label: SortMenuLabel) => {
       const key = SORT_MENU.find((item) => item.label === label)?.key ?? 'fullname';
-      setPerson((shown) => place(sortByKey(shown, key)));
+      setShown((current) => place(sortByKey(current.rows, key)));
       setSelectedMenu(label);
     },
     [place],
@@ -242,7 +264,8 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   return {
     loading,
     loadEnded,
-    person,
+    person: shown.rows,
+    banners: shown.banners,
     searchText,
     selectedMenu,
     expandedId,

@@ -2,14 +2,16 @@ import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../shell/images';
-import { navigate } from '../../shell/navigation';
-import { AppColors, FontFam } from '../../shell/theme';
+import { continueAfterSignIn } from '../../shell/linking';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { loginStyles } from './loginStyles';
+import { makeLoginStyles } from './loginStyles';
 import { Picture } from '../../ui/Picture';
 
 /** Greets the newly signed-in member and leads into the side-menu area. */
 export default function LoginSuccessScreen() {
+  const loginStyles = useThemedStyles(makeLoginStyles);
+  const styles = useThemedStyles(makeStyles);
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
@@ -32,11 +34,7 @@ export default function LoginSuccessScreen() {
         <Text style={styles.congratulations}>Congratulations!</Text>
         <Text style={styles.line}>You have successfully verified your mobile number.</Text>
         <Text style={styles.line}>Welcome to the Smart Directory of your association.</Text>
-        <Pressable
-          style={loginStyles.button}
-          onPress={() => navigate('dashboard', {})}
-          accessibilityRole="button"
-        >
+        <Pressable style={loginStyles.button} onPress={continueAfterSignIn} accessibilityRole="button">
           <Text style={loginStyles.buttonText}>Continue</Text>
         </Pressable>
       </ScrollView>
@@ -44,20 +42,21 @@ export default function LoginSuccessScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  check: { width: 90, height: 90, alignSelf: 'center', marginBottom: 16 },
-  congratulations: {
-    color: '#1fa022',
-    fontFamily: FontFam.bold,
-    fontSize: 24,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  line: {
-    color: AppColors.colorBlack,
-    fontFamily: FontFam.regualr,
-    fontSize: 15,
-    textAlign: 'center',
-    marginBottom: 6,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    check: { width: 90, height: 90, alignSelf: 'center', marginBottom: 16 },
+    congratulations: {
+      color: palette.text.success,
+      fontFamily: FontFam.bold,
+      fontSize: 24,
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+    line: {
+      color: palette.colorBlack,
+      fontFamily: FontFam.regualr,
+      fontSize: 15,
+      textAlign: 'center',
+      marginBottom: 6,
+    },
+  });

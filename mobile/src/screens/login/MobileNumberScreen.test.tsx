@@ -12,7 +12,10 @@ jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/toast');
 jest.mock('../../platform/backButton', () => ({
-  backButton: { addBackHandler: jest.fn(() => ({ remove: jest.fn() })) },
+  backButton: {
+    addBackHandler: jest.fn(() => ({ remove: jest.fn() })),
+    addDialogBackHandler: jest.fn(() => ({ remove: jest.fn() })),
+  },
 }));
 
 const post = api.post as jest.Mock;

@@ -6,12 +6,12 @@ import { PHONE_LENGTH_RULES } from '@tolvane/contract/contactRules';
 import { sendOtp } from '../../calls/loginCalls';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { navigate } from '../../shell/navigation';
-import { AppColors } from '../../shell/theme';
+import { usePalette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { useFormValidator } from '../../shell/validator';
 import { validatorCheck } from '../../ui/formSubmit';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { loginStyles as styles } from './loginStyles';
+import { makeLoginStyles } from './loginStyles';
 import { filterMobileInput } from './mobileNumberFilter';
 import { SignInFrame } from './SignInFrame';
 
@@ -19,6 +19,8 @@ const MOBILE_RULES = { Mobile: { required: 'Mobile', ...PHONE_LENGTH_RULES } } a
 
 /** First sign-in step: the member's mobile number, to which the server sends a one-time code. */
 export default function MobileNumberScreen() {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeLoginStyles);
   const [Mobile, setMobile] = useState('');
   const [loading, setLoading] = useState(false);
   const validator = useFormValidator(['Mobile']);
@@ -48,7 +50,7 @@ export default function MobileNumberScreen() {
         autoComplete="tel"
         textContentType="telephoneNumber"
         testID="mobile-input"
-        trailing={<Ionicons name="call" size={22} color={AppColors.colors.main_color} />}
+        trailing={<Ionicons name="call" size={22} color={palette.colors.main_color} />}
       />
       <Pressable style={styles.button} onPress={sendOTP} accessibilityRole="button">
         <Text style={styles.buttonText}>Send OTP</Text>

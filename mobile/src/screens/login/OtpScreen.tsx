@@ -6,11 +6,11 @@ import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { images } from '../../shell/images';
 import { getParam, navigate } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { showToast } from '../../shell/toast';
 import { saveUserData } from '../../shell/userStore';
 import { smsListener, type SmsListener, type SmsSubscription } from '../../platform/smsListener';
-import { loginStyles } from './loginStyles';
+import { makeLoginStyles } from './loginStyles';
 import { SignInFrame } from './SignInFrame';
 import { Picture } from '../../ui/Picture';
 
@@ -35,6 +35,8 @@ function personIdOf(identity: unknown): string {
 
 /** Second sign-in step: the code from the SMS, typed or read from the message itself. */
 export default function OtpScreen({ route }: OtpScreenProps) {
+  const loginStyles = useThemedStyles(makeLoginStyles);
+  const styles = useThemedStyles(makeStyles);
   const [userid] = useState<unknown>(() => getParam(route, 'user_id', ''));
   const [mobile] = useState(() => getParam(route, 'Mobile', ''));
   const [OTP, setOTP] = useState('');
@@ -113,20 +115,21 @@ export default function OtpScreen({ route }: OtpScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  resendRow: { marginTop: 24, alignItems: 'center', gap: 10 },
-  resendPrompt: { color: AppColors.colorBlack, fontFamily: FontFam.regualr, fontSize: 14 },
-  resendButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.colors.secondary_color,
-    backgroundColor: AppColors.colorWhite,
-  },
-  resendIcon: { width: 18, height: 18 },
-  resendText: { color: AppColors.colors.secondary_color, fontFamily: FontFam.semibold, fontSize: 14 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    resendRow: { marginTop: 24, alignItems: 'center', gap: 10 },
+    resendPrompt: { color: palette.colorBlack, fontFamily: FontFam.regualr, fontSize: 14 },
+    resendButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 18,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: palette.colors.secondary_color,
+      backgroundColor: palette.colorWhite,
+    },
+    resendIcon: { width: 18, height: 18 },
+    resendText: { color: palette.text.secondaryOnWhite, fontFamily: FontFam.semibold, fontSize: 14 },
+  });

@@ -4,7 +4,8 @@ import { ScrollView } from 'react-native';
 import { images } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { loginStyles } from './loginStyles';
+import { makeLoginStyles } from './loginStyles';
+import { useThemedStyles } from '../../shell/theme';
 import { Picture } from '../../ui/Picture';
 
 interface SignInFrameProps {
@@ -18,6 +19,7 @@ interface SignInFrameProps {
  * overlay while a request is out. Taps on the form's buttons count even while the keyboard is up.
  */
 export function SignInFrame({ loading, children }: SignInFrameProps) {
+  const loginStyles = useThemedStyles(makeLoginStyles);
   return (
     <PictureBackground style={loginStyles.background}>
       <LoadingOverlay loading={loading} />

@@ -1,4 +1,4 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { businessAddress, businessMapsQuery } from './profileBusinessAddress';
 import { documentsOf, imageAddresses, imagePosition } from '../../documents/memberDocuments';
@@ -6,11 +6,13 @@ import { type ProfileRecord } from './profileRecord';
 import { listOf, hasText, coordinate } from '../../records/looseRecord';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { useStoredProfile } from './profileStoredRecord';
-import { tabStyles } from './profileTabStyles';
+import { makeTabStyles } from './profileTabStyles';
 import { DocumentGrid, DocumentTile } from '../../documents/DocumentTile';
 import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
 import { IconBlock } from '../../ui/IconBlock';
+import { useColumnWidth } from '../../shell/appColumn';
+import { useThemedStyles } from '../../shell/theme';
 
 export interface BusinessTabProps {
   actions: ProfileContactActions;
@@ -22,8 +24,9 @@ const TILE_WIDTH = 130;
 
 /** The member's company: category, documents, products and services, address, website, description. */
 export function ProfileBusinessTab({ actions, openImages, fallback = null }: BusinessTabProps) {
+  const tabStyles = useThemedStyles(makeTabStyles);
   const record = useStoredProfile(fallback);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   if (!record) return <View style={tabStyles.tab} testID="business-tab" />;
 
   const business = listOf(record.business)[0] ?? {};

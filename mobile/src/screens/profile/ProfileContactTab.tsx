@@ -1,4 +1,4 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getPhone } from '../../contactActions/contactRules';
 import { contactAddressMapsQuery } from './profileBusinessAddress';
@@ -6,11 +6,13 @@ import { type ProfileRecord } from './profileRecord';
 import { listOf, hasText, coordinate } from '../../records/looseRecord';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { useStoredProfile } from './profileStoredRecord';
-import { tabStyles } from './profileTabStyles';
+import { makeTabStyles } from './profileTabStyles';
 import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
 import { IconBlock } from '../../ui/IconBlock';
 import { TappableLines } from '../../ui/TappableLines';
+import { useColumnWidth } from '../../shell/appColumn';
+import { useThemedStyles } from '../../shell/theme';
 
 export interface ContactTabProps {
   actions: ProfileContactActions;
@@ -19,8 +21,9 @@ export interface ContactTabProps {
 
 /** Every phone number, e-mail address and address of the member, and the website. */
 export function ProfileContactTab({ actions, fallback = null }: ContactTabProps) {
+  const tabStyles = useThemedStyles(makeTabStyles);
   const record = useStoredProfile(fallback);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   if (!record) return <View style={tabStyles.tab} testID="contact-tab" />;
 
   const phones = listOf(record.phone)

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../shell/navigation';
-import { AppColors, FontFam } from '../../shell/theme';
+import { useColumnWidth } from '../../shell/appColumn';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { documentsOf, imageAddresses, imagePosition, splitDocuments } from '../../documents/memberDocuments';
 import type { ProfileRecord } from './profileRecord';
 import { useStoredProfile } from './profileStoredRecord';
-import { tabStyles } from './profileTabStyles';
+import { makeTabStyles } from './profileTabStyles';
 import { DocumentGrid, DocumentTile } from '../../documents/DocumentTile';
 
 export interface GalleryTabProps {
@@ -15,8 +16,10 @@ export interface GalleryTabProps {
 
 /** Images, videos and documents of the member, or an invitation to send some. */
 export function ProfileGalleryTab({ openImages, fallback = null }: GalleryTabProps) {
+  const tabStyles = useThemedStyles(makeTabStyles);
+  const styles = useThemedStyles(makeStyles);
   const record = useStoredProfile(fallback);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   if (!record) return <View style={tabStyles.tab} testID="gallery-tab" />;
 
   const docs = documentsOf(record.docs);
@@ -68,20 +71,21 @@ export function ProfileGalleryTab({ openImages, fallback = null }: GalleryTabPro
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingVertical: 30, gap: 14 },
-  invitation: {
-    textAlign: 'center',
-    color: AppColors.colors.main_color,
-    fontFamily: FontFam.medium,
-    fontSize: 15,
-  },
-  button: {
-    marginTop: 6,
-    paddingHorizontal: 26,
-    paddingVertical: 10,
-    borderRadius: 5,
-    backgroundColor: AppColors.colors.secondary_color,
-  },
-  buttonText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 15 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    empty: { alignItems: 'center', paddingVertical: 30, gap: 14 },
+    invitation: {
+      textAlign: 'center',
+      color: palette.colors.main_color,
+      fontFamily: FontFam.medium,
+      fontSize: 15,
+    },
+    button: {
+      marginTop: 6,
+      paddingHorizontal: 26,
+      paddingVertical: 10,
+      borderRadius: 5,
+      backgroundColor: palette.colors.secondary_color,
+    },
+    buttonText: { color: palette.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 15 },
+  });

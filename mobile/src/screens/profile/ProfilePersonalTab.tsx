@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { formatDate } from '../../shell/dates';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { getSpouseDetails, type Spouse } from '../../calls/memberCalls';
 import { type ProfileRecord } from './profileRecord';
 import { hasText } from '../../records/looseRecord';
 import { spouseName } from './profileSpouse';
 import { useStoredProfile } from './profileStoredRecord';
-import { tabStyles } from './profileTabStyles';
+import { makeTabStyles } from './profileTabStyles';
 import { Picture } from '../../ui/Picture';
 
 /** Birthdays and anniversaries show the month and day only: "May 14". */
@@ -29,10 +29,13 @@ function PersonalRow({
   value: string;
   above?: ReactNode;
 }) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const tabStyles = useThemedStyles(makeTabStyles);
   return (
     <View>
       <View style={styles.row}>
-        <Ionicons name={icon} size={20} color={AppColors.colors.main_color} />
+        <Ionicons name={icon} size={20} color={palette.colors.main_color} />
         <Text style={styles.badge}>{label}</Text>
         <View style={styles.value}>
           {above}
@@ -50,6 +53,8 @@ export interface PersonalTabProps {
 
 /** Birthday, blood group, anniversary, hobbies, and the spouse when the server knows one. */
 export function ProfilePersonalTab({ fallback = null }: PersonalTabProps) {
+  const tabStyles = useThemedStyles(makeTabStyles);
+  const styles = useThemedStyles(makeStyles);
   const record = useStoredProfile(fallback);
   const [spouse, setSpouse] = useState<Spouse | null>(null);
   const personid = record?.persondetail?.personid;
@@ -117,18 +122,19 @@ export function ProfilePersonalTab({ fallback = null }: PersonalTabProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  badge: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: '#e3ecfa',
-    color: AppColors.colors.main_color,
-    fontFamily: FontFam.semibold,
-    fontSize: 12,
-  },
-  value: { flex: 1, alignItems: 'flex-end', gap: 6 },
-  spousePhoto: { width: 70, height: 70, borderRadius: 35 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+    badge: {
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 4,
+      overflow: 'hidden',
+      backgroundColor: palette.surface.highlight,
+      color: palette.colors.main_color,
+      fontFamily: FontFam.semibold,
+      fontSize: 12,
+    },
+    value: { flex: 1, alignItems: 'flex-end', gap: 6 },
+    spousePhoto: { width: 70, height: 70, borderRadius: 35 },
+  });

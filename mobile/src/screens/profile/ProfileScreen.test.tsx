@@ -217,3 +217,47 @@ describe('favourite', () => {
     expect(favouriteButton()).toHaveProp('accessibilityLabel', 'Add to favourites');
   });
 });
+
+describe('a profile opened from a link, with the member key alone', () => {
+  async function openByKey(memberId: string) {
+    render(<ProfileScreen route={{ params: { memberId } }} />);
+    await act(async () => {});
+  }
+
+  test('finds the member in the directory’s offline copy, without asking the server', async () => {
+    serverAnswers();
+    await keyValueStore.setItem(
+      STORAGE_KEYS.directoryMembers,
+      JSON.stringify([member('m-1', 'Asha'), member('m-2', 'Bharat')]),
+    );
+    await openByKey('m-2');
+    expect(screen.getByText('Bharat Apte')).toBeOnTheScreen();
+    expect(post).not.toHaveBeenCalledWith('member/ListAllData', expect.anything());
+    expect(JSON.parse((await keyValueStore.getItem(STORAGE_KEYS.profileMember))!)).toMatchObject({
+      fullname: 'Bharat Apte',
+    });
+  });
+
+  test('asks the chapter’s list when the copy does not hold the member', async () => {
+    const list = [member('m-1', 'Asha'), member('m-3', 'Chitra')];
+    post.mockImplementation((path: string) =>
+      Promise.resolve(path === 'member/ListAllData' ? { success: 1, data: list } : { success: 0 }),
+    );
+    await keyValueStore.setItem(STORAGE_KEYS.directoryMembers, JSON.stringify([member('m-1', 'Asha')]));
+    await openByKey('m-3');
+    expect(screen.getByText('Chitra Apte')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledWith('member/ListAllData', { userid: 'me' });
+  });
+
+  test.each([
+    ['a member nobody lists', 'm-9'],
+    ['a key the address did not carry', ''],
+  ])('%s: the profile stays blank, with its tabs', async (_case, memberId) => {
+    post.mockImplementation((path: string) =>
+      Promise.resolve(path === 'member/ListAllData' ? { success: 1, data: [member('m-1', 'Asha')] } : {}),
+    );
+    await openByKey(memberId);
+    expect(screen.queryByText('Asha Apte')).toBeNull();
+    expect(screen.getByTestId('contact-tab')).toBeOnTheScreen();
+  });
+});

@@ -6,14 +6,15 @@ import { fileUrl } from '../../shell/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
 import { images } from '../../shell/images';
-import { getParam, goBack } from '../../shell/navigation';
+import { getParam, goBack, usePageTitle } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { getSignedInMember } from '../../shell/userStore';
 import SponsorStrip from '../../sponsorAds/SponsorStrip';
 import { useImageViewer } from '../../ui/ImageViewer';
 import { useFavourite } from './profileFavourite';
+import { findMemberByKey } from './profileByKey';
 import { isProfileRecord, storeProfile, type ProfileRecord } from './profileRecord';
 import { hasText } from '../../records/looseRecord';
 import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
@@ -35,10 +36,15 @@ export function profilePhoto(path: unknown): ImageSource | number {
 
 type HandOver = 'writing' | 'stored' | 'failed';
 
-/** The profile of one member, opened from the directory with the row's record as `detail`. */
+/**
+ * The profile of one member, opened from the directory with the row's record as `detail`, or from a
+ * link with the member's key alone as `memberId`.
+ */
 export default function ProfileScreen({ route }: ProfileScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const param: unknown = getParam(route, 'detail', null);
-  const [detail] = useState<ProfileRecord | null>(() => (isProfileRecord(param) ? param : null));
+  const [memberId] = useState(() => getParam(route, 'memberId', ''));
+  const [detail, setDetail] = useState<ProfileRecord | null>(() => (isProfileRecord(param) ? param : null));
   const [loggedInUserId, setLoggedInUserId] = useState('');
   const [handOver, setHandOver] = useState<HandOver>('writing');
   const [activeTab, setActiveTab] = useState<ProfileTab>('Contact');
@@ -60,6 +66,21 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
     userid,
   });
 
+  usePageTitle(name);
+
+  useEffect(() => {
+    if (detail || memberId === '') return;
+    let live = true;
+    void findMemberByKey(memberId).then((found) => {
+      if (!live) return;
+      if (found) setDetail(found);
+      else setHandOver('failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [detail, memberId]);
+
   useEffect(() => {
     let live = true;
     getSignedInMember()
@@ -72,13 +93,13 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
       storeProfile(detail)
         .then(() => live && setHandOver('stored'))
         .catch(() => live && setHandOver('failed'));
-    } else {
+    } else if (memberId === '') {
       setHandOver('failed');
     }
     return () => {
       live = false;
     };
-  }, [detail]);
+  }, [detail, memberId]);
   useHardwareBack(goBack);
 
   const photoSize = height * 0.12;
@@ -146,17 +167,18 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  scroll: { paddingBottom: 30 },
-  card: { alignItems: 'center', paddingTop: 18, paddingBottom: 12, gap: 4, overflow: 'hidden' },
-  name: {
-    marginTop: 6,
-    color: AppColors.colors.main_color,
-    fontFamily: FontFam.bold,
-    fontSize: 25,
-    textAlign: 'center',
-  },
-  occupation: { color: AppColors.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
-  buttonBar: { justifyContent: 'center', gap: 14, marginTop: 10 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    scroll: { paddingBottom: 30 },
+    card: { alignItems: 'center', paddingTop: 18, paddingBottom: 12, gap: 4, overflow: 'hidden' },
+    name: {
+      marginTop: 6,
+      color: palette.colors.main_color,
+      fontFamily: FontFam.bold,
+      fontSize: 25,
+      textAlign: 'center',
+    },
+    occupation: { color: palette.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
+    buttonBar: { justifyContent: 'center', gap: 14, marginTop: 10 },
+  });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import type { ProfileRecord } from './profileRecord';
 import { ProfileBusinessTab } from './ProfileBusinessTab';
@@ -18,6 +18,8 @@ export interface TabBarProps {
 
 /** The scrollable row of tab titles; the active one in the main colour. */
 export function ProfileTabBar({ active, onSelect }: TabBarProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar} role="tablist" aria-label="Profile">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barContent}>
@@ -33,7 +35,7 @@ export function ProfileTabBar({ active, onSelect }: TabBarProps) {
             <Text
               style={[
                 styles.titleText,
-                { color: tab === active ? AppColors.colors.main_color : AppColors.colors.third_color },
+                { color: tab === active ? palette.colors.main_color : palette.text.thirdOnWhite },
               ]}
             >
               {tab}
@@ -55,6 +57,7 @@ export interface TabPagesProps {
 
 /** All four tabs are created together; only the active one is shown. */
 export function ProfileTabPages({ active, actions, openImages, handedOver }: TabPagesProps) {
+  const styles = useThemedStyles(makeStyles);
   const shown = (tab: ProfileTab) => (tab === active ? styles.page : styles.hidden);
   return (
     <View>
@@ -74,21 +77,22 @@ export function ProfileTabPages({ active, actions, openImages, handedOver }: Tab
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: AppColors.colorWhite,
-    borderBottomColor: AppColors.colors.border_color,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  barContent: { flexGrow: 1, justifyContent: 'space-around' },
-  title: {
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  activeTitle: { borderBottomColor: AppColors.colors.main_color },
-  titleText: { fontFamily: FontFam.semibold, fontSize: 15 },
-  page: {},
-  hidden: { display: 'none' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: palette.colorWhite,
+      borderBottomColor: palette.colors.border_color,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    barContent: { flexGrow: 1, justifyContent: 'space-around' },
+    title: {
+      paddingHorizontal: 18,
+      paddingVertical: 12,
+      borderBottomWidth: 3,
+      borderBottomColor: 'transparent',
+    },
+    activeTitle: { borderBottomColor: palette.colors.main_color },
+    titleText: { fontFamily: FontFam.semibold, fontSize: 15 },
+    page: {},
+    hidden: { display: 'none' },
+  });

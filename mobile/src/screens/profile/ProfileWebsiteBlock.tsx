@@ -2,7 +2,8 @@ import type { ProfileContactActions } from '../../contactActions/profileActions'
 import { hasText } from '../../records/looseRecord';
 import { IconBlock } from '../../ui/IconBlock';
 import { TappableLines } from '../../ui/TappableLines';
-import { tabStyles } from './profileTabStyles';
+import { makeTabStyles } from './profileTabStyles';
+import { useThemedStyles } from '../../shell/theme';
 
 interface WebsiteBlockProps {
   website: unknown;
@@ -11,6 +12,7 @@ interface WebsiteBlockProps {
 
 /** The member's website as a link, on the contact tab and again on the business tab; none without one. */
 export function ProfileWebsiteBlock({ website, actions }: WebsiteBlockProps) {
+  const tabStyles = useThemedStyles(makeTabStyles);
   if (!hasText(website)) return null;
   return (
     <IconBlock icon="globe">

@@ -1,13 +1,13 @@
-import type { P2PRecord } from '@tolvane/contract/p2p';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlert } from '../../platform/alert';
 import { navigate } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, postedTo } from '../../testing/apiMock';
+import { p2pRecord } from '../../testing/activityRecords';
+import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
-import { CANDIDATES, postedTo, rulesAnswer, SIGNED_IN } from './formTestAnswers';
 import P2PFormScreen from './P2PFormScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
@@ -20,26 +20,19 @@ jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() }
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 
 /** A 1-2-1 that Sunil recorded and initiated with Ravi. */
-const OPENED: P2PRecord = {
-  p2pid: 'p2p-1',
+const OPENED = p2pRecord({
   member1id: 'm3',
-  member2id: 'm2',
   initiatormemeberid: 'm3',
-  location: 'Cafe Mocha',
-  meetingdate: '2026-12-10',
-  discussionpoints: 'Exports',
   pic2: 'files/members/m2.png',
-  f2: 'Ravi',
-  l2: 'Kumar',
   f1: 'Sunil',
   l1: 'Reddy',
-};
+});
 
 function answer(editable: 0 | 1 = 1) {
   answerPosts({
     'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
     'score/GetScoringRulesByActivityType': rulesAnswer('P2P', 15),
-    'p2p/getIsFormEditable': { success: 1, data: [{ isFormEditable: editable }] },
+    'p2p/getIsFormEditable': editableAnswer(editable),
     'p2p/saveP2P': { success: 1, data: { message: 'saved.', p2pid: 'p2p-9' } },
     'score/saveMemberScoreData': { success: 1, data: { message: '', memberscoreid: 's1' } },
   });

@@ -1,17 +1,19 @@
-import { P2P_LIMITS } from '@tolvane/contract/p2p';
+import { P2P_LIMITS } from '@tolvane/contract/recordFormRules';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../shell/images';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
 import { DateField } from '../../ui/activityForm/DateField';
-import { formFieldStyles } from '../../ui/activityForm/formFieldStyles';
+import { makeFormFieldStyles } from '../../ui/activityForm/formFieldStyles';
+import { FormTextField } from '../../ui/activityForm/FormTextField';
 import { MemberPicker } from '../../ui/activityForm/MemberPicker';
-import { FormTextField } from './FormTextField';
 import { useP2PForm } from './useP2PForm';
+import { useThemedStyles } from '../../shell/theme';
 
 /** Records a 1-2-1 with any member, the signed-in member included; an opened one starts read-only. */
 export default function P2PFormScreen({ route }: { route: ScreenRoute<'addP2P'> }) {
+  const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const p2p = useP2PForm(route);
   return (
     <ActivityFormFrame
@@ -44,7 +46,7 @@ export default function P2PFormScreen({ route }: { route: ScreenRoute<'addP2P'> 
         label="Discussion Point"
         value={p2p.values.discussionpoints}
         onChange={p2p.setDiscussion}
-        multiline
+        lines={4}
         maxLength={P2P_LIMITS.discussionPoints}
       />
     </ActivityFormFrame>

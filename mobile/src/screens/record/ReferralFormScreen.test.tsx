@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { GetAllMembersResponse } from '@tolvane/contract/dashboard';
-import type { IsFormEditableResponse } from '@tolvane/contract/formEditable';
-import type { ReferralRecord, SaveReferralResponse } from '@tolvane/contract/referral';
-import type { ScoringRulesResponse } from '@tolvane/contract/score';
+import type { SaveReferralResponse } from '@tolvane/contract/referral';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
@@ -10,6 +8,8 @@ import type { ParamsOf } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, postsTo } from '../../testing/apiMock';
+import { referralRecord } from '../../testing/activityRecords';
+import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
 import ReferralFormScreen from './ReferralFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -28,44 +28,21 @@ const MEMBERS = {
     { personid: 'm2', personname: 'Ravi Kumar', profilepicture: 'pics/m2.png' },
   ],
 } satisfies GetAllMembersResponse;
-const rule = (creditpoints: number) => ({
-  scoringruleid: `rule-${creditpoints}`,
-  activitytype: 'Referral',
-  threshold: null,
-  creditpoints,
-  description: '',
-});
-const RULES = { success: 1, data: [rule(10), rule(3)] } satisfies ScoringRulesResponse;
+const RULES = rulesAnswer('Referral', 10);
 const SAVED = {
   success: 1,
   data: { message: 'saved successfully', refferalid: 'r9' },
 } satisfies SaveReferralResponse;
-const editable = (answer: 0 | 1) =>
-  ({ success: 1, data: [{ isFormEditable: answer }] }) satisfies IsFormEditableResponse;
 
-const ROW = {
-  refferalid: 'r1',
-  refferaltomemberid: 'm2',
-  refferalfrommemberid: 'm9',
+const ROW = referralRecord({
   profilepicture: 'pics/m2.png',
   firstname: 'Ravi',
   lastname: 'Kumar',
-  f_profilepicture: null,
   f_firstname: 'Kiran',
   f_lastname: 'Rathod',
   fromName: 'Kiran Rathod',
-  referralpersonname: 'Neel Gupta',
-  referralpersoncompanyname: null,
-  istoldthemyouwouldcall: 1,
-  isgivenyourcard: 0,
-  referraltype: 'Outside',
   referralphone: '9876543210',
-  referralemail: '',
-  referralfulladdress: '',
-  referralindex: 4,
-  comment: 'Needs a website',
-  referraldate: '2026-03-05T06:30:00.000Z',
-} satisfies ReferralRecord;
+});
 
 async function openForm(params: ParamsOf<'addReferral'>, answers: Partial<Record<string, unknown>> = {}) {
   answerPosts({
@@ -146,7 +123,7 @@ describe('ReferralFormScreen', () => {
   });
 
   it('shows a referral another member gave and saves it without a score, back to the dashboard', async () => {
-    await openForm({ screen: 'dashboard', referralObj: ROW }, { 'p2p/getIsFormEditable': editable(1) });
+    await openForm({ screen: 'dashboard', referralObj: ROW }, { 'p2p/getIsFormEditable': editableAnswer(1) });
     expect(post).toHaveBeenCalledWith('p2p/getIsFormEditable', {
       formType: 'referral',
       entityId: 'r1',
@@ -175,7 +152,7 @@ describe('ReferralFormScreen', () => {
     await openForm(
       { filterList: '12 months', givenOrReceived: 'Received', referralObj: ROW },
       {
-        'p2p/getIsFormEditable': editable(0),
+        'p2p/getIsFormEditable': editableAnswer(0),
       },
     );
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
@@ -193,7 +170,7 @@ describe('ReferralFormScreen', () => {
     await openForm(
       { filterList: 'Life Time', givenOrReceived: 'Given', referralObj: ROW },
       {
-        'p2p/getIsFormEditable': editable(1),
+        'p2p/getIsFormEditable': editableAnswer(1),
         'dashboard/getAllmembers': { success: 0, data: [] },
         'referral/saveReferral': { success: 0, data: { message: 'No', refferalid: '' } },
       },

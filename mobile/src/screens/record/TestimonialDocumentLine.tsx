@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDocumentEntry } from '../../documents/DocumentTile';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { useFormTakesInput } from '../../ui/activityForm/formEditableContext';
 
 export interface TestimonialDocumentLineProps {
@@ -21,6 +21,8 @@ export function TestimonialDocumentLine({
   onPick,
   onRemove,
 }: TestimonialDocumentLineProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const takesInput = useFormTakesInput();
   return (
     <View style={styles.block}>
@@ -31,12 +33,12 @@ export function TestimonialDocumentLine({
         aria-disabled={!takesInput}
         style={styles.upload}
       >
-        <Ionicons name="cloud-upload-outline" size={20} color={AppColors.colors.main_color} aria-hidden />
+        <Ionicons name="cloud-upload-outline" size={20} color={palette.colors.main_color} aria-hidden />
         <Text style={styles.uploadText}>Upload Document</Text>
       </Pressable>
       {name !== null && (
         <View style={styles.line} testID="testimonial-document">
-          <Ionicons name="document-text-outline" size={20} color={AppColors.colorBlack} aria-hidden />
+          <Ionicons name="document-text-outline" size={20} color={palette.colorBlack} aria-hidden />
           {storedPath ? (
             <Pressable
               onPress={() =>
@@ -61,7 +63,7 @@ export function TestimonialDocumentLine({
             aria-label={`Remove ${name}`}
             style={styles.clear}
           >
-            <Ionicons name="close-circle" size={24} color={AppColors.colorBlack} aria-hidden />
+            <Ionicons name="close-circle" size={24} color={palette.colorBlack} aria-hidden />
           </Pressable>
         </View>
       )}
@@ -69,18 +71,19 @@ export function TestimonialDocumentLine({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginVertical: 8 },
-  upload: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
-  uploadText: {
-    fontFamily: FontFam.semibold,
-    fontSize: 15,
-    color: AppColors.colors.main_color,
-    textDecorationLine: 'underline',
-  },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  nameText: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
-  link: { color: AppColors.colors.main_color, textDecorationLine: 'underline' },
-  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    block: { marginVertical: 8 },
+    upload: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+    uploadText: {
+      fontFamily: FontFam.semibold,
+      fontSize: 15,
+      color: palette.colors.main_color,
+      textDecorationLine: 'underline',
+    },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    name: { flex: 1, minHeight: 44, justifyContent: 'center' },
+    nameText: { fontFamily: FontFam.regualr, fontSize: 14, color: palette.colorBlack },
+    link: { color: palette.colors.main_color, textDecorationLine: 'underline' },
+    clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -1,4 +1,3 @@
-import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { documentPicker } from '../../platform/documentPicker';
@@ -6,8 +5,9 @@ import { fileUrl } from '../../shell/config';
 import { navigate } from '../../shell/navigation';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
-import { answerPosts } from '../../testing/apiMock';
-import { CANDIDATES, postedTo, rulesAnswer, SIGNED_IN } from './formTestAnswers';
+import { answerPosts, postedTo } from '../../testing/apiMock';
+import { testimonialRecord } from '../../testing/activityRecords';
+import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
 import TestimonialFormScreen from './TestimonialFormScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
@@ -22,17 +22,11 @@ jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePick
 const PICKED = { uri: 'file:///cache/brochure.pdf', name: 'brochure.pdf', size: 12, type: 'application/pdf' };
 
 /** A testimonial Sunil gave Ravi, with a stored document. */
-const OPENED: TestimonialRecord = {
-  testimonialid: 't-1',
-  testimonialto: 'm2',
+const OPENED = testimonialRecord({
   testimonialfrom: 'm3',
-  personname: 'Ravi Kumar',
-  profilepicture: 'files/members/m2.png',
   personfromname: 'Sunil Reddy',
-  testimonialdate: '2026-12-03',
   description: 'Careful work.',
-  tesimonialdocurl: 'files/t/abc1234/quote.pdf',
-};
+});
 
 const NEXT_MEETING = {
   meetingid: 'mt-1',
@@ -56,7 +50,7 @@ beforeEach(() => {
     'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
     'score/GetScoringRulesByActivityType': rulesAnswer('Testimonial', 20),
     'meeting/GetNextMeetingData': { success: 1, data: [NEXT_MEETING] },
-    'p2p/getIsFormEditable': { success: 1, data: [{ isFormEditable: 1 }] },
+    'p2p/getIsFormEditable': editableAnswer(1),
     'testimonial/saveTestimonial': { success: 1, data: { message: 'saved.', id: 't-9' } },
     'testimonial/uploadDoc': { success: 1, data: { message: 'Document uploaded.', tesimonialdocurl: 'x' } },
     'testimonial/removeDoc': { success: 1, data: { message: 'Document removed.' } },
@@ -186,7 +180,7 @@ describe('TestimonialFormScreen', () => {
   });
 
   it('is read-only when the check answers 0, and returns to the dashboard it was opened from', async () => {
-    answerPosts({ 'p2p/getIsFormEditable': { success: 1, data: [{ isFormEditable: 0 }] } });
+    answerPosts({ 'p2p/getIsFormEditable': editableAnswer(0) });
     render(<TestimonialFormScreen route={{ params: { data: OPENED, screen: 'dashboard' } }} />);
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Description').props.editable).toBe(false));

@@ -1,12 +1,12 @@
-import { TESTIMONIAL_LIMITS } from '@tolvane/contract/testimonial';
+import { TESTIMONIAL_LIMITS } from '@tolvane/contract/recordFormRules';
 
 import { images } from '../../shell/images';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
 import { DateField } from '../../ui/activityForm/DateField';
+import { FormTextField } from '../../ui/activityForm/FormTextField';
 import { FromLine } from '../../ui/activityForm/FromLine';
 import { MemberPicker } from '../../ui/activityForm/MemberPicker';
-import { FormTextField } from './FormTextField';
 import { TestimonialDocumentLine } from './TestimonialDocumentLine';
 import { useTestimonialForm } from './useTestimonialForm';
 
@@ -40,7 +40,7 @@ export default function TestimonialFormScreen({ route }: { route: ScreenRoute<'a
         label="Description"
         value={values.description}
         onChange={testimonial.setDescription}
-        multiline
+        lines={4}
         maxLength={TESTIMONIAL_LIMITS.description}
       />
       <TestimonialDocumentLine

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { GetAllMembersResponse } from '@tolvane/contract/dashboard';
-import type { IsFormEditableResponse } from '@tolvane/contract/formEditable';
-import type { ScoringRulesResponse } from '@tolvane/contract/score';
 import type { SaveTynResponse, TynRecord } from '@tolvane/contract/tyn';
 
 import { navigate } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
-import { api, answerPosts } from '../../testing/apiMock';
+import { api, answerPosts, postedTo } from '../../testing/apiMock';
+import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
 import TynFormScreen from './TynFormScreen';
 
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
@@ -25,20 +24,9 @@ const MEMBERS: GetAllMembersResponse = {
   ],
 };
 
-const RULES: ScoringRulesResponse = {
-  success: 1,
-  data: [
-    { scoringruleid: 'r1', activitytype: 'TYN', creditpoints: 5, threshold: null, description: 'A TYN' },
-    { scoringruleid: 'r2', activitytype: 'TYN', creditpoints: 9, threshold: null, description: 'Another' },
-  ],
-};
+const RULES = rulesAnswer('TYN', 5);
 
 const SAVED: SaveTynResponse = { data: { success: 1, message: 'saved successfully', id: 't9', data: null } };
-
-const editable = (isFormEditable: 0 | 1): IsFormEditableResponse => ({
-  success: 1,
-  data: [{ isFormEditable }],
-});
 
 const ROW: TynRecord = {
   tynid: '7d1c2a4e-0000-4000-8000-000000000001',
@@ -70,8 +58,6 @@ async function renderForm(params: ScreenRoute<'addTYN'>['params']) {
   await act(async () => undefined);
 }
 
-const posted = (path: string) =>
-  api.post.mock.calls.filter(([sent]) => sent === path).map(([, body]) => body);
 const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
 
 beforeEach(() => {
@@ -84,8 +70,8 @@ describe('recording a new TYN', () => {
     answer();
     await renderForm({ screen: 'dashboard' });
     expect(api.get).toHaveBeenCalledWith('dashboard/getAllmembers', undefined);
-    expect(posted('score/GetScoringRulesByActivityType')).toEqual([{ activitytype: 'TYN' }]);
-    expect(posted('p2p/getIsFormEditable')).toEqual([]);
+    expect(postedTo('score/GetScoringRulesByActivityType')).toEqual([{ activitytype: 'TYN' }]);
+    expect(postedTo('p2p/getIsFormEditable')).toEqual([]);
     expect(screen.getByText('From : Asha Rao')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Thank you slip to*'), 'a');
     expect(screen.queryByRole('button', { name: 'Asha Rao' })).toBeNull();
@@ -107,7 +93,7 @@ describe('recording a new TYN', () => {
     fireEvent.changeText(screen.getByLabelText('Comments'), 'New office fit-out');
     await save();
 
-    expect(posted('tyn/saveTYNData')).toEqual([
+    expect(postedTo('tyn/saveTYNData')).toEqual([
       {
         tynid: '',
         tyntomemberid: 'm2',
@@ -121,7 +107,7 @@ describe('recording a new TYN', () => {
       },
     ]);
     expect(showToast).toHaveBeenCalledWith('success', 'Thank You Note saved successfully');
-    expect(posted('score/saveMemberScoreData')).toEqual([
+    expect(postedTo('score/saveMemberScoreData')).toEqual([
       {
         memberid: 'p7',
         activitytype: 'TYN',
@@ -152,7 +138,7 @@ describe('recording a new TYN', () => {
     await save();
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('danger', message);
-    expect(posted('tyn/saveTYNData')).toEqual([]);
+    expect(postedTo('tyn/saveTYNData')).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -164,7 +150,7 @@ describe('recording a new TYN', () => {
     fireEvent.changeText(screen.getByLabelText('Amount*'), '150');
     await save();
     expect(showToast).toHaveBeenCalledWith('danger', 'The member has left the chapter.');
-    expect(posted('score/saveMemberScoreData')).toEqual([]);
+    expect(postedTo('score/saveMemberScoreData')).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Amount*').props.value).toBe('150');
   });
@@ -174,9 +160,9 @@ describe('an opened TYN', () => {
   const FROM_LIST = { filterList: 'Life Time', meOrAll: 'All', data: ROW } as const;
 
   it('shows the note, asks whether it may change, and saves it with its key, giver and date but no score', async () => {
-    answer({ 'p2p/getIsFormEditable': editable(1) });
+    answer({ 'p2p/getIsFormEditable': editableAnswer(1) });
     await renderForm(FROM_LIST);
-    expect(posted('p2p/getIsFormEditable')).toEqual([
+    expect(postedTo('p2p/getIsFormEditable')).toEqual([
       { formType: 'tyn', entityId: ROW.tynid, pageMode: '', userid: 'p7' },
     ]);
     expect(screen.getByLabelText('Thank you slip to*').props.value).toBe('Mina Shah');
@@ -187,7 +173,7 @@ describe('an opened TYN', () => {
     expect(screen.getByLabelText('Comments').props.value).toBe('Roof repair');
 
     await save();
-    expect(posted('tyn/saveTYNData')).toEqual([
+    expect(postedTo('tyn/saveTYNData')).toEqual([
       expect.objectContaining({
         tynid: ROW.tynid,
         tyntomemberid: 'm3',
@@ -198,19 +184,19 @@ describe('an opened TYN', () => {
       }),
     ]);
     expect(showToast).toHaveBeenCalledWith('success', 'Thank You Note saved successfully');
-    expect(posted('score/saveMemberScoreData')).toEqual([]);
+    expect(postedTo('score/saveMemberScoreData')).toEqual([]);
     expect(navigate).toHaveBeenLastCalledWith('TYN', undefined);
   });
 
   it('the back arrow returns to the list on the choices it had', async () => {
-    answer({ 'p2p/getIsFormEditable': editable(1) });
+    answer({ 'p2p/getIsFormEditable': editableAnswer(1) });
     await renderForm(FROM_LIST);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(navigate).toHaveBeenLastCalledWith('TYN', { filterList: 'Life Time', meOrAll: 'All' });
   });
 
   it('is read-only when the check answers 0: values shown, no input taken, no Save', async () => {
-    answer({ 'p2p/getIsFormEditable': editable(0) });
+    answer({ 'p2p/getIsFormEditable': editableAnswer(0) });
     await renderForm(FROM_LIST);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.getByLabelText('Amount*').props.editable).toBe(false);

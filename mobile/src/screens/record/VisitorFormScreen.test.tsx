@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import type { IsFormEditableResponse } from '@tolvane/contract/formEditable';
-import type { ScoringRulesResponse } from '@tolvane/contract/score';
 import type { StringMapResponse } from '@tolvane/contract/utility';
-import type { SaveVisitorResponse, SendInvitationResponse, VisitorRecord } from '@tolvane/contract/visitor';
+import type { SaveVisitorResponse, SendInvitationResponse } from '@tolvane/contract/visitor';
 
 import { api } from '../../shell/api';
 import { navigate } from '../../shell/navigation';
@@ -11,6 +9,8 @@ import type { ParamsOf } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
 import { getSignedInMember } from '../../shell/userStore';
 import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
+import { visitorRecord } from '../../testing/activityRecords';
+import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
 import VisitorFormScreen from './VisitorFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -29,33 +29,14 @@ const TITLES = {
     { stringmapid: 't2', stringmapname: 'Dr', description: 'Dr.' },
   ],
 } satisfies StringMapResponse;
-const RULES = {
-  success: 1,
-  data: [
-    { scoringruleid: 'v', activitytype: 'Visitors', threshold: null, creditpoints: 15, description: '' },
-  ],
-} satisfies ScoringRulesResponse;
+const RULES = rulesAnswer('Visitors', 15);
 const SAVED = {
   success: 1,
   data: { message: 'Visitor saved', visitorid: 'v9' },
 } satisfies SaveVisitorResponse;
 const SENT = { success: 1, data: { message: 'Invitation sent' } } satisfies SendInvitationResponse;
-const editable = (answer: 0 | 1) =>
-  ({ success: 1, data: [{ isFormEditable: answer }] }) satisfies IsFormEditableResponse;
 
-const ROW = {
-  visitorid: 'v1',
-  title: 'Dr',
-  firstname: 'Neel',
-  lastname: 'Gupta',
-  company: 'Gupta Traders',
-  description: null,
-  email: 'neel@example.in',
-  phone: '9876543210',
-  createdon: '2026-03-05T06:30:00.000Z',
-  cPersonname: 'Kiran Rathod',
-  cprofilepicture: null,
-} satisfies VisitorRecord;
+const ROW = visitorRecord({ title: 'Dr', description: null, cPersonname: 'Kiran Rathod' });
 
 async function openForm(params: ParamsOf<'addVisitor'>, answers: Partial<Record<string, unknown>> = {}) {
   answerPosts({
@@ -192,7 +173,7 @@ describe('VisitorFormScreen', () => {
   });
 
   it('an opened visitor with an address is asked about too, and posts no score', async () => {
-    await openForm({ filterList: 'Life Time', data: ROW }, { 'p2p/getIsFormEditable': editable(1) });
+    await openForm({ filterList: 'Life Time', data: ROW }, { 'p2p/getIsFormEditable': editableAnswer(1) });
     expect(post).toHaveBeenCalledWith('p2p/getIsFormEditable', {
       formType: 'visitor',
       entityId: 'v1',
@@ -209,7 +190,7 @@ describe('VisitorFormScreen', () => {
   it('read-only when the editable check answers 0; a failed title list asks for no rules', async () => {
     await openForm(
       { filterList: 'Life Time', data: ROW },
-      { 'p2p/getIsFormEditable': editable(0), 'utility/GetStringMapDataByType': NO_ANSWER },
+      { 'p2p/getIsFormEditable': editableAnswer(0), 'utility/GetStringMapDataByType': NO_ANSWER },
     );
     expect(postsTo('score/GetScoringRulesByActivityType')).toHaveLength(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

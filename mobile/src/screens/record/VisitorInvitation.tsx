@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { AppColors, FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { FormTextField } from '../../ui/activityForm/FormTextField';
 import type { InvitationDraft, InvitationEvent, InvitationStep } from './visitorFormRules';
+import { AppModal } from '../../ui/AppModal';
 
 export interface VisitorInvitationProps {
   step: InvitationStep;
@@ -13,6 +14,7 @@ export interface VisitorInvitationProps {
 }
 
 function ModalButton({ text, onPress, primary }: { text: string; onPress: () => void; primary?: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable onPress={onPress} role="button" style={[styles.button, primary && styles.primary]}>
       <Text style={styles.buttonText}>{text}</Text>
@@ -25,10 +27,11 @@ function ModalButton({ text, onPress, primary }: { text: string; onPress: () => 
  * Both slide up; the phone's back button closes either and leaves the member on the form.
  */
 export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend }: VisitorInvitationProps) {
+  const styles = useThemedStyles(makeStyles);
   const back = () => onAnswer('back');
   return (
     <>
-      <Modal
+      <AppModal
         transparent
         animationType="slide"
         visible={step === 'question'}
@@ -44,8 +47,8 @@ export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend
             </View>
           </View>
         </View>
-      </Modal>
-      <Modal
+      </AppModal>
+      <AppModal
         transparent
         animationType="slide"
         visible={step === 'invitation'}
@@ -80,45 +83,47 @@ export function VisitorInvitation({ step, draft, onDraftChange, onAnswer, onSend
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
-  question: {
-    backgroundColor: AppColors.colorWhite,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 20,
-    gap: 16,
-  },
-  questionText: {
-    fontFamily: FontFam.medium,
-    fontSize: 16,
-    color: AppColors.colorBlack,
-    textAlign: 'center',
-  },
-  sheet: {
-    height: '85%',
-    backgroundColor: AppColors.colorWhite,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  sheetContent: { padding: 16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: AppColors.colors.secondary_color,
-    backgroundColor: AppColors.colorWhite,
-  },
-  primary: { backgroundColor: AppColors.colors.secondary_color },
-  // Dark on the button colour: white on it would fall under 4.5:1.
-  buttonText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
+    question: {
+      backgroundColor: palette.colorWhite,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      padding: 20,
+      gap: 16,
+    },
+    questionText: {
+      fontFamily: FontFam.medium,
+      fontSize: 16,
+      color: palette.colorBlack,
+      textAlign: 'center',
+    },
+    sheet: {
+      height: '85%',
+      backgroundColor: palette.colorWhite,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+    },
+    sheetContent: { padding: 16 },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+    button: {
+      flex: 1,
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: palette.colors.secondary_color,
+      // Both buttons share one dark label, so the plain one stays light in either scheme.
+      backgroundColor: AppColors.colorWhite,
+    },
+    primary: { backgroundColor: palette.colors.secondary_color },
+    // Dark on the button colour: white on it would fall under 4.5:1.
+    buttonText: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.text.onSecondary },
+  });

@@ -1,6 +1,5 @@
-import type { MemberCandidate } from '@tolvane/contract/dashboard';
 import type { P2PRecord, SaveP2PBody } from '@tolvane/contract/p2p';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import { formatDate } from '../../shell/dates';
 import type { FieldRules } from '../../shell/validator';
@@ -73,14 +72,6 @@ export function p2pFormFromRow(row: P2PRecord): {
     shownDate: formatDate(row.meetingdate),
     picture: row.pic2,
   };
-}
-
-/**
- * The name the picker or the "Initiated By" line shows for a member key: the candidate's
- * `personname`, or '' when no candidate has that key.
- */
-export function candidateName(candidates: readonly MemberCandidate[], personid: string): string {
-  return candidates.find((candidate) => candidate.personid === personid)?.personname ?? '';
 }
 
 const isNewP2P = (form: P2PForm): boolean => isNewRecord(form.p2pid);

@@ -1,4 +1,4 @@
-import type { ReferralRecord } from '@tolvane/contract/referral';
+import { referralRecord } from '../../testing/activityRecords';
 
 import {
   NO_RATING,
@@ -64,29 +64,7 @@ describe('the referral save body', () => {
   });
 
   test('an opened referral keeps its giver and sends its check boxes as booleans', () => {
-    const row: ReferralRecord = {
-      refferalid: 'r1',
-      refferaltomemberid: 'm2',
-      refferalfrommemberid: 'm9',
-      profilepicture: null,
-      firstname: 'Asha',
-      lastname: 'Rao',
-      f_profilepicture: null,
-      f_firstname: 'Vikram',
-      f_lastname: 'Shah',
-      fromName: 'Vikram Shah',
-      referralpersonname: 'Neel Gupta',
-      referralpersoncompanyname: null,
-      istoldthemyouwouldcall: 1,
-      isgivenyourcard: 0,
-      referraltype: 'Outside',
-      referralphone: '',
-      referralemail: '',
-      referralfulladdress: '',
-      referralindex: 4,
-      comment: 'Call after six',
-      referraldate: '2026-02-01T04:00:00.000Z',
-    };
+    const row = referralRecord({ comment: 'Call after six', referraldate: '2026-02-01T04:00:00.000Z' });
     expect(referralSaveBody(referralFormFromRow(row).form, 'me')).toEqual({
       userid: 'me',
       refferalid: 'r1',

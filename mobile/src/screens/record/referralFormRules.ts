@@ -1,5 +1,5 @@
 import type { ReferralRecord, SaveReferralBody } from '@tolvane/contract/referral';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import type { Loose } from '../../records/looseRecord';
 import type { FieldRules } from '../../shell/validator';

@@ -1,10 +1,5 @@
-import {
-  firstRulePoints,
-  formScoreRecord,
-  formScoringRules,
-  instantText,
-  scoringRulesBody,
-} from './scoreRecord';
+import { formScoringRules } from '../../ui/activityForm/scoringRuleRows';
+import { firstRulePoints, formScoreRecord, instantText, scoringRulesBody } from './scoreRecord';
 import { NEW_TYN_FORM, tynFormFromRow, tynScore } from './tynFormRules';
 import { newReferralForm, referralScore } from './referralFormRules';
 import { NEW_VISITOR_FORM, visitorSaveOutcome } from './visitorFormRules';

@@ -1,10 +1,5 @@
-import {
-  RULE_TYPE_OF_SCORE,
-  type MemberScoreBody,
-  type ScoreActivityType,
-  type ScoringRule,
-  type ScoringRulesBody,
-} from '@tolvane/contract/score';
+import { RULE_TYPE_OF_SCORE, type ScoreActivityType } from '@tolvane/contract/scoreActivityTypes';
+import type { MemberScoreBody, ScoringRule, ScoringRulesBody } from '@tolvane/contract/score';
 
 import type { Loose } from '../../records/looseRecord';
 
@@ -65,14 +60,4 @@ export function formScoreRecord(form: ScoringForm, input: FormScoreInput): FormS
     creditpointsearned: points,
     userid: input.userid,
   };
-}
-
-/**
- * The rules as the server sent them, in order; points that are no number read as none. The server
- * credits exactly the first rule's points, so a first rule without usable points pays nothing.
- */
-export function formScoringRules(rows: readonly { creditpoints?: unknown }[]): ScoringRuleLike[] {
-  return rows.map((row) => ({
-    creditpoints: typeof row.creditpoints === 'number' ? row.creditpoints : null,
-  }));
 }

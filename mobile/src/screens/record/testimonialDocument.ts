@@ -1,4 +1,4 @@
-import { UPLOAD_PARTS } from '@tolvane/contract/testimonial';
+import { UPLOAD_PARTS } from '@tolvane/contract/recordFormRules';
 
 import { fileUrl } from '../../shell/config';
 

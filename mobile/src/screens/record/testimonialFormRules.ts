@@ -1,6 +1,6 @@
 import type { MeetingRecord } from '@tolvane/contract/meeting';
 import type { RemoveDocBody, SaveTestimonialBody, TestimonialRecord } from '@tolvane/contract/testimonial';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import { formatDate } from '../../shell/dates';
 import type { FieldRules } from '../../shell/validator';

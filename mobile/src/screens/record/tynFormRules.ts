@@ -1,4 +1,5 @@
-import { TYN_AMOUNT_PATTERN as SAVED_AMOUNT, type SaveTynBody } from '@tolvane/contract/tyn';
+import { TYN_AMOUNT_PATTERN as SAVED_AMOUNT } from '@tolvane/contract/recordFormRules';
+import type { SaveTynBody } from '@tolvane/contract/tyn';
 
 import { fieldText } from '../../records/looseRecord';
 import type { ListRow } from '../../shell/routeParams';

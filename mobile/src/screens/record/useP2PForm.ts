@@ -1,18 +1,20 @@
-import { P2PRecord } from '@tolvane/contract/p2p';
 import { useEffect, useState } from 'react';
 
 import { saveP2P } from '../../calls/p2pCalls';
 import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { systemAlert } from '../../platform/alert';
 import { recordMatching } from '../../records/checkedRecords';
+import { p2pRecord } from '../../records/recordShapes';
 import { getParam } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { isFormEditable } from '../../ui/activityForm/formEditable';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
+import { candidateName } from '../../ui/activityForm/memberSuggestions';
+import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
+import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
-  candidateName,
   newP2PForm,
   p2pCheckMessage,
   p2pFormFromRow,
@@ -20,21 +22,26 @@ import {
   p2pScore,
   type P2PForm,
 } from './p2pFormRules';
-import { useEditableAnswer, useMemberCandidates, useMemberChoice, useScoringRules } from './useFormRequests';
+import { scoringRulesBody } from './scoreRecord';
 
 /** The 1-2-1 form's state and actions (`saveP2P`); the screen draws them. */
 export function useP2PForm(route: ScreenRoute<'addP2P'>) {
   const params = route.params;
   const [opened] = useState(() => {
-    const row = recordMatching(P2PRecord, getParam(route, 'P2PObj', undefined));
+    const row = recordMatching(p2pRecord, getParam(route, 'P2PObj', undefined));
     return row && p2pFormFromRow(row);
   });
   const [form, setForm] = useState<P2PForm>(() => opened?.form ?? newP2PForm(''));
   const [loading, setLoading] = useState(false);
   const member = useFormMember();
   const candidates = useMemberCandidates();
-  const rules = useScoringRules('P2P', candidates.succeeded);
-  const answer = useEditableAnswer('p2p', opened?.form.p2pid ?? null, member.userid);
+  const rules = useScoringRules(scoringRulesBody('P2P'), candidates.succeeded);
+  const editable = useFormEditableCheck({
+    formType: 'p2p',
+    entityId: opened?.form.p2pid ?? null,
+    userid: member.userid,
+    startsReadOnly: true,
+  });
   const submit = useFormSubmit();
 
   useEffect(() => {
@@ -74,7 +81,7 @@ export function useP2PForm(route: ScreenRoute<'addP2P'>) {
   return {
     params,
     loading,
-    editable: isFormEditable({ existing: opened !== null, startsReadOnly: true, answer }),
+    editable,
     candidates: candidates.items,
     chosen,
     choose,

@@ -1,18 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { record } from '../../calls/answerShape';
-import { getAllMembers } from '../../calls/dashboardCalls';
 import { saveReferral, type ReferralRow } from '../../calls/referralCalls';
-import { getScoringRulesByActivityType, saveMemberScoreData } from '../../calls/scoreCalls';
+import { saveMemberScoreData } from '../../calls/scoreCalls';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
-import {
-  pickerCandidates,
-  withoutMember,
-  type MemberCandidate,
-} from '../../ui/activityForm/memberSuggestions';
+import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
+import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
   newReferralForm,
@@ -23,7 +20,7 @@ import {
   referralScore,
   type ReferralForm,
 } from './referralFormRules';
-import { formScoringRules, scoringRulesBody, type ScoringRuleLike } from './scoreRecord';
+import { scoringRulesBody } from './scoreRecord';
 
 const referralRow = record<ReferralRow>('refferalid');
 
@@ -37,10 +34,9 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
   const member = useFormMember();
   const userid = member.userid;
   const [form, setForm] = useState<ReferralForm>(() => opened?.form ?? newReferralForm(''));
-  const [members, setMembers] = useState<readonly MemberCandidate[]>([]);
-  const [rules, setRules] = useState<readonly ScoringRuleLike[]>([]);
-  // undefined until the member picks: an opened referral shows its own member meanwhile.
-  const [picked, setPicked] = useState<MemberCandidate | null | undefined>(undefined);
+  const members = useMemberCandidates();
+  // Asked once the member list has come: without it no rules are fetched.
+  const rules = useScoringRules(scoringRulesBody('Referral'), members.succeeded).items;
   const submit = useFormSubmit();
 
   // A new referral is given by the signed-in member, known once the record is read.
@@ -49,48 +45,35 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
       setForm((current) => ({ ...current, refferalfrommemberid: userid }));
   }, [opened, userid]);
 
-  useEffect(() => {
-    let open = true;
-    void getAllMembers().then((outcome) => {
-      if (!open || outcome.kind !== 'ok') return;
-      setMembers(pickerCandidates(outcome.data));
-      void getScoringRulesByActivityType(scoringRulesBody('Referral')).then((rulesOutcome) => {
-        if (open && rulesOutcome.kind === 'ok') setRules(formScoringRules(rulesOutcome.data));
-      });
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-
   const editable = useFormEditableCheck({
     formType: 'referral',
     entityId: opened?.form.refferalid ?? null,
     userid,
   });
 
-  const candidates = useMemo(() => {
-    if (userid === null || referralPickerKeepsSignedInMember(form, userid)) return members;
-    return withoutMember(members, userid);
-  }, [members, userid, form]);
+  const candidates = offeredCandidates(
+    members.items,
+    userid,
+    userid !== null && !referralPickerKeepsSignedInMember(form, userid),
+  );
 
-  const openedMember: MemberCandidate | null = opened && {
-    personid: opened.form.refferaltomemberid,
-    personname: members.find((one) => one.personid === opened.form.refferaltomemberid)?.personname ?? '',
-    profilepicture: opened.picture,
-  };
+  // An opened referral shows its own member until the member picks another.
+  const { chosen, choose } = useMemberChoice(
+    opened && { personid: opened.form.refferaltomemberid, profilepicture: opened.picture },
+    members.items,
+  );
 
   const change = <K extends keyof ReferralForm>(field: K, value: ReferralForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const pickMember = (chosen: MemberCandidate | null) => {
-    setPicked(chosen);
-    change('refferaltomemberid', chosen?.personid ?? '');
+  const pickMember = (member: MemberCandidate | null) => {
+    choose(member);
+    change('refferaltomemberid', member?.personid ?? '');
   };
 
   const resetReferralForm = () => {
     setForm(newReferralForm(userid ?? ''));
-    setPicked(null);
+    choose(null);
   };
 
   const saveReferralForm = () =>
@@ -113,7 +96,7 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
     change,
     fromName: opened?.fromName ?? member.fromName,
     candidates,
-    chosen: picked === undefined ? openedMember : picked,
+    chosen,
     pickMember,
     editable,
     saveReferral: saveReferralForm,

@@ -1,5 +1,4 @@
-import { isCalendarDay } from '@tolvane/contract/periods';
-import { TestimonialRecord } from '@tolvane/contract/testimonial';
+import { isCalendarDay } from '@tolvane/contract/periodRules';
 import { useEffect, useState } from 'react';
 
 import { getNextMeetingData } from '../../calls/meetingCalls';
@@ -7,13 +6,16 @@ import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { removeDoc, saveTestimonial, uploadDoc } from '../../calls/testimonialCalls';
 import { documentPicker } from '../../platform/documentPicker';
 import { recordMatching } from '../../records/checkedRecords';
+import { testimonialRecord } from '../../records/recordShapes';
 import { getParam } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { showToast } from '../../shell/toast';
-import { isFormEditable } from '../../ui/activityForm/formEditable';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
-import { withoutMember } from '../../ui/activityForm/memberSuggestions';
+import { offeredCandidates } from '../../ui/activityForm/memberSuggestions';
+import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
+import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import {
   defaultTestimonialDate,
@@ -26,7 +28,7 @@ import {
   withPickedDocument,
   type TestimonialForm,
 } from './testimonialFormRules';
-import { useEditableAnswer, useMemberCandidates, useMemberChoice, useScoringRules } from './useFormRequests';
+import { scoringRulesBody } from './scoreRecord';
 
 /** The toast after the server removed a stored document, when it sent no text of its own. */
 export const DOCUMENT_REMOVED = 'Document removed.';
@@ -35,15 +37,19 @@ export const DOCUMENT_REMOVED = 'Document removed.';
 export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
   const params = route.params;
   const [opened] = useState(() => {
-    const row = recordMatching(TestimonialRecord, getParam(route, 'data', undefined));
+    const row = recordMatching(testimonialRecord, getParam(route, 'data', undefined));
     return row && { row, ...testimonialFormFromRow(row) };
   });
   const [form, setForm] = useState<TestimonialForm>(() => opened?.form ?? NEW_TESTIMONIAL_FORM);
   const [busy, setBusy] = useState(false);
   const member = useFormMember();
   const candidates = useMemberCandidates();
-  const rules = useScoringRules('Testimonial', true);
-  const answer = useEditableAnswer('testimonial', opened?.form.testimonialid ?? null, member.userid);
+  const rules = useScoringRules(scoringRulesBody('Testimonial'), true);
+  const editable = useFormEditableCheck({
+    formType: 'testimonial',
+    entityId: opened?.form.testimonialid ?? null,
+    userid: member.userid,
+  });
   const submit = useFormSubmit();
 
   useEffect(() => {
@@ -118,8 +124,8 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
     params,
     // The opening requests each lift the overlay when they answer.
     loading: busy || (!candidates.answered && !rules.answered),
-    editable: isFormEditable({ existing: opened !== null, startsReadOnly: false, answer }),
-    candidates: member.userid === null ? candidates.items : withoutMember(candidates.items, member.userid),
+    editable,
+    candidates: offeredCandidates(candidates.items, member.userid, true),
     chosen,
     choose,
     fromName: opened?.fromName ?? member.fromName,

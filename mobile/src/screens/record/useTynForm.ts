@@ -1,23 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { getAllMembers } from '../../calls/dashboardCalls';
-import { getIsFormEditable } from '../../calls/formEditableCalls';
-import {
-  getScoringRulesByActivityType,
-  saveMemberScoreData,
-  type ScoringRuleRow,
-} from '../../calls/scoreCalls';
+import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { saveTYNData } from '../../calls/tynCalls';
 import { getParam } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { isFormEditable } from '../../ui/activityForm/formEditable';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
-import {
-  pickerCandidates,
-  withoutMember,
-  type MemberCandidate,
-} from '../../ui/activityForm/memberSuggestions';
+import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
+import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import { scoringRulesBody } from './scoreRecord';
 import {
@@ -39,38 +30,13 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
   const member = useFormMember();
   const [form, setForm] = useState<TynForm>(opened?.form ?? NEW_TYN_FORM);
   const [picture, setPicture] = useState<string | null>(opened?.picture ?? null);
-  const [candidates, setCandidates] = useState<readonly MemberCandidate[]>([]);
-  const [ScoringRuleList, setScoringRuleList] = useState<readonly ScoringRuleRow[]>([]);
-  const [editableAnswer, setEditableAnswer] = useState<boolean | undefined>(undefined);
-  const submit = useFormSubmit();
-
   // The members and the rules, side by side with the sign-in record.
-  useEffect(() => {
-    let open = true;
-    void getAllMembers().then((outcome) => {
-      if (open && outcome.kind === 'ok') setCandidates(pickerCandidates(outcome.data));
-    });
-    void getScoringRulesByActivityType(scoringRulesBody('TYN')).then((outcome) => {
-      if (open && outcome.kind === 'ok') setScoringRuleList(outcome.data);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  // An opened note asks whether it may still be changed, once the member is known.
+  const candidates = useMemberCandidates();
+  const ScoringRuleList = useScoringRules(scoringRulesBody('TYN'), true).items;
   const { userid } = member;
-  const tynid = opened?.form.tynid ?? '';
-  useEffect(() => {
-    if (!opened || !userid) return;
-    let open = true;
-    void getIsFormEditable({ formType: 'tyn', entityId: tynid, pageMode: '', userid }).then((outcome) => {
-      if (open && outcome.kind === 'ok' && outcome.data !== null) setEditableAnswer(outcome.data);
-    });
-    return () => {
-      open = false;
-    };
-  }, [opened, tynid, userid]);
+  // An opened note asks whether it may still be changed, once the member is known.
+  const editable = useFormEditableCheck({ formType: 'tyn', entityId: opened?.form.tynid ?? null, userid });
+  const submit = useFormSubmit();
 
   const change = (changes: Partial<TynForm>) => setForm((current) => ({ ...current, ...changes }));
 
@@ -105,9 +71,9 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
       ? { personid: form.tyntomemberid, personname: form.tyntomembername, profilepicture: picture }
       : null,
     chooseMember,
-    candidates: userid ? withoutMember(candidates, userid) : candidates,
+    candidates: offeredCandidates(candidates.items, userid, true),
     fromName: opened ? opened.fromName : member.fromName,
-    editable: isFormEditable({ existing: opened !== null, startsReadOnly: false, answer: editableAnswer }),
+    editable,
     saveTYN,
   };
 }

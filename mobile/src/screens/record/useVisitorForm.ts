@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { record } from '../../calls/answerShape';
-import { getScoringRulesByActivityType, saveMemberScoreData } from '../../calls/scoreCalls';
-import { getStringMapDataByType } from '../../calls/utilityCalls';
+import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { saveVisitor, sendInvitation, type VisitorRow } from '../../calls/visitorCalls';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
-import { stringMapEntries, type StringMapEntry } from '../../ui/activityForm/StringMapDropdown';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
+import { useScoringRules, useStringMapEntries } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { formScoringRules, scoringRulesBody, type ScoringRuleLike } from './scoreRecord';
+import { scoringRulesBody } from './scoreRecord';
 import {
   NEW_VISITOR_FORM,
   invitationBody,
@@ -36,31 +35,14 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
   });
   const { userid, fromName } = useFormMember();
   const [form, setForm] = useState<VisitorForm>(() => opened ?? NEW_VISITOR_FORM);
-  const [titles, setTitles] = useState<readonly StringMapEntry[]>([]);
-  const [rules, setRules] = useState<readonly ScoringRuleLike[]>([]);
-  // The overlay covers the form while the titles load.
-  const [loading, setLoading] = useState(true);
+  const titles = useStringMapEntries('Title');
+  // The rules follow any reply to the titles, a refusal too; a request that got none fetches none.
+  const rules = useScoringRules(scoringRulesBody('Visitor'), titles.replied).items;
+  const [saving, setSaving] = useState(false);
   const [step, setStep] = useState<InvitationStep>('closed');
   const [draft, setDraft] = useState<InvitationDraft>(() => invitationDraft(NEW_VISITOR_FORM));
   const submit = useFormSubmit();
   const submitInvitation = useFormSubmit();
-
-  useEffect(() => {
-    let open = true;
-    void getStringMapDataByType('Title').then((outcome) => {
-      if (!open) return;
-      setLoading(false);
-      if (outcome.kind === 'ok') setTitles(stringMapEntries(outcome.data));
-      // The rules follow any answer, a refusal too; only a request that got none stops here.
-      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
-      void getScoringRulesByActivityType(scoringRulesBody('Visitor')).then((rulesOutcome) => {
-        if (open && rulesOutcome.kind === 'ok') setRules(formScoringRules(rulesOutcome.data));
-      });
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const editable = useFormEditableCheck({ formType: 'visitor', entityId: opened?.visitorid ?? null, userid });
 
@@ -81,7 +63,7 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     submit({
       checks: [() => visitorCheckMessage(form) ?? ''],
       send: () => saveVisitor(visitorSaveBody(form, userid ?? '')),
-      setLoading,
+      setLoading: setSaving,
       successPrefix: FORM_RULES.Visitor.successPrefix,
       showRefusal: FORM_RULES.Visitor.showsRefusal,
       onSaved: (saved) => {
@@ -103,7 +85,7 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     submitInvitation({
       checks: [],
       send: () => sendInvitation(invitationBody(draft, userid ?? '')),
-      setLoading,
+      setLoading: setSaving,
       successPrefix: '',
       showRefusal: false,
       onSaved: () => invitationAnswer('sent'),
@@ -113,8 +95,9 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     form,
     change,
     fromName,
-    titles,
-    loading,
+    titles: titles.items,
+    // The overlay covers the form while the titles load, and while a request of its own runs.
+    loading: !titles.answered || saving,
     editable,
     saveVisitor: saveVisitorForm,
     invitation: { step, draft, setDraft, answer: invitationAnswer, send: sendInvitationToVisitor },

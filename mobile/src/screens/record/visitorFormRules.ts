@@ -1,5 +1,5 @@
 import type { SaveVisitorBody, SendInvitationBody, VisitorRecord } from '@tolvane/contract/visitor';
-import { isNewRecord } from '@tolvane/contract/recordKeys';
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import type { Loose } from '../../records/looseRecord';
 import type { FieldRules } from '../../shell/validator';

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChapterEvent } from '../../calls/sponserCalls';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { spansDays } from './eventRules';
 
 /** The secondary colour darkened until its text reaches 4.5:1 on white. */
-const EVENT_NAME_COLOUR = '#a85a00';
 
 function CalendarTile({ month, year, day }: { month: string; year: string; day: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     // Read as one date; the three parts alone say little.
     <View style={styles.tile} role="img" aria-label={`${day} ${month} ${year}`}>
@@ -25,6 +25,8 @@ function CalendarTile({ month, year, day }: { month: string; year: string; day: 
 
 /** One event: name, time and venue at the left, its calendar tiles at the right. */
 export function EventRow({ event }: { event: ChapterEvent }) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const time = event.time ?? '';
   const venue = event.venue ?? '';
   return (
@@ -33,13 +35,13 @@ export function EventRow({ event }: { event: ChapterEvent }) {
         <Text style={styles.name}>{event.eventname ?? ''}</Text>
         {time.trim() !== '' && (
           <View style={styles.line}>
-            <Ionicons name="time-outline" size={16} color={AppColors.colorBlack} aria-hidden />
+            <Ionicons name="time-outline" size={16} color={palette.colorBlack} aria-hidden />
             <Text style={styles.lineText}>{time}</Text>
           </View>
         )}
         {venue.trim() !== '' && (
           <View style={styles.line}>
-            <Ionicons name="location-outline" size={16} color={AppColors.colors.main_color} aria-hidden />
+            <Ionicons name="location-outline" size={16} color={palette.colors.main_color} aria-hidden />
             <Text style={[styles.lineText, styles.venue]}>{venue}</Text>
           </View>
         )}
@@ -57,38 +59,39 @@ export function EventRow({ event }: { event: ChapterEvent }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    padding: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.colors.border_color,
-  },
-  details: { width: '55%', gap: 4, paddingRight: 6 },
-  name: { fontFamily: FontFam.bold, fontSize: 16, color: EVENT_NAME_COLOUR },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineText: { flexShrink: 1, fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
-  venue: { color: AppColors.colors.main_color },
-  dates: { width: '45%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  // Minimum sizes, so larger text grows the tile instead of being cut.
-  tile: {
-    minWidth: 75,
-    minHeight: 90,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: AppColors.colors.main_color,
-    overflow: 'hidden',
-    backgroundColor: AppColors.colorWhite,
-  },
-  tileTop: { backgroundColor: AppColors.colors.main_color, alignItems: 'center', paddingVertical: 4 },
-  month: { fontFamily: FontFam.bold, fontSize: 14, color: AppColors.colorWhite },
-  year: { fontFamily: FontFam.regualr, fontSize: 11, color: AppColors.colorWhite },
-  day: {
-    textAlign: 'center',
-    paddingVertical: 6,
-    fontFamily: FontFam.bold,
-    fontSize: 24,
-    color: AppColors.colors.main_color,
-  },
-  to: { fontFamily: FontFam.regualr, fontSize: 13, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      padding: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.colors.border_color,
+    },
+    details: { width: '55%', gap: 4, paddingRight: 6 },
+    name: { fontFamily: FontFam.bold, fontSize: 16, color: palette.text.secondaryOnWhite },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    lineText: { flexShrink: 1, fontFamily: FontFam.regualr, fontSize: 14, color: palette.colorBlack },
+    venue: { color: palette.colors.main_color },
+    dates: { width: '45%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    // Minimum sizes, so larger text grows the tile instead of being cut.
+    tile: {
+      minWidth: 75,
+      minHeight: 90,
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: palette.colors.main_color,
+      overflow: 'hidden',
+      backgroundColor: palette.colorWhite,
+    },
+    tileTop: { backgroundColor: palette.colors.main_color, alignItems: 'center', paddingVertical: 4 },
+    month: { fontFamily: FontFam.bold, fontSize: 14, color: palette.colorWhite },
+    year: { fontFamily: FontFam.regualr, fontSize: 11, color: palette.colorWhite },
+    day: {
+      textAlign: 'center',
+      paddingVertical: 6,
+      fontFamily: FontFam.bold,
+      fontSize: 24,
+      color: palette.colors.main_color,
+    },
+    to: { fontFamily: FontFam.regualr, fontSize: 13, color: palette.colorBlack },
+  });

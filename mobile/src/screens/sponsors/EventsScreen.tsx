@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getEventData, type ChapterEvent } from '../../calls/sponserCalls';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabPanel, UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -16,6 +16,7 @@ const TABS: readonly UnderlinedTab<EventTab>[] = [
 
 /** One tab's list; each tab asks for the events itself when it is created. */
 function EventList({ tab }: { tab: EventTab }) {
+  const styles = useThemedStyles(makeStyles);
   const [eventList, setEventList] = useState<readonly ChapterEvent[]>([]);
   const events = useLatestRequest();
   useEffect(() => {
@@ -37,6 +38,7 @@ function EventList({ tab }: { tab: EventTab }) {
 
 /** The chapter's events under "Upcoming" and "Past"; both tabs load when the screen opens. */
 export default function EventsScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [active, setActive] = useState<EventTab>('Upcoming');
   return (
     <View style={styles.screen}>
@@ -51,13 +53,14 @@ export default function EventsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  empty: {
-    padding: 16,
-    textAlign: 'center',
-    fontFamily: FontFam.medium,
-    fontSize: 15,
-    color: AppColors.colorBlack,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    empty: {
+      padding: 16,
+      textAlign: 'center',
+      fontFamily: FontFam.medium,
+      fontSize: 15,
+      color: palette.colorBlack,
+    },
+  });

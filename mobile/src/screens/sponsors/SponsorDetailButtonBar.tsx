@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../shell/theme';
+import { type Palette, useThemedStyles } from '../../shell/theme';
 import { getPhone } from '../../contactActions/contactRules';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
@@ -13,6 +13,7 @@ export interface SponsorButtonBarProps {
 
 /** Call, WhatsApp, e-mail, SMS, add to contacts and share, fed by the sponsor's preferred values. */
 export function SponsorDetailButtonBar({ sponsor, actions }: SponsorButtonBarProps) {
+  const styles = useThemedStyles(makeStyles);
   const phone = sponsor?.prefferedphone ?? null;
   const countryCode = sponsor?.prefCC ?? null;
   const email = sponsor?.prefferedemail ?? null;
@@ -44,12 +45,13 @@ export function SponsorDetailButtonBar({ sponsor, actions }: SponsorButtonBarPro
   return <RoundButtonBar buttons={buttons} testIDPrefix="sponsor" style={styles.bar} />;
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    justifyContent: 'space-around',
-    paddingVertical: 10,
-    backgroundColor: AppColors.colors.odd_even_color,
-    borderTopColor: AppColors.colors.border_color,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    bar: {
+      justifyContent: 'space-around',
+      paddingVertical: 10,
+      backgroundColor: palette.colors.odd_even_color,
+      borderTopColor: palette.colors.border_color,
+      borderTopWidth: StyleSheet.hairlineWidth,
+    },
+  });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { getParam, goBack } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
-import { AppColors, FontFam } from '../../shell/theme';
+import { useColumnWidth } from '../../shell/appColumn';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { getSponsorData, type SponsorDetail } from '../../calls/sponsorDetailsCalls';
 import { configText, getConfig } from '../../calls/utilityCalls';
@@ -26,12 +27,13 @@ export interface SponsorDetailScreenProps {
 
 /** One sponsor's page, opened from a banner with the banner's record as `sponsorData`. */
 export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const [sponsorid] = useState(() => sponsorIdOf(getParam(route, 'sponsorData', null)));
   const [sponsor, setSponsor] = useState<SponsorDetail | null>(null);
   const [baseurllink, setBaseurllink] = useState<string | undefined>(undefined);
   const actions = useContactActions({ baseurllink });
   const imageViewer = useImageViewer();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   useEffect(() => {
     let live = true;
@@ -75,7 +77,7 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
                 alt="Sponsor artwork"
                 source={{ uri: fileUrl(String(detail.sponsorimage)) }}
                 style={{ width: width * 0.9, height: 100 }}
-                contentFit="fill"
+                contentFit="contain"
                 testID="sponsor-detail-artwork"
               />
             ) : null}
@@ -152,27 +154,28 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  content: { paddingBottom: 20 },
-  company: { alignItems: 'center', paddingTop: 14, gap: 6 },
-  companyName: { fontFamily: FontFam.bold, fontSize: 18, color: AppColors.colorBlack, textAlign: 'center' },
-  category: {
-    fontFamily: FontFam.regualr,
-    fontSize: 14,
-    color: AppColors.colors.third_color,
-    textAlign: 'center',
-  },
-  documents: { gap: 12, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'flex-start' },
-  separator: {
-    alignSelf: 'stretch',
-    marginTop: 8,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: AppColors.colors.border_color,
-  },
-  section: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
-  heading: { fontFamily: FontFam.bold, fontSize: 16, color: AppColors.colorBlack },
-  text: { fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colorBlack },
-  strong: { fontFamily: FontFam.bold, fontSize: 15, color: AppColors.colorBlack },
-  link: { fontFamily: FontFam.medium, fontSize: 14, color: '#1e6fe0' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    content: { paddingBottom: 20 },
+    company: { alignItems: 'center', paddingTop: 14, gap: 6 },
+    companyName: { fontFamily: FontFam.bold, fontSize: 18, color: palette.colorBlack, textAlign: 'center' },
+    category: {
+      fontFamily: FontFam.regualr,
+      fontSize: 14,
+      color: palette.text.thirdOnWhite,
+      textAlign: 'center',
+    },
+    documents: { gap: 12, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'flex-start' },
+    separator: {
+      alignSelf: 'stretch',
+      marginTop: 8,
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: palette.colors.border_color,
+    },
+    section: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
+    heading: { fontFamily: FontFam.bold, fontSize: 16, color: palette.colorBlack },
+    text: { fontFamily: FontFam.regualr, fontSize: 14, color: palette.colorBlack },
+    strong: { fontFamily: FontFam.bold, fontSize: 15, color: palette.colorBlack },
+    link: { fontFamily: FontFam.medium, fontSize: 14, color: palette.text.link },
+  });

@@ -9,10 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
 import { navigate } from '../../shell/navigation';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import Countdown from '../../sponsorAds/Countdown';
 import {
   listSponserDetail,
@@ -22,12 +21,14 @@ import {
   type SponsorAd,
 } from '../../calls/sponserCalls';
 import { getColor } from '../../calls/utilityCalls';
+import { SponsorArtwork } from '../../sponsorAds/SponsorArtwork';
 import { Picture } from '../../ui/Picture';
 
 const COUNTDOWN_MS = 7000;
 
 /** Greets a member who is not signed in with one sponsor, then moves on to sign-in. */
 export default function SponsorScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [sponsorData, setSponsorData] = useState<SponsorAd | null>(null);
   // The sponsor's web address travels with the record but this screen never opens it.
   const sponsor_img = sponsorData?.sponsorimage ?? '';
@@ -67,10 +68,9 @@ export default function SponsorScreen() {
     <ScrollView style={styles.area} onLayout={onLayout} testID="sponsor-screen">
       <View style={{ height: areaHeight * 0.95 }}>
         {sponsor_img !== '' ? (
-          <Picture
+          <SponsorArtwork
             alt="Sponsor artwork"
-            source={{ uri: fileUrl(sponsor_img) }}
-            contentFit="fill"
+            path={sponsor_img}
             style={styles.artwork}
             testID="sponsor-artwork"
           />
@@ -114,36 +114,37 @@ export default function SponsorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: AppColors.colorWhite },
-  artwork: { width: '100%', height: '100%' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.colors.border_color },
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: -64,
-    paddingHorizontal: '1%',
-  },
-  visit: {
-    width: '73%',
-    height: 48,
-    borderRadius: 24,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: AppColors.colors.secondary_color,
-  },
-  visitText: { color: AppColors.colorWhite, fontFamily: FontFam.semibold, fontSize: 16 },
-  countdownBox: {
-    width: '8%',
-    minWidth: 30,
-    height: 40,
-    borderRadius: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: AppColors.colors.main_color,
-  },
-  countdownText: { color: AppColors.colorWhite, fontSize: 20 },
-  next: { width: '15%', height: 48, justifyContent: 'center', alignItems: 'center' },
-  nextImage: { width: '100%', height: '100%' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    area: { flex: 1, backgroundColor: palette.colorWhite },
+    artwork: { width: '100%', height: '100%' },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.colors.border_color },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: -64,
+      paddingHorizontal: '1%',
+    },
+    visit: {
+      width: '73%',
+      height: 48,
+      borderRadius: 24,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: palette.colors.secondary_color,
+    },
+    visitText: { color: palette.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 16 },
+    countdownBox: {
+      width: '8%',
+      minWidth: 30,
+      height: 40,
+      borderRadius: 6,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: palette.colors.main_color,
+    },
+    countdownText: { color: palette.colorWhite, fontSize: 20 },
+    next: { width: '15%', height: 48, justifyContent: 'center', alignItems: 'center' },
+    nextImage: { width: '100%', height: '100%' },
+  });

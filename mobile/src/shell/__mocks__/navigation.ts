@@ -16,3 +16,4 @@ export const leaveSideMenuArea = jest.fn((..._args: Parameters<typeof Navigation
 export const goBack = jest.fn();
 export const openDrawer = jest.fn();
 export const closeDrawer = jest.fn();
+export const usePageTitle = jest.fn();

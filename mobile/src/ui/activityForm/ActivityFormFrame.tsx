@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { HeaderBar } from '../HeaderBar';
 import { LoadingOverlay } from '../LoadingOverlay';
@@ -41,6 +41,7 @@ export function ActivityFormFrame({
   onSave,
   children,
 }: ActivityFormFrameProps) {
+  const styles = useThemedStyles(makeStyles);
   const back = () => leaveForm(kind, params, 'back');
   // Every press is the form's while it is open.
   useHardwareBack(back);
@@ -65,18 +66,19 @@ export function ActivityFormFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  content: { padding: 16, paddingBottom: 40 },
-  readOnly: { pointerEvents: 'none' },
-  save: {
-    marginTop: 20,
-    minHeight: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.colors.secondary_color,
-  },
-  // Dark on the button colour: white on it would fall under 4.5:1.
-  saveText: { color: AppColors.colorBlack, fontFamily: FontFam.semibold, fontSize: 16 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    content: { padding: 16, paddingBottom: 40 },
+    readOnly: { pointerEvents: 'none' },
+    save: {
+      marginTop: 20,
+      minHeight: 48,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.colors.secondary_color,
+    },
+    // Dark on the button colour: white on it would fall under 4.5:1.
+    saveText: { color: palette.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 16 },
+  });

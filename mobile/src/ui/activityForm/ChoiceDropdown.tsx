@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { AppModal } from '../AppModal';
+
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
-import { formFieldStyles } from './formFieldStyles';
+import { makeFormFieldStyles } from './formFieldStyles';
 
 export interface DropdownChoice {
   label: string;
@@ -22,6 +24,9 @@ export interface ChoiceDropdownProps {
 
 /** A drop-down of fixed choices; they open in a list over the screen. A value among none shows the first. */
 export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdownProps) {
+  const palette = usePalette();
+  const formFieldStyles = useThemedStyles(makeFormFieldStyles);
+  const styles = useThemedStyles(makeStyles);
   const takesInput = useFormTakesInput();
   const [open, setOpen] = useState(false);
   const placeholder = choices[0];
@@ -41,9 +46,9 @@ export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdo
         <Text style={[formFieldStyles.text, shown === placeholder && formFieldStyles.placeholder]}>
           {shown.label}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={AppColors.colors.main_color} />
+        <Ionicons name="chevron-down" size={18} color={palette.colors.main_color} />
       </Pressable>
-      <Modal
+      <AppModal
         transparent
         visible={open}
         animationType="fade"
@@ -77,15 +82,16 @@ export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdo
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 24 },
-  box: { maxHeight: '70%', backgroundColor: AppColors.colorWhite, borderRadius: 8, paddingVertical: 6 },
-  choice: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  chosen: { backgroundColor: AppColors.colors.odd_even_color },
-  choiceText: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 24 },
+    box: { maxHeight: '70%', backgroundColor: palette.colorWhite, borderRadius: 8, paddingVertical: 6 },
+    choice: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+    chosen: { backgroundColor: palette.colors.odd_even_color },
+    choiceText: { fontFamily: FontFam.regualr, fontSize: 15, color: palette.colorBlack },
+  });

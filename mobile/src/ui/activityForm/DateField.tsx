@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { formatDate } from '../../shell/dates';
-import { AppColors } from '../../shell/theme';
+import { usePalette, useThemedStyles } from '../../shell/theme';
 import { DatePickerModal } from '../DatePickerModal';
 import { useFormTakesInput } from './formEditableContext';
-import { formFieldStyles } from './formFieldStyles';
+import { makeFormFieldStyles } from './formFieldStyles';
 
 export interface DateFieldProps {
   /** Placeholder and spoken name ("Meeting Date*"). */
@@ -24,6 +24,8 @@ export interface DateFieldProps {
  * keeps the day, cancelling leaves the field empty (so a required date then fails its check).
  */
 export function DateField({ placeholder, value, onChange, minimumDate }: DateFieldProps) {
+  const palette = usePalette();
+  const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const takesInput = useFormTakesInput();
   const [picking, setPicking] = useState(false);
   const shown = formatDate(value);
@@ -41,7 +43,7 @@ export function DateField({ placeholder, value, onChange, minimumDate }: DateFie
         aria-disabled={!takesInput}
         style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}
       >
-        <Ionicons name="calendar" size={18} color={AppColors.colors.main_color} />
+        <Ionicons name="calendar" size={18} color={palette.colors.main_color} />
         <Text style={[formFieldStyles.text, shown === '' && formFieldStyles.placeholder]}>
           {shown === '' ? placeholder : shown}
         </Text>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
 
 export interface ChoiceButtonsProps<T extends string> {
@@ -19,6 +19,7 @@ export function ChoiceButtons<T extends string>({
   selected,
   onSelect,
 }: ChoiceButtonsProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   const takesInput = useFormTakesInput();
   return (
     <View>
@@ -53,6 +54,8 @@ export interface CheckBoxProps {
 
 /** A check box of a form with its text beside it; the whole line is the 44-point target. */
 export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const takesInput = useFormTakesInput();
   return (
     <Pressable
@@ -67,7 +70,7 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={24}
-        color={AppColors.colors.main_color}
+        color={palette.colors.main_color}
         aria-hidden
       />
       <Text style={styles.checkText}>{label}</Text>
@@ -77,26 +80,28 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
 
 /** The label over a group of a form's choices ("Referral Status"). */
 export function GroupLabel({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return <Text style={styles.groupLabel}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
-  groupLabel: { fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack, marginTop: 12 },
-  row: { flexDirection: 'row', marginVertical: 6 },
-  choice: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderColor: AppColors.colors.main_color,
-    backgroundColor: AppColors.colorWhite,
-  },
-  chosen: { backgroundColor: AppColors.colors.main_color },
-  choiceText: { fontFamily: FontFam.medium, fontSize: 15, color: AppColors.colorBlack },
-  chosenText: { color: AppColors.colorWhite },
-  checkLine: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  checkText: { flex: 1, fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    groupLabel: { fontFamily: FontFam.medium, fontSize: 15, color: palette.colorBlack, marginTop: 12 },
+    row: { flexDirection: 'row', marginVertical: 6 },
+    choice: {
+      flex: 1,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderWidth: 1,
+      borderColor: palette.colors.main_color,
+      backgroundColor: palette.colorWhite,
+    },
+    chosen: { backgroundColor: palette.colors.main_color },
+    choiceText: { fontFamily: FontFam.medium, fontSize: 15, color: palette.colorBlack },
+    chosenText: { color: palette.colorWhite },
+    checkLine: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+    checkText: { flex: 1, fontFamily: FontFam.regualr, fontSize: 15, color: palette.colorBlack },
+  });

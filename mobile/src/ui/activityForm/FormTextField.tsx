@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
-import { formFieldStyles, PLACEHOLDER_COLOUR } from './formFieldStyles';
+import { makeFormFieldStyles } from './formFieldStyles';
 
 export interface FormTextFieldProps {
   /** Placeholder, the label that stays visible above the field, and its spoken name ("Phone*"). */
@@ -13,6 +13,8 @@ export interface FormTextFieldProps {
   lines?: number;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words';
+  /** The most characters the server stores for the field. */
+  maxLength?: number;
 }
 
 // Room per line of a text area at the forms' text size; a minimum, so larger text grows it.
@@ -26,7 +28,11 @@ export function FormTextField({
   lines,
   keyboardType,
   autoCapitalize,
+  maxLength,
 }: FormTextFieldProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const takesInput = useFormTakesInput();
   const multiline = lines !== undefined && lines > 1;
   return (
@@ -37,11 +43,12 @@ export function FormTextField({
           value={value}
           onChangeText={onChange}
           placeholder={label}
-          placeholderTextColor={PLACEHOLDER_COLOUR}
+          placeholderTextColor={palette.text.placeholder}
           accessibilityLabel={label}
           editable={takesInput}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
+          maxLength={maxLength}
           multiline={multiline}
           numberOfLines={lines}
           style={[
@@ -54,6 +61,7 @@ export function FormTextField({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontFamily: FontFam.regualr, fontSize: 12, color: AppColors.colorBlack, marginTop: 4 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    label: { fontFamily: FontFam.regualr, fontSize: 12, color: palette.colorBlack, marginTop: 4 },
+  });

@@ -1,9 +1,11 @@
 import { Text, View } from 'react-native';
 
-import { formFieldStyles } from './formFieldStyles';
+import { makeFormFieldStyles } from './formFieldStyles';
+import { useThemedStyles } from '../../shell/theme';
 
 /** The disabled line naming who records: "From : " and the name. */
 export function FromLine({ name }: { name: string }) {
+  const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   return (
     <View style={[formFieldStyles.field, formFieldStyles.disabled]} aria-disabled>
       <Text style={formFieldStyles.text}>{`From : ${name}`}</Text>

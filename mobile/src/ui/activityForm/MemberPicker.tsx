@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { images } from '../../shell/images';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
-import { formFieldStyles, PLACEHOLDER_COLOUR } from './formFieldStyles';
+import { makeFormFieldStyles } from './formFieldStyles';
 import { memberSuggestions, type MemberCandidate } from './memberSuggestions';
 import { Picture } from '../Picture';
 
@@ -25,6 +25,9 @@ export interface MemberPickerProps {
  * choice suggests again but keeps the chosen member until another is chosen.
  */
 export function MemberPicker({ placeholder, candidates, chosen, onChange }: MemberPickerProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const takesInput = useFormTakesInput();
   const [text, setText] = useState(chosen?.personname ?? '');
   const [open, setOpen] = useState(false);
@@ -58,7 +61,7 @@ export function MemberPicker({ placeholder, candidates, chosen, onChange }: Memb
             value={text}
             onChangeText={type}
             placeholder={placeholder}
-            placeholderTextColor={PLACEHOLDER_COLOUR}
+            placeholderTextColor={palette.text.placeholder}
             accessibilityLabel={placeholder}
             editable={takesInput}
             autoCorrect={false}
@@ -90,23 +93,24 @@ export function MemberPicker({ placeholder, candidates, chosen, onChange }: Memb
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: { flex: 1 },
-  picture: { width: 48, height: 48, borderRadius: 24 },
-  suggestions: {
-    borderWidth: 1,
-    borderColor: AppColors.colors.border_color,
-    borderRadius: 4,
-    backgroundColor: AppColors.colorWhite,
-  },
-  suggestion: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.colors.border_color,
-  },
-  suggestionText: { fontFamily: FontFam.regualr, fontSize: 15, color: AppColors.colorBlack },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    input: { flex: 1 },
+    picture: { width: 48, height: 48, borderRadius: 24 },
+    suggestions: {
+      borderWidth: 1,
+      borderColor: palette.colors.border_color,
+      borderRadius: 4,
+      backgroundColor: palette.colorWhite,
+    },
+    suggestion: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.colors.border_color,
+    },
+    suggestionText: { fontFamily: FontFam.regualr, fontSize: 15, color: palette.colorBlack },
+  });

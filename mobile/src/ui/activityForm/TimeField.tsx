@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '../../shell/theme';
+import { usePalette, useThemedStyles } from '../../shell/theme';
 import { TimePickerModal } from '../TimePickerModal';
 import { pickedTime, timePickerStart, timeShown } from '../timeOfDay';
 import { useFormTakesInput } from './formEditableContext';
-import { formFieldStyles } from './formFieldStyles';
+import { makeFormFieldStyles } from './formFieldStyles';
 
 export interface TimeFieldProps {
   /** Placeholder and spoken name ("Time From*"). */
@@ -22,6 +22,8 @@ export interface TimeFieldProps {
  * keeps the picked "HH:mm", cancelling leaves the field as it was.
  */
 export function TimeField({ placeholder, value, onChange, stepMinutes }: TimeFieldProps) {
+  const palette = usePalette();
+  const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const takesInput = useFormTakesInput();
   // Null while closed; set on opening, so a drawing of the form meanwhile does not move the picker.
   const [start, setStart] = useState<Date | null>(null);
@@ -37,7 +39,7 @@ export function TimeField({ placeholder, value, onChange, stepMinutes }: TimeFie
         aria-disabled={!takesInput}
         style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}
       >
-        <Ionicons name="time" size={18} color={AppColors.colors.main_color} />
+        <Ionicons name="time" size={18} color={palette.colors.main_color} />
         <Text style={[formFieldStyles.text, shown === '' && formFieldStyles.placeholder]}>
           {shown === '' ? placeholder : shown}
         </Text>

@@ -1,4 +1,4 @@
-import { CUSTOM, isCalendarDay, type ReportingPeriod } from '@tolvane/contract/periods';
+import { CUSTOM, isCalendarDay, type ReportingPeriod } from '@tolvane/contract/periodRules';
 
 import { navigate } from '../../shell/navigation';
 import type { GivenOrReceived, MeOrAll, RouteLink } from '../../shell/routeParams';

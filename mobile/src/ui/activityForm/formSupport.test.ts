@@ -1,6 +1,7 @@
 import { isFormEditable } from './formEditable';
 import {
   memberSuggestions,
+  offeredCandidates,
   pickerCandidates,
   withoutMember,
   type MemberCandidate,
@@ -39,6 +40,15 @@ describe('member suggestions', () => {
 
   it('leaves the signed-in member out, keeping the order', () => {
     expect(withoutMember(candidates, '2').map((member) => member.personid)).toEqual(['1', '3']);
+  });
+
+  it.each([
+    { signedIn: '2', leaveOut: true, offered: ['1', '3'] },
+    { signedIn: null, leaveOut: true, offered: ['1', '2', '3'] },
+    { signedIn: '2', leaveOut: false, offered: ['1', '2', '3'] },
+  ])('signed in as $signedIn, leaving them out $leaveOut: offers $offered', (row) => {
+    const offered = offeredCandidates(candidates, row.signedIn, row.leaveOut);
+    expect(offered.map((member) => member.personid)).toEqual(row.offered);
   });
 });
 

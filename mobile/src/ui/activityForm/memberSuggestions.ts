@@ -16,12 +16,32 @@ export function memberSuggestions(
   return candidates.filter((candidate) => candidate.personname.toLowerCase().includes(wanted));
 }
 
+/**
+ * The name the picker or the "Initiated By" line shows for a member key: the candidate's
+ * `personname`, or '' when no candidate has that key.
+ */
+export function candidateName(candidates: readonly MemberCandidate[], personid: string): string {
+  return candidates.find((candidate) => candidate.personid === personid)?.personname ?? '';
+}
+
 /** The candidates without the signed-in member (the TYN and testimonial forms leave them out). */
 export function withoutMember(
   candidates: readonly MemberCandidate[],
   personid: string,
 ): readonly MemberCandidate[] {
   return candidates.filter((candidate) => candidate.personid !== personid);
+}
+
+/**
+ * The candidates a form's picker offers. A form that leaves the signed-in member out can do so only
+ * once it knows who that is: until then (or without a sign-in record) everyone is offered.
+ */
+export function offeredCandidates(
+  candidates: readonly MemberCandidate[],
+  signedInId: string | null,
+  leaveOutSignedIn: boolean,
+): readonly MemberCandidate[] {
+  return leaveOutSignedIn && signedInId !== null ? withoutMember(candidates, signedInId) : candidates;
 }
 
 /**

@@ -1,8 +1,7 @@
 import type { IsFormEditableBody } from '@tolvane/contract/formEditable';
-import { useEffect, useState } from 'react';
 
-import { getIsFormEditable } from '../../calls/formEditableCalls';
 import { isFormEditable } from './formEditable';
+import { useEditableAnswer } from './useFormRequests';
 
 export interface FormEditableCheck {
   formType: IsFormEditableBody['formType'];
@@ -24,16 +23,6 @@ export function useFormEditableCheck({
   userid,
   startsReadOnly = false,
 }: FormEditableCheck): boolean {
-  const [answer, setAnswer] = useState<0 | 1 | undefined>(undefined);
-  useEffect(() => {
-    if (entityId === null || userid === null) return;
-    let open = true;
-    void getIsFormEditable({ formType, entityId, pageMode: '', userid }).then((outcome) => {
-      if (open && outcome.kind === 'ok' && outcome.data !== null) setAnswer(outcome.data ? 1 : 0);
-    });
-    return () => {
-      open = false;
-    };
-  }, [formType, entityId, userid]);
+  const answer = useEditableAnswer(formType, entityId, userid);
   return isFormEditable({ existing: entityId !== null, startsReadOnly, answer });
 }

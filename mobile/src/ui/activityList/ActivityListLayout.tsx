@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { HeaderBar } from '../HeaderBar';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { AddButton } from './AddButton';
@@ -50,6 +50,7 @@ export interface ActivityListLayoutProps<Row, Chip extends string, S extends str
 export function ActivityListLayout<Row, Chip extends string, S extends string>(
   props: ActivityListLayoutProps<Row, Chip, S>,
 ) {
+  const styles = useThemedStyles(makeStyles);
   const { scopes, chips, rows, renderRow, onRowPress, rowOpens, add } = props;
   return (
     <View style={styles.screen}>
@@ -98,21 +99,22 @@ export function ActivityListLayout<Row, Chip extends string, S extends string>(
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.colorWhite },
-  countLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  count: { fontFamily: FontFam.semibold, fontSize: 15, color: AppColors.colorBlack },
-  list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.colors.border_color },
-  // Room under the last row, so the "+" never covers it.
-  listContent: { paddingBottom: 96 },
-  row: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: AppColors.colorWhite },
-  shaded: { backgroundColor: AppColors.colors.odd_even_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.colorWhite },
+    countLine: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    count: { fontFamily: FontFam.semibold, fontSize: 15, color: palette.colorBlack },
+    list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.colors.border_color },
+    // Room under the last row, so the "+" never covers it.
+    listContent: { paddingBottom: 96 },
+    row: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: palette.colorWhite },
+    shaded: { backgroundColor: palette.colors.odd_even_color },
+  });

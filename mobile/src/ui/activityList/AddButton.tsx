@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../shell/theme';
+import { type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 
 export interface AddButtonProps {
   /** What it adds, for screen readers ("Add TYN"). */
@@ -11,28 +11,31 @@ export interface AddButtonProps {
 
 /** The floating "+" at the bottom right that opens the list's form empty. */
 export function AddButton({ label, onPress }: AddButtonProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable onPress={onPress} role="button" aria-label={label} style={styles.button} testID="list-add">
-      <Ionicons name="add" size={32} color={AppColors.colorWhite} />
+      <Ionicons name="add" size={32} color={palette.colorWhite} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.colors.main_color,
-    elevation: 4,
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    button: {
+      position: 'absolute',
+      right: 20,
+      bottom: 24,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.colors.main_color,
+      elevation: 4,
+      shadowColor: palette.colorBlack,
+      shadowOpacity: 0.25,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+  });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 
 export interface ChoiceTabsProps<T extends string> {
   /** Names the group for screen readers ("Scope", "Period"). */
@@ -21,6 +21,7 @@ export function ChoiceTabs<T extends string>({
   onSelect,
   scrolling,
 }: ChoiceTabsProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   const buttons = options.map((option) => {
     const isSelected = option === selected;
     return (
@@ -48,22 +49,23 @@ export function ChoiceTabs<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6, paddingHorizontal: 10, paddingVertical: 6 },
-  choice: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.colors.main_color,
-    backgroundColor: AppColors.colorWhite,
-  },
-  chip: { borderRadius: 22 },
-  segment: { flex: 1, borderRadius: 4 },
-  selected: { backgroundColor: AppColors.colors.main_color },
-  text: { fontSize: 14, fontFamily: FontFam.medium, color: AppColors.colors.main_color, textAlign: 'center' },
-  selectedText: { color: AppColors.colorWhite },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: 6, paddingHorizontal: 10, paddingVertical: 6 },
+    choice: {
+      minHeight: 44,
+      minWidth: 44,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: palette.colors.main_color,
+      backgroundColor: palette.colorWhite,
+    },
+    chip: { borderRadius: 22 },
+    segment: { flex: 1, borderRadius: 4 },
+    selected: { backgroundColor: palette.colors.main_color },
+    text: { fontSize: 14, fontFamily: FontFam.medium, color: palette.colors.main_color, textAlign: 'center' },
+    selectedText: { color: palette.colorWhite },
+  });

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { InsidePressableRow } from './pressableRowContext';
 
 export interface CollapsibleTextProps {
@@ -15,6 +15,7 @@ export interface CollapsibleTextProps {
  * height), so it holds for every font size the member chose.
  */
 export function CollapsibleText({ text, style }: CollapsibleTextProps) {
+  const styles = useThemedStyles(makeStyles);
   const [expanded, setExpanded] = useState(false);
   const insideRow = useContext(InsidePressableRow);
   const [oneLine, setOneLine] = useState(0);
@@ -62,9 +63,10 @@ export function CollapsibleText({ text, style }: CollapsibleTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  // Laid out at the text's full width but never seen: only its height is read.
-  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  toggleText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colors.main_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    // Laid out at the text's full width but never seen: only its height is read.
+    measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
+    toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+    toggleText: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colors.main_color },
+  });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../shell/dates';
-import { AppColors, FontFam } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { DatePickerModal } from '../DatePickerModal';
+import { AppModal } from '../AppModal';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -33,6 +34,8 @@ export function DateRangeDialog({
   onSearch,
   onCancel,
 }: DateRangeDialogProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [picking, setPicking] = useState<Side | null>(null);
   const from = dayjs(fromDate, DAY);
   const to = dayjs(toDate, DAY);
@@ -54,14 +57,14 @@ export function DateRangeDialog({
         aria-label={`${label}: ${formatDate(day) || label}`}
         style={styles.field}
       >
-        <Ionicons name="calendar" size={18} color={AppColors.colors.main_color} />
+        <Ionicons name="calendar" size={18} color={palette.colors.main_color} />
         <Text style={styles.fieldText}>{formatDate(day) || label}</Text>
       </Pressable>
     </View>
   );
 
   return (
-    <Modal
+    <AppModal
       transparent
       visible={visible}
       animationType="slide"
@@ -81,7 +84,7 @@ export function DateRangeDialog({
             <Text style={styles.searchText}>Search</Text>
           </Pressable>
           <Pressable onPress={onCancel} role="button" aria-label="Cancel" style={styles.cancel}>
-            <Ionicons name="close-circle" size={36} color={AppColors.colors.main_color} />
+            <Ionicons name="close-circle" size={36} color={palette.colors.main_color} />
           </Pressable>
         </View>
       </View>
@@ -93,47 +96,48 @@ export function DateRangeDialog({
         onConfirm={confirm}
         onCancel={() => setPicking(null)}
       />
-    </Modal>
+    </AppModal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 16 },
-  box: {
-    backgroundColor: AppColors.colorWhite,
-    borderRadius: 8,
-    padding: 16,
-    gap: 14,
-    alignItems: 'stretch',
-  },
-  title: { fontFamily: FontFam.semibold, fontSize: 18, textAlign: 'center', color: AppColors.colorBlack },
-  columns: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1, gap: 6 },
-  label: { fontFamily: FontFam.medium, fontSize: 14, color: AppColors.colorBlack },
-  field: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: AppColors.colors.border_color,
-    borderRadius: 4,
-  },
-  fieldText: { flexShrink: 1, fontFamily: FontFam.regualr, fontSize: 14, color: AppColors.colors.main_color },
-  search: {
-    minHeight: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.colors.secondary_color,
-  },
-  searchText: { fontFamily: FontFam.semibold, fontSize: 16, color: AppColors.colorBlack },
-  cancel: {
-    alignSelf: 'center',
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 16 },
+    box: {
+      backgroundColor: palette.colorWhite,
+      borderRadius: 8,
+      padding: 16,
+      gap: 14,
+      alignItems: 'stretch',
+    },
+    title: { fontFamily: FontFam.semibold, fontSize: 18, textAlign: 'center', color: palette.colorBlack },
+    columns: { flexDirection: 'row', gap: 12 },
+    column: { flex: 1, gap: 6 },
+    label: { fontFamily: FontFam.medium, fontSize: 14, color: palette.colorBlack },
+    field: {
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 8,
+      borderWidth: 1,
+      borderColor: palette.colors.border_color,
+      borderRadius: 4,
+    },
+    fieldText: { flexShrink: 1, fontFamily: FontFam.regualr, fontSize: 14, color: palette.colors.main_color },
+    search: {
+      minHeight: 48,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.colors.secondary_color,
+    },
+    searchText: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.text.onSecondary },
+    cancel: {
+      alignSelf: 'center',
+      minWidth: 44,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

@@ -5,7 +5,7 @@ import {
   LIFE_TIME,
   SINCE_LAST_MEETING,
   type ReportingPeriod,
-} from '@tolvane/contract/periods';
+} from '@tolvane/contract/periodRules';
 import { textParam } from '../routeParamText';
 
 /** The period chips, left to right. */

@@ -4,7 +4,7 @@ import {
   periodRange,
   SINCE_LAST_MEETING,
   type ReportingPeriod,
-} from '@tolvane/contract/periods';
+} from '@tolvane/contract/periodRules';
 import dayjs from 'dayjs';
 
 export interface LocalPeriodContext {

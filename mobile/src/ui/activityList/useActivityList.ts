@@ -1,4 +1,4 @@
-import { CUSTOM, SINCE_LAST_MEETING, type ReportingPeriod } from '@tolvane/contract/periods';
+import { CUSTOM, SINCE_LAST_MEETING, type ReportingPeriod } from '@tolvane/contract/periodRules';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 

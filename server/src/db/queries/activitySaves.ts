@@ -22,6 +22,14 @@ export interface TynFields {
   description: string;
 }
 
+const tynColumns = (fields: TynFields) => ({
+  to_member_id: fields.toMemberId,
+  amount: fields.amount,
+  business_type: fields.businessType,
+  referral_type: fields.referralType,
+  description: fields.description,
+});
+
 export async function insertTyn(
   db: Kysely<Database>,
   fields: TynFields & { fromMemberId: string; at: Date },
@@ -29,13 +37,9 @@ export async function insertTyn(
   const row = await db
     .insertInto('tyn')
     .values({
+      ...tynColumns(fields),
       from_member_id: fields.fromMemberId,
-      to_member_id: fields.toMemberId,
-      amount: fields.amount,
-      business_type: fields.businessType,
-      referral_type: fields.referralType,
       tyn_at: fields.at,
-      description: fields.description,
       recorded_by: fields.fromMemberId,
       created_at: fields.at,
       updated_at: fields.at,
@@ -54,14 +58,7 @@ export async function updateTyn(
 ): Promise<void> {
   await db
     .updateTable('tyn')
-    .set({
-      to_member_id: fields.toMemberId,
-      amount: fields.amount,
-      business_type: fields.businessType,
-      referral_type: fields.referralType,
-      description: fields.description,
-      updated_at: at,
-    })
+    .set({ ...tynColumns(fields), updated_at: at })
     .where('id', '=', id)
     .execute();
 }
@@ -179,6 +176,12 @@ export interface TestimonialFields {
   description: string;
 }
 
+const testimonialColumns = (fields: TestimonialFields) => ({
+  to_member_id: fields.toMemberId,
+  testimonial_date: fields.date,
+  description: fields.description,
+});
+
 export async function insertTestimonial(
   db: Kysely<Database>,
   fields: TestimonialFields & { fromMemberId: string; at: Date },
@@ -186,10 +189,8 @@ export async function insertTestimonial(
   const row = await db
     .insertInto('testimonial')
     .values({
+      ...testimonialColumns(fields),
       from_member_id: fields.fromMemberId,
-      to_member_id: fields.toMemberId,
-      testimonial_date: fields.date,
-      description: fields.description,
       created_at: fields.at,
       updated_at: fields.at,
     })
@@ -207,12 +208,7 @@ export async function updateTestimonial(
 ): Promise<void> {
   await db
     .updateTable('testimonial')
-    .set({
-      to_member_id: fields.toMemberId,
-      testimonial_date: fields.date,
-      description: fields.description,
-      updated_at: at,
-    })
+    .set({ ...testimonialColumns(fields), updated_at: at })
     .where('id', '=', id)
     .execute();
 }

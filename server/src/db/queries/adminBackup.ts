@@ -7,11 +7,21 @@ import { TABLE_COLUMNS } from '../tables/tableColumns';
 export type TableName = keyof typeof TABLE_COLUMNS;
 export type CellValue = string | number | boolean | null;
 
-/** Tables in an order in which every row's references come before it. */
-export const BACKUP_TABLES = Object.keys(TABLE_COLUMNS) as TableName[];
+/**
+ * Bookkeeping that belongs to the running servers, not to the chapter: the data counters (a restore
+ * must raise them, never set them back to a backup's older values, or a server would take its
+ * prepared directory for current) and the rate-limit windows.
+ */
+const SERVER_BOOKKEEPING: ReadonlySet<TableName> = new Set(['data_version', 'rate_limit_count']);
 
+/** Tables in an order in which every row's references come before it. */
+export const BACKUP_TABLES = (Object.keys(TABLE_COLUMNS) as TableName[]).filter(
+  (table) => !SERVER_BOOKKEEPING.has(table),
+);
+
+/** A table a backup holds: one of the chapter's, never the servers' bookkeeping. */
 export function isTableName(name: string): name is TableName {
-  return Object.hasOwn(TABLE_COLUMNS, name);
+  return Object.hasOwn(TABLE_COLUMNS, name) && !SERVER_BOOKKEEPING.has(name as TableName);
 }
 
 export function columnsOfTable(table: TableName): readonly string[] {

@@ -77,12 +77,13 @@ export async function dashboardFigures(db: Kysely<Database>, q: FigureQuery): Pr
   };
 }
 
-/** Every current member's points over the range, the member asked for among them. */
-export async function chapterScores(
-  db: Kysely<Database>,
-  memberId: string,
-  range: DayRange,
-): Promise<{ own: number; all: number[] }> {
+export interface MemberPoints {
+  id: string;
+  points: number;
+}
+
+/** Every current member's points over the range. */
+export async function chapterPoints(db: Kysely<Database>, range: DayRange): Promise<MemberPoints[]> {
   const result = await sql<{ id: string; points: string }>`
     SELECT m.id, coalesce(sum(s.credit_points), 0) AS points
     FROM member m
@@ -91,11 +92,5 @@ export async function chapterScores(
     WHERE m.removed_at IS NULL
     GROUP BY m.id
   `.execute(db);
-  let own = 0;
-  const all = result.rows.map((row) => {
-    const points = Number(row.points);
-    if (row.id === memberId) own = points;
-    return points;
-  });
-  return { own, all };
+  return result.rows.map((row) => ({ id: row.id, points: Number(row.points) }));
 }

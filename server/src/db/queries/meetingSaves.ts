@@ -31,6 +31,14 @@ export interface MeetingFields {
   note: string | null;
 }
 
+const meetingColumns = (fields: MeetingFields) => ({
+  venue_id: fields.venueId,
+  meeting_date: fields.date,
+  start_time: fields.startTime,
+  end_time: fields.endTime,
+  note: fields.note,
+});
+
 export async function insertMeeting(
   db: Kysely<Database>,
   fields: MeetingFields,
@@ -40,11 +48,7 @@ export async function insertMeeting(
   const row = await db
     .insertInto('meeting')
     .values({
-      venue_id: fields.venueId,
-      meeting_date: fields.date,
-      start_time: fields.startTime,
-      end_time: fields.endTime,
-      note: fields.note,
+      ...meetingColumns(fields),
       created_by: createdBy,
       created_at: at,
       updated_at: at,
@@ -63,14 +67,7 @@ export async function updateMeeting(
 ): Promise<void> {
   await db
     .updateTable('meeting')
-    .set({
-      venue_id: fields.venueId,
-      meeting_date: fields.date,
-      start_time: fields.startTime,
-      end_time: fields.endTime,
-      note: fields.note,
-      updated_at: at,
-    })
+    .set({ ...meetingColumns(fields), updated_at: at })
     .where('id', '=', meetingId)
     .execute();
 }

@@ -55,11 +55,13 @@ function joinParts(parts: ReadonlyArray<string | null | undefined>): string {
     .join(', ');
 }
 
-export async function listDirectory(
+/** The directory's rows; the favourite column only when a viewer is named. */
+export function directoryRows(
   db: Kysely<Database>,
-  options: DirectoryOptions,
-): Promise<MemberRecord[]> {
-  const rows = await db
+  options: { favouritesOf: string | null; onlyMember?: string },
+) {
+  const { favouritesOf, onlyMember } = options;
+  return db
     .selectFrom('member as m')
     .where('m.removed_at', 'is', null)
     .select((eb) => [
@@ -77,7 +79,7 @@ export async function listDirectory(
       eb
         .selectFrom('favourite as f')
         .whereRef('f.favourite_member_id', '=', 'm.id')
-        .where('f.member_id', '=', options.viewerId)
+        .where('f.member_id', '=', favouritesOf ?? NO_MEMBER)
         .select('f.id')
         .as('favourite_id'),
       jsonArrayFrom(
@@ -135,84 +137,108 @@ export async function listDirectory(
           .select(['d.document_type', 'd.doc_path', 'd.document_name']),
       ).as('documents'),
     ])
-    .$if(options.ownOnly === true, (qb) => qb.where('m.id', '=', options.viewerId))
+    .$if(onlyMember !== undefined, (qb) => qb.where('m.id', '=', onlyMember ?? NO_MEMBER))
     .orderBy('m.first_name')
     .orderBy('m.last_name')
-    .orderBy('m.id')
-    .execute();
+    .orderBy('m.id');
+}
 
-  return rows.map((row) => {
-    const { phone, email, prefferedphone, prefCC, prefferedemail } = contactFields(row.phones, row.emails);
-    const preferredAddress = preferredOf(row.addresses);
-    const firstBusiness = row.businesses[0];
-    const fullAddress = (a: (typeof row.addresses)[number]): string =>
-      joinParts([a.addr_line1, a.addr_line2, a.area, a.city, a.state_name, a.postal_code]);
-    const target =
-      preferredAddress && preferredAddress.latitude !== null && preferredAddress.longitude !== null
-        ? { latitude: preferredAddress.latitude, longitude: preferredAddress.longitude }
-        : null;
-    const record: MemberRecord = {
-      persondetail: {
-        personid: row.id,
-        firstname: row.first_name,
-        lastname: row.last_name,
-        title: row.title,
-        profilepicture: row.profile_picture,
-        personfavouriteid: row.favourite_id ?? null,
-        occupationname: row.occupation_name,
-        occupation: row.occupation,
-        dob: row.dob,
-        bloodgroup: row.blood_group,
-        marriageannivesary: row.marriage_anniversary,
-      },
-      fullname: `${row.first_name} ${row.last_name}`.trim(),
-      businessname: firstBusiness?.name ?? null,
+export type DirectoryRow = Awaited<ReturnType<ReturnType<typeof directoryRows>['execute']>>[number];
+
+// Matches no member: the favourite column of a list built for no one in particular.
+const NO_MEMBER = '00000000-0000-0000-0000-000000000000';
+
+/**
+ * The directory straight from the tables, every record complete: the member's own record (the side
+ * menu, the contact page), and the reference the prepared directory is held to.
+ */
+export async function listDirectory(
+  db: Kysely<Database>,
+  options: DirectoryOptions,
+): Promise<MemberRecord[]> {
+  const rows = await directoryRows(db, {
+    favouritesOf: options.viewerId,
+    ...(options.ownOnly === true ? { onlyMember: options.viewerId } : {}),
+  }).execute();
+  return rows.map((row) => memberRecord(row, row.favourite_id ?? null, options.origin));
+}
+
+/** One member's record as the app reads it. */
+export function memberRecord(
+  row: DirectoryRow,
+  favouriteId: string | null,
+  origin: Position | null,
+): MemberRecord {
+  const { phone, email, prefferedphone, prefCC, prefferedemail } = contactFields(row.phones, row.emails);
+  const preferredAddress = preferredOf(row.addresses);
+  const firstBusiness = row.businesses[0];
+  const fullAddress = (a: (typeof row.addresses)[number]): string =>
+    joinParts([a.addr_line1, a.addr_line2, a.area, a.city, a.state_name, a.postal_code]);
+  const target =
+    preferredAddress && preferredAddress.latitude !== null && preferredAddress.longitude !== null
+      ? { latitude: preferredAddress.latitude, longitude: preferredAddress.longitude }
+      : null;
+  const record: MemberRecord = {
+    persondetail: {
+      personid: row.id,
+      firstname: row.first_name,
+      lastname: row.last_name,
+      title: row.title,
+      profilepicture: row.profile_picture,
+      personfavouriteid: favouriteId,
       occupationname: row.occupation_name,
       occupation: row.occupation,
-      prefferedLocation: preferredAddress ? preferredAddress.area || preferredAddress.city : null,
-      combinedaddress: preferredAddress ? fullAddress(preferredAddress) : '',
-      prefferedphone,
-      prefCC,
-      prefferedemail,
-      latitude: target?.latitude ?? null,
-      longitude: target?.longitude ?? null,
-      distance: distanceText(options.origin, target),
-      prefferedadressData: preferredAddress
-        ? {
-            mapkey: preferredAddress.map_key,
-            businessname: preferredAddress.business_name,
-            addrline1: preferredAddress.addr_line1,
-            addrline2: preferredAddress.addr_line2,
-            area: preferredAddress.area,
-            city: preferredAddress.city,
-            statename: preferredAddress.state_name,
-            postalcode: preferredAddress.postal_code,
-          }
-        : null,
-      business: row.businesses.map((b) => ({
-        businessname: b.name,
-        businesscategory: b.category,
-        productservices: b.products_services,
-        website: b.website,
-        businessdescription: b.description,
-      })),
-      phone,
-      email,
-      address: row.addresses.map((a) => ({
-        type: a.address_type,
-        fulladdress: fullAddress(a),
-        latitude: a.latitude,
-        longitude: a.longitude,
-        mapkey: a.map_key,
-        addrline1: a.addr_line1,
-        addrline2: a.addr_line2,
-        area: a.area,
-        city: a.city,
-        postalcode: a.postal_code,
-      })),
-      hobbies: row.hobbies,
-      docs: documentRecords(row.documents),
-    };
-    return record;
-  });
+      dob: row.dob,
+      bloodgroup: row.blood_group,
+      marriageannivesary: row.marriage_anniversary,
+    },
+    fullname: `${row.first_name} ${row.last_name}`.trim(),
+    businessname: firstBusiness?.name ?? null,
+    occupationname: row.occupation_name,
+    occupation: row.occupation,
+    prefferedLocation: preferredAddress ? preferredAddress.area || preferredAddress.city : null,
+    combinedaddress: preferredAddress ? fullAddress(preferredAddress) : '',
+    prefferedphone,
+    prefCC,
+    prefferedemail,
+    latitude: target?.latitude ?? null,
+    longitude: target?.longitude ?? null,
+    distance: distanceText(origin, target),
+    prefferedadressData: preferredAddress
+      ? {
+          mapkey: preferredAddress.map_key,
+          businessname: preferredAddress.business_name,
+          addrline1: preferredAddress.addr_line1,
+          addrline2: preferredAddress.addr_line2,
+          area: preferredAddress.area,
+          city: preferredAddress.city,
+          statename: preferredAddress.state_name,
+          postalcode: preferredAddress.postal_code,
+        }
+      : null,
+    business: row.businesses.map((b) => ({
+      businessname: b.name,
+      businesscategory: b.category,
+      productservices: b.products_services,
+      website: b.website,
+      businessdescription: b.description,
+    })),
+    phone,
+    email,
+    address: row.addresses.map((a) => ({
+      type: a.address_type,
+      fulladdress: fullAddress(a),
+      latitude: a.latitude,
+      longitude: a.longitude,
+      mapkey: a.map_key,
+      addrline1: a.addr_line1,
+      addrline2: a.addr_line2,
+      area: a.area,
+      city: a.city,
+      postalcode: a.postal_code,
+    })),
+    hobbies: row.hobbies,
+    docs: documentRecords(row.documents),
+  };
+  return record;
 }

@@ -53,6 +53,13 @@ export interface TrainingFields {
   description: string;
 }
 
+const trainingColumns = (fields: TrainingFields) => ({
+  training_name_id: fields.nameId,
+  training_date: fields.date,
+  credits: fields.credits,
+  description: fields.description,
+});
+
 export async function insertTraining(
   db: Kysely<Database>,
   fields: TrainingFields,
@@ -62,10 +69,7 @@ export async function insertTraining(
   const row = await db
     .insertInto('training')
     .values({
-      training_name_id: fields.nameId,
-      training_date: fields.date,
-      credits: fields.credits,
-      description: fields.description,
+      ...trainingColumns(fields),
       created_by: createdBy,
       created_at: at,
       updated_at: at,
@@ -83,13 +87,7 @@ export async function updateTraining(
 ): Promise<void> {
   await db
     .updateTable('training')
-    .set({
-      training_name_id: fields.nameId,
-      training_date: fields.date,
-      credits: fields.credits,
-      description: fields.description,
-      updated_at: at,
-    })
+    .set({ ...trainingColumns(fields), updated_at: at })
     .where('id', '=', trainingId)
     .execute();
 }

@@ -3,6 +3,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { documentImage, memberPortrait, sponsorArtwork } from './artwork';
+import { artworkCopies } from './artworkCopies';
 
 export type PlannedFile =
   | { path: string; kind: 'portrait'; seed: number }
@@ -50,5 +51,11 @@ function render(file: PlannedFile): Buffer {
 export async function writePlannedFiles(filesDir: string, files: readonly PlannedFile[]): Promise<void> {
   const folders = new Set(files.map((f) => dirname(join(filesDir, f.path))));
   for (const folder of folders) await mkdir(folder, { recursive: true });
-  for (const file of files) await writeFile(join(filesDir, file.path), render(file));
+  for (const file of files) {
+    const bytes = render(file);
+    await writeFile(join(filesDir, file.path), bytes);
+    if (file.kind !== 'sponsor') continue;
+    for (const copy of await artworkCopies(file.path, bytes))
+      await writeFile(join(filesDir, copy.path), copy.bytes);
+  }
 }

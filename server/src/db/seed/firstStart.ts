@@ -5,14 +5,25 @@ import type { AppConfig } from '../../config';
 import { filesDir } from '../../filesFolder';
 import { chapterExists } from '../queries/adminChapter';
 import { memberCount } from '../queries/members';
+import { withStartLock } from '../queries/startLock';
 import type { Database } from '../schema';
 import { DEMO_SIGN_IN, seedDemo } from './demo';
 
-export async function seedDemoWhenEmpty(
-  config: Pick<AppConfig, 'demo' | 'dataDir' | 'chapterTimeZone'>,
+type StartConfig = Pick<AppConfig, 'demo' | 'dataDir' | 'chapterTimeZone'>;
+
+/**
+ * Processes starting together on one empty PostgreSQL database take turns here: the first seeds the
+ * demo chapter, the others then find its members (both seeding would collide on the demo's ids).
+ */
+export function seedDemoWhenEmpty(
+  config: StartConfig,
   db: Kysely<Database>,
   out: (line: string) => void,
 ): Promise<void> {
+  return withStartLock(db, (locked) => seedWhenEmpty(config, locked, out));
+}
+
+async function seedWhenEmpty(config: StartConfig, db: Kysely<Database>, out: (line: string) => void) {
   if ((await memberCount(db)) > 0) return;
   if (!config.demo || (await chapterExists(db))) {
     out('[server] The chapter has no members yet. Add them with: npm run admin -- members import FILE.csv');

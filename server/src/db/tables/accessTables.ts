@@ -75,3 +75,9 @@ export interface AttendanceCoordinatorTable {
   created_at: InstantDefault;
 }
 export const ATTENDANCE_COORDINATOR_COLUMNS = columnsOf<AttendanceCoordinatorTable>()('member_id created_at');
+/** Counters raised by triggers on every write to a kind of data (migration 012). */
+export interface DataVersionTable {
+  name: string;
+  version: number;
+}
+export const DATA_VERSION_COLUMNS = columnsOf<DataVersionTable>()('name version');

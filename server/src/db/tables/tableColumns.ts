@@ -45,7 +45,9 @@ import {
   OTP_REQUEST_COLUMNS,
   MEMBER_SESSION_COLUMNS,
   ATTENDANCE_COORDINATOR_COLUMNS,
+  DATA_VERSION_COLUMNS,
 } from './accessTables';
+import { RATE_LIMIT_COUNT_COLUMNS } from './limitTables';
 
 export const TABLE_COLUMNS = {
   chapter: CHAPTER_COLUMNS,
@@ -85,4 +87,6 @@ export const TABLE_COLUMNS = {
   otp_request: OTP_REQUEST_COLUMNS,
   member_session: MEMBER_SESSION_COLUMNS,
   attendance_coordinator: ATTENDANCE_COORDINATOR_COLUMNS,
+  rate_limit_count: RATE_LIMIT_COUNT_COLUMNS,
+  data_version: DATA_VERSION_COLUMNS,
 } as const satisfies { [Table in keyof Database]: ReadonlyArray<keyof Database[Table] & string> };

@@ -8,7 +8,7 @@ import { calloutLines, type CalloutLineKind } from './memberMapRules';
 const lineStyles: Record<CalloutLineKind, TextStyle> = {
   name: { fontFamily: FontFam.bold, color: AppColors.colors.main_color },
   occupation: { color: AppColors.colors.main_color },
-  company: { color: AppColors.colors.secondary_color },
+  company: { color: AppColors.text.secondaryOnWhite },
   address: { color: AppColors.colorBlack },
   distance: { color: AppColors.colorBlack },
 };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MemberRow } from '../../../calls/memberCalls';
 
 import { images, type ImageName } from '../../../shell/images';
-import { AppColors, FontFam } from '../../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../../shell/theme';
 import { Picture } from '../../../ui/Picture';
 
 interface MemberMapPanelProps {
@@ -12,6 +12,7 @@ interface MemberMapPanelProps {
 }
 
 function PanelButton({ label, icon, onPress }: { label: string; icon: ImageName; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
       <Picture decorative source={images[icon]} style={styles.icon} contentFit="contain" />
@@ -22,6 +23,7 @@ function PanelButton({ label, icon, onPress }: { label: string; icon: ImageName;
 
 /** The band over the lower map: the tapped member's name with "Directions" and "Call". */
 export default function MemberMapPanel({ member, onDirections, onCall }: MemberMapPanelProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.panel} testID="member-map-panel">
       <Text style={styles.name} numberOfLines={1}>
@@ -35,27 +37,28 @@ export default function MemberMapPanel({ member, onDirections, onCall }: MemberM
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 120,
-    height: 90,
-    backgroundColor: AppColors.colorWhite,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    shadowColor: AppColors.colorBlack,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-    // Above the browser map's panes and controls.
-    zIndex: 1000,
-  },
-  name: { fontFamily: FontFam.bold, fontSize: 16, color: AppColors.colors.main_color },
-  buttons: { flexDirection: 'row', marginTop: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', marginRight: 28, paddingVertical: 4 },
-  icon: { width: 26, height: 26, marginRight: 6 },
-  buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: AppColors.colors.main_color },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 120,
+      height: 90,
+      backgroundColor: palette.colorWhite,
+      paddingHorizontal: 16,
+      justifyContent: 'center',
+      shadowColor: palette.colorBlack,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+      // Above the browser map's panes and controls.
+      zIndex: 1000,
+    },
+    name: { fontFamily: FontFam.bold, fontSize: 16, color: palette.colors.main_color },
+    buttons: { flexDirection: 'row', marginTop: 8 },
+    button: { flexDirection: 'row', alignItems: 'center', marginRight: 28, paddingVertical: 4 },
+    icon: { width: 26, height: 26, marginRight: 6 },
+    buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colors.main_color },
+  });

@@ -1,8 +1,8 @@
-// Answers and request readers the form screens' tests share.
+// Answers the recording forms' tests share: the signed-in member, the member list, the scoring
+// rules and the editable check.
 import type { MemberCandidate } from '@tolvane/contract/dashboard';
-import type { ScoringRule } from '@tolvane/contract/score';
-
-import { api } from '../../shell/api';
+import type { IsFormEditableResponse } from '@tolvane/contract/formEditable';
+import type { ScoringRule, ScoringRulesResponse } from '@tolvane/contract/score';
 
 export const SIGNED_IN = { personid: 'm1', firstname: 'Aditi', lastname: 'Joshi' };
 
@@ -12,7 +12,8 @@ export const CANDIDATES: MemberCandidate[] = [
   { personid: 'm3', personname: 'Sunil Reddy', profilepicture: null },
 ];
 
-export const rulesAnswer = (activitytype: string, creditpoints: number) => ({
+/** Two rules of the type: the forms pay the first rule's points, never the second's. */
+export const rulesAnswer = (activitytype: string, creditpoints: number): ScoringRulesResponse => ({
   success: 1,
   data: [
     { scoringruleid: 'r1', activitytype, threshold: null, creditpoints, description: 'First rule' },
@@ -20,10 +21,8 @@ export const rulesAnswer = (activitytype: string, creditpoints: number) => ({
   ] satisfies ScoringRule[],
 });
 
-/** The bodies POSTed to `path`, in order. */
-export function postedTo(path: string): unknown[] {
-  return jest
-    .mocked(api.post)
-    .mock.calls.filter(([posted]) => posted === path)
-    .map(([, body]) => body);
-}
+/** The editable check's answer for an opened record. */
+export const editableAnswer = (isFormEditable: 0 | 1): IsFormEditableResponse => ({
+  success: 1,
+  data: [{ isFormEditable }],
+});

@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
+
+import { api } from '../../shell/api';
+import { contrastRatio } from '../../shell/contrast';
+import { getSignedInMember } from '../../shell/userStore';
+import DashboardScreen from './DashboardScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../shell/navigation');
+jest.mock('../../shell/userStore');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const scheme = useColorScheme as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (getSignedInMember as jest.Mock).mockResolvedValue({ personid: 'p-1', firstname: 'Asha', lastname: 'Rao' });
+  (api.post as jest.Mock).mockReturnValue(new Promise(() => undefined));
+});
+
+function pageColours(): { page: string; text: string } {
+  const name = StyleSheet.flatten(screen.getByText('Asha Rao').props.style);
+  let node = screen.getByText('Asha Rao').parent;
+  let page: unknown;
+  while (node) {
+    const flat = StyleSheet.flatten(node.props.style ?? {});
+    if (flat && typeof flat === 'object' && 'backgroundColor' in flat) page = flat.backgroundColor;
+    node = node.parent;
+  }
+  return { page: String(page), text: String(name.color) };
+}
+
+test.each([
+  [
+    'dark',
+    (page: string) => contrastRatio(page, '#000000') < 2,
+    (text: string) => contrastRatio(text, '#ffffff') < 1.5,
+  ],
+  [
+    'light',
+    (page: string) => contrastRatio(page, '#ffffff') < 1.5,
+    (text: string) => contrastRatio(text, '#000000') < 1.5,
+  ],
+])(
+  'under the %s scheme the dashboard draws its page and text in that scheme',
+  async (name, pageFits, textFits) => {
+    scheme.mockReturnValue(name);
+    render(<DashboardScreen />);
+    await screen.findByText('Asha Rao');
+    const { page, text } = pageColours();
+    expect(pageFits(page)).toBe(true);
+    expect(textFits(text)).toBe(true);
+    expect(contrastRatio(text, page)).toBeGreaterThanOrEqual(4.5);
+  },
+);

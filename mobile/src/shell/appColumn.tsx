@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { type Palette, useThemedStyles } from './theme';
+
+/** The widest the app's column grows: lists and forms read badly across a desktop window. */
+export const COLUMN_MAX_WIDTH = 720;
+
+/** Keeps a block to the column's width, centred, where the window around it is still drawn on. */
+export const columnWidthStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' } as const;
+
+/** The width the screens are laid out in: the window's on a phone, the column's on a wider window. */
+export function useColumnWidth(): number {
+  return Math.min(useWindowDimensions().width, COLUMN_MAX_WIDTH);
+}
+
+/** Holds the whole app in a centred column of at most COLUMN_MAX_WIDTH; a phone's window fills it. */
+export function AppColumn({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.window}>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    window: { flex: 1, backgroundColor: palette.backgroundcolor },
+    column: {
+      ...columnWidthStyle,
+      flex: 1,
+      backgroundColor: palette.colorWhite,
+      overflow: 'hidden',
+    },
+  });

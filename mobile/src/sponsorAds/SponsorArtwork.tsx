@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+import { fileUrl } from '../shell/config';
+import { Picture } from '../ui/Picture';
+import { artworkCopies } from './artworkCopies';
+
+/** Like every picture, the artwork says what it shows or that a reader needs nothing from it. */
+type ArtworkText = { alt: string; decorative?: never } | { decorative: true; alt?: never };
+
+export type SponsorArtworkProps = ArtworkText & {
+  /** Server-relative path of the original PNG, as the sponsor record holds it. */
+  path: string;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+/**
+ * A sponsor's artwork, whole and undistorted in its area. Where the server holds smaller copies the
+ * fitting one is fetched; artwork without copies (or whose copy fails) falls back to the original.
+ */
+export function SponsorArtwork({ path, style, testID, ...text }: SponsorArtworkProps) {
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  const copies = failedPath === path ? [] : artworkCopies(path);
+  const image = {
+    source: copies.length > 0 ? copies : { uri: fileUrl(path) },
+    onError: copies.length > 0 ? () => setFailedPath(path) : undefined,
+    style,
+    contentFit: 'contain' as const,
+    testID,
+  };
+  return text.decorative ? <Picture {...image} decorative /> : <Picture {...image} alt={text.alt ?? ''} />;
+}

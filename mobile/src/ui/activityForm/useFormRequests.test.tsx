@@ -1,0 +1,65 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { api, answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
+import {
+  useEditableAnswer,
+  useMemberCandidates,
+  useScoringRules,
+  useStringMapEntries,
+} from './useFormRequests';
+
+jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+
+const RULES = { success: 1, data: [{ creditpoints: 5 }, { creditpoints: 9 }] };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the forms’ opening requests', () => {
+  it('start together; the rules wait for their go-ahead and the check for the member', async () => {
+    answerPosts({
+      'dashboard/getAllmembers': { success: 1, data: [{ personid: 'm1', personname: 'Asha Rao' }] },
+      'score/GetScoringRulesByActivityType': RULES,
+      'p2p/getIsFormEditable': { success: 1, data: [{ isFormEditable: 0 }] },
+    });
+    const { result, rerender } = renderHook(
+      ({ ask, userid }: { ask: boolean; userid: string | null }) => ({
+        members: useMemberCandidates(),
+        rules: useScoringRules({ activitytype: 'TYN' }, ask),
+        answer: useEditableAnswer('tyn', 't1', userid),
+      }),
+      { initialProps: { ask: false, userid: null } },
+    );
+    await act(async () => undefined);
+    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(postsTo('score/GetScoringRulesByActivityType')).toEqual([]);
+    expect(postsTo('p2p/getIsFormEditable')).toEqual([]);
+    expect(result.current.members).toEqual({
+      items: [{ personid: 'm1', personname: 'Asha Rao', profilepicture: null }],
+      answered: true,
+      replied: true,
+      succeeded: true,
+    });
+    expect(result.current.answer).toBeUndefined();
+
+    rerender({ ask: true, userid: 'm1' });
+    await act(async () => undefined);
+    expect(postsTo('score/GetScoringRulesByActivityType')).toEqual([
+      ['score/GetScoringRulesByActivityType', { activitytype: 'TYN' }],
+    ]);
+    expect(postsTo('p2p/getIsFormEditable')).toEqual([
+      ['p2p/getIsFormEditable', { formType: 'tyn', entityId: 't1', pageMode: '', userid: 'm1' }],
+    ]);
+    expect(result.current.rules.items).toEqual([{ creditpoints: 5 }, { creditpoints: 9 }]);
+    expect(result.current.answer).toBe(0);
+  });
+
+  it.each([
+    { case: 'a refusal', given: { success: 0, data: [] }, replied: true },
+    { case: 'no answer', given: NO_ANSWER, replied: false },
+  ])('a string map met with $case holds no entries; the server replied: $replied', async (row) => {
+    answerPosts({ 'utility/GetStringMapDataByType': row.given });
+    const { result } = renderHook(() => useStringMapEntries('Title'));
+    await act(async () => undefined);
+    expect(result.current).toEqual({ items: [], answered: true, replied: row.replied, succeeded: false });
+  });
+});

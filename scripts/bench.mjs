@@ -1,0 +1,20 @@
+// Every benchmark in turn (`npm run bench`): figures only. A part that cannot run (no web build,
+// no PostgreSQL) says so and the others still run; the exit status is always 0.
+import { spawnSync } from 'node:child_process';
+
+const parts = [
+  ['directory against the same bytes served static', 'bench:server'],
+  ['dashboard against getColor', 'bench:dashboard'],
+  ['mixed load', 'bench:mixed'],
+  ['a trivial request while lists are prepared', 'bench:trivial'],
+  ['the app: search, filter, sort and the stored copy', 'bench:app'],
+  ['web build bytes on the wire', 'bench:web'],
+  ['first paint of the web build', 'bench:firstpaint'],
+];
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+for (const [title, script] of parts) {
+  console.log(`\n== ${title} (npm run ${script})`);
+  const run = spawnSync(npm, ['run', '--silent', script], { stdio: 'inherit' });
+  if (run.status !== 0) console.log(`   (${script} did not finish: exit ${run.status ?? run.signal})`);
+}
