@@ -34,7 +34,12 @@ async function tabTo(page: Page, name: string | RegExp, key = 'Tab', limit = 60)
 
 /** The names Tab passes from the top of the page until focus comes round again. */
 async function tabOrder(page: Page, limit = 80): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Focusing the body moves the browser's starting point for Tab to the top (a blur alone leaves it where it was).
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   const order: string[] = [];
   for (let presses = 0; presses < limit; presses += 1) {
     await page.keyboard.press('Tab');
