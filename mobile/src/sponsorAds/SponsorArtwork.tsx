@@ -2,13 +2,11 @@ import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 import { fileUrl } from '../shell/config';
-import { Picture } from '../ui/Picture';
+import { Picture, type PictureText } from '../ui/Picture';
 import { artworkCopies } from './artworkCopies';
 
 /** Like every picture, the artwork says what it shows or that a reader needs nothing from it. */
-type ArtworkText = { alt: string; decorative?: never } | { decorative: true; alt?: never };
-
-export type SponsorArtworkProps = ArtworkText & {
+export type SponsorArtworkProps = PictureText & {
   /** Server-relative path of the original PNG, as the sponsor record holds it. */
   path: string;
   style: StyleProp<ImageStyle>;

@@ -2,7 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { Platform } from 'react-native';
 
 /** Every picture says what it shows, or says that it shows nothing a reader needs. */
-type PictureText = { alt: string; decorative?: never } | { decorative: true; alt?: never };
+export type PictureText = { alt: string; decorative?: never } | { decorative: true; alt?: never };
 
 export type PictureProps = Omit<
   ImageProps,
