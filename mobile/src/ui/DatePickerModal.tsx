@@ -15,10 +15,13 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
-  const [day, setDay] = useState(() => dayjs(date).format(DAY));
+  // By the day, not the Date object: a caller that passes `new Date()` on every drawing (as a colour
+  // scheme change redraws it) must not throw away the day typed in.
+  const shownDay = dayjs(date).format(DAY);
+  const [day, setDay] = useState(shownDay);
   useEffect(() => {
-    if (visible) setDay(dayjs(date).format(DAY));
-  }, [visible, date]);
+    if (visible) setDay(shownDay);
+  }, [visible, shownDay]);
   const min = minimumDate ? dayjs(minimumDate).format(DAY) : undefined;
   const chosen = dayjs(day, DAY, true);
   const usable = chosen.isValid() && (min === undefined || day >= min);

@@ -14,10 +14,12 @@ export function TimePickerModal({
   onConfirm,
   onCancel,
 }: TimePickerModalProps) {
-  const [value, setValue] = useState(() => pickedTime(time, stepMinutes));
+  // By the shown time, not the Date object: a redraw while open must not throw away the time typed in.
+  const shownTime = pickedTime(time, stepMinutes);
+  const [value, setValue] = useState(shownTime);
   useEffect(() => {
-    if (visible) setValue(pickedTime(time, stepMinutes));
-  }, [visible, time, stepMinutes]);
+    if (visible) setValue(shownTime);
+  }, [visible, shownTime]);
   const confirm = () => {
     const [hours, minutes] = value.split(':').map(Number);
     onConfirm(
