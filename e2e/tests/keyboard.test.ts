@@ -81,6 +81,8 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
   it('reaches every dashboard control in reading order, and the side menu takes and gives back focus', async () => {
     await withScreenshotOnFailure(page, 'keyboard-dashboard', async () => {
       await signInOnScreens(page, server, demoMember('member'));
+      // The loading overlay is a dialog and holds focus while the dashboard's figures load.
+      await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
       const order = await tabOrder(page);
       assert.equal(
         order[0],
