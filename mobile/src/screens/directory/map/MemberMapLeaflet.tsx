@@ -147,7 +147,13 @@ export default function MemberMap(props: MemberMapProps) {
   return (
     <View style={styles.container} testID="member-map">
       <div ref={holderRef} style={holderStyle} data-testid="member-map-canvas" />
-      {tilesLoading ? <ActivityIndicator style={styles.loading} color={AppColors.colors.main_color} /> : null}
+      {tilesLoading ? (
+        <ActivityIndicator
+          style={styles.loading}
+          color={AppColors.colors.main_color}
+          aria-label="Loading the map"
+        />
+      ) : null}
       {selected ? <MemberMapPanel member={selected} onDirections={directions} onCall={call} /> : null}
       {popupMember ? createPortal(<MemberMapCallout member={popupMember} />, popupHost) : null}
     </View>
