@@ -1,4 +1,4 @@
-import { contrastRatio, relativeLuminance } from './contrast';
+import { contrastRatio, readableTextOn, relativeLuminance } from './contrast';
 
 describe('contrastRatio', () => {
   it.each([
@@ -18,5 +18,20 @@ describe('contrastRatio', () => {
   it('rejects what is not a hex colour', () => {
     expect(() => relativeLuminance('orange')).toThrow(/not a #rgb/);
     expect(() => relativeLuminance('#12')).toThrow(/not a #rgb/);
+  });
+});
+
+describe('text on a background the server chooses', () => {
+  it.each([
+    // The score colours: each gets the text colour that reaches 4.5:1 on it.
+    ['#1fa022', '#000000'],
+    ['#f28300', '#000000'],
+    ['#d32f2f', '#ffffff'],
+    ['#7e8ca1', '#000000'],
+    ['#0a5bcc', '#ffffff'],
+    ['not a colour', '#ffffff'],
+  ])('on %s: %s', (background, text) => {
+    expect(readableTextOn(background)).toBe(text);
+    if (background.startsWith('#')) expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -16,3 +16,20 @@ export function contrastRatio(a: string, b: string): number {
   const second = relativeLuminance(b);
   return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
 }
+
+const LIGHT_TEXT = '#ffffff';
+const DARK_TEXT = '#000000';
+
+/**
+ * White or black, whichever reads better on a background the app does not choose itself (the score
+ * colour comes from the server); white when the background is no colour this can read.
+ */
+export function readableTextOn(background: string): string {
+  try {
+    return contrastRatio(DARK_TEXT, background) > contrastRatio(LIGHT_TEXT, background)
+      ? DARK_TEXT
+      : LIGHT_TEXT;
+  } catch {
+    return LIGHT_TEXT;
+  }
+}

@@ -19,6 +19,7 @@ import {
 } from './dashboardCounts';
 import DashboardTile from './DashboardTile';
 import { dashboardTiles } from './dashboardTiles';
+import { readableTextOn } from '../../shell/contrast';
 import { groupThousands } from '../../shell/groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -148,7 +149,9 @@ export default function DashboardScreen() {
             <Text style={styles.detail}>{userClub}</Text>
           </View>
           <View style={[styles.badge, { backgroundColor: scoreColour }]} testID="score-badge">
-            <Text style={styles.badgeText}>{figureText(countdata?.score)}</Text>
+            <Text style={[styles.badgeText, { color: readableTextOn(scoreColour) }]}>
+              {figureText(countdata?.score)}
+            </Text>
           </View>
         </View>
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableTextOn } from '../../shell/contrast';
 import { images } from '../../shell/images';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import type { Tile, TileLink } from './dashboardTiles';
@@ -17,8 +18,8 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
   if (tile.kind === 'score') {
     return (
       <View style={[styles.tile, styles.score, { backgroundColor: scoreColour }]} testID="tile-Score">
-        <Text style={[styles.label, styles.scoreText]}>{tile.label}</Text>
-        <Text style={[styles.figure, styles.scoreText]}>{tile.figure}</Text>
+        <Text style={[styles.label, { color: readableTextOn(scoreColour) }]}>{tile.label}</Text>
+        <Text style={[styles.figure, { color: readableTextOn(scoreColour) }]}>{tile.figure}</Text>
       </View>
     );
   }
@@ -86,5 +87,4 @@ const makeStyles = (palette: Palette) =>
     label: { marginTop: 4, fontSize: 13, fontFamily: FontFam.medium, color: palette.colorBlack },
     figure: { fontSize: 16, fontFamily: FontFam.bold, color: palette.colors.main_color },
     score: { borderColor: 'transparent' },
-    scoreText: { color: palette.text.onBadge },
   });
