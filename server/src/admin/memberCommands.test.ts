@@ -88,6 +88,53 @@ describe('members import and export', () => {
     ]);
   });
 
+  it('keeps the spouse when the file has no spouse columns, and changes or clears it when it has', async () => {
+    const file = path.join(chapter.dataDir, 'spouse.csv');
+    const spouse = () =>
+      chapter.withDatabase((db) =>
+        db
+          .selectFrom('spouse as s')
+          .innerJoin('member as m', 'm.id', 's.member_id')
+          .where('m.mobile', '=', '9812300001')
+          .select(['s.first_name', 's.last_name', 's.dob', 's.profile_picture'])
+          .execute(),
+      );
+    await chapter.withDatabase((db) =>
+      db
+        .updateTable('spouse')
+        .set({ profile_picture: 'files/spouses/vikram.png' })
+        .where('first_name', '=', 'Vikram')
+        .execute(),
+    );
+    const steps: Array<[string, RegExp, Awaited<ReturnType<typeof spouse>>]> = [
+      [
+        'mobile,first_name,last_name\n9812300001,Meera,Kulkarni\n',
+        /updated 9812300001 Meera Kulkarni: title, dob,/,
+        [
+          {
+            first_name: 'Vikram',
+            last_name: 'Kulkarni',
+            dob: '1976-08-19',
+            profile_picture: 'files/spouses/vikram.png',
+          },
+        ],
+      ],
+      [
+        'mobile,first_name,last_name,spouse_first_name,spouse_dob\n9812300001,Meera,Kulkarni,Vikas,\n',
+        /updated 9812300001 Meera Kulkarni: spouse$/m,
+        [{ first_name: 'Vikas', last_name: '', dob: null, profile_picture: 'files/spouses/vikram.png' }],
+      ],
+      ['mobile,first_name,last_name,spouse_first_name\n9812300001,Meera,Kulkarni,\n', /: spouse$/m, []],
+    ];
+    for (const [content, output, expected] of steps) {
+      fs.writeFileSync(file, content);
+      const run = await chapter.run('members', 'import', file);
+      assert.equal(run.code, 0, run.err);
+      assert.match(run.out, output);
+      assert.deepEqual(await spouse(), expected, content);
+    }
+  });
+
   it('adds and updates one member, refusing a taken number or a bad field', async () => {
     const cases: Array<[string[], number, RegExp]> = [
       [

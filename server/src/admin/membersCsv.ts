@@ -24,6 +24,9 @@ const MEMBER_COLUMNS = [
   'hobbies',
 ] as const;
 
+/** Optional as a group: a file without them leaves each member's spouse as it is. */
+const SPOUSE_COLUMNS = ['spouse_first_name', 'spouse_last_name', 'spouse_dob', 'spouse_blood_group'] as const;
+
 /** The columns of each repeated item, after its numbered prefix (`business1`, `email1` …). */
 const ITEM_COLUMNS = {
   business: ['_name', '_category', '_products_services', '_website', '_description'],
@@ -133,9 +136,24 @@ function withPreferred<Item extends { preferred: boolean }>(list: Item[]): Item[
   return list;
 }
 
+/** The row's spouse: left out when the file has no spouse columns, null when the row's are all empty. */
+function spouseOfRow(cells: Cells, withSpouse: boolean): Pick<MemberInput, 'spouse'> {
+  if (!withSpouse) return {};
+  if (SPOUSE_COLUMNS.every((name) => text(cells[name]) === '')) return { spouse: null };
+  return {
+    spouse: {
+      firstName: text(cells.spouse_first_name),
+      lastName: text(cells.spouse_last_name),
+      dob: orNull(cells.spouse_dob),
+      bloodGroup: orNull(cells.spouse_blood_group),
+    },
+  };
+}
+
 function memberOfRow(
   cells: Cells,
   counts: Record<ItemKind, number>,
+  withSpouse: boolean,
 ): { input: MemberInput; problems: Omit<CsvProblem, 'row'>[] } {
   const problems: Omit<CsvProblem, 'row'>[] = [];
   const businesses: BusinessInput[] = items(cells, 'business', counts.business).map(({ get }) => ({
@@ -185,6 +203,7 @@ function memberOfRow(
     phones: withPreferred(phones),
     emails: withPreferred(emails),
     addresses: withPreferred(addresses),
+    ...spouseOfRow(cells, withSpouse),
   };
   // Item problems name the item's number as written, not its place among the non-empty ones.
   const numbers = {
@@ -219,13 +238,14 @@ export function parseMembersCsv(content: string, file: string): MemberInput[] {
     seen.add(name);
     const numbered = numberedColumn(name);
     if (numbered) counts[numbered.kind] = Math.max(counts[numbered.kind], numbered.n);
-    else if (!(MEMBER_COLUMNS as readonly string[]).includes(name))
+    else if (!([...MEMBER_COLUMNS, ...SPOUSE_COLUMNS] as string[]).includes(name))
       problems.push({ row: 1, field: name, message: 'unknown column (see docs/members-csv.md)' });
   }
   for (const required of ['mobile', 'first_name'])
     if (!names.includes(required))
       problems.push({ row: 1, field: required, message: 'the column is missing' });
   if (problems.length > 0) throw new MembersFileError(file, problems);
+  const withSpouse = SPOUSE_COLUMNS.some((name) => names.includes(name));
 
   const inputs: MemberInput[] = [];
   const rowOfMobile = new Map<string, number>();
@@ -237,7 +257,7 @@ export function parseMembersCsv(content: string, file: string): MemberInput[] {
       if ((values[k] ?? '').length > MAX_CELL_LENGTH)
         problems.push({ row, field: name, message: `is longer than ${MAX_CELL_LENGTH} characters` });
     });
-    const { input, problems: rowProblems } = memberOfRow(cells, counts);
+    const { input, problems: rowProblems } = memberOfRow(cells, counts, withSpouse);
     problems.push(...rowProblems.map((p) => ({ row, ...p })));
     const earlier = rowOfMobile.get(input.mobile);
     if (earlier !== undefined && input.mobile !== '')
@@ -260,7 +280,7 @@ export function formatMembersCsv(inputs: readonly MemberInput[]): string {
     email: Math.max(1, ...inputs.map((m) => m.emails.length)),
     address: Math.max(1, ...inputs.map((m) => m.addresses.length)),
   };
-  const header: string[] = [...MEMBER_COLUMNS];
+  const header: string[] = [...MEMBER_COLUMNS, ...SPOUSE_COLUMNS];
   for (const kind of ITEM_KINDS)
     for (let n = 1; n <= counts[kind]; n++)
       for (const suffix of ITEM_COLUMNS[kind]) header.push(itemColumn(kind, n, suffix));
@@ -276,6 +296,10 @@ export function formatMembersCsv(inputs: readonly MemberInput[]): string {
       m.occupation,
       m.occupationName,
       m.hobbies,
+      m.spouse?.firstName ?? null,
+      m.spouse?.lastName ?? null,
+      m.spouse?.dob ?? null,
+      m.spouse?.bloodGroup ?? null,
     ].map(cell);
     const pad = (kind: ItemKind, filled: string[][]) => {
       for (let n = 0; n < counts[kind]; n++) row.push(...(filled[n] ?? ITEM_COLUMNS[kind].map(() => '')));

@@ -35,6 +35,13 @@ export interface AddressInput {
   mapKey: string | null;
   preferred: boolean;
 }
+/** The spouse's picture is not part of the entry: a changed spouse keeps the picture on record. */
+export interface SpouseInput {
+  firstName: string;
+  lastName: string;
+  dob: string | null;
+  bloodGroup: string | null;
+}
 
 export interface MemberInput {
   mobile: string;
@@ -51,6 +58,8 @@ export interface MemberInput {
   phones: PhoneInput[];
   emails: EmailInput[];
   addresses: AddressInput[];
+  /** null: no spouse on record; left out: the spouse on record stays as it is (a file without spouse columns). */
+  spouse?: SpouseInput | null;
 }
 
 export interface StoredMember {
@@ -104,8 +113,12 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
       .orderBy('id')
       .execute(),
   );
+  const spouses = new Map(
+    (await db.selectFrom('spouse').selectAll().execute()).map((s) => [s.member_id, s] as const),
+  );
   const stored = new Map<string, StoredMember>();
   for (const m of members) {
+    const spouse = spouses.get(m.id);
     stored.set(m.mobile, {
       id: m.id,
       removed: m.removed_at !== null,
@@ -149,6 +162,15 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
           mapKey: a.map_key,
           preferred: a.is_preferred,
         })),
+        spouse:
+          spouse === undefined
+            ? null
+            : {
+                firstName: spouse.first_name,
+                lastName: spouse.last_name,
+                dob: spouse.dob,
+                bloodGroup: spouse.blood_group,
+              },
       },
     });
   }
@@ -259,5 +281,19 @@ export async function writeMemberInput(
         })),
       )
       .execute();
+  if (input.spouse === null) await trx.deleteFrom('spouse').where('member_id', '=', id).execute();
+  else if (input.spouse !== undefined) {
+    const spouse = {
+      first_name: input.spouse.firstName,
+      last_name: input.spouse.lastName,
+      dob: input.spouse.dob,
+      blood_group: input.spouse.bloodGroup,
+    };
+    await trx
+      .insertInto('spouse')
+      .values({ member_id: id, ...spouse })
+      .onConflict((oc) => oc.column('member_id').doUpdateSet(spouse))
+      .execute();
+  }
   return id;
 }
