@@ -7,11 +7,12 @@ import { storedMembers, type MemberInput } from '../db/queries/adminMemberRecord
 import {
   findMember,
   removeMember,
+  replaceMemberPicture,
   updateMemberFields,
   type MemberFieldUpdate,
 } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
-import { storeChapterFile } from './chapterFiles';
+import { discardReplacedFile, storeChapterFile } from './chapterFiles';
 import { chapterAction, group, requireMember, table, type AdminIo } from './commandKit';
 import { memberProblems, isCalendarDay } from './memberRules';
 import { formatMembersCsv, parseMembersCsv } from './membersCsv';
@@ -264,13 +265,9 @@ export function registerMemberCommands(program: Command, io: AdminIo): void {
           imagesOnly: true,
           maxBytes: context.config.uploadMaxBytes,
         });
-        await updateMemberFields(
-          context.db,
-          member.id,
-          { profile_picture: stored.recordPath },
-          context.now(),
-        );
+        const before = await replaceMemberPicture(context.db, member.id, stored.recordPath, context.now());
         context.out(`${member.name}: picture ${stored.recordPath}`);
+        await discardReplacedFile(context, before);
       }),
     );
 

@@ -41,7 +41,6 @@ export type MemberFieldUpdate = Pick<
   | 'occupation'
   | 'occupation_name'
   | 'hobbies'
-  | 'profile_picture'
 >;
 
 export async function updateMemberFields(
@@ -55,6 +54,29 @@ export async function updateMemberFields(
     .set({ ...fields, updated_at: now })
     .where('id', '=', memberId)
     .execute();
+}
+
+/** Points the member's record at a new picture; gives the path it named before. */
+export async function replaceMemberPicture(
+  db: Kysely<Database>,
+  memberId: string,
+  recordPath: string,
+  now: Date,
+): Promise<string | null> {
+  return db.transaction().execute(async (trx) => {
+    const before = await trx
+      .selectFrom('member')
+      .select('profile_picture')
+      .where('id', '=', memberId)
+      .forUpdate()
+      .executeTakeFirst();
+    await trx
+      .updateTable('member')
+      .set({ profile_picture: recordPath, updated_at: now })
+      .where('id', '=', memberId)
+      .execute();
+    return before?.profile_picture ?? null;
+  });
 }
 
 /**
