@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
+import { storedMembers } from '../db/queries/adminMemberRecords';
 import { createAdminTestChapter, type AdminTestChapter } from '../testing/adminChapter';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
@@ -161,7 +162,29 @@ describe('members import and export', () => {
       [
         ['members', 'update', '9812300009', '--last-name', 'Rane', '--dob', '1988-08-08'],
         0,
-        /updated 9812300009 Kavita: last_name, dob/,
+        /updated 9812300009 Kavita: lastName, dob$/,
+      ],
+      [['members', 'update', '9812300009', '--last-name', 'Rane'], 0, /Kavita Rane: nothing changed\.$/],
+      [['members', 'update', '9812300009'], 1, /Nothing to change: give at least one option/],
+      [
+        ['members', 'update', '9812300009', '--phone', '98123'],
+        1,
+        /^--phone: must be a phone number of 10 characters \(got "98123"\)$/,
+      ],
+      [
+        ['members', 'update', '9812300009', '--spouse-last-name', 'Rane'],
+        1,
+        /^--spouse-first-name: is required for a spouse/,
+      ],
+      [
+        ['members', 'update', '9812300009', '--email', 'kavita@rane.in', '--country-code', '91'],
+        0,
+        /updated 9812300009 Kavita Rane: phones, emails$/,
+      ],
+      [
+        ['members', 'update', '9812300009', '--spouse-first-name', 'Amit', '--spouse-dob', '1986-01-31'],
+        0,
+        /updated 9812300009 Kavita Rane: spouse$/,
       ],
       [
         ['members', 'update', '9999999999', '--last-name', 'X'],
@@ -174,6 +197,21 @@ describe('members import and export', () => {
       assert.equal(run.code, code, `${args.join(' ')}: ${run.err}`);
       assert.match(code === 0 ? run.out : run.err, pattern, args.join(' '));
     }
+    const entry = (await chapter.withDatabase(async (db) => (await storedMembers(db)).get('9812300009')))
+      ?.input;
+    assert.deepEqual(
+      [entry?.phones, entry?.emails, entry?.spouse],
+      [
+        [{ countryCode: '91', areaCode: '', number: '9812300009', preferred: true }],
+        [{ email: 'kavita@rane.in', preferred: true }],
+        { firstName: 'Amit', lastName: '', dob: '1986-01-31', bloodGroup: null },
+      ],
+    );
+    assert.match((await chapter.run('members', 'update', '9812300009', '--no-spouse')).out, /: spouse$/);
+    assert.equal(
+      await count(chapter, "spouse s JOIN member m ON m.id = s.member_id WHERE m.mobile = '9812300009'"),
+      0,
+    );
   });
 });
 

@@ -19,7 +19,8 @@ export interface ImportOptions {
   onProgress?: (done: number, total: number) => void;
 }
 
-function changedFields(before: MemberInput | undefined, after: MemberInput): string[] {
+/** The entry's fields that differ between the two (every field when there is no `before`). */
+export function changedFields(before: MemberInput | undefined, after: MemberInput): string[] {
   return (Object.keys(after) as Array<keyof MemberInput>).filter(
     (key) => before === undefined || JSON.stringify(before[key]) !== JSON.stringify(after[key]),
   );

@@ -1,8 +1,8 @@
-// What the administrator does to one member: find, change the sign-in number and name fields,
-// remove (keeping the activities), picture and gallery.
-import type { Kysely, Updateable } from 'kysely';
+// What the administrator does to one member: find, replace the entry, remove (keeping the
+// activities), picture, sessions and gallery.
+import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import type { MemberTable } from '../tables/memberTables';
+import { writeMemberInput, type MemberInput } from './adminMemberRecords';
 
 export interface MemberRef {
   id: string;
@@ -29,31 +29,14 @@ export async function findMember(db: Kysely<Database>, ref: string): Promise<Mem
   };
 }
 
-export type MemberFieldUpdate = Pick<
-  Updateable<MemberTable>,
-  | 'mobile'
-  | 'title'
-  | 'first_name'
-  | 'last_name'
-  | 'dob'
-  | 'blood_group'
-  | 'marriage_anniversary'
-  | 'occupation'
-  | 'occupation_name'
-  | 'hobbies'
->;
-
-export async function updateMemberFields(
+/** Replaces the member's whole entry (lists and spouse included) in one transaction. */
+export async function replaceMemberEntry(
   db: Kysely<Database>,
   memberId: string,
-  fields: MemberFieldUpdate,
+  input: MemberInput,
   now: Date,
 ): Promise<void> {
-  await db
-    .updateTable('member')
-    .set({ ...fields, updated_at: now })
-    .where('id', '=', memberId)
-    .execute();
+  await db.transaction().execute((trx) => writeMemberInput(trx, memberId, input, now));
 }
 
 /** Points the member's record at a new picture; gives the path it named before. */
