@@ -89,7 +89,7 @@ describe('members import and export', () => {
     ]);
   });
 
-  it('keeps the spouse when the file has no spouse columns, and changes or clears it when it has', async () => {
+  it('keeps the spouse when the file has no spouse columns, and changes or clears it (with its picture) when it has', async () => {
     const file = path.join(chapter.dataDir, 'spouse.csv');
     const spouse = () =>
       chapter.withDatabase((db) =>
@@ -100,13 +100,16 @@ describe('members import and export', () => {
           .select(['s.first_name', 's.last_name', 's.dob', 's.profile_picture'])
           .execute(),
       );
-    await chapter.withDatabase((db) =>
-      db
+    const picture = await chapter.withDatabase(async (db, files) => {
+      fs.mkdirSync(path.join(files, 'spouses'), { recursive: true });
+      fs.writeFileSync(path.join(files, 'spouses', 'vikram.png'), 'picture bytes');
+      await db
         .updateTable('spouse')
         .set({ profile_picture: 'files/spouses/vikram.png' })
         .where('first_name', '=', 'Vikram')
-        .execute(),
-    );
+        .execute();
+      return path.join(files, 'spouses', 'vikram.png');
+    });
     const steps: Array<[string, RegExp, Awaited<ReturnType<typeof spouse>>]> = [
       [
         'mobile,first_name,last_name\n9812300001,Meera,Kulkarni\n',
@@ -133,6 +136,8 @@ describe('members import and export', () => {
       assert.equal(run.code, 0, run.err);
       assert.match(run.out, output);
       assert.deepEqual(await spouse(), expected, content);
+      // The picture goes with the spouse, not before.
+      assert.equal(fs.existsSync(picture), expected.length > 0, content);
     }
   });
 

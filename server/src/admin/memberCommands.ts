@@ -45,6 +45,8 @@ async function importFile(context: AdminContext, file: string, dryRun: boolean):
         `${dryRun ? 'would update' : 'updated'} ${action.mobile} ${action.name}: ${action.changed.join(', ')}`,
       );
   }
+  for (const recordPath of actions.flatMap((action) => action.droppedFiles))
+    await discardReplacedFile(context, recordPath);
   context.out(
     `${file}: ${inputs.length} row(s); ${counts.add} new, ${counts.readd} brought back, ${counts.update} updated, ${counts.unchanged} unchanged${dryRun ? ' (dry run: nothing written)' : ''}.`,
   );

@@ -4,6 +4,7 @@ import { changedFields } from '../db/queries/adminMemberImport';
 import { storedMembers, type MemberInput, type SpouseInput } from '../db/queries/adminMemberRecords';
 import { findMember, replaceMemberEntry } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
+import { discardReplacedFile } from './chapterFiles';
 import { requireMember } from './commandKit';
 import { blankToNull, checkEntry, type MemberOptions } from './memberOptions';
 
@@ -110,6 +111,7 @@ export async function updateMember(
     context.out(`${member.mobile} ${member.name}: nothing changed.`);
     return;
   }
-  await replaceMemberEntry(context.db, member.id, next, context.now());
+  const dropped = await replaceMemberEntry(context.db, member.id, next, context.now());
   context.out(`updated ${member.mobile} ${member.name}: ${changed.join(', ')}`);
+  for (const recordPath of dropped) await discardReplacedFile(context, recordPath);
 }

@@ -11,6 +11,8 @@ export interface ImportAction {
   name: string;
   /** The entry's fields that change (every field for an added member). */
   changed: string[];
+  /** Files the records no longer name once this row is written (none in a dry run). */
+  droppedFiles: string[];
 }
 
 export interface ImportOptions {
@@ -45,14 +47,17 @@ export async function importMembers(
             : changed.length === 0
               ? 'unchanged'
               : 'update';
+      const written =
+        !options.dryRun && kind !== 'unchanged'
+          ? await writeMemberInput(trx, existing?.id ?? null, input, options.now)
+          : undefined;
       actions.push({
         kind,
         mobile: input.mobile,
         name: `${input.firstName} ${input.lastName}`.trim(),
         changed,
+        droppedFiles: written?.droppedFiles ?? [],
       });
-      if (!options.dryRun && kind !== 'unchanged')
-        await writeMemberInput(trx, existing?.id ?? null, input, options.now);
       options.onProgress?.(index + 1, inputs.length);
     }
     return actions;

@@ -192,13 +192,19 @@ function memberColumns(input: MemberInput) {
   };
 }
 
+export interface WrittenMember {
+  id: string;
+  /** Files the records named before and no longer do (a removed spouse's picture). */
+  droppedFiles: string[];
+}
+
 /** Writes the entry: a new member when `memberId` is null, else replaces that member's entry. */
 export async function writeMemberInput(
   trx: Transaction<Database>,
   memberId: string | null,
   input: MemberInput,
   now: Date,
-): Promise<string> {
+): Promise<WrittenMember> {
   let id: string;
   if (memberId === null) {
     const row = await trx
@@ -281,8 +287,15 @@ export async function writeMemberInput(
         })),
       )
       .execute();
-  if (input.spouse === null) await trx.deleteFrom('spouse').where('member_id', '=', id).execute();
-  else if (input.spouse !== undefined) {
+  const droppedFiles: string[] = [];
+  if (input.spouse === null) {
+    const removed = await trx
+      .deleteFrom('spouse')
+      .where('member_id', '=', id)
+      .returning('profile_picture')
+      .executeTakeFirst();
+    if (removed?.profile_picture) droppedFiles.push(removed.profile_picture);
+  } else if (input.spouse !== undefined) {
     const spouse = {
       first_name: input.spouse.firstName,
       last_name: input.spouse.lastName,
@@ -295,5 +308,5 @@ export async function writeMemberInput(
       .onConflict((oc) => oc.column('member_id').doUpdateSet(spouse))
       .execute();
   }
-  return id;
+  return { id, droppedFiles };
 }

@@ -29,14 +29,15 @@ export async function findMember(db: Kysely<Database>, ref: string): Promise<Mem
   };
 }
 
-/** Replaces the member's whole entry (lists and spouse included) in one transaction. */
+/** Replaces the member's whole entry (lists and spouse included) in one transaction; gives the files no longer named. */
 export async function replaceMemberEntry(
   db: Kysely<Database>,
   memberId: string,
   input: MemberInput,
   now: Date,
-): Promise<void> {
-  await db.transaction().execute((trx) => writeMemberInput(trx, memberId, input, now));
+): Promise<string[]> {
+  const written = await db.transaction().execute((trx) => writeMemberInput(trx, memberId, input, now));
+  return written.droppedFiles;
 }
 
 /** Points the member's record at a new picture; gives the path it named before. */
