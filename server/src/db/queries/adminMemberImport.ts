@@ -2,7 +2,8 @@
 // written in one transaction or none.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import { storedMembers, writeMemberInput, type MemberInput } from './adminMemberRecords';
+import { storedMembers, type MemberInput } from './adminMemberRecords';
+import { writeMemberInput } from './adminMemberWrite';
 
 export interface ImportAction {
   /** "readd": the number belongs to a removed member, who comes back with this entry. */

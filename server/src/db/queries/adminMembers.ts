@@ -2,7 +2,8 @@
 // activities), picture, sessions and gallery.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import { writeMemberInput, type MemberInput } from './adminMemberRecords';
+import type { MemberInput } from './adminMemberRecords';
+import { writeMemberInput } from './adminMemberWrite';
 
 export interface MemberRef {
   id: string;
