@@ -8,7 +8,7 @@ import { createAdminTestChapter, type AdminTestChapter } from '../testing/adminC
 
 const SAMPLE = fileURLToPath(new URL('../../../docs/members-sample.csv', import.meta.url));
 
-describe('members picture', () => {
+describe('replacing a picture or artwork', () => {
   let chapter: AdminTestChapter;
   let picture: string;
   let files: string;
@@ -55,6 +55,40 @@ describe('members picture', () => {
     assert.equal((await chapter.run('members', 'picture', '9812300001', picture)).code, 0);
     assert.ok(fs.existsSync(fileOf(second)), 'a picture another record names stays');
     assert.equal(await pictureOf('9812300002'), second);
+  });
+
+  it("deletes a sponsor's replaced artwork unless another record names it", async () => {
+    const added = await chapter.run(
+      'sponsors',
+      'add',
+      '--name',
+      'Apex',
+      '--banner',
+      picture,
+      '--full',
+      picture,
+    );
+    assert.equal(added.code, 0, added.err);
+    const id = /\(([0-9a-f-]{36})\)/.exec(added.out)?.[1] ?? '';
+    const artwork = () =>
+      chapter.withDatabase((db) =>
+        db
+          .selectFrom('sponsor')
+          .select(['banner_image', 'full_image'])
+          .where('id', '=', id)
+          .executeTakeFirstOrThrow(),
+      );
+    const first = await artwork();
+    assert.equal((await chapter.run('sponsors', 'artwork', id, '--banner', picture)).code, 0);
+    const second = await artwork();
+    assert.equal(fs.existsSync(fileOf(first.banner_image)), false, 'the replaced banner is gone');
+    assert.ok(fs.existsSync(fileOf(second.banner_image)));
+    assert.ok(fs.existsSync(fileOf(first.full_image)), 'the full picture was not replaced');
+
+    // A member's record names the full picture too: replacing it leaves the file.
+    await setPicture('9812300004', first.full_image);
+    assert.equal((await chapter.run('sponsors', 'artwork', id, '--full', picture)).code, 0);
+    assert.ok(fs.existsSync(fileOf(first.full_image)), 'a file another record names stays');
   });
 
   it('leaves a path outside the files folder alone and reports a file it cannot delete', async () => {
