@@ -1,22 +1,12 @@
 // Pictures that are not line icons: backgrounds, the default avatar, the check mark, flags and the map pin.
 import { BLUE, ORANGE, GREY, GREEN, WHITE } from './palette.mjs';
+import { mulberry32 } from '../lib/seededRandom.mjs';
 import { starPoints } from './glyphs.mjs';
-
-/** Small seeded generator so that the "random" constellations are the same on every run. */
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A faint network of nodes and links inside the box, a nod to the club's emblem. */
 function constellation({ x, y, w, h, count, seed, colour, opacity, nodeR, link }) {
-  const random = seeded(seed);
+  // Seeded, so that the "random" constellations are the same on every run.
+  const random = mulberry32(seed);
   const nodes = Array.from({ length: count }, () => [x + random() * w, y + random() * h]);
   let out = '';
   nodes.forEach(([ax, ay], i) => {

@@ -25,6 +25,8 @@ export interface AdminContext {
   now(): Date;
   /** Progress and results; the tests collect them. */
   out(line: string): void;
+  /** What went wrong without failing the command (a file left behind). */
+  warn(line: string): void;
 }
 
 /**
@@ -52,7 +54,11 @@ export interface ChapterSession {
   close(): Promise<void>;
 }
 
-export async function openChapter(config: AppConfig, out: (line: string) => void): Promise<ChapterSession> {
+export async function openChapter(
+  config: AppConfig,
+  out: (line: string) => void,
+  warn: (line: string) => void,
+): Promise<ChapterSession> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   let database;
   try {
@@ -73,7 +79,7 @@ export async function openChapter(config: AppConfig, out: (line: string) => void
   const files = filesDir(config);
   fs.mkdirSync(files, { recursive: true });
   return {
-    context: { db: database.db, config, filesDir: files, now: () => new Date(), out },
+    context: { db: database.db, config, filesDir: files, now: () => new Date(), out, warn },
     close: () => database.close(),
   };
 }

@@ -9,7 +9,8 @@ import {
   SNIFF_HEAD_BYTES,
   SNIFF_TAIL_BYTES,
 } from '../uploads/documentType';
-import { AdminError } from './adminContext';
+import { isFileReferenced } from '../db/queries/fileReferences';
+import { AdminError, type AdminContext } from './adminContext';
 
 export interface StoredFile {
   /** As the records hold it: `files/<folder>/<name>`. */
@@ -59,4 +60,23 @@ export function removeChapterFile(filesDir: string, recordPath: string | null): 
   const full = path.resolve(filesDir, recordPath.slice('files/'.length));
   if (!full.startsWith(path.resolve(filesDir) + path.sep)) return;
   fs.rmSync(full, { force: true });
+}
+
+/**
+ * Deletes the file a record has just stopped naming, once no other record names it. The new file is
+ * already in place, so a file that cannot be deleted is reported and left, not an error.
+ */
+export async function discardReplacedFile(
+  context: Pick<AdminContext, 'db' | 'filesDir' | 'warn'>,
+  recordPath: string | null,
+): Promise<void> {
+  if (recordPath === null || (await isFileReferenced(context.db, recordPath))) return;
+  try {
+    removeChapterFile(context.filesDir, recordPath);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code ?? String(error);
+    context.warn(
+      `${recordPath}: the replaced file could not be deleted (${code}); it stays in the files folder.`,
+    );
+  }
 }

@@ -15,7 +15,7 @@ export function chapterAction<Args extends unknown[]>(
   work: (context: AdminContext, ...args: Args) => Promise<void>,
 ): (...args: Args) => Promise<void> {
   return async (...args: Args) => {
-    const chapter = await openChapter(adminConfig(io.env), io.out);
+    const chapter = await openChapter(adminConfig(io.env), io.out, io.err);
     try {
       await work(chapter.context, ...args);
     } finally {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
+import { storedMembers } from '../db/queries/adminMemberRecords';
 import { createAdminTestChapter, type AdminTestChapter } from '../testing/adminChapter';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
@@ -88,6 +89,58 @@ describe('members import and export', () => {
     ]);
   });
 
+  it('keeps the spouse when the file has no spouse columns, and changes or clears it (with its picture) when it has', async () => {
+    const file = path.join(chapter.dataDir, 'spouse.csv');
+    const spouse = () =>
+      chapter.withDatabase((db) =>
+        db
+          .selectFrom('spouse as s')
+          .innerJoin('member as m', 'm.id', 's.member_id')
+          .where('m.mobile', '=', '9812300001')
+          .select(['s.first_name', 's.last_name', 's.dob', 's.profile_picture'])
+          .execute(),
+      );
+    const picture = await chapter.withDatabase(async (db, files) => {
+      fs.mkdirSync(path.join(files, 'spouses'), { recursive: true });
+      fs.writeFileSync(path.join(files, 'spouses', 'vikram.png'), 'picture bytes');
+      await db
+        .updateTable('spouse')
+        .set({ profile_picture: 'files/spouses/vikram.png' })
+        .where('first_name', '=', 'Vikram')
+        .execute();
+      return path.join(files, 'spouses', 'vikram.png');
+    });
+    const steps: Array<[string, RegExp, Awaited<ReturnType<typeof spouse>>]> = [
+      [
+        'mobile,first_name,last_name\n9812300001,Meera,Kulkarni\n',
+        /updated 9812300001 Meera Kulkarni: title, dob,/,
+        [
+          {
+            first_name: 'Vikram',
+            last_name: 'Kulkarni',
+            dob: '1976-08-19',
+            profile_picture: 'files/spouses/vikram.png',
+          },
+        ],
+      ],
+      [
+        'mobile,first_name,last_name,spouse_first_name,spouse_dob\n9812300001,Meera,Kulkarni,Vikas,\n',
+        /updated 9812300001 Meera Kulkarni: spouse$/m,
+        [{ first_name: 'Vikas', last_name: '', dob: null, profile_picture: 'files/spouses/vikram.png' }],
+      ],
+      ['mobile,first_name,last_name,spouse_first_name\n9812300001,Meera,Kulkarni,\n', /: spouse$/m, []],
+    ];
+    for (const [content, output, expected] of steps) {
+      fs.writeFileSync(file, content);
+      const run = await chapter.run('members', 'import', file);
+      assert.equal(run.code, 0, run.err);
+      assert.match(run.out, output);
+      assert.deepEqual(await spouse(), expected, content);
+      // The picture goes with the spouse, not before.
+      assert.equal(fs.existsSync(picture), expected.length > 0, content);
+    }
+  });
+
   it('adds and updates one member, refusing a taken number or a bad field', async () => {
     const cases: Array<[string[], number, RegExp]> = [
       [
@@ -114,7 +167,29 @@ describe('members import and export', () => {
       [
         ['members', 'update', '9812300009', '--last-name', 'Rane', '--dob', '1988-08-08'],
         0,
-        /updated 9812300009 Kavita: last_name, dob/,
+        /updated 9812300009 Kavita: lastName, dob$/,
+      ],
+      [['members', 'update', '9812300009', '--last-name', 'Rane'], 0, /Kavita Rane: nothing changed\.$/],
+      [['members', 'update', '9812300009'], 1, /Nothing to change: give at least one option/],
+      [
+        ['members', 'update', '9812300009', '--phone', '98123'],
+        1,
+        /^--phone: must be a phone number of 10 characters \(got "98123"\)$/,
+      ],
+      [
+        ['members', 'update', '9812300009', '--spouse-last-name', 'Rane'],
+        1,
+        /^--spouse-first-name: is required for a spouse/,
+      ],
+      [
+        ['members', 'update', '9812300009', '--email', 'kavita@rane.in', '--country-code', '91'],
+        0,
+        /updated 9812300009 Kavita Rane: phones, emails$/,
+      ],
+      [
+        ['members', 'update', '9812300009', '--spouse-first-name', 'Amit', '--spouse-dob', '1986-01-31'],
+        0,
+        /updated 9812300009 Kavita Rane: spouse$/,
       ],
       [
         ['members', 'update', '9999999999', '--last-name', 'X'],
@@ -127,6 +202,21 @@ describe('members import and export', () => {
       assert.equal(run.code, code, `${args.join(' ')}: ${run.err}`);
       assert.match(code === 0 ? run.out : run.err, pattern, args.join(' '));
     }
+    const entry = (await chapter.withDatabase(async (db) => (await storedMembers(db)).get('9812300009')))
+      ?.input;
+    assert.deepEqual(
+      [entry?.phones, entry?.emails, entry?.spouse],
+      [
+        [{ countryCode: '91', areaCode: '', number: '9812300009', preferred: true }],
+        [{ email: 'kavita@rane.in', preferred: true }],
+        { firstName: 'Amit', lastName: '', dob: '1986-01-31', bloodGroup: null },
+      ],
+    );
+    assert.match((await chapter.run('members', 'update', '9812300009', '--no-spouse')).out, /: spouse$/);
+    assert.equal(
+      await count(chapter, "spouse s JOIN member m ON m.id = s.member_id WHERE m.mobile = '9812300009'"),
+      0,
+    );
   });
 });
 

@@ -33,6 +33,12 @@ export function memberProblems(
   ] as const)
     if (value !== null && !isCalendarDay(value))
       problem(columns(field), `must be a date YYYY-MM-DD (got ${JSON.stringify(value)})`);
+  if (input.spouse) {
+    if (input.spouse.firstName === '')
+      problem(columns('spouse_first_name'), 'is required for a spouse (or leave every spouse column empty)');
+    if (input.spouse.dob !== null && !isCalendarDay(input.spouse.dob))
+      problem(columns('spouse_dob'), `must be a date YYYY-MM-DD (got ${JSON.stringify(input.spouse.dob)})`);
+  }
 
   input.businesses.forEach((business, k) => {
     if (business.name.trim() === '')

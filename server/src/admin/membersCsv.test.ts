@@ -7,6 +7,7 @@ import { formatMembersCsv, MembersFileError, parseMembersCsv } from './membersCs
 const SAMPLE = fileURLToPath(new URL('../../../docs/members-sample.csv', import.meta.url));
 const HEADER =
   'mobile,first_name,last_name,phone1_number,email1,email2,address1_type,address1_latitude,address1_longitude';
+const SPOUSE_HEADER = 'mobile,first_name,spouse_first_name,spouse_last_name,spouse_dob';
 
 function problemsOf(content: string): string[] {
   try {
@@ -20,7 +21,7 @@ function problemsOf(content: string): string[] {
 
 describe('the members file', () => {
   it('names the file, row and column of every bad row', () => {
-    const cases: Array<[string, string, string[]]> = [
+    const cases: Array<[string, string, string[], string?]> = [
       ['missing first name', '9000000001,,Rao,9000000001,,,,,', ['m.csv: row 2, first_name: is required']],
       [
         'mobile number of 9 digits',
@@ -52,9 +53,21 @@ describe('the members file', () => {
         '9000000001,Asha,Rao,,,,,18.5,73.8',
         ['m.csv: row 2, address1_type: is required for an address (e.g. Office, Home)'],
       ],
+      [
+        "spouse's last name without a first name",
+        '9000000001,Asha,,Rao,',
+        ['m.csv: row 2, spouse_first_name: is required for a spouse (or leave every spouse column empty)'],
+        SPOUSE_HEADER,
+      ],
+      [
+        "spouse's date of birth not a day",
+        '9000000001,Asha,Vikram,Rao,1980-13-01',
+        ['m.csv: row 2, spouse_dob: must be a date YYYY-MM-DD (got "1980-13-01")'],
+        SPOUSE_HEADER,
+      ],
     ];
-    for (const [name, row, expected] of cases)
-      assert.deepEqual(problemsOf(`${HEADER}\n${row}\n`), expected, name);
+    for (const [name, row, expected, header = HEADER] of cases)
+      assert.deepEqual(problemsOf(`${header}\n${row}\n`), expected, name);
   });
 
   it("counts a landline's area code towards the phone's ten characters", () => {
@@ -100,6 +113,22 @@ describe('the members file', () => {
       { countryCode: '', areaCode: '', number: '9000000009', preferred: true },
     ]);
     assert.deepEqual(member?.emails, [{ email: 'a@b.in', preferred: true }]);
+  });
+
+  it('leaves the spouse out of a file without spouse columns and clears it on an empty row', () => {
+    const [without] = parseMembersCsv('mobile,first_name\n9000000001,Asha\n', 'm.csv');
+    assert.equal(without !== undefined && 'spouse' in without, false);
+    const [cleared, given] = parseMembersCsv(
+      `${SPOUSE_HEADER}\n9000000001,Asha,,,\n9000000002,Bharat, Vikram ,,1980-02-29\n`,
+      'm.csv',
+    );
+    assert.equal(cleared?.spouse, null);
+    assert.deepEqual(given?.spouse, {
+      firstName: 'Vikram',
+      lastName: '',
+      dob: '1980-02-29',
+      bloodGroup: null,
+    });
   });
 
   it('writes back the sample file as it reads it', () => {

@@ -1,5 +1,5 @@
-// The members file: one row per member, numbered columns for repeated items (phone1_number,
-// phone2_number …). The column list is documented in docs/members-csv.md.
+// The members file: reading it into entries (every bad row and field named) and writing entries
+// back; its columns are in membersCsvColumns.ts and docs/members-csv.md.
 import { parse } from 'csv-parse/sync';
 import { stringify } from 'csv-stringify/sync';
 import type {
@@ -10,43 +10,15 @@ import type {
   PhoneInput,
 } from '../db/queries/adminMemberRecords';
 import { memberProblems } from './memberRules';
-
-const MEMBER_COLUMNS = [
-  'mobile',
-  'title',
-  'first_name',
-  'last_name',
-  'dob',
-  'blood_group',
-  'marriage_anniversary',
-  'occupation',
-  'occupation_name',
-  'hobbies',
-] as const;
-
-/** The columns of each repeated item, after its numbered prefix (`business1`, `email1` …). */
-const ITEM_COLUMNS = {
-  business: ['_name', '_category', '_products_services', '_website', '_description'],
-  phone: ['_country_code', '_area_code', '_number', '_preferred'],
-  email: ['', '_preferred'],
-  address: [
-    '_type',
-    '_business_name',
-    '_line1',
-    '_line2',
-    '_area',
-    '_city',
-    '_state',
-    '_postal_code',
-    '_country',
-    '_latitude',
-    '_longitude',
-    '_map_key',
-    '_preferred',
-  ],
-} as const;
-type ItemKind = keyof typeof ITEM_COLUMNS;
-const ITEM_KINDS = Object.keys(ITEM_COLUMNS) as ItemKind[];
+import {
+  ITEM_COLUMNS,
+  ITEM_KINDS,
+  itemColumn,
+  MEMBER_COLUMNS,
+  numberedColumn,
+  SPOUSE_COLUMNS,
+  type ItemKind,
+} from './membersCsvColumns';
 
 const MAX_CELL_LENGTH = 1000;
 
@@ -75,19 +47,6 @@ export class MembersFileError extends Error {
 }
 
 type Cells = Record<string, string>;
-
-function itemColumn(kind: ItemKind, n: number, suffix: string): string {
-  return `${kind}${n}${suffix}`;
-}
-
-/** The kind and number of a numbered column, or null when the name is not one. */
-function numberedColumn(name: string): { kind: ItemKind; n: number } | null {
-  const match = /^(business|phone|email|address)([1-9][0-9]?)(_[a-z0-9_]+)?$/.exec(name);
-  if (!match) return null;
-  const kind = match[1] as ItemKind;
-  const suffix = match[3] ?? '';
-  return (ITEM_COLUMNS[kind] as readonly string[]).includes(suffix) ? { kind, n: Number(match[2]) } : null;
-}
 
 const text = (value: string | undefined): string => (value ?? '').trim();
 const orNull = (value: string | undefined): string | null => (text(value) === '' ? null : text(value));
@@ -133,9 +92,24 @@ function withPreferred<Item extends { preferred: boolean }>(list: Item[]): Item[
   return list;
 }
 
+/** The row's spouse: left out when the file has no spouse columns, null when the row's are all empty. */
+function spouseOfRow(cells: Cells, withSpouse: boolean): Pick<MemberInput, 'spouse'> {
+  if (!withSpouse) return {};
+  if (SPOUSE_COLUMNS.every((name) => text(cells[name]) === '')) return { spouse: null };
+  return {
+    spouse: {
+      firstName: text(cells.spouse_first_name),
+      lastName: text(cells.spouse_last_name),
+      dob: orNull(cells.spouse_dob),
+      bloodGroup: orNull(cells.spouse_blood_group),
+    },
+  };
+}
+
 function memberOfRow(
   cells: Cells,
   counts: Record<ItemKind, number>,
+  withSpouse: boolean,
 ): { input: MemberInput; problems: Omit<CsvProblem, 'row'>[] } {
   const problems: Omit<CsvProblem, 'row'>[] = [];
   const businesses: BusinessInput[] = items(cells, 'business', counts.business).map(({ get }) => ({
@@ -185,6 +159,7 @@ function memberOfRow(
     phones: withPreferred(phones),
     emails: withPreferred(emails),
     addresses: withPreferred(addresses),
+    ...spouseOfRow(cells, withSpouse),
   };
   // Item problems name the item's number as written, not its place among the non-empty ones.
   const numbers = {
@@ -219,13 +194,14 @@ export function parseMembersCsv(content: string, file: string): MemberInput[] {
     seen.add(name);
     const numbered = numberedColumn(name);
     if (numbered) counts[numbered.kind] = Math.max(counts[numbered.kind], numbered.n);
-    else if (!(MEMBER_COLUMNS as readonly string[]).includes(name))
+    else if (!([...MEMBER_COLUMNS, ...SPOUSE_COLUMNS] as string[]).includes(name))
       problems.push({ row: 1, field: name, message: 'unknown column (see docs/members-csv.md)' });
   }
   for (const required of ['mobile', 'first_name'])
     if (!names.includes(required))
       problems.push({ row: 1, field: required, message: 'the column is missing' });
   if (problems.length > 0) throw new MembersFileError(file, problems);
+  const withSpouse = SPOUSE_COLUMNS.some((name) => names.includes(name));
 
   const inputs: MemberInput[] = [];
   const rowOfMobile = new Map<string, number>();
@@ -237,7 +213,7 @@ export function parseMembersCsv(content: string, file: string): MemberInput[] {
       if ((values[k] ?? '').length > MAX_CELL_LENGTH)
         problems.push({ row, field: name, message: `is longer than ${MAX_CELL_LENGTH} characters` });
     });
-    const { input, problems: rowProblems } = memberOfRow(cells, counts);
+    const { input, problems: rowProblems } = memberOfRow(cells, counts, withSpouse);
     problems.push(...rowProblems.map((p) => ({ row, ...p })));
     const earlier = rowOfMobile.get(input.mobile);
     if (earlier !== undefined && input.mobile !== '')
@@ -260,7 +236,7 @@ export function formatMembersCsv(inputs: readonly MemberInput[]): string {
     email: Math.max(1, ...inputs.map((m) => m.emails.length)),
     address: Math.max(1, ...inputs.map((m) => m.addresses.length)),
   };
-  const header: string[] = [...MEMBER_COLUMNS];
+  const header: string[] = [...MEMBER_COLUMNS, ...SPOUSE_COLUMNS];
   for (const kind of ITEM_KINDS)
     for (let n = 1; n <= counts[kind]; n++)
       for (const suffix of ITEM_COLUMNS[kind]) header.push(itemColumn(kind, n, suffix));
@@ -276,6 +252,10 @@ export function formatMembersCsv(inputs: readonly MemberInput[]): string {
       m.occupation,
       m.occupationName,
       m.hobbies,
+      m.spouse?.firstName ?? null,
+      m.spouse?.lastName ?? null,
+      m.spouse?.dob ?? null,
+      m.spouse?.bloodGroup ?? null,
     ].map(cell);
     const pad = (kind: ItemKind, filled: string[][]) => {
       for (let n = 0; n < counts[kind]; n++) row.push(...(filled[n] ?? ITEM_COLUMNS[kind].map(() => '')));

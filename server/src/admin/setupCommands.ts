@@ -14,7 +14,7 @@ import {
 } from '../db/queries/adminSetup';
 import { AdminError, type AdminContext } from './adminContext';
 import { day, numberOption, removeCommand, required } from './calendarCommands';
-import { removeChapterFile, storeChapterFile } from './chapterFiles';
+import { discardReplacedFile, removeChapterFile, storeChapterFile } from './chapterFiles';
 import { chapterAction, group, requireChoice, requireId, table, type AdminIo } from './commandKit';
 
 const MAP_TYPES = ['Title', 'Training'] as const;
@@ -240,9 +240,9 @@ export function registerSetupCommands(program: Command, io: AdminIo): void {
           for (const made of Object.values(change)) removeChapterFile(context.filesDir, made);
           throw new AdminError(`No sponsor ${id}.`);
         }
-        if (change.banner_image) removeChapterFile(context.filesDir, before.banner_image);
-        if (change.full_image) removeChapterFile(context.filesDir, before.full_image);
         context.out(`sponsor ${id}: artwork replaced`);
+        if (change.banner_image) await discardReplacedFile(context, before.banner_image);
+        if (change.full_image) await discardReplacedFile(context, before.full_image);
       }),
     );
   sponsors

@@ -2,7 +2,8 @@
 // written in one transaction or none.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import { storedMembers, writeMemberInput, type MemberInput } from './adminMemberRecords';
+import { storedMembers, type MemberInput } from './adminMemberRecords';
+import { writeMemberInput } from './adminMemberWrite';
 
 export interface ImportAction {
   /** "readd": the number belongs to a removed member, who comes back with this entry. */
@@ -11,6 +12,8 @@ export interface ImportAction {
   name: string;
   /** The entry's fields that change (every field for an added member). */
   changed: string[];
+  /** Files the records no longer name once this row is written (none in a dry run). */
+  droppedFiles: string[];
 }
 
 export interface ImportOptions {
@@ -19,7 +22,8 @@ export interface ImportOptions {
   onProgress?: (done: number, total: number) => void;
 }
 
-function changedFields(before: MemberInput | undefined, after: MemberInput): string[] {
+/** The entry's fields that differ between the two (every field when there is no `before`). */
+export function changedFields(before: MemberInput | undefined, after: MemberInput): string[] {
   return (Object.keys(after) as Array<keyof MemberInput>).filter(
     (key) => before === undefined || JSON.stringify(before[key]) !== JSON.stringify(after[key]),
   );
@@ -44,14 +48,17 @@ export async function importMembers(
             : changed.length === 0
               ? 'unchanged'
               : 'update';
+      const written =
+        !options.dryRun && kind !== 'unchanged'
+          ? await writeMemberInput(trx, existing?.id ?? null, input, options.now)
+          : undefined;
       actions.push({
         kind,
         mobile: input.mobile,
         name: `${input.firstName} ${input.lastName}`.trim(),
         changed,
+        droppedFiles: written?.droppedFiles ?? [],
       });
-      if (!options.dryRun && kind !== 'unchanged')
-        await writeMemberInput(trx, existing?.id ?? null, input, options.now);
       options.onProgress?.(index + 1, inputs.length);
     }
     return actions;

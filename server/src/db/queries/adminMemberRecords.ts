@@ -1,6 +1,6 @@
-// A member's directory entry as the administrator enters it: read whole, written whole, so that an
-// import and an export are each other's inverse.
-import type { Kysely, Transaction } from 'kysely';
+// A member's directory entry as the administrator enters it: read whole here, written whole by
+// adminMemberWrite.ts, so that an import and an export are each other's inverse.
+import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
 
 export interface BusinessInput {
@@ -35,6 +35,13 @@ export interface AddressInput {
   mapKey: string | null;
   preferred: boolean;
 }
+/** The spouse's picture is not part of the entry: a changed spouse keeps the picture on record. */
+export interface SpouseInput {
+  firstName: string;
+  lastName: string;
+  dob: string | null;
+  bloodGroup: string | null;
+}
 
 export interface MemberInput {
   mobile: string;
@@ -51,6 +58,8 @@ export interface MemberInput {
   phones: PhoneInput[];
   emails: EmailInput[];
   addresses: AddressInput[];
+  /** null: no spouse on record; left out: the spouse on record stays as it is (a file without spouse columns). */
+  spouse?: SpouseInput | null;
 }
 
 export interface StoredMember {
@@ -104,8 +113,12 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
       .orderBy('id')
       .execute(),
   );
+  const spouses = new Map(
+    (await db.selectFrom('spouse').selectAll().execute()).map((s) => [s.member_id, s] as const),
+  );
   const stored = new Map<string, StoredMember>();
   for (const m of members) {
+    const spouse = spouses.get(m.id);
     stored.set(m.mobile, {
       id: m.id,
       removed: m.removed_at !== null,
@@ -149,115 +162,17 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
           mapKey: a.map_key,
           preferred: a.is_preferred,
         })),
+        spouse:
+          spouse === undefined
+            ? null
+            : {
+                firstName: spouse.first_name,
+                lastName: spouse.last_name,
+                dob: spouse.dob,
+                bloodGroup: spouse.blood_group,
+              },
       },
     });
   }
   return stored;
-}
-
-function memberColumns(input: MemberInput) {
-  return {
-    mobile: input.mobile,
-    title: input.title,
-    first_name: input.firstName,
-    last_name: input.lastName,
-    dob: input.dob,
-    blood_group: input.bloodGroup,
-    marriage_anniversary: input.marriageAnniversary,
-    occupation: input.occupation,
-    occupation_name: input.occupationName,
-    hobbies: input.hobbies,
-  };
-}
-
-/** Writes the entry: a new member when `memberId` is null, else replaces that member's entry. */
-export async function writeMemberInput(
-  trx: Transaction<Database>,
-  memberId: string | null,
-  input: MemberInput,
-  now: Date,
-): Promise<string> {
-  let id: string;
-  if (memberId === null) {
-    const row = await trx
-      .insertInto('member')
-      .values({ ...memberColumns(input), created_at: now, updated_at: now })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    id = row.id;
-  } else {
-    id = memberId;
-    await trx
-      .updateTable('member')
-      .set({ ...memberColumns(input), updated_at: now, removed_at: null })
-      .where('id', '=', id)
-      .execute();
-    for (const table of ['business', 'member_phone', 'member_email', 'member_address'] as const)
-      await trx.deleteFrom(table).where('member_id', '=', id).execute();
-  }
-  if (input.businesses.length > 0)
-    await trx
-      .insertInto('business')
-      .values(
-        input.businesses.map((b, position) => ({
-          member_id: id,
-          position,
-          name: b.name,
-          category: b.category,
-          products_services: b.productsServices,
-          website: b.website,
-          description: b.description,
-        })),
-      )
-      .execute();
-  if (input.phones.length > 0)
-    await trx
-      .insertInto('member_phone')
-      .values(
-        input.phones.map((p, position) => ({
-          member_id: id,
-          position,
-          country_code: p.countryCode,
-          area_code: p.areaCode,
-          phone_number: p.number,
-          is_preferred: p.preferred,
-        })),
-      )
-      .execute();
-  if (input.emails.length > 0)
-    await trx
-      .insertInto('member_email')
-      .values(
-        input.emails.map((e, position) => ({
-          member_id: id,
-          position,
-          email: e.email,
-          is_preferred: e.preferred,
-        })),
-      )
-      .execute();
-  if (input.addresses.length > 0)
-    await trx
-      .insertInto('member_address')
-      .values(
-        input.addresses.map((a, position) => ({
-          member_id: id,
-          position,
-          address_type: a.type,
-          business_name: a.businessName,
-          addr_line1: a.line1,
-          addr_line2: a.line2,
-          area: a.area,
-          city: a.city,
-          state_name: a.state,
-          postal_code: a.postalCode,
-          country: a.country,
-          latitude: a.latitude,
-          longitude: a.longitude,
-          map_key: a.mapKey,
-          is_preferred: a.preferred,
-        })),
-      )
-      .execute();
-  return id;
 }

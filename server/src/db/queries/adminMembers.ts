@@ -1,8 +1,9 @@
-// What the administrator does to one member: find, change the sign-in number and name fields,
-// remove (keeping the activities), picture and gallery.
-import type { Kysely, Updateable } from 'kysely';
+// What the administrator does to one member: find, replace the entry, remove (keeping the
+// activities), picture, sessions and gallery.
+import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import type { MemberTable } from '../tables/memberTables';
+import type { MemberInput } from './adminMemberRecords';
+import { writeMemberInput } from './adminMemberWrite';
 
 export interface MemberRef {
   id: string;
@@ -29,32 +30,38 @@ export async function findMember(db: Kysely<Database>, ref: string): Promise<Mem
   };
 }
 
-export type MemberFieldUpdate = Pick<
-  Updateable<MemberTable>,
-  | 'mobile'
-  | 'title'
-  | 'first_name'
-  | 'last_name'
-  | 'dob'
-  | 'blood_group'
-  | 'marriage_anniversary'
-  | 'occupation'
-  | 'occupation_name'
-  | 'hobbies'
-  | 'profile_picture'
->;
-
-export async function updateMemberFields(
+/** Replaces the member's whole entry (lists and spouse included) in one transaction; gives the files no longer named. */
+export async function replaceMemberEntry(
   db: Kysely<Database>,
   memberId: string,
-  fields: MemberFieldUpdate,
+  input: MemberInput,
   now: Date,
-): Promise<void> {
-  await db
-    .updateTable('member')
-    .set({ ...fields, updated_at: now })
-    .where('id', '=', memberId)
-    .execute();
+): Promise<string[]> {
+  const written = await db.transaction().execute((trx) => writeMemberInput(trx, memberId, input, now));
+  return written.droppedFiles;
+}
+
+/** Points the member's record at a new picture; gives the path it named before. */
+export async function replaceMemberPicture(
+  db: Kysely<Database>,
+  memberId: string,
+  recordPath: string,
+  now: Date,
+): Promise<string | null> {
+  return db.transaction().execute(async (trx) => {
+    const before = await trx
+      .selectFrom('member')
+      .select('profile_picture')
+      .where('id', '=', memberId)
+      .forUpdate()
+      .executeTakeFirst();
+    await trx
+      .updateTable('member')
+      .set({ profile_picture: recordPath, updated_at: now })
+      .where('id', '=', memberId)
+      .execute();
+    return before?.profile_picture ?? null;
+  });
 }
 
 /**

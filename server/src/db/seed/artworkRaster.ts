@@ -1,7 +1,7 @@
 // A tiny RGB drawing surface for the seeded artwork: gradients, anti-aliased ellipses, rings and curves.
 // Kept deliberately small and allocation-free per pixel, because the seed draws thousands of portraits.
 import { deflateSync } from 'node:zlib';
-import { mulberry32 } from './random';
+import { mulberry32 } from '../../../../scripts/lib/seededRandom.mjs';
 
 export type Rgb = readonly [number, number, number];
 

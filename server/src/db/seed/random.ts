@@ -1,5 +1,6 @@
 // Deterministic randomness for the demo chapter: the same seed gives the same chapter.
 import { createHash } from 'node:crypto';
+import { mulberry32 } from '../../../../scripts/lib/seededRandom.mjs';
 
 export interface Random {
   /** A number in [0, 1). */
@@ -8,18 +9,6 @@ export interface Random {
   chance(probability: number): boolean;
   pick<T>(items: readonly T[]): T;
   shuffle<T>(items: readonly T[]): T[];
-}
-
-/** mulberry32 from the seed's low 32 bits: small, fast and good enough for demo data; numbers in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export function createRandom(seed: number): Random {
