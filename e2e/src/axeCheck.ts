@@ -3,19 +3,34 @@ import { appendFile } from 'node:fs/promises';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-// Text contrast: every screen passed it on one full run, but the map's member panel gave a finding on the
-// next, so the rule stays out until that panel is found steady. Every other rule counts.
-const RULES_LEFT_OUT = ['color-contrast'];
-
 const COUNTED_IMPACTS = new Set(['serious', 'critical']);
 
+/** The app's ground in each scheme (the palettes' `colorWhite`), as the browser computes it. */
+const PAGE_GROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 20, 23)' } as const;
+
 /**
- * Lets the new colour scheme draw, and a dialog that is still fading in take its role (react-native-web names
- * it a dialog only once its opening animation is over).
+ * Waits for the screen at rest in `colorScheme`: the app drawn anew in it, no fade or slide still running
+ * (text that is fading in is measured partly transparent), and a dialog that was fading in named a dialog
+ * (react-native-web gives it its role only once its opening animation is over).
  */
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page, colorScheme: keyof typeof PAGE_GROUND): Promise<void> {
+  // The app's root view is the first element under #root with a ground of its own; it follows the scheme.
+  await page.waitForFunction((ground) => {
+    for (const element of document.querySelectorAll('#root *')) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour === ground;
+    }
+    return false;
+  }, PAGE_GROUND[colorScheme]);
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  // A spinner turns for ever; only what comes to an end is waited for.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const end = animation.effect?.getComputedTiming().endTime;
+      return animation.playState !== 'running' || typeof end !== 'number' || !Number.isFinite(end);
+    }),
   );
   await page.waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null);
 }
@@ -39,19 +54,17 @@ export async function expectNoSeriousAxeViolations(page: Page, screenName: strin
   const failures: string[] = [];
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
-    await settled(page);
-    const results = await new AxeBuilder({ page }).disableRules(RULES_LEFT_OUT).analyze();
+    await settled(page, colorScheme);
+    const results = await new AxeBuilder({ page }).analyze();
     const serious = results.violations.filter((finding) => COUNTED_IMPACTS.has(finding.impact ?? ''));
-    // For a before/after table: AXE_REPORT_FILE=<path> collects the findings per screen, text contrast included.
+    // For a before/after table: AXE_REPORT_FILE=<path> collects the counted findings per screen.
     const reportFile = process.env.AXE_REPORT_FILE;
     if (reportFile) {
-      const contrast = await new AxeBuilder({ page }).withRules(RULES_LEFT_OUT).analyze();
-      const counted = [...serious, ...contrast.violations];
-      const nodes = counted.reduce((sum, finding) => sum + finding.nodes.length, 0);
-      const rules = counted.map((finding) => `${finding.id}:${finding.nodes.length}`).join(' ');
+      const nodes = serious.reduce((sum, finding) => sum + finding.nodes.length, 0);
+      const rules = serious.map((finding) => `${finding.id}:${finding.nodes.length}`).join(' ');
       await appendFile(
         reportFile,
-        `${screenName}\t${colorScheme}\t${nodes}\t${rules}\n${describeFindings(counted)}\n`,
+        `${screenName}\t${colorScheme}\t${nodes}\t${rules}\n${describeFindings(serious)}\n`,
       );
     }
     if (serious.length > 0) failures.push(`${colorScheme} scheme:\n${describeFindings(serious)}`);

@@ -126,16 +126,10 @@ describe('the app in a desktop window under a dark scheme', { timeout: 5 * 60_00
       assert.ok(dark.text > 0.6, `the tile label's luminance is ${dark.text}`);
 
       await page.emulateMedia({ colorScheme: 'light' });
-      // A change of scheme while the page is open is not always seen by the app on a loaded machine (one
-      // run in several stayed dark): the page then has to show the light scheme once it is loaded again.
-      const turnedLight = async () => {
+      await assertEventually(async () => {
         const light = await dashboardDrawn(page);
         return light.page > 0.9 && light.text < 0.05;
-      };
-      if (!(await becomesTrue(turnedLight))) {
-        await page.reload();
-        await assertEventually(turnedLight, 'the dashboard is light under the light scheme');
-      }
+      }, 'the open dashboard turns light with the light scheme');
     });
   });
 });

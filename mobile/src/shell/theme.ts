@@ -1,6 +1,13 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Appearance } from 'react-native';
 
 import { fontStack } from './fontStack';
 
@@ -184,10 +191,28 @@ export function FixedScheme({ scheme, children }: { scheme: Palette['scheme']; c
   );
 }
 
-/** The palette of the system's colour scheme (on the web, prefers-color-scheme). */
+function systemScheme(): Palette['scheme'] {
+  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+function followSystemScheme(onChange: () => void): () => void {
+  const subscription = Appearance.addChangeListener(onChange);
+  return () => subscription.remove();
+}
+
+/**
+ * The system's colour scheme (on the web, prefers-color-scheme), read again once its listener is in
+ * place. react-native-web's useColorScheme reads it while drawing and listens only from an effect after
+ * the paint: a change in between was lost, and the screen kept the old scheme until it was drawn anew.
+ */
+export function useSystemScheme(): Palette['scheme'] {
+  return useSyncExternalStore(followSystemScheme, systemScheme, systemScheme);
+}
+
+/** The palette of the system's colour scheme, unless a FixedScheme holds it to one. */
 export function usePalette(): Palette {
   const fixed = useContext(FixedPalette);
-  const system = useColorScheme() === 'dark' ? darkPalette : lightPalette;
+  const system = useSystemScheme() === 'dark' ? darkPalette : lightPalette;
   return fixed ?? system;
 }
 

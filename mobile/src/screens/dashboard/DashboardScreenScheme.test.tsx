@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { api } from '../../shell/api';
 import { contrastRatio } from '../../shell/contrast';
@@ -10,12 +10,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../shell/navigation');
 jest.mock('../../shell/userStore');
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: jest.fn(),
-}));
-
-const scheme = useColorScheme as jest.Mock;
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -37,19 +32,19 @@ function pageColours(): { page: string; text: string } {
 
 test.each([
   [
-    'dark',
+    'dark' as const,
     (page: string) => contrastRatio(page, '#000000') < 2,
     (text: string) => contrastRatio(text, '#ffffff') < 1.5,
   ],
   [
-    'light',
+    'light' as const,
     (page: string) => contrastRatio(page, '#ffffff') < 1.5,
     (text: string) => contrastRatio(text, '#000000') < 1.5,
   ],
 ])(
   'under the %s scheme the dashboard draws its page and text in that scheme',
   async (name, pageFits, textFits) => {
-    scheme.mockReturnValue(name);
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(name);
     render(<DashboardScreen />);
     await screen.findByText('Asha Rao');
     const { page, text } = pageColours();
