@@ -1,0 +1,132 @@
+// A screen whose code is fetched when it is first needed (in the browser: its chunk, screenChunks.ts),
+// so the first screen's bundle holds only what the first screen draws. A phone's bundle holds every
+// screen already; there each is taken at start, so no screen ever waits.
+import { Component, Suspense, use, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tapTarget } from '../ui/tapTarget';
+import { FontFam, usePalette, useThemedStyles, type Palette } from './theme';
+
+export interface LazyScreen<Props> extends FunctionComponent<Props> {
+  /** Fetches and runs the screen's code now, if it has not been; never fails (a later open retries). */
+  preload(): void;
+}
+
+/** The light stand-in while a screen's code arrives: the page's ground and a labelled indicator. */
+export function ScreenLoading() {
+  const palette = usePalette();
+  return (
+    <View style={[styles.centred, { backgroundColor: palette.colorWhite }]}>
+      <ActivityIndicator
+        color={palette.colors.main_color}
+        size="large"
+        accessibilityLabel="Loading the screen"
+      />
+    </View>
+  );
+}
+
+interface FailureProps {
+  retry(): void;
+  children: ReactNode;
+}
+
+/** A screen whose code could not be fetched (the network went away) offers to try again. */
+class LoadFailure extends Component<FailureProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <LoadFailureNotice
+        retry={() => {
+          this.props.retry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}
+
+function LoadFailureNotice({ retry }: { retry(): void }) {
+  const styles = useThemedStyles(makeNoticeStyles);
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text} accessibilityRole="alert">
+        This screen could not be loaded. Please check internet connection and try again.
+      </Text>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={retry}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The screen `load` brings, fetched on its first drawing (the indicator shows meanwhile); once its
+ * code is in, every later drawing is immediate.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreen<Props> {
+  let screen: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const start = (): Promise<ComponentType<Props>> => {
+    loading ??= load().then(
+      (loaded) => (screen = loaded),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Loaded(props: Props) {
+    const Screen = screen ?? use(start());
+    return <Screen {...props} />;
+  }
+
+  // The same frame before and after the code is in, so the screen is never mounted twice.
+  function LazyLoadedScreen(props: Props) {
+    return (
+      <LoadFailure retry={() => void start().catch(() => undefined)}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  const preload = () => void start().catch(() => undefined);
+  // A phone has every screen at hand: taking them now keeps each first opening free of the indicator.
+  if (Platform.OS !== 'web') preload();
+  return Object.assign(LazyLoadedScreen, { preload });
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const makeNoticeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      gap: 16,
+      backgroundColor: palette.colorWhite,
+    },
+    text: { fontFamily: FontFam.regualr, fontSize: 16, color: palette.colorBlack, textAlign: 'center' },
+    button: {
+      ...tapTarget,
+      paddingHorizontal: 24,
+      borderRadius: 22,
+      backgroundColor: palette.colors.main_color,
+    },
+    buttonText: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colorWhite },
+  });
