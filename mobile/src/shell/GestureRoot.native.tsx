@@ -1,4 +1,5 @@
-// A phone's root view: the gesture library's handlers (the side menu's swipe, zooming) work under it.
+// A phone's root view of the app and of a modal (a modal is a window of its own): the gesture
+// library's handlers (the side menu's swipe, zooming a picture) work under it.
 import type { ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
