@@ -133,7 +133,8 @@ try {
       const paint = await firstPaint(browser, address, profile);
       loaded = paint.loaded;
       paints.push(paint.ms);
-      // Only the app's own files: the API answers are waited for in both.
+      // Only the app's own files: the first screen's text waits on no API answer (the calls it has
+      // started by then answer while it is drawn, or after).
       const files = paint.loaded
         .map((entry) => entry.url)
         .filter((url) => !new URL(url).pathname.startsWith('/api/'));
