@@ -75,15 +75,22 @@ export function lazyScreen<Props extends object>(
 ): LazyScreen<Props> {
   let screen: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
+  let failed = false;
+  // A failed fetch stays failed (the drawing shows why) until something asks to fetch again.
   const start = (): Promise<ComponentType<Props>> => {
     loading ??= load().then(
       (loaded) => (screen = loaded),
       (error: unknown) => {
-        loading = undefined;
+        failed = true;
         throw error;
       },
     );
     return loading;
+  };
+  const forgetFailure = () => {
+    if (!failed) return;
+    failed = false;
+    loading = undefined;
   };
 
   function Loaded(props: Props) {
@@ -94,14 +101,17 @@ export function lazyScreen<Props extends object>(
   // The same frame before and after the code is in, so the screen is never mounted twice.
   function LazyLoadedScreen(props: Props) {
     return (
-      <LoadFailure retry={() => void start().catch(() => undefined)}>
+      <LoadFailure retry={forgetFailure}>
         <Suspense fallback={<ScreenLoading />}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailure>
     );
   }
-  const preload = () => void start().catch(() => undefined);
+  const preload = () => {
+    forgetFailure();
+    void start().catch(() => undefined);
+  };
   // A phone has every screen at hand: taking them now keeps each first opening free of the indicator.
   if (Platform.OS !== 'web') preload();
   return Object.assign(LazyLoadedScreen, { preload });
