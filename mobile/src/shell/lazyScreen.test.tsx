@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -93,4 +93,44 @@ describe('a screen fetched on first use', () => {
     expect(await screen.findByText('hello 0')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('leaves a fault of the screen itself to the boundaries above it', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const caught: unknown[] = [];
+    render(
+      <Outer caught={caught}>
+        <Later>
+          <Screen greeting="hello" />
+        </Later>
+      </Outer>,
+    );
+    await screen.findByLabelText('Loading the screen');
+
+    await act(async () =>
+      calls[0]?.resolve(() => {
+        throw new Error('the screen broke');
+      }),
+    );
+    expect(await screen.findByText('outer boundary')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(caught).toEqual([new Error('the screen broke')]);
+  });
 });
+
+class Outer extends Component<{ caught: unknown[]; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    this.props.caught.push(error);
+  }
+
+  render() {
+    return this.state.failed ? <Text>outer boundary</Text> : this.props.children;
+  }
+}

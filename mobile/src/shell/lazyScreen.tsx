@@ -5,6 +5,7 @@ import { Component, Suspense, use, type ComponentType, type FunctionComponent, t
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tapTarget } from '../ui/tapTarget';
+import { Message } from './messages';
 import { FontFam, usePalette, useThemedStyles, type Palette } from './theme';
 
 export interface LazyScreen<Props> extends FunctionComponent<Props> {
@@ -26,26 +27,39 @@ export function ScreenLoading() {
   );
 }
 
+/** A screen's code did not arrive; the cause is kept. */
+class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super('The screen could not be loaded', { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
 interface FailureProps {
   retry(): void;
   children: ReactNode;
 }
 
-/** A screen whose code could not be fetched (the network went away) offers to try again. */
-class LoadFailure extends Component<FailureProps, { failed: boolean }> {
-  state = { failed: false };
+/**
+ * A screen whose code could not be fetched (the network went away) offers to try again. A fault of
+ * the screen itself is not this one's to answer: it goes on up as it did before.
+ */
+class LoadFailure extends Component<FailureProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <LoadFailureNotice
         retry={() => {
           this.props.retry();
-          this.setState({ failed: false });
+          this.setState({ error: null });
         }}
       />
     );
@@ -57,7 +71,7 @@ function LoadFailureNotice({ retry }: { retry(): void }) {
   return (
     <View style={styles.page}>
       <Text style={styles.text} accessibilityRole="alert">
-        This screen could not be loaded. Please check internet connection and try again.
+        {`This screen could not be loaded. ${Message.internetmessage}`}
       </Text>
       <Pressable style={styles.button} accessibilityRole="button" onPress={retry}>
         <Text style={styles.buttonText}>Try again</Text>
@@ -82,7 +96,7 @@ export function lazyScreen<Props extends object>(
       (loaded) => (screen = loaded),
       (error: unknown) => {
         failed = true;
-        throw error;
+        throw new ScreenLoadError(error);
       },
     );
     return loading;
