@@ -155,6 +155,8 @@ try {
     console.log(`  "${FIRST_SCREEN_TEXT}" shows after: ${paint.toFixed(0)} ms (median)`);
     console.log(`  fetching the same files only: ${fetched.toFixed(0)} ms (median)`);
     console.log(`  ratio: ${(paint / fetched).toFixed(2)} ×`);
+    // The ratio stays put when the files shrink (both sides gain); the difference is the app's own time.
+    console.log(`  drawing time beyond the fetching: ${(paint - fetched).toFixed(0)} ms`);
   }
 } finally {
   await browser.close();
