@@ -133,7 +133,8 @@ try {
       const paint = await firstPaint(browser, address, profile);
       loaded = paint.loaded;
       paints.push(paint.ms);
-      // Only the app's own files: the API answers are waited for in both.
+      // Only the app's own files: the first screen's text waits on no API answer (the calls it has
+      // started by then answer while it is drawn, or after).
       const files = paint.loaded
         .map((entry) => entry.url)
         .filter((url) => !new URL(url).pathname.startsWith('/api/'));
@@ -154,6 +155,8 @@ try {
     console.log(`  "${FIRST_SCREEN_TEXT}" shows after: ${paint.toFixed(0)} ms (median)`);
     console.log(`  fetching the same files only: ${fetched.toFixed(0)} ms (median)`);
     console.log(`  ratio: ${(paint / fetched).toFixed(2)} ×`);
+    // The ratio stays put when the files shrink (both sides gain); the difference is the app's own time.
+    console.log(`  drawing time beyond the fetching: ${(paint - fetched).toFixed(0)} ms`);
   }
 } finally {
   await browser.close();

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +10,7 @@ import { launchScreen } from '../platform/launchScreen';
 import { getColor } from '../calls/utilityCalls';
 import { environmentName } from './config';
 import { useAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
@@ -40,14 +40,14 @@ export function App() {
   const ready = signedIn !== null && fontsReady;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* Dark in both schemes: it sits on the brand-coloured header (light blue when dark) or the light picture. */}
         <StatusBar style="dark" />
         {ready && <CreateAppNavigator signedIn={signedIn} />}
         <Toast config={toastConfig} position="top" visibilityTime={4000} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

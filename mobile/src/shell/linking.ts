@@ -7,7 +7,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Value } from '@sinclair/typebox/value';
 import { Platform } from 'react-native';
 
 import { tabSession } from '../platform/tabSession';
@@ -79,7 +78,7 @@ function readKept(name: string, page: RoutePage): object | undefined {
   if (text === null || !page.keptInTab) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return isPlainRecord(value) && Value.Check(page.keptInTab, value) ? value : undefined;
+    return isPlainRecord(value) && page.keptInTab(value) ? value : undefined;
   } catch {
     return undefined;
   }

@@ -1,7 +1,5 @@
 // What the browser shows of each route: its address and its page title. Every route name has one, so
 // a route gets its address the moment its row enters the route table.
-import { Type, type TSchema } from '@sinclair/typebox';
-
 import type { ParamsOf, RouteName } from './routeParams';
 
 export type ScreenName = Exclude<RouteName, 'Drawer'>;
@@ -18,8 +16,8 @@ export interface RoutePage<Name extends ScreenName = ScreenName> {
   signedOut?: true;
   /** Loading the page at this address (a reload, a link) starts the app afresh, as its icon does. */
   startsOver?: true;
-  /** Kept in the browser tab, so a reload opens the screen with what it was opened with; checked on reading. */
-  keptInTab?: TSchema;
+  /** Kept in the browser tab, so a reload opens the screen with what it was opened with; this checks it on reading. */
+  keptInTab?: (kept: Readonly<Record<string, unknown>>) => boolean;
   /** The screen a link to this one opens beneath it, so that its way back leads into the app. */
   beneath?: ScreenName;
   /** What of the parameters travels in the address; nothing unless the page says. */
@@ -28,8 +26,12 @@ export interface RoutePage<Name extends ScreenName = ScreenName> {
   fromAddress?(params: AddressParams): ParamsOf<Name>;
 }
 
-/** What the mobile number screen hands the code screen; the number must survive a reload. */
-const CodeScreenHandOver = Type.Object({ Mobile: Type.String(), user_id: Type.Unknown() });
+/**
+ * What the mobile number screen hands the code screen; the number must survive a reload. A plain check,
+ * not a schema: the schema library would be an eighth of the first screen's bundle for these two fields.
+ */
+const isCodeScreenHandOver = (kept: Readonly<Record<string, unknown>>): boolean =>
+  typeof kept.Mobile === 'string' && 'user_id' in kept;
 
 type PageTable = { [Name in ScreenName]: RoutePage<Name> };
 
@@ -56,7 +58,7 @@ export const routePages: PageTable = {
     address: 'sign-in/code',
     title: 'Sign-in code',
     signedOut: true,
-    keptInTab: CodeScreenHandOver,
+    keptInTab: isCodeScreenHandOver,
     beneath: 'login',
   },
   loginsuccess: { address: 'signed-in', title: 'Signed in' },

@@ -4,36 +4,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, type FunctionComponent } from 'react';
+import { useEffect, useMemo, type FunctionComponent } from 'react';
 import { Platform } from 'react-native';
 
-import TynListScreen from '../screens/activity/TynListScreen';
-import ReferralListScreen from '../screens/activity/ReferralListScreen';
-import VisitorListScreen from '../screens/activity/VisitorListScreen';
-import P2PListScreen from '../screens/activity/P2PListScreen';
-import TestimonialListScreen from '../screens/activity/TestimonialListScreen';
-import AttendanceHubScreen from '../screens/attendance/AttendanceHubScreen';
-import MeetingAttendanceScreen from '../screens/attendance/MeetingAttendanceScreen';
-import TrainingAttendanceScreen from '../screens/attendance/TrainingAttendanceScreen';
-import ActivityHubScreen from '../screens/activity/ActivityHubScreen';
-import MeetingListScreen from '../screens/activity/MeetingListScreen';
-import TrainingListScreen from '../screens/activity/TrainingListScreen';
-import ContactUsScreen from '../screens/contact/ContactUsScreen';
-import DashboardScreen from '../screens/dashboard/DashboardScreen';
-import DirectoryScreen from '../screens/directory/DirectoryScreen';
-import LoginSuccessScreen from '../screens/login/LoginSuccessScreen';
-import MobileNumberScreen from '../screens/login/MobileNumberScreen';
-import OtpScreen from '../screens/login/OtpScreen';
-import ProfileScreen from '../screens/profile/ProfileScreen';
-import TynFormScreen from '../screens/record/TynFormScreen';
-import ReferralFormScreen from '../screens/record/ReferralFormScreen';
-import VisitorFormScreen from '../screens/record/VisitorFormScreen';
-import P2PFormScreen from '../screens/record/P2PFormScreen';
-import TestimonialFormScreen from '../screens/record/TestimonialFormScreen';
-import EventsScreen from '../screens/sponsors/EventsScreen';
-import MeetingFormScreen from '../screens/record/MeetingFormScreen';
-import TrainingFormScreen from '../screens/record/TrainingFormScreen';
-import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { BehindSideMenu } from './BehindSideMenu';
 import { DiscardOnBlur } from './DiscardOnBlur';
@@ -45,6 +18,39 @@ import { SideMenu } from './SideMenu';
 import { AppColumn } from './appColumn';
 import { FixedScheme, navigationThemeFor, usePalette } from './theme';
 import type { SignInCheck } from './userStore';
+import { lazyScreen } from './lazyScreen';
+import { screenChunks } from './screenChunks';
+
+// The screen a visitor opens on is in the first bundle; in the browser the others are fetched when
+// first opened (screenChunks.ts), so the first screen does not wait on code it never runs.
+const { signIn, member } = screenChunks;
+const TynListScreen = lazyScreen(() => member().then((s) => s.TynListScreen));
+const ReferralListScreen = lazyScreen(() => member().then((s) => s.ReferralListScreen));
+const VisitorListScreen = lazyScreen(() => member().then((s) => s.VisitorListScreen));
+const P2PListScreen = lazyScreen(() => member().then((s) => s.P2PListScreen));
+const TestimonialListScreen = lazyScreen(() => member().then((s) => s.TestimonialListScreen));
+const AttendanceHubScreen = lazyScreen(() => member().then((s) => s.AttendanceHubScreen));
+const MeetingAttendanceScreen = lazyScreen(() => member().then((s) => s.MeetingAttendanceScreen));
+const TrainingAttendanceScreen = lazyScreen(() => member().then((s) => s.TrainingAttendanceScreen));
+const ActivityHubScreen = lazyScreen(() => member().then((s) => s.ActivityHubScreen));
+const MeetingListScreen = lazyScreen(() => member().then((s) => s.MeetingListScreen));
+const TrainingListScreen = lazyScreen(() => member().then((s) => s.TrainingListScreen));
+const ContactUsScreen = lazyScreen(() => member().then((s) => s.ContactUsScreen));
+const DashboardScreen = lazyScreen(() => member().then((s) => s.DashboardScreen));
+const DirectoryScreen = lazyScreen(() => member().then((s) => s.DirectoryScreen));
+const LoginSuccessScreen = lazyScreen(() => signIn().then((s) => s.LoginSuccessScreen));
+const MobileNumberScreen = lazyScreen(() => signIn().then((s) => s.MobileNumberScreen));
+const OtpScreen = lazyScreen(() => signIn().then((s) => s.OtpScreen));
+const ProfileScreen = lazyScreen(() => member().then((s) => s.ProfileScreen));
+const TynFormScreen = lazyScreen(() => member().then((s) => s.TynFormScreen));
+const ReferralFormScreen = lazyScreen(() => member().then((s) => s.ReferralFormScreen));
+const VisitorFormScreen = lazyScreen(() => member().then((s) => s.VisitorFormScreen));
+const P2PFormScreen = lazyScreen(() => member().then((s) => s.P2PFormScreen));
+const TestimonialFormScreen = lazyScreen(() => member().then((s) => s.TestimonialFormScreen));
+const EventsScreen = lazyScreen(() => member().then((s) => s.EventsScreen));
+const MeetingFormScreen = lazyScreen(() => member().then((s) => s.MeetingFormScreen));
+const TrainingFormScreen = lazyScreen(() => member().then((s) => s.TrainingFormScreen));
+const SponsorDetailScreen = lazyScreen(() => member().then((s) => s.SponsorDetailScreen));
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -163,6 +169,22 @@ const routeTableNames = {
 };
 registerRouteTable(routeTableNames);
 
+// What is opened next most often, fetched once the first screen is drawn and the browser is idle: a
+// visitor's way through sign-in and then the member's screens, or a member's screens.
+const likelyNext = {
+  signedOut: [MobileNumberScreen, DashboardScreen],
+  signedIn: [DashboardScreen],
+};
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 500);
+  return () => clearTimeout(id);
+}
+
 export interface CreateAppNavigatorProps {
   signedIn: SignInCheck;
 }
@@ -172,6 +194,11 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
   const linking = useMemo(() => createLinking(routeTableNames, signedIn.check), [signedIn.check]);
   const palette = usePalette();
   const theme = useMemo(() => navigationThemeFor(palette), [palette]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const next = signedIn.check ? likelyNext.signedIn : likelyNext.signedOut;
+    return whenIdle(() => next.forEach((screen) => screen.preload()));
+  }, [signedIn.check]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../shell/GestureRoot';
 import { AppColors, FontFam } from '../shell/theme';
 import { tapTarget } from './tapTarget';
 import { AppModal } from './AppModal';
@@ -41,7 +41,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
       aria-label="Pictures"
       testID="image-viewer"
     >
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         {visible && images.length > 0 ? (
           <FlatList
             data={images}
@@ -100,7 +100,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
         >
           <Ionicons name="close-circle" size={34} color={AppColors.colorWhite} />
         </Pressable>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AppModal>
   );
 }

@@ -1,0 +1,9 @@
+// A phone's bundle holds every screen: the groups are there from the start, nothing is fetched.
+import { memberScreens } from './memberScreens';
+import type { ScreenChunks } from './screenChunks';
+import { signInScreens } from './signInScreens';
+
+export const screenChunks = {
+  signIn: () => Promise.resolve(signInScreens),
+  member: () => Promise.resolve(memberScreens),
+} satisfies ScreenChunks;
