@@ -39,6 +39,54 @@ async function focusReturnsTo(opener: Locator, what: string): Promise<void> {
   );
 }
 
+/** Waits until focus has moved into the open dialog of this name. */
+async function focusMovesInto(page: Page, dialogName: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      document.querySelector(`[role="dialog"][aria-label="${name}"]`)?.contains(document.activeElement) ??
+      false,
+    dialogName,
+  );
+}
+
+/**
+ * The walk every dialog passes: `opener` opens it with Enter and focus moves in; axe finds nothing serious;
+ * Tab stays inside; Escape and then `closeButton` close it, each time giving focus back to `opener`; and the
+ * browser's Back closes it too, leaving `stillShown` on the screen. It ends with the dialog closed.
+ */
+async function walkDialog(
+  page: Page,
+  dialog: { opener: Locator; what: string; name: string; closeButton: string; stillShown: Locator },
+): Promise<void> {
+  const { opener, what, name, closeButton, stillShown } = dialog;
+  const shown = page.getByRole('dialog', { name, exact: true });
+  const open = async () => {
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await shown.waitFor();
+    await focusMovesInto(page, name);
+  };
+
+  await open();
+  await expectNoSeriousAxeViolations(page, `the ${name} dialog`);
+  await tabStaysIn(page, name, 6);
+  await page.keyboard.press('Escape');
+  await shown.waitFor({ state: 'hidden' });
+  await focusReturnsTo(opener, `${what} after Escape`);
+
+  await open();
+  await tabTo(page, closeButton);
+  await page.keyboard.press('Enter');
+  await shown.waitFor({ state: 'hidden' });
+  await focusReturnsTo(opener, `${what} after ${closeButton}`);
+
+  await open();
+  await page.goBack();
+  await shown.waitFor({ state: 'hidden' });
+  await stillShown.waitFor();
+  assert.ok(await opener.isVisible(), `Back closes the ${name} dialog, not the screen under it`);
+}
+
 /** Presses Tab a number of times and checks after each press that focus stayed in the dialog. */
 async function tabStaysIn(page: Page, dialogName: string, presses: number): Promise<void> {
   for (let press = 0; press < presses; press += 1) {
@@ -94,34 +142,13 @@ describe('the date-range dialog and the image viewer on the web build', { timeou
       const custom = page.getByRole('tab', { name: 'Custom', exact: true });
       const dialog = page.getByRole('dialog', { name: 'Select Custom Date Range', exact: true });
 
-      await custom.focus();
-      await page.keyboard.press('Enter');
-      await dialog.waitFor();
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[role="dialog"][aria-label="Select Custom Date Range"]')
-            ?.contains(document.activeElement) ?? false,
-      );
-      await expectNoSeriousAxeViolations(page, 'custom date range dialog');
-      await tabStaysIn(page, 'Select Custom Date Range', 6);
-      await page.keyboard.press('Escape');
-      await dialog.waitFor({ state: 'hidden' });
-      await focusReturnsTo(custom, 'the Custom tab after Escape');
-
-      await page.keyboard.press('Enter');
-      await dialog.waitFor();
-      await tabTo(page, 'Cancel');
-      await page.keyboard.press('Enter');
-      await dialog.waitFor({ state: 'hidden' });
-      await focusReturnsTo(custom, 'the Custom tab after Cancel');
-
-      await page.keyboard.press('Enter');
-      await dialog.waitFor();
-      await page.goBack();
-      await dialog.waitFor({ state: 'hidden' });
-      await page.getByRole('heading', { name: 'Testimonial List', exact: true }).first().waitFor();
-      assert.ok(await custom.isVisible(), 'Back closes the dialog, not the list');
+      await walkDialog(page, {
+        opener: custom,
+        what: 'the Custom tab',
+        name: 'Select Custom Date Range',
+        closeButton: 'Cancel',
+        stillShown: page.getByRole('heading', { name: 'Testimonial List', exact: true }).first(),
+      });
 
       // A range picked and searched with the keyboard alone; the day picker gives focus back as well.
       await custom.focus();
@@ -132,12 +159,7 @@ describe('the date-range dialog and the image viewer on the web build', { timeou
       await page.keyboard.press('Enter');
       const dayPicker = page.getByRole('dialog', { name: 'From Date', exact: true });
       await dayPicker.waitFor();
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[role="dialog"][aria-label="From Date"]')
-            ?.contains(document.activeElement) ?? false,
-      );
+      await focusMovesInto(page, 'From Date');
       await expectNoSeriousAxeViolations(page, 'custom date range day picker');
       await dayPicker.getByLabel('From Date', { exact: true }).fill('2026-01-05');
       await tabTo(page, 'Confirm');
@@ -173,35 +195,14 @@ describe('the date-range dialog and the image viewer on the web build', { timeou
       await row.getByRole('button', { name: 'Open profile', exact: true }).click();
       await page.getByTestId('profile-tab-Gallery').click();
       const picture = page.getByTestId('gallery-tab').getByTestId('document-image').first();
-      const viewer = page.getByRole('dialog', { name: 'Pictures', exact: true });
 
-      await picture.focus();
-      await page.keyboard.press('Enter');
-      await viewer.waitFor();
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[role="dialog"][aria-label="Pictures"]')
-            ?.contains(document.activeElement) ?? false,
-      );
-      await expectNoSeriousAxeViolations(page, 'image viewer');
-      await tabStaysIn(page, 'Pictures', 4);
-      await page.keyboard.press('Escape');
-      await viewer.waitFor({ state: 'hidden' });
-      await focusReturnsTo(picture, 'the picture after Escape');
-
-      await page.keyboard.press('Enter');
-      await viewer.waitFor();
-      await tabTo(page, 'Close');
-      await page.keyboard.press('Enter');
-      await viewer.waitFor({ state: 'hidden' });
-      await focusReturnsTo(picture, 'the picture after Close');
-
-      await page.keyboard.press('Enter');
-      await viewer.waitFor();
-      await page.goBack();
-      await viewer.waitFor({ state: 'hidden' });
-      assert.ok(await page.getByTestId('gallery-tab').isVisible(), 'Back closes the viewer, not the profile');
+      await walkDialog(page, {
+        opener: picture,
+        what: 'the picture',
+        name: 'Pictures',
+        closeButton: 'Close',
+        stillShown: page.getByTestId('gallery-tab'),
+      });
     }),
   );
 });

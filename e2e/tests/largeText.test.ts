@@ -12,9 +12,9 @@ import { demoMember } from '../src/demoChapter';
 import { listedMembers, memberRow, openDirectory } from '../src/directoryScreen';
 import { refuseLocation } from '../src/directoryScreen';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
-import { codeSentBy } from '../src/outbox';
-import { fieldLabelled, tap, textOn } from '../src/screen';
-import { readStoredSignIn, type StoredSignIn } from '../src/storedRecord';
+import { tap, textOn } from '../src/screen';
+import { signInOnScreens } from '../src/signIn';
+import type { StoredSignIn } from '../src/storedRecord';
 import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
 
 const fontSizeOf = (page: Page, text: string) =>
@@ -53,34 +53,17 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
       const plainSize = await fontSizeOf(plain, 'Visit Our Sponsor');
       await plain.context().close();
 
-      await page.goto(server.baseUrl);
-      await textOn(page, 'Visit Our Sponsor').waitFor();
-      assert.equal(await fontSizeOf(page, 'Visit Our Sponsor'), plainSize * 2, 'the title doubles');
-      assert.equal(
-        await page.evaluate(() => window.innerWidth),
-        PHONE_VIEWPORT.width,
-        'the layout keeps the phone width',
-      );
-      await expectNoCutText(page, 'the sponsor screen');
-
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
-      await textOn(page, 'Enter Your Mobile Number').waitFor();
-      await expectNoCutText(page, 'the sign-in screen');
-
-      const member = demoMember('member');
-      const code = await codeSentBy(server.dataDir, member.mobile, async () => {
-        await fieldLabelled(page, 'Enter Your Mobile Number').fill(member.mobile);
-        await tap(page, 'Send OTP');
+      signIn = await signInOnScreens(page, server, demoMember('member'), async (screen) => {
+        if (screen === 'the sponsor screen') {
+          assert.equal(await fontSizeOf(page, 'Visit Our Sponsor'), plainSize * 2, 'the title doubles');
+          assert.equal(
+            await page.evaluate(() => window.innerWidth),
+            PHONE_VIEWPORT.width,
+            'the layout keeps the phone width',
+          );
+        }
+        await expectNoCutText(page, screen);
       });
-      await fieldLabelled(page, 'Enter OTP').waitFor();
-      await expectNoCutText(page, 'the OTP screen');
-      await fieldLabelled(page, 'Enter OTP').fill(code);
-      await tap(page, 'Verify');
-      await textOn(page, 'Congratulations!').waitFor();
-      await expectNoCutText(page, 'the welcome dialog');
-      await tap(page, 'Continue');
-      await textOn(page, 'Ref. Given').waitFor();
-      signIn = await readStoredSignIn(page);
     });
   });
 
