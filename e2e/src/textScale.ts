@@ -91,7 +91,9 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
           break;
         }
         if (cut && rect.width > 0 && rect.height > 0 && !positioned && style.display !== 'contents') {
-          report(`spills out of ${name(ancestor)}`);
+          const at = (r: DOMRect) =>
+            `${Math.round(r.left)}–${Math.round(r.right)} × ${Math.round(r.top)}–${Math.round(r.bottom)}`;
+          report(`spills out of ${name(ancestor)}: text at ${at(box)}, box at ${at(rect)}`);
           break;
         }
         if (horizontalReach && verticalReach) break;

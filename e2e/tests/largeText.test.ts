@@ -13,7 +13,7 @@ import { listedMembers, memberRow, openDirectory } from '../src/directoryScreen'
 import { refuseLocation } from '../src/directoryScreen';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { tap, textOn } from '../src/screen';
-import { signInOnScreens } from '../src/signIn';
+import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
 import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
 
@@ -86,7 +86,7 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
   );
 
   it(
-    'draws an activity list, its date-range dialog and its form',
+    'draws the activity lists, the date-range dialog and two forms',
     step('large-text-activity', async () => {
       await openActivityList(page, 'Testimonial List');
       await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
@@ -103,6 +103,31 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
       await expectNoCutText(page, 'the testimonial form');
       await page.goBack();
       await page.getByRole('button', { name: 'Add testimonial', exact: true }).waitFor();
+
+      // A form with drop-downs, and the message a refused save shows.
+      await openActivityList(page, 'Referral List');
+      await expectNoCutText(page, 'the referral list');
+      await page.getByRole('button', { name: 'Add Referral', exact: true }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      await expectNoCutText(page, 'the referral form');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      // The message slides in from above the screen.
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0,
+      );
+      await expectNoCutText(page, 'the referral form with its message');
+      await page.goBack();
+      await page.getByRole('button', { name: 'Add Referral', exact: true }).waitFor();
+    }),
+  );
+
+  it(
+    'draws the events',
+    step('large-text-events', async () => {
+      await openFromSideMenu(page, 'Events');
+      await page.getByRole('heading', { name: 'Events', exact: true }).first().waitFor();
+      await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+      await expectNoCutText(page, 'the events');
     }),
   );
 
