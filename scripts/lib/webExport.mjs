@@ -66,6 +66,8 @@ function buildHash(outDir, buildEnv) {
   addTree(hash, mobileDir, new Set([outDir]));
   addTree(hash, join(repoRoot, 'contract', 'src'), new Set());
   hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
+  // The patches change what the installed libraries put into the bundle (react-native-web's text sizes).
+  addTree(hash, join(repoRoot, 'patches'), new Set());
   // How the build is made is part of it too: an export from before a change here (no .br/.gz copies) is redone.
   for (const step of ['./webExport.mjs', './compressedTwins.mjs']) {
     hash.update(readFileSync(fileURLToPath(new URL(step, import.meta.url))));

@@ -163,13 +163,16 @@ const makeStyles = (palette: Palette) =>
       borderColor: palette.colors.secondary_color,
       marginBottom: 8,
     },
+    // As wide as the panel, so that a long name or address breaks inside it at a large text size.
     name: {
+      alignSelf: 'stretch',
       fontFamily: FontFam.semibold,
       fontSize: 16,
       color: palette.colorBlack,
       textAlign: 'center',
     },
     email: {
+      alignSelf: 'stretch',
       fontFamily: FontFam.regualr,
       fontSize: 13,
       color: palette.text.thirdOnWhite,

@@ -139,7 +139,9 @@ const makeStyles = (palette: Palette) =>
     artworkArea: { flex: 1 },
     artwork: { width: '100%', height: '100%' },
     skip: {
-      height: 30,
+      // A tap target's least height, growing with a large text size instead of cutting the caption.
+      minHeight: 44,
+      paddingVertical: 6,
       width: '100%',
       alignItems: 'center',
       justifyContent: 'center',

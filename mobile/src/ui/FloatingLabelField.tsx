@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions, type TextInputProps } from 'react-native';
 
 import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 import { FOCUS_LINE_WIDTH, noBrowserFocusRing } from './fieldFocus';
@@ -11,11 +11,15 @@ interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style' | 'placeh
   /** Room above and below the field, between it and its neighbours. */
   spacing?: number;
   /**
-   * Without it the field is one line of a fixed height. With it the field starts this tall and grows
-   * with its text; a field of several lines then starts its text at the top.
+   * Without it the field is one line high (40 at the normal text size). With it the field starts this tall
+   * and grows with its text; a field of several lines then starts its text at the top.
    */
   minHeight?: number;
 }
+
+/** Room above the input for the floated label, and the height of a one-line field, at the normal text size. */
+const FLOATED_ROOM = 18;
+const ONE_LINE = 40;
 
 /** Text field whose label sits inside it until the field is used, then floats above. */
 export function FloatingLabelField({
@@ -29,11 +33,12 @@ export function FloatingLabelField({
   ...input
 }: FloatingLabelFieldProps) {
   const styles = useThemedStyles(makeStyles);
+  const { fontScale } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   const floated = focused || (value ?? '') !== '';
   const size =
     minHeight === undefined
-      ? styles.fixedHeight
+      ? styles.oneLine
       : {
           minHeight,
           paddingVertical: 8,
@@ -43,27 +48,33 @@ export function FloatingLabelField({
     <View
       style={[
         styles.frame,
-        { marginVertical: spacing },
+        // The floated label's room grows with the text size.
+        { marginVertical: spacing, paddingTop: FLOATED_ROOM * fontScale },
         // The thicker line takes its room from the margin below, so nothing moves.
         focused && { ...styles.frameFocused, marginBottom: spacing + 1 - FOCUS_LINE_WIDTH },
       ]}
     >
-      <Text style={[styles.label, floated ? styles.labelFloated : styles.labelResting]}>{label}</Text>
+      {floated ? <Text style={[styles.label, styles.labelFloated]}>{label}</Text> : null}
       <View style={styles.row}>
-        <TextInput
-          {...input}
-          value={value}
-          accessibilityLabel={label}
-          style={[styles.input, size]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-        />
+        {/* The resting label takes the field's room, and the empty input lies over it: a label that a
+            large text size wraps onto more lines makes the field taller instead of spilling out of it. */}
+        <View style={[styles.inputArea, !floated && { minHeight: minHeight ?? ONE_LINE }]}>
+          {floated ? null : <Text style={[styles.label, styles.labelResting]}>{label}</Text>}
+          <TextInput
+            {...input}
+            value={value}
+            accessibilityLabel={label}
+            style={[styles.input, size, !floated && StyleSheet.absoluteFill]}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+          />
+        </View>
         {trailing}
       </View>
     </View>
@@ -75,26 +86,23 @@ const makeStyles = (palette: Palette) =>
     frame: {
       borderBottomWidth: 1,
       borderBottomColor: palette.colors.secondary_color,
-      paddingTop: 18,
     },
     frameFocused: { borderBottomWidth: FOCUS_LINE_WIDTH, borderBottomColor: palette.colors.main_color },
     label: {
-      position: 'absolute',
-      left: 0,
       pointerEvents: 'none',
       color: palette.text.secondaryOnWhite,
       fontFamily: FontFam.regualr,
     },
-    labelResting: { top: 26, fontSize: 16 },
-    labelFloated: { top: 0, fontSize: 12 },
+    labelResting: { paddingVertical: 8, fontSize: 16 },
+    labelFloated: { position: 'absolute', left: 0, top: 0, fontSize: 12 },
     row: { flexDirection: 'row', alignItems: 'center' },
+    inputArea: { flex: 1 },
     input: {
-      flex: 1,
       fontSize: 16,
       color: palette.colors.main_color,
       fontFamily: FontFam.medium,
       // The underline is the field's frame and its focus mark; a browser's ring would box it in.
       ...noBrowserFocusRing,
     },
-    fixedHeight: { height: 40 },
+    oneLine: { minHeight: ONE_LINE },
   });

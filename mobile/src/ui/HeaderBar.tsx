@@ -39,8 +39,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
   const titleText = (
     <Text
       style={[styles.title, hasIcon ? styles.titleBesideIcon : styles.titleAlone]}
-      // Larger text may take a second line; the bar grows with it rather than cutting the title.
-      numberOfLines={2}
+      // Larger text may take more lines; the bar grows with them rather than cutting the title.
       accessibilityRole="header"
     >
       {title}

@@ -53,8 +53,12 @@ export function PickerDialog({
   );
 }
 
-/** The look of the browser's input inside the dialog: room for a finger, text at the forms' size. */
-export const pickerInputStyle = { fontSize: 16, minHeight: 44, padding: 6 } as const;
+/**
+ * The look of the browser's input inside the dialog: room for a finger, text at the forms' size. A DOM
+ * style, which react-native-web does not convert: in rem, like the app's text, it follows the browser's
+ * font size.
+ */
+export const pickerInputStyle = { fontSize: '1rem', minHeight: 44, padding: 6 } as const;
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({

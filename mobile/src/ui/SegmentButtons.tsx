@@ -41,7 +41,8 @@ export default function SegmentButtons<T extends string>({
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', gap: 6 },
+    // The buttons wrap onto a second line when a large text size makes them wider than the screen.
+    row: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 6 },
     button: {
       paddingHorizontal: 12,
       paddingVertical: 7,

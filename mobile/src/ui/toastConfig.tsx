@@ -22,9 +22,8 @@ function ToastBox({ kind, text1, isVisible }: ToastConfigParams<unknown> & { kin
       testID="toast"
     >
       {text !== '' ? (
-        <Text style={styles.text} numberOfLines={4}>
-          {text}
-        </Text>
+        // Every line of the message, however many a large text size makes of it.
+        <Text style={styles.text}>{text}</Text>
       ) : null}
     </View>
   );

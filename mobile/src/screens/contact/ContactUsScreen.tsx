@@ -153,7 +153,9 @@ const makeStyles = (palette: Palette) =>
     button: {
       marginTop: 20,
       marginBottom: 10,
-      height: 48,
+      // Grows with the text: a large text size would cut a fixed height's caption.
+      minHeight: 48,
+      paddingVertical: 8,
       borderRadius: 4,
       alignItems: 'center',
       justifyContent: 'center',

@@ -203,7 +203,9 @@ const makeStyles = (palette: Palette) =>
     detail: { fontSize: 14, fontFamily: FontFam.regualr, color: palette.colorBlack },
     badge: {
       minWidth: 48,
-      height: 48,
+      // The score grows the circle into a pill at a large text size instead of being cut.
+      minHeight: 48,
+      paddingVertical: 4,
       borderRadius: 24,
       paddingHorizontal: 8,
       alignItems: 'center',

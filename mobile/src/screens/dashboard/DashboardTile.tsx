@@ -84,7 +84,23 @@ const makeStyles = (palette: Palette) =>
     plus: { width: 24, height: 24 },
     iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     icon: { width: 40, height: 40 },
-    label: { marginTop: 4, fontSize: 13, fontFamily: FontFam.medium, color: palette.colorBlack },
-    figure: { fontSize: 16, fontFamily: FontFam.bold, color: palette.colors.main_color },
+    // As wide as the tile, so that a word longer than the tile at a large text size breaks inside it.
+    label: {
+      alignSelf: 'stretch',
+      paddingHorizontal: 4,
+      textAlign: 'center',
+      marginTop: 4,
+      fontSize: 13,
+      fontFamily: FontFam.medium,
+      color: palette.colorBlack,
+    },
+    figure: {
+      alignSelf: 'stretch',
+      paddingHorizontal: 4,
+      textAlign: 'center',
+      fontSize: 16,
+      fontFamily: FontFam.bold,
+      color: palette.colors.main_color,
+    },
     score: { borderColor: 'transparent' },
   });

@@ -10,8 +10,8 @@ import type { DirectoryMember } from './directoryMember';
 import { Picture } from '../../ui/Picture';
 import { tapTarget } from '../../ui/tapTarget';
 
-// Every line is one line high, so a row's height follows from its banner, its expansion and the phone's
-// text size alone and the list can place ten thousand rows without measuring them.
+// Every field has a fixed number of lines, so a row's height follows from its banner, its expansion and the
+// phone's text size alone and the list can place ten thousand rows without measuring them.
 const ROW_PADDING = 10;
 const PHOTO_SIZE = 80;
 const NAME_LINE = 20;
@@ -20,9 +20,18 @@ const DETAIL_LINES = 3;
 export const BUTTON_BAR_HEIGHT = 56;
 const SEPARATOR_HEIGHT = 1;
 
-/** The member part of a row: the photo's height, or the four text lines when larger text makes them taller. */
+/**
+ * Lines per field: one at the normal text size; at a larger one, as many as the text grew, since what fits
+ * one line at the normal size fits that many at the larger one (the row is as wide).
+ */
+export function linesPerField(fontScale: number): number {
+  return Math.max(1, Math.ceil(fontScale - 0.001));
+}
+
+/** The member part of a row: the photo's height, or the four fields when larger text makes them taller. */
 export function memberPartHeight(fontScale: number): number {
-  return Math.max(PHOTO_SIZE, (NAME_LINE + DETAIL_LINES * DETAIL_LINE) * fontScale) + 2 * ROW_PADDING;
+  const lines = linesPerField(fontScale);
+  return Math.max(PHOTO_SIZE, (NAME_LINE + DETAIL_LINES * DETAIL_LINE) * lines * fontScale) + 2 * ROW_PADDING;
 }
 
 export function rowHeight(withBanner: boolean, expanded: boolean, fontScale = 1): number {
@@ -54,8 +63,9 @@ export interface DirectoryRowProps {
 }
 
 function Line({ text, style }: { text: string | null | undefined; style: object }) {
+  const { fontScale } = useWindowDimensions();
   return text ? (
-    <Text style={style} numberOfLines={1}>
+    <Text style={style} numberOfLines={linesPerField(fontScale)}>
       {text}
     </Text>
   ) : null;

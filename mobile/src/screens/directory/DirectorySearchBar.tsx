@@ -101,9 +101,10 @@ const makeStyles = (palette: Palette) =>
       backgroundColor: palette.colorWhite,
       borderWidth: 1,
       borderColor: palette.colors.border_color,
-      borderRadius: 20,
+      borderRadius: 22,
       paddingHorizontal: 12,
-      height: 40,
+      // A tap target's least height, growing with a large text size instead of cutting the typed text.
+      minHeight: 44,
     },
     // The thicker border takes its room from the padding, so the text does not move.
     barFocused: { borderWidth: 2, borderColor: palette.colors.main_color, paddingHorizontal: 11 },

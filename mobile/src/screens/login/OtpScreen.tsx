@@ -124,8 +124,10 @@ const makeStyles = (palette: Palette) =>
       alignItems: 'center',
       gap: 8,
       paddingHorizontal: 18,
-      height: 40,
-      borderRadius: 20,
+      // A tap target's least height, growing with a large text size instead of cutting the caption.
+      minHeight: 44,
+      paddingVertical: 6,
+      borderRadius: 22,
       borderWidth: 1,
       borderColor: palette.colors.secondary_color,
       backgroundColor: palette.colorWhite,

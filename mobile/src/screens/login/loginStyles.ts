@@ -18,7 +18,10 @@ export const makeLoginStyles = (palette: Palette) =>
     logo: { width: '80%', height: 120, alignSelf: 'center', marginBottom: 30 },
     button: {
       marginTop: 24,
-      height: 48,
+      // Grows with the text: a large text size would cut a fixed height's caption.
+      minHeight: 48,
+      paddingVertical: 8,
+      paddingHorizontal: 16,
       borderRadius: 24,
       alignItems: 'center',
       justifyContent: 'center',

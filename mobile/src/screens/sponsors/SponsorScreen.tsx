@@ -128,7 +128,10 @@ const makeStyles = (palette: Palette) =>
     },
     visit: {
       width: '73%',
-      height: 48,
+      // Grows with the text: a large text size would cut a fixed height's caption.
+      minHeight: 48,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
       borderRadius: 24,
       justifyContent: 'center',
       alignItems: 'center',
@@ -136,9 +139,10 @@ const makeStyles = (palette: Palette) =>
     },
     visitText: { color: palette.text.onSecondary, fontFamily: FontFam.semibold, fontSize: 16 },
     countdownBox: {
-      width: '8%',
-      minWidth: 30,
-      height: 40,
+      // As wide as its figure needs at a large text size, never narrower than the drawn box.
+      minWidth: '8%',
+      minHeight: 40,
+      paddingHorizontal: 4,
       borderRadius: 6,
       justifyContent: 'center',
       alignItems: 'center',

@@ -26,9 +26,7 @@ export default function MemberMapPanel({ member, onDirections, onCall }: MemberM
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.panel} testID="member-map-panel">
-      <Text style={styles.name} numberOfLines={1}>
-        {member.fullname}
-      </Text>
+      <Text style={styles.name}>{member.fullname}</Text>
       <View style={styles.buttons}>
         <PanelButton label="Directions" icon="directions.png" onPress={() => onDirections(member)} />
         <PanelButton label="Call" icon="call.png" onPress={() => onCall(member)} />
@@ -44,7 +42,9 @@ const makeStyles = (palette: Palette) =>
       left: 0,
       right: 0,
       bottom: 120,
-      height: 90,
+      // Grows with a large text size, and with a name that takes two lines, instead of cutting them.
+      minHeight: 90,
+      paddingVertical: 10,
       backgroundColor: palette.colorWhite,
       paddingHorizontal: 16,
       justifyContent: 'center',
@@ -58,7 +58,7 @@ const makeStyles = (palette: Palette) =>
     },
     name: { fontFamily: FontFam.bold, fontSize: 16, color: palette.colors.main_color },
     buttons: { flexDirection: 'row', marginTop: 8 },
-    button: { flexDirection: 'row', alignItems: 'center', marginRight: 28, paddingVertical: 4 },
+    button: { flexDirection: 'row', alignItems: 'center', marginRight: 28, minHeight: 44 },
     icon: { width: 26, height: 26, marginRight: 6 },
     buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colors.main_color },
   });

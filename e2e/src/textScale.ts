@@ -1,0 +1,129 @@
+// Large text on the web build, the way a member asks for it: the browser's font size setting (what a
+// phone's text size setting is to the app), and a check that no text is cut off or spills out of its box.
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** The browser's default font size: the setting under "Font size" in the browser's appearance settings. */
+const DEFAULT_FONT_SIZE = 16;
+
+/**
+ * Sets the browser's font size setting of the page to `scale` times its default, as a member does in the
+ * browser's settings; the app sizes its text in rem, so its text follows. Set before the app loads.
+ */
+export async function setBrowserFontScale(context: BrowserContext, page: Page, scale: number): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Page.setFontSizes', {
+    fontSizes: { standard: DEFAULT_FONT_SIZE * scale, fixed: Math.round(13 * scale) },
+  });
+}
+
+export interface CutText {
+  text: string;
+  /** "clipped by <tag.class>" or "spills out of <tag.class>". */
+  problem: string;
+}
+
+/**
+ * Every piece of text on the screen that is cut off (outside an ancestor that hides its overflow, up to the
+ * nearest ancestor that scrolls it into reach) or spills out of a box that holds it (outside an ancestor's
+ * box: it would overlap what lies next to it, and be cut off on a phone that clips the box). Icon glyphs
+ * (text in an icon font), text hidden from view and a one-line preview with "Show more" beside it are left
+ * out.
+ */
+export async function cutTexts(page: Page): Promise<CutText[]> {
+  // tsx keeps the names of the functions below with a helper of its own, which the page lacks.
+  await page.evaluate('globalThis.__name ??= (target) => target;');
+  return page.evaluate(() => {
+    const TOLERANCE = 1.5;
+    const found: { text: string; problem: string }[] = [];
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `[data-testid=${element.getAttribute('data-testid')}]` : ''}${element.getAttribute('aria-label') ? `[aria-label=${element.getAttribute('aria-label')}]` : ''}`;
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const hides = (value: string) => value === 'hidden' || value === 'clip';
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const owner = node.parentElement;
+      if (text === '' || !owner || seen.has(owner)) continue;
+      if (owner.closest('script, style, noscript, [aria-hidden="true"], [inert]')) continue;
+      if (!owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const ownStyle = getComputedStyle(owner);
+      // Icon fonts draw a glyph in a box of a fixed size, like a picture.
+      if (/ionicons|material|fontawesome|entypo|feather/i.test(ownStyle.fontFamily)) continue;
+      // Spaces at a line's end hang past the box in pre-wrap text without being drawn: they are left out.
+      const raw = node.textContent ?? '';
+      const range = document.createRange();
+      range.setStart(node, raw.length - raw.trimStart().length);
+      range.setEnd(node, raw.trimEnd().length);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      seen.add(owner);
+      const report = (problem: string) => found.push({ text: text.slice(0, 60), problem });
+
+      // The text's own element: lines or characters beyond its box that it hides (numberOfLines, ellipsis),
+      // unless a "Show more" beside it opens the rest: a preview, not a loss.
+      const disclosed = [...(owner.parentElement?.children ?? [])].some(
+        (sibling) => sibling.textContent?.trim() === 'Show more',
+      );
+      if (disclosed) continue;
+      if (
+        (hides(ownStyle.overflowX) && owner.scrollWidth > owner.clientWidth + TOLERANCE) ||
+        (hides(ownStyle.overflowY) && owner.scrollHeight > owner.clientHeight + TOLERANCE)
+      ) {
+        report(`clipped by its own box ${name(owner)}`);
+        continue;
+      }
+      let horizontalReach = false;
+      let verticalReach = false;
+      for (let ancestor = owner.parentElement; ancestor && ancestor !== document.body;) {
+        const style = getComputedStyle(ancestor);
+        const rect = ancestor.getBoundingClientRect();
+        const outLeft = box.left < rect.left - TOLERANCE || box.right > rect.right + TOLERANCE;
+        const outTop = box.top < rect.top - TOLERANCE || box.bottom > rect.bottom + TOLERANCE;
+        // An ancestor that scrolls brings what lies beyond it into reach, in its own axis and above it.
+        horizontalReach ||= scrolls(style.overflowX);
+        verticalReach ||= scrolls(style.overflowY);
+        const cut = (!horizontalReach && outLeft) || (!verticalReach && outTop);
+        const positioned = style.position === 'absolute' || style.position === 'fixed';
+        if (cut && (hides(style.overflowX) || hides(style.overflowY))) {
+          report(`clipped by ${name(ancestor)}`);
+          break;
+        }
+        if (cut && rect.width > 0 && rect.height > 0 && !positioned && style.display !== 'contents') {
+          const at = (r: DOMRect) =>
+            `${Math.round(r.left)}–${Math.round(r.right)} × ${Math.round(r.top)}–${Math.round(r.bottom)}`;
+          report(`spills out of ${name(ancestor)}: text at ${at(box)}, box at ${at(rect)}`);
+          break;
+        }
+        if (horizontalReach && verticalReach) break;
+        ancestor = ancestor.parentElement;
+      }
+    }
+    return found;
+  });
+}
+
+/** Fails with the list of cut-off texts on `screen`, if there are any. */
+export async function expectNoCutText(
+  page: Page,
+  screen: string,
+  sideMenu: 'open' | 'closed' = 'closed',
+): Promise<void> {
+  // The side menu slides in and out: the screen is measured once it has come to rest.
+  await page.waitForFunction((open) => {
+    const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    if (!menu) return !open;
+    return open ? menu.left >= -1 : menu.right <= 1;
+  }, sideMenu === 'open');
+  // Two frames: a layout that follows a measurement (a list's row heights) has drawn.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  const cut = await cutTexts(page);
+  assert.deepEqual(
+    cut,
+    [],
+    `text is cut off at large text on ${screen}:\n${cut.map((entry) => `  "${entry.text}" ${entry.problem}`).join('\n')}`,
+  );
+}

@@ -1,0 +1,165 @@
+// The app with the browser's font size at twice its default, on a phone-sized screen: text doubles as it
+// does on a phone whose text size is at 200 %, the layout stays as wide, and on every screen a member walks
+// through no text is cut off or spills out of its box.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { openActivityList } from '../src/activityScreens';
+import { PHONE_VIEWPORT, newTestPage } from '../src/browser';
+import { startDemoBrowser, stepsAfter, stopDemoBrowser } from '../src/browserSession';
+import type { ChapterServer } from '../src/chapterServer';
+import { demoMember } from '../src/demoChapter';
+import { listedMembers, memberRow, openDirectory } from '../src/directoryScreen';
+import { refuseLocation } from '../src/directoryScreen';
+import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { tap, textOn } from '../src/screen';
+import { openFromSideMenu, signInOnScreens } from '../src/signIn';
+import type { StoredSignIn } from '../src/storedRecord';
+import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
+
+const fontSizeOf = (page: Page, text: string) =>
+  textOn(page, text).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 60_000 }, () => {
+  let server: ChapterServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let signIn: StoredSignIn | null = null;
+
+  before(async () => {
+    await clearFailureScreenshots();
+    ({ server, browser } = await startDemoBrowser());
+    context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await refuseLocation(context);
+    page = await newTestPage(context);
+    await setBrowserFontScale(context, page, 2);
+  });
+
+  after(() => stopDemoBrowser(browser, server));
+
+  const step = stepsAfter(
+    () => page,
+    () => signIn,
+    'the sign-in at 200 % did not finish',
+  );
+
+  it('doubles the text, and signs in through the sponsor, mobile number and OTP screens', async () => {
+    await withScreenshotOnFailure(page, 'large-text-sign-in', async () => {
+      // The same screen at the browser's default size, for the measure of what doubled.
+      const plain = await newTestPage(await browser.newContext({ viewport: PHONE_VIEWPORT }));
+      await plain.goto(server.baseUrl);
+      await textOn(plain, 'Visit Our Sponsor').waitFor();
+      const plainSize = await fontSizeOf(plain, 'Visit Our Sponsor');
+      await plain.context().close();
+
+      signIn = await signInOnScreens(page, server, demoMember('member'), async (screen) => {
+        if (screen === 'the sponsor screen') {
+          assert.equal(await fontSizeOf(page, 'Visit Our Sponsor'), plainSize * 2, 'the title doubles');
+          assert.equal(
+            await page.evaluate(() => window.innerWidth),
+            PHONE_VIEWPORT.width,
+            'the layout keeps the phone width',
+          );
+        }
+        await expectNoCutText(page, screen);
+      });
+    });
+  });
+
+  it(
+    'draws the dashboard and the side menu',
+    step('large-text-dashboard', async () => {
+      await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+      await expectNoCutText(page, 'the dashboard');
+
+      await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+      await textOn(page, 'Record Activity').waitFor();
+      await tap(page, 'Record Activity');
+      await textOn(page, 'Testimonial List').waitFor();
+      await expectNoCutText(page, 'the side menu', 'open');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 1,
+      );
+    }),
+  );
+
+  it(
+    'draws the activity lists, the date-range dialog and two forms',
+    step('large-text-activity', async () => {
+      await openActivityList(page, 'Testimonial List');
+      await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
+      await expectNoCutText(page, 'the testimonial list');
+
+      await page.getByRole('tab', { name: 'Custom', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Select Custom Date Range', exact: true }).waitFor();
+      await expectNoCutText(page, 'the date-range dialog');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await textOn(page, 'Select Custom Date Range').waitFor({ state: 'hidden' });
+
+      await page.getByRole('button', { name: 'Add testimonial', exact: true }).click();
+      await textOn(page, 'Record Testimonial').waitFor();
+      await expectNoCutText(page, 'the testimonial form');
+      await page.goBack();
+      await page.getByRole('button', { name: 'Add testimonial', exact: true }).waitFor();
+
+      // A form with drop-downs, and the message a refused save shows.
+      await openActivityList(page, 'Referral List');
+      await expectNoCutText(page, 'the referral list');
+      await page.getByRole('button', { name: 'Add Referral', exact: true }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      await expectNoCutText(page, 'the referral form');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      // The message slides in from above the screen.
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0,
+      );
+      await expectNoCutText(page, 'the referral form with its message');
+      await page.goBack();
+      await page.getByRole('button', { name: 'Add Referral', exact: true }).waitFor();
+    }),
+  );
+
+  it(
+    'draws the events',
+    step('large-text-events', async () => {
+      await openFromSideMenu(page, 'Events');
+      await page.getByRole('heading', { name: 'Events', exact: true }).first().waitFor();
+      await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+      await expectNoCutText(page, 'the events');
+    }),
+  );
+
+  it(
+    'draws the directory, its advertisement, an open row, a profile and the contact page',
+    step('large-text-directory', async (member) => {
+      const withoutGallery = (await listedMembers(server, member)).find(
+        (candidate) =>
+          candidate.persondetail.personid !== member.personid && (candidate.docs ?? []).length === 0,
+      );
+      assert.ok(withoutGallery, 'a member without gallery items');
+
+      await openDirectory(page);
+      await page.getByText(/^Skip Ad \(\d+\)$/).waitFor();
+      await expectNoCutText(page, 'the advertisement');
+      await page.getByTestId('interstitial-skip').click();
+      await page.getByTestId('interstitial').waitFor({ state: 'hidden' });
+      await expectNoCutText(page, 'the directory');
+
+      await page.getByTestId('directory-search').fill(withoutGallery.fullname);
+      const row = memberRow(page, withoutGallery.persondetail.personid);
+      await row.getByLabel(withoutGallery.fullname, { exact: true }).click();
+      await row.getByRole('button', { name: 'Open profile', exact: true }).waitFor();
+      await expectNoCutText(page, 'the directory with an open row');
+
+      await row.getByRole('button', { name: 'Open profile', exact: true }).click();
+      await page.getByTestId('contact-tab').waitFor();
+      await expectNoCutText(page, 'the profile');
+      await page.getByTestId('profile-tab-Gallery').click();
+      await page.getByTestId('gallery-tab').getByText('Get In Touch', { exact: true }).click();
+      await textOn(page, 'We are Listening. How may we help?').waitFor();
+      await expectNoCutText(page, 'the contact page');
+    }),
+  );
+});
