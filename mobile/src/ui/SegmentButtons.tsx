@@ -43,10 +43,15 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     // The buttons wrap onto a second line when a large text size makes them wider than the screen.
     row: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 6 },
+    // A tap target by its own size: 44 × 44 at least, as every control of the app.
     button: {
+      minHeight: 44,
+      minWidth: 44,
+      justifyContent: 'center',
+      alignItems: 'center',
       paddingHorizontal: 12,
       paddingVertical: 7,
-      borderRadius: 16,
+      borderRadius: 22,
       borderWidth: 1,
       borderColor: palette.colors.main_color,
     },
