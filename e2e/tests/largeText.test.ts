@@ -9,7 +9,7 @@ import { PHONE_VIEWPORT, newTestPage } from '../src/browser';
 import { startDemoBrowser, stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { listedMembers, memberRow, openDirectory } from '../src/directoryScreen';
+import { listedMembers, memberRow, openDirectory, skipInterstitial } from '../src/directoryScreen';
 import { refuseLocation } from '../src/directoryScreen';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { tap, textOn } from '../src/screen';
@@ -162,4 +162,32 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
       await expectNoCutText(page, 'the contact page');
     }),
   );
+
+  it(
+    "follows a change of the browser's font size while the directory is open",
+    step('large-text-live-change', async () => {
+      // The contact page was opened from a profile: the directory's address takes the member back.
+      await page.goto(`${server.baseUrl}/directory`);
+      await textOn(page, 'Smart Directory').waitFor();
+      if (await page.getByTestId('interstitial-skip').isVisible()) await skipInterstitial(page);
+      const row = page.locator('[data-testid^="member-row-"]').first();
+      await row.waitFor();
+      const height = async () => (await row.boundingBox())?.height ?? 0;
+      const atTwice = await height();
+      // The rows' heights come from the text size: they follow it without a reload.
+      await setBrowserFontScale(context, page, 1);
+      await eventually(async () => (await height()) < atTwice * 0.75, 'the rows shrink with the text');
+      await setBrowserFontScale(context, page, 2);
+      await eventually(async () => Math.abs((await height()) - atTwice) < 1, 'the rows grow back');
+      await expectNoCutText(page, 'the directory after the text size changed twice');
+    }),
+  );
 });
+
+async function eventually(check: () => Promise<boolean>, message: string): Promise<void> {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(message);
+}

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { systemAlert } from '../platform/alert';
 import { launchScreen } from '../platform/launchScreen';
+import { textSizeWatch } from '../platform/textSizeWatch';
 import { getColor } from '../calls/utilityCalls';
 import { environmentName } from './config';
 import { useAppFonts } from './fonts';
@@ -19,6 +20,7 @@ import { type Palette, useThemedStyles } from './theme';
 
 prepareProcess(environmentName);
 launchScreen.keepVisible();
+textSizeWatch.start();
 
 /** The root: nothing is drawn until the sign-in check has told where the app starts. */
 export function App() {
