@@ -2,6 +2,7 @@
 import { appendFile } from 'node:fs/promises';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { LEAST_TARGET, smallTargets } from './targetSize';
 
 const COUNTED_IMPACTS = new Set(['serious', 'critical']);
 
@@ -70,7 +71,16 @@ export async function expectNoSeriousAxeViolations(page: Page, screenName: strin
     if (serious.length > 0) failures.push(`${colorScheme} scheme:\n${describeFindings(serious)}`);
   }
   await page.emulateMedia({ colorScheme: null });
+  const small = await smallTargets(page);
+  // TARGET_REPORT_FILE=<path> lists the small controls of every screen in one run instead of failing on the first.
+  if (process.env.TARGET_REPORT_FILE) {
+    await appendFile(process.env.TARGET_REPORT_FILE, `${screenName}\t${JSON.stringify(small)}\n`);
+  }
+  if (small.length > 0 && !process.env.TARGET_REPORT_FILE) {
+    const listed = small.map((target) => `  "${target.name}" ${target.width} × ${target.height}`).join('\n');
+    failures.push(`controls under ${LEAST_TARGET} × ${LEAST_TARGET}:\n${listed}`);
+  }
   if (failures.length > 0) {
-    throw new Error(`axe finds serious or critical violations on ${screenName}:\n${failures.join('\n')}`);
+    throw new Error(`accessibility findings on ${screenName}:\n${failures.join('\n')}`);
   }
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
 import { AppModal } from './AppModal';
+import { tapTarget } from './tapTarget';
 
 export interface ConfirmDialogButton {
   text: string;
@@ -87,6 +88,7 @@ const makeStyles = (palette: Palette) =>
       justifyContent: 'flex-end',
     },
     button: {
+      ...tapTarget,
       paddingVertical: 10,
       paddingHorizontal: 14,
     },

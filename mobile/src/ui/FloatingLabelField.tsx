@@ -36,20 +36,23 @@ export function FloatingLabelField({
   const { fontScale } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   const floated = focused || (value ?? '') !== '';
-  const size =
-    minHeight === undefined
-      ? styles.oneLine
-      : {
-          minHeight,
-          paddingVertical: 8,
-          ...(input.multiline === true && { textAlignVertical: 'top' as const }),
-        };
+  // The floated label's room grows with the text size.
+  const room = FLOATED_ROOM * fontScale;
+  const padding = minHeight === undefined ? 0 : 8;
+  // The input reaches up over the label's room, and its padding keeps its text where it was: the part a
+  // finger hits is then the whole field, not just its line of text (a hit slop does nothing in a browser).
+  const size = {
+    minHeight: (minHeight ?? ONE_LINE) + room,
+    marginTop: -room,
+    paddingTop: room + padding,
+    paddingBottom: padding,
+    ...(minHeight !== undefined && input.multiline === true && { textAlignVertical: 'top' as const }),
+  };
   return (
     <View
       style={[
         styles.frame,
-        // The floated label's room grows with the text size.
-        { marginVertical: spacing, paddingTop: FLOATED_ROOM * fontScale },
+        { marginVertical: spacing, paddingTop: room },
         // The thicker line takes its room from the margin below, so nothing moves.
         focused && { ...styles.frameFocused, marginBottom: spacing + 1 - FOCUS_LINE_WIDTH },
       ]}
@@ -104,5 +107,4 @@ const makeStyles = (palette: Palette) =>
       // The underline is the field's frame and its focus mark; a browser's ring would box it in.
       ...noBrowserFocusRing,
     },
-    oneLine: { minHeight: ONE_LINE },
   });

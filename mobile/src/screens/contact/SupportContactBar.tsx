@@ -56,7 +56,7 @@ export function SupportContactBar({ contact, actions }: SupportContactBarProps) 
           <Text style={styles.number}>{number}</Text>
         </Pressable>
       ))}
-      <View style={styles.iconRow}>
+      <View style={[styles.iconRow, styles.afterNumbers]}>
         <IconButton image="call.png" label="Call" onPress={() => actions.call(mobile)} />
         <IconButton
           image="whatsapp.png"
@@ -89,10 +89,13 @@ export function SupportContactBar({ contact, actions }: SupportContactBarProps) 
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+    // A number is a target of its own: its row is a finger high, and that height takes the place of the
+    // margins that parted the numbers from each other and from the icons.
+    numberRow: { ...tapTarget, flexDirection: 'row' },
     flag: { width: 28, height: 18, marginRight: 10 },
     number: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colors.main_color },
     iconRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+    afterNumbers: { marginTop: 6 },
     iconButton: { marginHorizontal: 10 },
     icon: { width: 40, height: 40 },
   });

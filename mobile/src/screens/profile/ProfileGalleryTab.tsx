@@ -8,6 +8,7 @@ import type { ProfileRecord } from './profileRecord';
 import { useStoredProfile } from './profileStoredRecord';
 import { makeTabStyles } from './profileTabStyles';
 import { DocumentGrid, DocumentTile } from '../../documents/DocumentTile';
+import { tapTarget } from '../../ui/tapTarget';
 
 export interface GalleryTabProps {
   openImages: (images: readonly string[], index: number) => void;
@@ -81,6 +82,7 @@ const makeStyles = (palette: Palette) =>
       fontSize: 15,
     },
     button: {
+      ...tapTarget,
       marginTop: 6,
       paddingHorizontal: 26,
       paddingVertical: 10,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import { useFormTakesInput } from './formEditableContext';
-import { makeFormFieldStyles } from './formFieldStyles';
+import { FIELD_PADDING, makeFormFieldStyles } from './formFieldStyles';
 
 export interface FormTextFieldProps {
   /** Placeholder, the label that stays visible above the field, and its spoken name ("Phone*"). */
@@ -17,7 +17,8 @@ export interface FormTextFieldProps {
   maxLength?: number;
 }
 
-// Room per line of a text area at the forms' text size; a minimum, so larger text grows it.
+// Room per line of a text area at the forms' text size, inside the padding the input holds itself; a
+// minimum, so larger text grows it.
 const LINE_HEIGHT = 22;
 
 /** A text field of a recording form; it ignores touches while the form is read-only. */
@@ -38,7 +39,9 @@ export function FormTextField({
   return (
     <View>
       {value !== '' && <Text style={styles.label}>{label}</Text>}
-      <View style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}>
+      <View
+        style={[formFieldStyles.field, formFieldStyles.inputField, !takesInput && formFieldStyles.disabled]}
+      >
         <TextInput
           value={value}
           onChangeText={onChange}
@@ -53,7 +56,11 @@ export function FormTextField({
           numberOfLines={lines}
           style={[
             formFieldStyles.text,
-            multiline && { minHeight: LINE_HEIGHT * (lines ?? 1), textAlignVertical: 'top' },
+            formFieldStyles.input,
+            multiline && {
+              minHeight: LINE_HEIGHT * (lines ?? 1) + 2 * FIELD_PADDING,
+              textAlignVertical: 'top',
+            },
           ]}
         />
       </View>

@@ -56,7 +56,14 @@ export function MemberPicker({ placeholder, candidates, chosen, onChange }: Memb
   return (
     <View>
       <View style={styles.line}>
-        <View style={[formFieldStyles.field, styles.input, !takesInput && formFieldStyles.disabled]}>
+        <View
+          style={[
+            formFieldStyles.field,
+            formFieldStyles.inputField,
+            styles.input,
+            !takesInput && formFieldStyles.disabled,
+          ]}
+        >
           <TextInput
             value={text}
             onChangeText={type}
@@ -65,7 +72,7 @@ export function MemberPicker({ placeholder, candidates, chosen, onChange }: Memb
             accessibilityLabel={placeholder}
             editable={takesInput}
             autoCorrect={false}
-            style={formFieldStyles.text}
+            style={[formFieldStyles.text, formFieldStyles.input]}
           />
         </View>
         {chosen && (
