@@ -89,7 +89,8 @@ export function SupportContactBar({ contact, actions }: SupportContactBarProps) 
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+    // A row a finger can hit; its own room above and below the number spaces the rows.
+    numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     flag: { width: 28, height: 18, marginRight: 10 },
     number: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colors.main_color },
     iconRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
