@@ -75,6 +75,7 @@ const makeStyles = (palette: Palette) =>
     overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
     box: { backgroundColor: palette.colorWhite, borderRadius: 10, overflow: 'hidden' },
     filter: {
+      minHeight: 44,
       borderBottomWidth: 1,
       borderBottomColor: palette.colors.border_color,
       paddingHorizontal: 14,
@@ -83,6 +84,8 @@ const makeStyles = (palette: Palette) =>
       fontSize: 15,
     },
     option: {
+      minHeight: 44,
+      justifyContent: 'center',
       paddingHorizontal: 14,
       paddingVertical: 12,
       borderBottomWidth: StyleSheet.hairlineWidth,
@@ -90,6 +93,8 @@ const makeStyles = (palette: Palette) =>
     },
     optionText: { fontFamily: FontFam.regualr, fontSize: 15, color: palette.colorBlack },
     cancel: {
+      minHeight: 44,
+      justifyContent: 'center',
       marginTop: 12,
       backgroundColor: palette.colorWhite,
       borderRadius: 10,

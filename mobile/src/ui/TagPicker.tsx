@@ -38,12 +38,14 @@ export function TagPicker({
             // The same suggestion may be chosen twice, so the position is part of the key.
             key={`${position}-${item.value}`}
             onPress={() => onRemove(position)}
-            style={styles.tag}
+            style={styles.tagTarget}
             accessibilityRole="button"
             accessibilityLabel={`Remove ${item.name}`}
           >
-            <Text style={styles.tagText}>{item.name}</Text>
-            <Ionicons name="close-circle" size={16} color={palette.colorWhite} />
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{item.name}</Text>
+              <Ionicons name="close-circle" size={16} color={palette.colorWhite} />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -80,7 +82,9 @@ export function TagPicker({
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6 },
+    // The pill keeps its size; the press area around it is a finger's (44 × 44 at least).
+    tagTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
     tag: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -89,10 +93,10 @@ const makeStyles = (palette: Palette) =>
       borderRadius: 14,
       paddingHorizontal: 10,
       paddingVertical: 4,
-      marginBottom: 4,
     },
     tagText: { color: palette.colorWhite, fontFamily: FontFam.medium, fontSize: 13 },
     input: {
+      minHeight: 44,
       borderBottomWidth: 1,
       borderBottomColor: palette.colors.border_color,
       paddingVertical: 6,
@@ -104,6 +108,6 @@ const makeStyles = (palette: Palette) =>
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: palette.colors.border_color,
     },
-    suggestion: { paddingHorizontal: 10, paddingVertical: 8 },
+    suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
     suggestionText: { fontFamily: FontFam.regualr, fontSize: 14 },
   });

@@ -44,7 +44,7 @@ test('filter: favourites only in name order; "Clear" then "Close" keeps it; typi
     memberFixture({ id: 'bina', first: 'Bina', last: 'K', fullname: 'Bina K', favourite: 'f2' }),
   ]);
   fireEvent.press(screen.getByLabelText('Filter'));
-  fireEvent(screen.getByTestId('filter-favourite'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Favourite Member' }));
   fireEvent.press(screen.getByTestId('filter-Search'));
   expect(shownNames()).toEqual(['member-row-bina', 'member-row-zara']);
 
@@ -82,14 +82,14 @@ test('reload clears the search and the filter choices, loads again and marks "Na
   fireEvent.press(screen.getByLabelText('Sort'));
   fireEvent.press(within(screen.getByTestId('sort-menu')).getByText('Location'));
   fireEvent.press(screen.getByLabelText('Filter'));
-  fireEvent(screen.getByTestId('filter-favourite'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Favourite Member' }));
   fireEvent.press(screen.getByTestId('filter-Close'));
   fireEvent.changeText(screen.getByTestId('directory-search'), 'bala');
   expect(shownNames()).toEqual(['member-row-bala']);
 
   await act(async () => fireEvent.press(screen.getByLabelText('Reload')));
   fireEvent.press(screen.getByLabelText('Filter'));
-  expect(screen.getByTestId('filter-favourite').props.value).toBe(false);
+  expect(screen.getByRole('switch', { name: 'Favourite Member' })).not.toBeChecked();
   fireEvent.press(screen.getByTestId('filter-Close'));
   expect(screen.getByTestId('directory-search').props.value).toBe('');
   expect(shownNames()).toEqual(['member-row-asha', 'member-row-bala']);

@@ -35,6 +35,7 @@ export function DirectorySearchBar({
           onChangeText={onChangeText}
           placeholder="Search by name, location, company or occupation "
           placeholderTextColor={palette.text.thirdOnWhite}
+          aria-label="Search by name, location, company or occupation"
           autoCorrect={false}
           style={styles.input}
           onFocus={() => setFocused(true)}
@@ -103,13 +104,20 @@ const makeStyles = (palette: Palette) =>
       borderColor: palette.colors.border_color,
       borderRadius: 22,
       paddingHorizontal: 12,
-      // A tap target's least height, growing with a large text size instead of cutting the typed text.
-      minHeight: 44,
+      paddingVertical: 1,
     },
-    // The thicker border takes its room from the padding, so the text does not move.
-    barFocused: { borderWidth: 2, borderColor: palette.colors.main_color, paddingHorizontal: 11 },
+    // The thicker border takes its room from the padding, so neither the text nor the bar moves.
+    barFocused: {
+      borderWidth: 2,
+      borderColor: palette.colors.main_color,
+      paddingHorizontal: 11,
+      paddingVertical: 0,
+    },
     input: {
       flex: 1,
+      // The field itself is the tap target (a tap on the bar beside it focuses nothing in a browser), so it
+      // takes the least height, growing with a large text size instead of cutting the typed text.
+      minHeight: 44,
       fontFamily: FontFam.regualr,
       fontSize: 14,
       paddingVertical: 0,

@@ -79,7 +79,7 @@ test('the same company chosen twice shows two tags; removing one leaves the othe
     expect.objectContaining({ selectedCompanyNames: [{ name: 'Acme Tools', value: 'Acme' }] }),
   );
 
-  fireEvent(screen.getByTestId('filter-favourite'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Favourite Member' }));
   fireEvent.press(screen.getByTestId('filter-Clear'));
   fireEvent.press(screen.getByTestId('filter-Search'));
   expect(onSearch).toHaveBeenLastCalledWith({ ...CLEARED_CRITERIA, nameForShow: NO_NAME });

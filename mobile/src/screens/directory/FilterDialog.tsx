@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
 import type { FilterChoices, FilterCriteria } from './memberFilter';
 import { SearchablePicker } from '../../ui/SearchablePicker';
+import { SwitchRow } from '../../ui/SwitchRow';
 import { TagPicker } from '../../ui/TagPicker';
 import { tapTarget } from '../../ui/tapTarget';
 import { AppModal } from '../../ui/AppModal';
@@ -57,12 +58,11 @@ export function FilterDialog({
           </Pressable>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.switchRow}>
-              <Text style={styles.label}>Favourite Member</Text>
-              <Switch
+              <SwitchRow
+                label="Favourite Member"
                 value={criteria.isFavourite}
                 onValueChange={(isFavourite) => onChange((current) => ({ ...current, isFavourite }))}
-                style={styles.switch}
-                aria-label="Favourite Member"
+                labelStyle={styles.switchLabel}
                 testID="filter-favourite"
               />
             </View>
@@ -176,8 +176,9 @@ const makeStyles = (palette: Palette) =>
       padding: 16,
     },
     closeIcon: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
-    switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
-    switch: { transform: [{ scale: 0.8 }] },
+    // Below the close icon in the corner (8 + 44 from the box's top), so it never covers the switch.
+    switchRow: { marginTop: 40 },
+    switchLabel: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.colorBlack },
     label: {
       fontFamily: FontFam.semibold,
       fontSize: 14,
@@ -186,6 +187,8 @@ const makeStyles = (palette: Palette) =>
       marginBottom: 4,
     },
     choice: {
+      minHeight: 44,
+      justifyContent: 'center',
       borderWidth: 1,
       borderColor: palette.colors.border_color,
       borderRadius: 4,
@@ -196,10 +199,12 @@ const makeStyles = (palette: Palette) =>
     buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 16 },
     button: {
       flex: 1,
+      minHeight: 44,
       backgroundColor: palette.colors.secondary_color,
       borderRadius: 4,
       paddingVertical: 10,
       alignItems: 'center',
+      justifyContent: 'center',
     },
     buttonText: { fontFamily: FontFam.semibold, fontSize: 14, color: palette.text.onSecondary },
   });

@@ -89,6 +89,7 @@ const makeStyles = (palette: Palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
+      minHeight: 44,
       paddingHorizontal: 16,
       paddingVertical: 10,
     },

@@ -39,12 +39,12 @@ export function ProfileContactTab({ actions, fallback = null }: ContactTabProps)
   return (
     <View style={tabStyles.tab} testID="contact-tab">
       {phones.length > 0 ? (
-        <IconBlock icon="call">
+        <IconBlock icon="call" tapRows>
           <TappableLines lines={phones} onPress={actions.call} textStyle={tabStyles.strong} />
         </IconBlock>
       ) : null}
       {emails.length > 0 ? (
-        <IconBlock icon="mail">
+        <IconBlock icon="mail" tapRows>
           <TappableLines lines={emails} onPress={actions.email} textStyle={tabStyles.text} />
         </IconBlock>
       ) : null}

@@ -15,7 +15,7 @@ export function ProfileWebsiteBlock({ website, actions }: WebsiteBlockProps) {
   const tabStyles = useThemedStyles(makeTabStyles);
   if (!hasText(website)) return null;
   return (
-    <IconBlock icon="globe">
+    <IconBlock icon="globe" tapRows>
       <TappableLines
         lines={[String(website)]}
         onPress={actions.openWebsite}

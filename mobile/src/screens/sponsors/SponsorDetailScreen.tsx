@@ -19,6 +19,7 @@ import { useContactActions } from '../../contactActions/useContactActions';
 import { SponsorDetailButtonBar } from './SponsorDetailButtonBar';
 import { sponsorIdOf } from './sponsorIdParam';
 import { TappableLines } from '../../ui/TappableLines';
+import { LEAST_TAP } from '../../ui/tapTarget';
 import { Picture } from '../../ui/Picture';
 
 export interface SponsorDetailScreenProps {
@@ -119,12 +120,12 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
           </View>
         ) : null}
         {phones.length > 0 ? (
-          <View style={styles.section}>
+          <View style={[styles.section, styles.rowsSection]}>
             <TappableLines lines={phones} onPress={actions.call} textStyle={styles.strong} />
           </View>
         ) : null}
         {emails.length > 0 ? (
-          <View style={styles.section}>
+          <View style={[styles.section, styles.rowsSection]}>
             <TappableLines lines={emails} onPress={actions.email} textStyle={styles.text} />
           </View>
         ) : null}
@@ -139,7 +140,7 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
         ) : null}
         {hasText(detail.sponsorurl) ? (
           <Pressable
-            style={styles.section}
+            style={[styles.section, styles.linkRow]}
             onPress={() => actions.openWebsite(String(detail.sponsorurl))}
             accessibilityRole="link"
           >
@@ -174,6 +175,10 @@ const makeStyles = (palette: Palette) =>
       backgroundColor: palette.colors.border_color,
     },
     section: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
+    // A row a finger can hit; the phone and e-mail rows are TappableLines' own, whose room above and
+    // below their text spaces them.
+    linkRow: { minHeight: LEAST_TAP, justifyContent: 'center', paddingVertical: 0 },
+    rowsSection: { paddingVertical: 0, gap: 0 },
     heading: { fontFamily: FontFam.bold, fontSize: 16, color: palette.colorBlack },
     text: { fontFamily: FontFam.regualr, fontSize: 14, color: palette.colorBlack },
     strong: { fontFamily: FontFam.bold, fontSize: 15, color: palette.colorBlack },

@@ -1,6 +1,7 @@
 // The browser's map. Leaflet lives only in this file, which MemberMap.tsx loads when the map is first
 // opened; the phones use MemberMap.native.tsx.
 import 'leaflet/dist/leaflet.css';
+import './memberMapLeaflet.css';
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -19,11 +20,13 @@ import { mapTileAttribution, mapTileUrl } from './memberMapSettings';
 import type { MapRegion, MemberMapProps } from './memberMapTypes';
 import { useMemberMap } from './useMemberMap';
 
-// Our own pin, 96×128 drawn with its tip at the bottom centre.
+// Our own pin, 96×128 drawn with its tip at the bottom centre. It is shown 30 × 40 at the bottom centre of
+// a 44 × 44 box a finger can hit (memberMapLeaflet.css pads the image), so the tip is the box's anchor.
 const markerIcon = L.icon({
   iconUrl: Asset.fromModule(images['map-marker.png']).uri,
-  iconSize: [30, 40],
-  iconAnchor: [15, 40],
+  className: 'member-marker-icon',
+  iconSize: [44, 44],
+  iconAnchor: [22, 44],
   popupAnchor: [0, -36],
 });
 
@@ -146,7 +149,7 @@ export default function MemberMap(props: MemberMapProps) {
 
   return (
     <View style={styles.container} testID="member-map">
-      <div ref={holderRef} style={holderStyle} data-testid="member-map-canvas" />
+      <div ref={holderRef} className="member-map" style={holderStyle} data-testid="member-map-canvas" />
       {tilesLoading ? (
         <ActivityIndicator
           style={styles.loading}
