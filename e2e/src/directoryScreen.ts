@@ -131,8 +131,11 @@ export async function skipInterstitial(page: Page): Promise<void> {
   const skip = page.getByTestId('interstitial-skip');
   await skip.waitFor();
   await page.getByText(/^Skip Ad \(\d+\)$/).waitFor();
-  await skip.click();
-  await page.getByTestId('interstitial').waitFor({ state: 'hidden' });
+  const ad = page.getByTestId('interstitial');
+  // The advertisement closes itself after its countdown: on a busy machine that may come before the
+  // click lands (the click waits for the sliding box to stand still), and the way on is the same.
+  await Promise.race([skip.click(), ad.waitFor({ state: 'hidden' })]);
+  await ad.waitFor({ state: 'hidden' });
 }
 
 export async function openDirectory(page: Page): Promise<void> {
