@@ -1,20 +1,27 @@
 // The directory's frame. On a phone's width it is the centred column every screen stands in; on a wide
 // window (paneLayout.ts) the member list stands on the left and the chosen member's profile on the
 // right. The list is the same drawing in both, so it keeps its place when a member is chosen or the
-// window is resized.
+// window is resized. A member chosen beside the list stays shown when the window narrows: the profile
+// then covers the list, as its own screen would, and its way back clears the choice.
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { COLUMN_MAX_WIDTH, PaneWidthContext, columnWidthStyle } from './appColumn';
-import { BesideListContext, MemberChoiceContext, openProfileScreen, type ChooseMember } from './memberPanes';
+import {
+  MemberChoiceContext,
+  ProfilePlaceContext,
+  openProfileScreen,
+  type ChooseMember,
+  type ProfilePlace,
+} from './memberPanes';
 import { navigate } from './navigation';
-import { paneLayoutFor, paneWidths, LIST_PANE_WIDTH } from './paneLayout';
+import { LIST_PANE_WIDTH, paneLayoutFor, paneWidths } from './paneLayout';
 import { routePages, titleOf } from './routePages';
 import { FontFam, type Palette, useThemedStyles } from './theme';
 
 export interface DirectoryPanesProps {
-  /** The member shown beside the list, from the directory's parameters. */
+  /** The member chosen beside the list, from the directory's parameters. */
   memberId: string | undefined;
   list: ReactNode;
   profile(memberId: string): ReactNode;
@@ -24,6 +31,9 @@ const chooseBesideList: ChooseMember = (member) => {
   const memberId = routePages.UserDetail.toAddress?.({ detail: member }).memberId;
   if (memberId !== undefined) navigate('directory', { memberId });
 };
+
+const BESIDE_LIST: ProfilePlace = { besideList: true };
+const OVER_LIST: ProfilePlace = { besideList: false, close: () => navigate('directory', {}) };
 
 function NoMemberChosen() {
   const styles = useThemedStyles(makeStyles);
@@ -43,14 +53,12 @@ export function DirectoryPanes({ memberId, list, profile }: DirectoryPanesProps)
   const twoPanes = paneLayoutFor(width) === 'twoPanes';
   const widths = paneWidths(width);
   const navigation = useNavigation();
-  const chosen = twoPanes ? memberId : undefined;
+  const overList = !twoPanes && memberId !== undefined;
 
   // The tab's title names the page until the profile names its member.
   useEffect(() => {
-    if (twoPanes)
-      navigation.setOptions({ title: titleOf(chosen === undefined ? 'directory' : 'UserDetail') });
-  }, [twoPanes, chosen, navigation]);
-  const choose = useCallback<ChooseMember>((member) => chooseBesideList(member), []);
+    navigation.setOptions({ title: titleOf(memberId === undefined ? 'directory' : 'UserDetail') });
+  }, [memberId, navigation]);
 
   return (
     <View style={styles.window}>
@@ -59,12 +67,12 @@ export function DirectoryPanes({ memberId, list, profile }: DirectoryPanesProps)
         testID={twoPanes ? 'directory-panes' : 'app-column'}
       >
         <View
-          style={twoPanes ? styles.listPane : styles.fill}
+          style={twoPanes ? styles.listPane : overList ? styles.hidden : styles.fill}
           role={twoPanes ? 'region' : undefined}
           aria-label={twoPanes ? 'Members' : undefined}
           testID="member-list-pane"
         >
-          <MemberChoiceContext.Provider value={twoPanes ? choose : openProfileScreen}>
+          <MemberChoiceContext.Provider value={twoPanes ? chooseBesideList : openProfileScreen}>
             <PaneWidthContext.Provider value={twoPanes ? widths.list : null}>
               {list}
             </PaneWidthContext.Provider>
@@ -77,15 +85,21 @@ export function DirectoryPanes({ memberId, list, profile }: DirectoryPanesProps)
             aria-label="Member profile"
             testID="member-profile-pane"
           >
-            {chosen === undefined ? (
+            {memberId === undefined ? (
               <NoMemberChosen />
             ) : (
-              <BesideListContext.Provider value>
+              <ProfilePlaceContext.Provider value={BESIDE_LIST}>
                 <PaneWidthContext.Provider value={widths.profile}>
-                  <Fragment key={chosen}>{profile(chosen)}</Fragment>
+                  <Fragment key={memberId}>{profile(memberId)}</Fragment>
                 </PaneWidthContext.Provider>
-              </BesideListContext.Provider>
+              </ProfilePlaceContext.Provider>
             )}
+          </View>
+        ) : memberId !== undefined ? (
+          <View style={styles.fill}>
+            <ProfilePlaceContext.Provider value={OVER_LIST}>
+              <Fragment key={memberId}>{profile(memberId)}</Fragment>
+            </ProfilePlaceContext.Provider>
           </View>
         ) : null}
       </View>
@@ -99,6 +113,7 @@ const makeStyles = (palette: Palette) =>
     column: { ...columnWidthStyle, flex: 1, backgroundColor: palette.colorWhite, overflow: 'hidden' },
     panes: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 1 },
     fill: { flex: 1 },
+    hidden: { display: 'none' },
     listPane: { width: LIST_PANE_WIDTH, backgroundColor: palette.colorWhite, overflow: 'hidden' },
     profilePane: {
       flex: 1,

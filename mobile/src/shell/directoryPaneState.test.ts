@@ -117,7 +117,7 @@ describe('a profile over the directory and a member beside the list are one anot
 });
 
 describe('choosing another member beside the list is a step Back returns from', () => {
-  const before = area({ memberId: 'a' });
+  const before: PaneState = area({ memberId: 'a' });
   // What the router makes of navigating to the directory with another member: the entry replaced.
   const routerMade = area({ memberId: 'b' }, [
     { type: 'route', key: 'directory-1', params: { memberId: 'b' } },

@@ -20,9 +20,16 @@ export function useMemberChoice(): ChooseMember {
   return useContext(MemberChoiceContext);
 }
 
-export const BesideListContext = createContext(false);
+/** Where a profile is drawn, when not as its own screen over the directory. */
+export interface ProfilePlace {
+  /** In the pane beside the directory's list: no way back of its own, the focus brought to it. */
+  besideList: boolean;
+  /** What its way back does instead of returning to the screen beneath. */
+  close?: () => void;
+}
 
-/** Whether the profile is drawn in the pane beside the directory's list rather than as its own screen. */
-export function useBesideList(): boolean {
-  return useContext(BesideListContext);
+export const ProfilePlaceContext = createContext<ProfilePlace>({ besideList: false });
+
+export function useProfilePlace(): ProfilePlace {
+  return useContext(ProfilePlaceContext);
 }

@@ -10,13 +10,7 @@ import { Platform } from 'react-native';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { BehindSideMenu } from './BehindSideMenu';
 import { DirectoryPanes } from './DirectoryPanes';
-import {
-  chosenMemberOf,
-  toOnePane,
-  toTwoPanes,
-  withChoiceInHistory,
-  type PaneState,
-} from './directoryPaneState';
+import { chosenMemberOf, toTwoPanes, withChoiceInHistory, type PaneState } from './directoryPaneState';
 import { DiscardOnBlur } from './DiscardOnBlur';
 import { createLinking, leaveIfSignedOut } from './linking';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
@@ -214,15 +208,15 @@ function whenIdle(work: () => void): () => void {
 }
 
 /**
- * A window resized across the two-pane width keeps the member shown: the profile over the directory
- * moves into the pane beside the list, and back out to a screen of its own.
+ * A window widened to two panes keeps the member shown: the profile over the directory moves into the
+ * pane beside the list. (Narrowed, the directory draws the chosen member over its list itself.)
  */
 function useMemberFollowsWidth(): void {
   const layout = usePaneLayout();
   useEffect(() => {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-    if (!state) return;
-    const next = layout === 'twoPanes' ? toTwoPanes(state) : toOnePane(state);
+    if (!state || layout !== 'twoPanes') return;
+    const next = toTwoPanes(state);
     if (next !== state) navigationRef.dispatch(CommonActions.reset(next as never));
   }, [layout]);
 }

@@ -6,7 +6,7 @@ import { fileUrl } from '../../shell/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
 import { images } from '../../shell/images';
-import { useBesideList } from '../../shell/memberPanes';
+import { useProfilePlace } from '../../shell/memberPanes';
 import { getParam, goBack, usePageTitle } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
@@ -69,7 +69,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
 
   usePageTitle(name);
   // Beside the directory's list, choosing a member brings the keyboard and the screen reader here.
-  const besideList = useBesideList();
+  const { besideList, close } = useProfilePlace();
   const headingRef = useRef<View>(null);
   useEffect(() => {
     if (besideList && name !== '') headingRef.current?.focus();
@@ -107,7 +107,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
       live = false;
     };
   }, [detail, memberId]);
-  useHardwareBack(goBack);
+  useHardwareBack(close ?? goBack);
 
   const photoSize = height * 0.12;
   const buttons: RoundButton[] = [
@@ -135,7 +135,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
 
   return (
     <View style={styles.screen} testID="user-detail">
-      <HeaderBar title="Tolvane Connect" left={besideList ? 'none' : 'back'} />
+      <HeaderBar title="Tolvane Connect" left={besideList ? 'none' : 'back'} onLeftPress={close} />
       <SponsorStrip />
       <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
