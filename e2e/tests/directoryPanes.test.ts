@@ -1,6 +1,6 @@
 // The directory in a desktop window: the member list on the left, the chosen member's profile on the
-// right, the address following the choice through Back, Forward, a reload and a link, and the member
-// kept when the window is narrowed to a phone's width and widened again.
+// right, the address following the choice through Back, Forward, a reload and a link, the member kept
+// when the window is narrowed to a phone's width and widened again, and both panes at 200 % text.
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -18,6 +18,7 @@ import {
 } from '../src/directoryScreen';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
+import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 
 const DESKTOP_WINDOW = { width: 1440, height: 900 };
@@ -188,6 +189,18 @@ describe('the directory beside a profile in a desktop window', { timeout: 8 * 60
       await showsBeside(b);
       await listPane().getByText('Smart Directory', { exact: true }).waitFor();
       await at(pathOf(b));
+    }),
+  );
+
+  it(
+    'cuts no text of either pane at 200 % text',
+    step('panes-large-text', async (_a, b) => {
+      await setBrowserFontScale(context, page, 2);
+      await page.reload();
+      await skipInterstitial(page);
+      await showsBeside(b);
+      await listPane().getByText('Smart Directory', { exact: true }).waitFor();
+      await expectNoCutText(page, 'the directory with a profile beside it');
     }),
   );
 });
