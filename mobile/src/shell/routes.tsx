@@ -1,5 +1,12 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { CommonActions, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type DrawerNavigationState,
+  type NavigationAction,
+  type RouteProp,
+  type Router,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -141,6 +148,21 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('activity', ActivityHubScreen),
 ];
 
+type DrawerRouter<Action extends NavigationAction> = Router<DrawerNavigationState<DrawerParamList>, Action>;
+
+/** Each member chosen beside the directory's list is a step the browser's Back returns from. */
+function keepEachChoice<Action extends NavigationAction>(
+  original: DrawerRouter<Action>,
+): Partial<DrawerRouter<Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      if (next === null || action.type !== 'NAVIGATE' || next.stale !== false) return next;
+      return withChoiceInHistory(state as PaneState, next as PaneState) as typeof next;
+    },
+  };
+}
+
 /**
  * The side-menu area: moving between its screens discards the screen left. On a phone it keeps no
  * history; in a browser Back and Forward walk through the screens visited, as on any web page.
@@ -151,13 +173,7 @@ function SideMenuArea() {
       initialRouteName="dashboard"
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'none'}
       drawerContent={() => <SideMenu />}
-      UNSTABLE_router={(original) => ({
-        getStateForAction(state, action, options) {
-          const next = original.getStateForAction(state, action, options);
-          if (next === null || action.type !== 'NAVIGATE' || next.stale !== false) return next;
-          return withChoiceInHistory(state as PaneState, next as PaneState) as typeof next;
-        },
-      })}
+      UNSTABLE_router={Platform.OS === 'web' ? keepEachChoice : undefined}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
       screenLayout={({ children, route }) => (
         <BehindSideMenu>
