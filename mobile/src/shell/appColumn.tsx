@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { type Palette, useThemedStyles } from './theme';
@@ -9,9 +9,16 @@ export const COLUMN_MAX_WIDTH = 720;
 /** Keeps a block to the column's width, centred, where the window around it is still drawn on. */
 export const columnWidthStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' } as const;
 
-/** The width the screens are laid out in: the window's on a phone, the column's on a wider window. */
+/** The width of a pane a screen is drawn in beside another (the directory's two panes); null outside one. */
+export const PaneWidthContext = createContext<number | null>(null);
+
+/**
+ * The width the screens are laid out in: the window's on a phone, the column's on a wider window,
+ * the pane's in a pane.
+ */
 export function useColumnWidth(): number {
-  return Math.min(useWindowDimensions().width, COLUMN_MAX_WIDTH);
+  const window = useWindowDimensions().width;
+  return useContext(PaneWidthContext) ?? Math.min(window, COLUMN_MAX_WIDTH);
 }
 
 /** Holds the whole app in a centred column of at most COLUMN_MAX_WIDTH; a phone's window fills it. */

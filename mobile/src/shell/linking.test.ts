@@ -1,4 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
 
 import { tabSession } from '../platform/tabSession';
 import { continueAfterSignIn, createLinking } from './linking';
@@ -112,6 +113,36 @@ describe('the address of a screen', () => {
     ],
   ])('%s', (_case, state, path) => {
     expect(pathOf(options.current, state)).toBe(path);
+  });
+});
+
+describe('on a wide window a member’s address shows the member beside the directory’s list', () => {
+  const options = linkingWhile(true);
+  const beside = [
+    { name: 'Drawer', state: { routes: [{ name: 'directory', params: { memberId: MEMBER } }] } },
+  ];
+  const windowOf = (width: number) => ({ width, height: 900, scale: 1, fontScale: 1 });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [1440, beside],
+    [
+      412,
+      [
+        { name: 'Drawer', state: { routes: [{ name: 'directory' }] } },
+        { name: 'UserDetail', params: { memberId: MEMBER } },
+      ],
+    ],
+  ])('a link to a member in a window %i px wide', (width, routes) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue(windowOf(width));
+    expect(stateOf(options.current, `/directory/${MEMBER}`)).toMatchObject({ routes });
+  });
+
+  test('a member beside the list has the profile’s address; none beside it, the directory’s', () => {
+    expect(pathOf(options.current, { routes: beside })).toBe(`/directory/${MEMBER}`);
+    const none = [{ name: 'Drawer', state: { routes: [{ name: 'directory', params: {} }] } }];
+    expect(pathOf(options.current, { routes: none })).toBe('/directory');
   });
 });
 

@@ -7,10 +7,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { tabSession } from '../platform/tabSession';
+import { toOnePane, toTwoPanes } from './directoryPaneState';
 import { leaveSideMenuArea, navigate, navigationRef } from './navigation';
+import { paneLayoutFor } from './paneLayout';
 import { routePages, type AddressParams, type RoutePage, type ScreenName } from './routePages';
 import type { DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { isSignedIn } from './userStore';
@@ -127,6 +129,25 @@ function beneath(name: string, drawer: ReadonlySet<string>, depth = 0): AnyRoute
   return [...beneath(below, drawer, depth + 1), route];
 }
 
+/** The screens an address opens, in the phone's form (a profile over the directory). */
+function linkedState(
+  path: string,
+  options: Parameters<typeof stateFromPath>[1],
+  drawer: ReadonlySet<string>,
+): ReturnType<typeof stateFromPath> {
+  const parsed = stateFromPath(path, options);
+  if (!parsed) return undefined;
+  const state = mapParams(parsed, incomingParams);
+  if (pageOf(focusedName(state) ?? '')?.startsOver) return undefined;
+  if (!signedInNow && !mayOpenSignedOut(focusedName(state))) {
+    tabSession.write(AFTER_SIGN_IN, path);
+    return { routes: [{ name: 'sponser' }, { name: 'login' }] };
+  }
+  const top = state.routes[state.routes.length - 1];
+  if (state.routes.length !== 1 || !top) return state as never;
+  return { routes: [...beneath(focusedName(state) ?? top.name, drawer), top] } as never;
+}
+
 export interface RouteTableNames {
   stack: readonly StackRouteName[];
   drawer: readonly DrawerRouteName[];
@@ -153,19 +174,13 @@ export function createLinking(table: RouteTableNames, signedIn: boolean): Linkin
     enabled: Platform.OS === 'web',
     prefixes: [],
     config,
-    getPathFromState: (state, options) => pathFromState(mapParams(state, outgoingParams) as never, options),
+    // A member beside the directory's list has the address of the member's profile screen.
+    getPathFromState: (state, options) =>
+      pathFromState(mapParams(toOnePane(state as LooseState), outgoingParams) as never, options),
     getStateFromPath: (path, options) => {
-      const parsed = stateFromPath(path, options);
-      if (!parsed) return undefined;
-      const state = mapParams(parsed, incomingParams);
-      if (pageOf(focusedName(state) ?? '')?.startsOver) return undefined;
-      if (!signedInNow && !mayOpenSignedOut(focusedName(state))) {
-        tabSession.write(AFTER_SIGN_IN, path);
-        return { routes: [{ name: 'sponser' }, { name: 'login' }] };
-      }
-      const top = state.routes[state.routes.length - 1];
-      if (state.routes.length !== 1 || !top) return state as never;
-      return { routes: [...beneath(focusedName(state) ?? top.name, drawer), top] } as never;
+      const state = linkedState(path, options, drawer);
+      const wide = paneLayoutFor(Dimensions.get('window').width) === 'twoPanes';
+      return state && wide ? (toTwoPanes(state as LooseState) as never) : state;
     },
   };
   return currentLinking;

@@ -54,7 +54,8 @@ type ScreenParams = {
   loginsuccess: NoParams;
   sponsorDetail: { sponsorData: SponsorHandOver };
   dashboard: EmptyParams;
-  directory: EmptyParams;
+  /** On a wide window, the member whose profile is shown beside the list (their `personid`). */
+  directory: { memberId?: string } | undefined;
   /**
    * The member as the directory holds it; the profile checks the fields it reads. A link knows only
    * the member's key (`personid`), and the profile finds the record by it.

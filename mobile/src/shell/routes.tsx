@@ -1,5 +1,12 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type DrawerNavigationState,
+  type NavigationAction,
+  type RouteProp,
+  type Router,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,11 +16,14 @@ import { Platform } from 'react-native';
 
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { BehindSideMenu } from './BehindSideMenu';
+import { DirectoryPanes } from './DirectoryPanes';
+import { chosenMemberOf, toTwoPanes, withChoiceInHistory, type PaneState } from './directoryPaneState';
 import { DiscardOnBlur } from './DiscardOnBlur';
 import { createLinking, leaveIfSignedOut } from './linking';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { pageTitle, titleOf } from './routePages';
+import { usePaneLayout } from './paneLayout';
 import { SideMenu } from './SideMenu';
 import { AppColumn } from './appColumn';
 import { FixedScheme, navigationThemeFor, usePalette } from './theme';
@@ -76,8 +86,9 @@ const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerR
 /** Every screen's frame: the centred column on a wide window, or the picture screens' fixed scheme. */
 function ScreenFrame({ name, children }: { name: string; children: React.ReactNode }) {
   if (OVER_LIGHT_PICTURE.has(name)) return <FixedScheme scheme="light">{children}</FixedScheme>;
-  // The side-menu area is framed screen by screen, so its menu opens from the window's edge.
-  if (name === 'Drawer') return children;
+  // The side-menu area is framed screen by screen, so its menu opens from the window's edge; the
+  // directory draws its own frame, one column or two panes (DirectoryPanes).
+  if (name === 'Drawer' || name === 'directory') return children;
   return <AppColumn>{children}</AppColumn>;
 }
 
@@ -99,11 +110,22 @@ function drawerRoute<Name extends DrawerRouteName>(
   return { name, screen: <Drawer.Screen key={name} name={name} component={component} options={titled} /> };
 }
 
+/** The directory's list, and on a wide window the chosen member's profile beside it. */
+function DirectoryWithProfile({ route }: { route: RouteProp<DrawerParamList, 'directory'> }) {
+  return (
+    <DirectoryPanes
+      memberId={chosenMemberOf(route.params)}
+      list={<DirectoryScreen />}
+      profile={(memberId) => <ProfileScreen route={{ params: { memberId } }} />}
+    />
+  );
+}
+
 // The one route table. A route is in it once its screen exists; the navigation service and the side
 // menu leave the other names of routeParams alone.
 const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('dashboard', DashboardScreen),
-  drawerRoute('directory', DirectoryScreen),
+  drawerRoute('directory', DirectoryWithProfile),
   drawerRoute('loginsuccess', LoginSuccessScreen),
   drawerRoute('TYN', TynListScreen),
   drawerRoute('addTYN', TynFormScreen),
@@ -126,6 +148,21 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('activity', ActivityHubScreen),
 ];
 
+type DrawerRouter<Action extends NavigationAction> = Router<DrawerNavigationState<DrawerParamList>, Action>;
+
+/** Each member chosen beside the directory's list is a step the browser's Back returns from. */
+function keepEachChoice<Action extends NavigationAction>(
+  original: DrawerRouter<Action>,
+): Partial<DrawerRouter<Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      if (next === null || action.type !== 'NAVIGATE' || next.stale !== false) return next;
+      return withChoiceInHistory(state as PaneState, next as PaneState) as typeof next;
+    },
+  };
+}
+
 /**
  * The side-menu area: moving between its screens discards the screen left. On a phone it keeps no
  * history; in a browser Back and Forward walk through the screens visited, as on any web page.
@@ -136,6 +173,7 @@ function SideMenuArea() {
       initialRouteName="dashboard"
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'none'}
       drawerContent={() => <SideMenu />}
+      UNSTABLE_router={Platform.OS === 'web' ? keepEachChoice : undefined}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
       screenLayout={({ children, route }) => (
         <BehindSideMenu>
@@ -185,6 +223,20 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * A window widened to two panes keeps the member shown: the profile over the directory moves into the
+ * pane beside the list. (Narrowed, the directory draws the chosen member over its list itself.)
+ */
+function useMemberFollowsWidth(): void {
+  const layout = usePaneLayout();
+  useEffect(() => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!state || layout !== 'twoPanes') return;
+    const next = toTwoPanes(state);
+    if (next !== state) navigationRef.dispatch(CommonActions.reset(next as never));
+  }, [layout]);
+}
+
 export interface CreateAppNavigatorProps {
   signedIn: SignInCheck;
 }
@@ -194,6 +246,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
   const linking = useMemo(() => createLinking(routeTableNames, signedIn.check), [signedIn.check]);
   const palette = usePalette();
   const theme = useMemo(() => navigationThemeFor(palette), [palette]);
+  useMemberFollowsWidth();
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const next = signedIn.check ? likelyNext.signedIn : likelyNext.signedOut;

@@ -12,7 +12,8 @@ import {
 import { HeaderBar } from '../../ui/HeaderBar';
 import { images, type ImageName } from '../../shell/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { navigate, push } from '../../shell/navigation';
+import { navigate } from '../../shell/navigation';
+import { useMemberChoice } from '../../shell/memberPanes';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
 import { position as devicePosition } from '../../platform/position';
@@ -75,11 +76,15 @@ export default function DirectoryScreen() {
   makefavRef.current = directory.makefav;
   const expandRef = useRef(directory.expandView);
   expandRef.current = directory.expandView;
+  // A profile screen of its own, or the pane beside the list on a wide window.
+  const choose = useMemberChoice();
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
 
   const rowActions = useMemo<RowActions>(
     () => ({
       expand: (member) => expandRef.current(member),
-      openDetail: (member) => push('UserDetail', { detail: member }),
+      openDetail: (member) => chooseRef.current(member),
       call: (member) => contactRef.current.call(member.prefferedphone),
       whatsapp: (member) => contactRef.current.whatsapp(member.prefferedphone, member.prefCC),
       email: (member) => contactRef.current.email(member.prefferedemail),

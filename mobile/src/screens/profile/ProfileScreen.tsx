@@ -1,11 +1,12 @@
 import type { ImageSource } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fileUrl } from '../../shell/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
 import { images } from '../../shell/images';
+import { useProfilePlace } from '../../shell/memberPanes';
 import { getParam, goBack, usePageTitle } from '../../shell/navigation';
 import type { ScreenRoute } from '../../shell/routeParams';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
@@ -67,6 +68,12 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   });
 
   usePageTitle(name);
+  // Beside the directory's list, choosing a member brings the keyboard and the screen reader here.
+  const { besideList, close } = useProfilePlace();
+  const headingRef = useRef<View>(null);
+  useEffect(() => {
+    if (besideList && name !== '') headingRef.current?.focus();
+  }, [besideList, name]);
 
   useEffect(() => {
     if (detail || memberId === '') return;
@@ -100,7 +107,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
       live = false;
     };
   }, [detail, memberId]);
-  useHardwareBack(goBack);
+  useHardwareBack(close ?? goBack);
 
   const photoSize = height * 0.12;
   const buttons: RoundButton[] = [
@@ -128,7 +135,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
 
   return (
     <View style={styles.screen} testID="user-detail">
-      <HeaderBar title="Tolvane Connect" left="back" />
+      <HeaderBar title="Tolvane Connect" left={besideList ? 'none' : 'back'} onLeftPress={close} />
       <SponsorStrip />
       <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
@@ -145,7 +152,16 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
             contentFit="cover"
             testID="profile-photo"
           />
-          {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
+          {name !== '' ? (
+            <View
+              ref={headingRef}
+              role="heading"
+              tabIndex={besideList ? -1 : undefined}
+              testID="profile-name"
+            >
+              <Text style={styles.name}>{name}</Text>
+            </View>
+          ) : null}
           {occupation !== '' ? <Text style={styles.occupation}>{occupation}</Text> : null}
           <RoundButtonBar buttons={buttons} testIDPrefix="profile" style={styles.buttonBar} />
         </View>
