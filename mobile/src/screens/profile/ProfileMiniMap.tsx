@@ -10,6 +10,8 @@ const TILE_SIZE = 256;
 // About 0.012 degrees of longitude across a phone-wide map, as on the phones.
 const ZOOM = 15;
 const MARKER_SIZE = 30;
+// The pin is drawn at its size; the box a finger hits around it is larger, with the pin's tip kept on the spot.
+const MARKER_TARGET = 44;
 
 interface Tile {
   key: string;
@@ -78,9 +80,9 @@ export function ProfileMiniMap({
       ))}
       <Pressable
         onPress={onMarkerPress}
-        style={[styles.marker, { left: width / 2 - MARKER_SIZE / 2, top: height / 2 - MARKER_SIZE }]}
+        style={[styles.marker, { left: width / 2 - MARKER_TARGET / 2, top: height / 2 - MARKER_TARGET }]}
         accessibilityRole="button"
-        accessibilityLabel={markerTitle ?? 'Show in maps'}
+        accessibilityLabel={markerTitle ? `Show ${markerTitle} in maps` : 'Show in maps'}
         testID="mini-map-marker"
       >
         <Picture
@@ -98,7 +100,13 @@ export function ProfileMiniMap({
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#e8e4da' },
   tile: { position: 'absolute', width: TILE_SIZE, height: TILE_SIZE },
-  marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE },
+  marker: {
+    position: 'absolute',
+    width: MARKER_TARGET,
+    height: MARKER_TARGET,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   markerImage: { width: MARKER_SIZE, height: MARKER_SIZE },
   attribution: {
     position: 'absolute',
