@@ -116,11 +116,19 @@ export async function expectNoCutText(
     if (!menu) return !open;
     return open ? menu.left >= -1 : menu.right <= 1;
   }, sideMenu === 'open');
-  // Two frames: a layout that follows a measurement (a list's row heights) has drawn.
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-  const cut = await cutTexts(page);
+  // A screen still settling (a list drawn with estimated row heights, then measured; an answer still
+  // on its way) may cut text for a frame or two: only what stays cut counts, measured again for a while.
+  let cut: CutText[] = [];
+  for (let attempt = 0; attempt < 12; attempt += 1) {
+    // Two frames: a layout that follows a measurement (a list's row heights) has drawn.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+    cut = await cutTexts(page);
+    if (cut.length === 0) break;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
   assert.deepEqual(
     cut,
     [],

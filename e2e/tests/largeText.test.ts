@@ -90,6 +90,7 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
     step('large-text-activity', async () => {
       await openActivityList(page, 'Testimonial List');
       await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
+      await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
       await expectNoCutText(page, 'the testimonial list');
 
       await page.getByRole('tab', { name: 'Custom', exact: true }).click();
