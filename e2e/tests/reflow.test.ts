@@ -1,5 +1,6 @@
 // The main screens on a screen 320 CSS px wide, and with the wider text spacing a member's own stylesheet
 // may set: nothing needs scrolling sideways, and no text is cut off or spills out of its box.
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { PHONE_VIEWPORT, newTestPage } from '../src/browser';
@@ -10,6 +11,7 @@ import { refuseLocation } from '../src/directoryScreen';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { walkMemberScreens } from '../src/memberScreenWalk';
 import { NARROW_VIEWPORT, expectNoSidewaysScroll } from '../src/reflow';
+import { textOn } from '../src/screen';
 import { expectNoCutText } from '../src/textScale';
 
 /** The most text spacing a member's stylesheet may ask for, on every element. */
@@ -18,6 +20,7 @@ const WIDE_TEXT_SPACING = `* {
   letter-spacing: 0.12em !important;
   word-spacing: 0.16em !important;
 }
+/* The app's fields and captions are no paragraphs: only prose marked as one takes the space after it. */
 p { margin-bottom: 2em !important; }`;
 
 describe('the main screens at 320 px wide and with wide text spacing', { timeout: 10 * 60_000 }, () => {
@@ -60,9 +63,19 @@ describe('the main screens at 320 px wide and with wide text spacing', { timeout
       });
     }, WIDE_TEXT_SPACING);
     await withScreenshotOnFailure(page, 'text-spacing', () =>
-      walkMemberScreens(page, server, demoMember('leadership member'), (screen, sideMenu) =>
-        expectNoCutText(page, `${screen} with wide text spacing`, sideMenu),
-      ),
+      walkMemberScreens(page, server, demoMember('leadership member'), async (screen, sideMenu) => {
+        if (screen === 'the sponsor screen') {
+          const spacing = await textOn(page, 'Visit Our Sponsor').evaluate((title) => {
+            const style = getComputedStyle(title);
+            return [style.letterSpacing, style.wordSpacing].map((value) => parseFloat(value) || 0);
+          });
+          assert.ok(
+            spacing.every((value) => value > 0),
+            `the wide spacing reaches the app's text: ${spacing.join(', ')}`,
+          );
+        }
+        await expectNoCutText(page, `${screen} with wide text spacing`, sideMenu);
+      }),
     );
     await page.context().close();
   });
