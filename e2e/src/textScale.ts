@@ -132,6 +132,6 @@ export async function expectNoCutText(
   assert.deepEqual(
     cut,
     [],
-    `text is cut off at large text on ${screen}:\n${cut.map((entry) => `  "${entry.text}" ${entry.problem}`).join('\n')}`,
+    `text is cut off on ${screen}:\n${cut.map((entry) => `  "${entry.text}" ${entry.problem}`).join('\n')}`,
   );
 }

@@ -8,6 +8,8 @@ import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
+import { expectFocusInView } from '../src/focusInView';
+import { openActivityList } from '../src/activityScreens';
 import { signInOnScreens } from '../src/signIn';
 import { textOn } from '../src/screen';
 
@@ -20,11 +22,15 @@ async function focusedName(page: Page): Promise<string> {
   });
 }
 
-/** Presses Tab (or Shift+Tab) until the focused element has this name; fails after `limit` presses. */
+/**
+ * Presses Tab (or Shift+Tab) until the focused element has this name; fails after `limit` presses, or when
+ * a control it passes is out of sight.
+ */
 async function tabTo(page: Page, name: string | RegExp, key = 'Tab', limit = 60): Promise<void> {
   const seen: string[] = [];
   for (let presses = 0; presses < limit; presses += 1) {
     await page.keyboard.press(key);
+    await expectFocusInView(page);
     const focused = await focusedName(page);
     seen.push(focused);
     if (typeof name === 'string' ? focused === name : name.test(focused)) return;
@@ -32,7 +38,7 @@ async function tabTo(page: Page, name: string | RegExp, key = 'Tab', limit = 60)
   assert.fail(`${key} never reached "${String(name)}"; it passed ${JSON.stringify(seen)}`);
 }
 
-/** The names Tab passes from the top of the page until focus comes round again. */
+/** The names Tab passes from the top of the page until focus comes round again, each of them in sight. */
 async function tabOrder(page: Page, limit = 80): Promise<string[]> {
   // Focusing the body moves the browser's starting point for Tab to the top (a blur alone leaves it where it was).
   await page.evaluate(() => {
@@ -43,6 +49,7 @@ async function tabOrder(page: Page, limit = 80): Promise<string[]> {
   const order: string[] = [];
   for (let presses = 0; presses < limit; presses += 1) {
     await page.keyboard.press('Tab');
+    await expectFocusInView(page);
     const focused = await focusedName(page);
     if (order.length > 0 && focused === order[0]) break;
     order.push(focused);
@@ -125,6 +132,7 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
       for (let presses = 0; presses < 15; presses += 1) {
         await page.keyboard.press('Tab');
         assert.ok(await inSideMenu(page), `Tab stays in the open menu, not on ${await focusedName(page)}`);
+        await expectFocusInView(page);
       }
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open menu');
@@ -141,6 +149,8 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
 
       // The advertisement is a dialog: focus is in it, and its skip button works with Enter.
       await page.getByText(/^Skip Ad \(\d+\)$/).waitFor();
+      // Until it has slid in, focus is not held in it yet: Tab may land on the invisible edge of the trap.
+      await page.getByRole('dialog', { name: 'Advertisement', exact: true }).waitFor();
       await tabTo(page, /^Skip Ad/);
       await page.keyboard.press('Enter');
       await page.getByTestId('interstitial').waitFor({ state: 'hidden' });
@@ -177,6 +187,21 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
       await page.keyboard.press('Enter');
       await tabTo(page, 'Open profile', 'Tab', 5);
       await tabTo(page, 'Call', 'Tab', 5);
+    });
+  });
+
+  it('keeps the focused control in sight while a refused save shows its message over the top', async () => {
+    await withScreenshotOnFailure(page, 'keyboard-form-message', async () => {
+      await openActivityList(page, 'Referral List');
+      await page.getByRole('button', { name: 'Add Referral', exact: true }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      await tabTo(page, 'Save');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0,
+      );
+      // Back up the form to the header while the message is shown: each control passed stays in sight.
+      await tabTo(page, 'Go back', 'Shift+Tab');
     });
   });
 });

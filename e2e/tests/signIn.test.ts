@@ -2,7 +2,7 @@
 // dashboard; then a restart with the stored record, and log-out.
 import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startPhoneSession } from '../src/browserSession';
 import { dashboardCounts } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
@@ -18,18 +18,19 @@ const member = demoMember('member');
 describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
   let server: ChapterServer;
   let browser: Browser;
+  let context: BrowserContext;
   let page: Page;
   let signedIn = false;
   let memberName = '';
   let finished = 0;
 
   before(async () => {
-    ({ server, browser, page } = await startPhoneSession({ refusingLocation: false }));
+    ({ server, browser, context, page } = await startPhoneSession({ refusingLocation: false }));
   });
 
   after(async () => {
     await browser?.close();
-    if (server && finished < 3) console.error(`[e2e] server output:\n${await server.logTail()}`);
+    if (server && finished < 4) console.error(`[e2e] server output:\n${await server.logTail()}`);
     await server?.stop();
   });
 
@@ -107,6 +108,35 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
       // The next start begins on the sponsor screen again.
       await page.reload();
       await textOn(page, 'Visit Our Sponsor').waitFor();
+    });
+    finished += 1;
+  });
+
+  it('signs in with the code pasted, in fields the browser and the phone can fill themselves', async (t) => {
+    if (!needsSignIn(t)) return;
+    // Another member: the server lets one number ask for a new code only after a while.
+    const other = demoMember('leadership member');
+    await withScreenshotOnFailure(page, 'pasted-code', async () => {
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      const number = fieldLabelled(page, 'Enter Your Mobile Number');
+      assert.equal(await number.getAttribute('autocomplete'), 'tel');
+      const code = await codeSentBy(server.dataDir, other.mobile, async () => {
+        await number.fill(other.mobile);
+        await tap(page, 'Send OTP');
+      });
+
+      // Nobody has to copy the code by hand: the browser offers it from the message, or it is pasted.
+      const field = fieldLabelled(page, 'Enter OTP');
+      assert.equal(await field.getAttribute('autocomplete'), 'one-time-code');
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+      await field.focus();
+      await page.keyboard.press('ControlOrMeta+V');
+      assert.equal(await field.inputValue(), code, 'the pasted code fills the field');
+      await tap(page, 'Verify');
+      await textOn(page, 'Congratulations!').waitFor();
+      await tap(page, 'Continue');
+      assert.equal((await readStoredSignIn(page))?.personid, other.id);
     });
     finished += 1;
   });
