@@ -6,24 +6,31 @@ import {
   type NavigationAction,
   type RouteProp,
   type Router,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type FunctionComponent } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { BehindSideMenu } from './BehindSideMenu';
 import { DirectoryPanes } from './DirectoryPanes';
-import { chosenMemberOf, toTwoPanes, withChoiceInHistory, type PaneState } from './directoryPaneState';
+import {
+  chosenMemberOf,
+  isPaneState,
+  toTwoPanes,
+  withChoiceInHistory,
+  type PaneState,
+} from './directoryPaneState';
 import { DiscardOnBlur } from './DiscardOnBlur';
 import { createLinking, leaveIfSignedOut } from './linking';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { pageTitle, titleOf } from './routePages';
-import { usePaneLayout } from './paneLayout';
+import { paneLayoutFor, usePaneLayout } from './paneLayout';
 import { SideMenu } from './SideMenu';
 import { AppColumn } from './appColumn';
 import { FixedScheme, navigationThemeFor, usePalette } from './theme';
@@ -188,6 +195,25 @@ function SideMenuArea() {
   );
 }
 
+type StackRouter<Action extends NavigationAction> = Router<StackNavigationState<StackParamList>, Action>;
+
+/**
+ * A state set whole on a wide window (Back or Forward to an entry made at a phone's width, the browser
+ * restoring one, a state handed over) shows the member it opens beside the list, not over it.
+ */
+function twoPanesWhenSetWhole<Action extends NavigationAction>(
+  original: StackRouter<Action>,
+): Partial<StackRouter<Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const wide = paneLayoutFor(Dimensions.get('window').width) === 'twoPanes';
+      if (action.type !== 'RESET' || !wide || !isPaneState(action.payload))
+        return original.getStateForAction(state, action, options);
+      return original.getStateForAction(state, { ...action, payload: toTwoPanes(action.payload) }, options);
+    },
+  };
+}
+
 const stackTable: readonly RouteRow<StackRouteName>[] = [
   // The stack's back-swipe must not leave the side-menu area.
   stackRoute('Drawer', SideMenuArea, { gestureEnabled: false }),
@@ -233,7 +259,10 @@ function useMemberFollowsWidth(): void {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     if (!state || layout !== 'twoPanes') return;
     const next = toTwoPanes(state);
-    if (next !== state) navigationRef.dispatch(CommonActions.reset(next as never));
+    // A fresh key for the stack makes the browser's history replace the entry rather than step back
+    // from the profile screen the window no longer shows: the member stays one step, not none.
+    const renewed = { ...next, key: `${state.key.split('~')[0]}~${Date.now().toString(36)}` };
+    if (next !== state) navigationRef.dispatch(CommonActions.reset(renewed as never));
   }, [layout]);
 }
 
@@ -263,6 +292,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
     >
       <Stack.Navigator
         initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
+        UNSTABLE_router={Platform.OS === 'web' ? twoPanesWhenSetWhole : undefined}
         screenOptions={{ headerShown: false }}
         screenLayout={({ children, route }) => <ScreenFrame name={route.name}>{children}</ScreenFrame>}
       >
