@@ -1,36 +1,23 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import {
-  CommonActions,
-  NavigationContainer,
-  type DrawerNavigationState,
-  type NavigationAction,
-  type RouteProp,
-  type Router,
-  type StackNavigationState,
-} from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type FunctionComponent } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { BehindSideMenu } from './BehindSideMenu';
 import { DirectoryPanes } from './DirectoryPanes';
-import {
-  chosenMemberOf,
-  isPaneState,
-  toTwoPanes,
-  withChoiceInHistory,
-  type PaneState,
-} from './directoryPaneState';
+import { chosenMemberOf, toTwoPanes } from './directoryPaneState';
+import { keepEachChoice, twoPanesWhenSetWhole } from './directoryRouters';
 import { DiscardOnBlur } from './DiscardOnBlur';
 import { createLinking, leaveIfSignedOut } from './linking';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
 import type { DrawerParamList, DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { pageTitle, titleOf } from './routePages';
-import { paneLayoutFor, usePaneLayout } from './paneLayout';
+import { usePaneLayout } from './paneLayout';
 import { SideMenu } from './SideMenu';
 import { AppColumn } from './appColumn';
 import { FixedScheme, navigationThemeFor, usePalette } from './theme';
@@ -155,21 +142,6 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('activity', ActivityHubScreen),
 ];
 
-type DrawerRouter<Action extends NavigationAction> = Router<DrawerNavigationState<DrawerParamList>, Action>;
-
-/** Each member chosen beside the directory's list is a step the browser's Back returns from. */
-function keepEachChoice<Action extends NavigationAction>(
-  original: DrawerRouter<Action>,
-): Partial<DrawerRouter<Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      const next = original.getStateForAction(state, action, options);
-      if (next === null || action.type !== 'NAVIGATE' || next.stale !== false) return next;
-      return withChoiceInHistory(state as PaneState, next as PaneState) as typeof next;
-    },
-  };
-}
-
 /**
  * The side-menu area: moving between its screens discards the screen left. On a phone it keeps no
  * history; in a browser Back and Forward walk through the screens visited, as on any web page.
@@ -193,25 +165,6 @@ function SideMenuArea() {
       {drawerTable.map((row) => row.screen)}
     </Drawer.Navigator>
   );
-}
-
-type StackRouter<Action extends NavigationAction> = Router<StackNavigationState<StackParamList>, Action>;
-
-/**
- * A state set whole on a wide window (Back or Forward to an entry made at a phone's width, the browser
- * restoring one, a state handed over) shows the member it opens beside the list, not over it.
- */
-function twoPanesWhenSetWhole<Action extends NavigationAction>(
-  original: StackRouter<Action>,
-): Partial<StackRouter<Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      const wide = paneLayoutFor(Dimensions.get('window').width) === 'twoPanes';
-      if (action.type !== 'RESET' || !wide || !isPaneState(action.payload))
-        return original.getStateForAction(state, action, options);
-      return original.getStateForAction(state, { ...action, payload: toTwoPanes(action.payload) }, options);
-    },
-  };
 }
 
 const stackTable: readonly RouteRow<StackRouteName>[] = [
