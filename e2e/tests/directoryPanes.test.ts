@@ -54,6 +54,23 @@ describe('the directory beside a profile in a desktop window', { timeout: 8 * 60
     profilePane().getByTestId('user-detail').getByText(member.fullname, { exact: true }).waitFor();
   const pathOf = (member: ListedMember) => `/directory/${member.persondetail.personid}`;
 
+  /**
+   * A new window width draws the directory afresh, and its list's load brings the advertisement up:
+   * it is skipped so that Back and Forward go to the pages, not to its own entry.
+   */
+  async function resizeTo(size: { width: number; height: number }): Promise<void> {
+    await page.getByTestId('interstitial').waitFor({ state: 'hidden' });
+    await page.setViewportSize(size);
+    const shown = await page
+      .getByTestId('interstitial-skip')
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) await skipInterstitial(page);
+  }
+
   /** Finds the member with the search bar and opens the row's profile. */
   async function choose(member: ListedMember): Promise<void> {
     await page.getByTestId('directory-search').fill(member.fullname);
@@ -189,6 +206,51 @@ describe('the directory beside a profile in a desktop window', { timeout: 8 * 60
       await showsBeside(b);
       await listPane().getByText('Smart Directory', { exact: true }).waitFor();
       await at(pathOf(b));
+    }),
+  );
+
+  it(
+    'shows two panes when Back or Forward meets, on a wide window, a member chosen at a phone’s width',
+    step('panes-narrow-entry-widened', async (a) => {
+      await resizeTo(PHONE_VIEWPORT);
+      await page.getByRole('button', { name: 'Go back', exact: true }).click();
+      await at('/directory');
+      await choose(a);
+      await at(pathOf(a));
+      await page.getByTestId('user-detail').getByText(a.fullname, { exact: true }).waitFor();
+
+      // Widened on the profile screen: the member moves beside the list and stays one step.
+      await resizeTo(DESKTOP_WINDOW);
+      await showsBeside(a);
+      await page.goBack();
+      await at('/directory');
+      await profilePane().getByText('Choose a member', { exact: true }).waitFor();
+      await page.goForward();
+      await at(pathOf(a));
+      await showsBeside(a);
+      await listPane().getByText('Smart Directory', { exact: true }).waitFor();
+    }),
+  );
+
+  it(
+    'shows the profile screen when Back or Forward meets, at a phone’s width, a member chosen beside the list',
+    step('panes-wide-entry-narrowed', async (a, b) => {
+      await choose(b);
+      await at(pathOf(b));
+      await showsBeside(b);
+
+      await resizeTo(PHONE_VIEWPORT);
+      const profile = page.getByTestId('user-detail');
+      await page.goBack();
+      await at(pathOf(a));
+      await profile.getByText(a.fullname, { exact: true }).waitFor();
+      await listPane().waitFor({ state: 'detached' });
+      await page.goForward();
+      await at(pathOf(b));
+      await profile.getByText(b.fullname, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Go back', exact: true }).waitFor();
+      await resizeTo(DESKTOP_WINDOW);
+      await showsBeside(b);
     }),
   );
 

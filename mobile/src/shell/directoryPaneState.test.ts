@@ -1,5 +1,11 @@
 import { paneLayoutFor, paneWidths, TWO_PANE_MIN_WIDTH } from './paneLayout';
-import { toOnePane, toTwoPanes, withChoiceInHistory, type PaneState } from './directoryPaneState';
+import {
+  isPaneState,
+  toOnePane,
+  toTwoPanes,
+  withChoiceInHistory,
+  type PaneState,
+} from './directoryPaneState';
 
 const MEMBER = '57e61563-12d6-4351-a9ad-3e0df89ea4d7';
 
@@ -37,9 +43,19 @@ const phoneForm = (profileParams: object): PaneState => ({
     { key: 'UserDetail-1', name: 'UserDetail', params: profileParams },
   ],
 });
+// The member chosen is a step of the area's history, as the profile screen is a step of the stack.
 const wideForm = (memberId: string): PaneState => ({
   index: 0,
-  routes: [{ key: 'Drawer-1', name: 'Drawer', state: area({ memberId }) }],
+  routes: [
+    {
+      key: 'Drawer-1',
+      name: 'Drawer',
+      state: area({ memberId }, [
+        { type: 'route', key: 'directory-1', params: undefined },
+        { type: 'route', key: 'directory-1', params: { memberId } },
+      ]),
+    },
+  ],
 });
 
 describe('a profile over the directory and a member beside the list are one another on the other width', () => {
@@ -63,6 +79,26 @@ describe('a profile over the directory and a member beside the list are one anot
   test('the way there and back returns the member where it was', () => {
     const back = toTwoPanes(toOnePane(wideForm(MEMBER)));
     expect(back).toEqual(wideForm(MEMBER));
+  });
+
+  test('a member reached straight from another screen keeps that screen’s step beneath the profile', () => {
+    const fromDashboard = {
+      index: 0,
+      routes: [
+        {
+          key: 'Drawer-1',
+          name: 'Drawer',
+          state: area({ memberId: MEMBER }, [
+            { type: 'route', key: 'dashboard-1' },
+            { type: 'route', key: 'directory-1', params: { memberId: MEMBER } },
+          ]),
+        },
+      ],
+    };
+    expect(toOnePane(fromDashboard).routes[0]?.state?.history).toEqual([
+      { type: 'route', key: 'dashboard-1' },
+      { type: 'route', key: 'directory-1', params: undefined },
+    ]);
   });
 
   test('a state parsed from an address (no keys, no history) converts as well', () => {
@@ -138,5 +174,16 @@ describe('choosing another member beside the list is a step Back returns from', 
     ],
   ])('%s leaves the router’s history alone', (_, after) => {
     expect(withChoiceInHistory(before, after)).toBe(after);
+  });
+});
+
+describe('what a reset hands over is converted only when it is a navigation state', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a state of named routes', { routes: [{ name: 'Drawer' }, { name: 'UserDetail' }] }, true],
+    ['no payload', undefined, false],
+    ['routes that are not a list', { routes: 'Drawer' }, false],
+    ['a route without a name', { routes: [{ key: 'Drawer-1' }] }, false],
+  ])('%s', (_, payload, expected) => {
+    expect(isPaneState(payload)).toBe(expected);
   });
 });

@@ -2,7 +2,8 @@
 // width it is a profile screen over the directory (`UserDetail`), on a wide window it is the
 // directory's own `memberId`, shown in the pane beside the list. The address is the same for both
 // (`/directory/<member id>`); these turn one form into the other, for the address, for a link opened
-// on a wide window and for a window resized across the breakpoint.
+// on a wide window, for a state set whole there (Back, Forward) and for a window resized across the
+// breakpoint.
 import { routePages } from './routePages';
 
 interface HistoryItem {
@@ -31,6 +32,20 @@ function isHistoryItem(item: unknown): item is HistoryItem {
   return typeof item === 'object' && item !== null && 'type' in item && typeof item.type === 'string';
 }
 
+const isDirectoryEntry = (item: unknown, key: string | undefined): boolean =>
+  isHistoryItem(item) && item.key === key;
+
+function isNamedRoute(route: unknown): boolean {
+  return typeof route === 'object' && route !== null && 'name' in route && typeof route.name === 'string';
+}
+
+/** Whether a value (a reset's payload) has the shape of a navigation state these convert. */
+export function isPaneState(value: unknown): value is PaneState {
+  if (typeof value !== 'object' || value === null || !('routes' in value)) return false;
+  const { routes } = value;
+  return Array.isArray(routes) && routes.every(isNamedRoute);
+}
+
 /** The member a directory's parameters name beside the list, or undefined. */
 export function chosenMemberOf(params: object | undefined): string | undefined {
   if (params === undefined || !('memberId' in params)) return undefined;
@@ -44,17 +59,25 @@ function directoryArea(route: PaneRoute | undefined): PaneState | undefined {
   return area && focusedRoute(area)?.name === 'directory' ? area : undefined;
 }
 
-/** The area with new parameters on its focused directory; its history's last entry of it follows. */
-function withDirectoryParams(area: PaneState, params: object | undefined): PaneState {
+/**
+ * The area with a member beside its focused directory's list, or none. The choice is one step of the
+ * area's history in the wide form, as the profile screen is one step of the stack in the phone's form,
+ * so both forms of an entry are as many steps deep and the browser's history stays in step with them.
+ */
+function withDirectoryParams(area: PaneState, memberId: string | undefined): PaneState {
   const at = focusedIndex(area);
   const directory = area.routes[at];
   if (!directory) return area;
+  const params = memberId === undefined ? undefined : { memberId };
   const routes = area.routes.map((route, index) => (index === at ? { ...route, params } : route));
   if (!area.history) return { ...area, routes };
   const history = [...area.history];
-  const last = history.findLastIndex((item) => isHistoryItem(item) && item.key === directory.key);
+  const last = history.findLastIndex((item) => isDirectoryEntry(item, directory.key));
   const item = history[last];
-  if (isHistoryItem(item)) history[last] = { ...item, params };
+  if (memberId !== undefined) history.push({ type: 'route', key: directory.key, params });
+  else if (last === history.length - 1 && isDirectoryEntry(history[last - 1], directory.key))
+    history.splice(last, 1);
+  else if (isHistoryItem(item)) history[last] = { ...item, params };
   return { ...area, routes, history };
 }
 
@@ -70,10 +93,7 @@ export function toTwoPanes<State extends PaneState>(state: State): State {
   if (profile?.name !== 'UserDetail' || at !== state.routes.length - 1 || !below || !area) return state;
   const memberId = routePages.UserDetail.toAddress?.((profile.params ?? {}) as never).memberId;
   if (memberId === undefined) return state;
-  const routes = [
-    ...state.routes.slice(0, at - 1),
-    { ...below, state: withDirectoryParams(area, { memberId }) },
-  ];
+  const routes = [...state.routes.slice(0, at - 1), { ...below, state: withDirectoryParams(area, memberId) }];
   return { ...state, index: routes.length - 1, routes };
 }
 

@@ -1,12 +1,5 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import {
-  CommonActions,
-  NavigationContainer,
-  type DrawerNavigationState,
-  type NavigationAction,
-  type RouteProp,
-  type Router,
-} from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -17,7 +10,8 @@ import { Platform } from 'react-native';
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
 import { BehindSideMenu } from './BehindSideMenu';
 import { DirectoryPanes } from './DirectoryPanes';
-import { chosenMemberOf, toTwoPanes, withChoiceInHistory, type PaneState } from './directoryPaneState';
+import { chosenMemberOf, toTwoPanes } from './directoryPaneState';
+import { keepEachChoice, twoPanesWhenSetWhole } from './directoryRouters';
 import { DiscardOnBlur } from './DiscardOnBlur';
 import { createLinking, leaveIfSignedOut } from './linking';
 import { navigationRef, registerRouteTable, setTopLevelNavigator } from './navigation';
@@ -148,21 +142,6 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('activity', ActivityHubScreen),
 ];
 
-type DrawerRouter<Action extends NavigationAction> = Router<DrawerNavigationState<DrawerParamList>, Action>;
-
-/** Each member chosen beside the directory's list is a step the browser's Back returns from. */
-function keepEachChoice<Action extends NavigationAction>(
-  original: DrawerRouter<Action>,
-): Partial<DrawerRouter<Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      const next = original.getStateForAction(state, action, options);
-      if (next === null || action.type !== 'NAVIGATE' || next.stale !== false) return next;
-      return withChoiceInHistory(state as PaneState, next as PaneState) as typeof next;
-    },
-  };
-}
-
 /**
  * The side-menu area: moving between its screens discards the screen left. On a phone it keeps no
  * history; in a browser Back and Forward walk through the screens visited, as on any web page.
@@ -233,7 +212,10 @@ function useMemberFollowsWidth(): void {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     if (!state || layout !== 'twoPanes') return;
     const next = toTwoPanes(state);
-    if (next !== state) navigationRef.dispatch(CommonActions.reset(next as never));
+    // A fresh key for the stack makes the browser's history replace the entry rather than step back
+    // from the profile screen the window no longer shows: the member stays one step, not none.
+    const renewed = { ...next, key: `${state.key.split('~')[0]}~${Date.now().toString(36)}` };
+    if (next !== state) navigationRef.dispatch(CommonActions.reset(renewed as never));
   }, [layout]);
 }
 
@@ -263,6 +245,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
     >
       <Stack.Navigator
         initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
+        UNSTABLE_router={Platform.OS === 'web' ? twoPanesWhenSetWhole : undefined}
         screenOptions={{ headerShown: false }}
         screenLayout={({ children, route }) => <ScreenFrame name={route.name}>{children}</ScreenFrame>}
       >
