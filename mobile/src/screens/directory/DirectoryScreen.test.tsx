@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 // First, so that the imports below already get its mocks.
@@ -137,6 +138,34 @@ test('a favourite shows the name and the server message, then reloads; a refusal
   );
   expect(showToast).toHaveBeenLastCalledWith('success', 'Not allowed');
   expect(chapter.loads).toHaveLength(2);
+});
+
+test('a load made while another screen stands over the directory keeps its interstitial until the directory is in view', async () => {
+  chapter.homeSponsors = [{ sponsorid: 'H1', sponsorimage: 'files/h1.png' }];
+  // The directory beneath a profile opened by its address: mounted, loaded, not in view.
+  const listeners = new Map<string, () => void>();
+  let inView = false;
+  const navigation = {
+    isFocused: () => inView,
+    addListener: (event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return () => listeners.delete(event);
+    },
+  } as unknown as React.ContextType<typeof NavigationContext>;
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <DirectoryScreen />
+    </NavigationContext.Provider>,
+  );
+  await act(async () => undefined);
+  await answerLoad(0, rows('Asha'));
+  expect(screen.queryByTestId('interstitial')).toBeNull();
+  expect(post).not.toHaveBeenCalledWith('sponser/adViewInsert', expect.anything());
+
+  inView = true;
+  await act(async () => listeners.get('focus')?.());
+  expect(screen.getByTestId('interstitial')).toBeTruthy();
+  expect(post).toHaveBeenCalledWith('sponser/adViewInsert', { sponsorid: 'H1', memberid: 'me' });
 });
 
 test('the interstitial opens after a load, records a view and closes by itself after 5 s', async () => {

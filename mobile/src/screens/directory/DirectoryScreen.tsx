@@ -16,6 +16,7 @@ import { navigate } from '../../shell/navigation';
 import { useMemberChoice } from '../../shell/memberPanes';
 import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
 import { useHardwareBack } from '../../shell/useHardwareBack';
+import { useScreenFocused } from '../../shell/screenFocus';
 import { position as devicePosition } from '../../platform/position';
 import { positionNeverStarted } from '../../platform/positionFailure';
 import { Interstitial, useInterstitial } from '../../sponsorAds/Interstitial';
@@ -59,10 +60,22 @@ export default function DirectoryScreen() {
   const memberIdRef = useRef('');
   const interstitial = useInterstitial(memberIdRef);
   const { show: showInterstitial } = interstitial;
-  // Loads made while the map is shown bring up no advertisement.
+  // Loads made while the map is shown bring up no advertisement; one made while another screen stands
+  // over the directory (a profile opened by its address) waits until the directory comes into view.
+  const focused = useScreenFocused();
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+  const adWaiting = useRef(false);
   const onListLoaded = useCallback(() => {
-    if (listviewRef.current) showInterstitial();
+    if (!listviewRef.current) return;
+    if (focusedRef.current) showInterstitial();
+    else adWaiting.current = true;
   }, [showInterstitial]);
+  useEffect(() => {
+    if (!focused || !adWaiting.current) return;
+    adWaiting.current = false;
+    showInterstitial();
+  }, [focused, showInterstitial]);
   const directory = useDirectory({ onListLoaded });
   const { open, ListData, setPosition, loggedInUserId, person, banners, expandedId, criteria } = directory;
   const bannersRef = useRef(banners);
