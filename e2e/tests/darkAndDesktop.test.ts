@@ -11,6 +11,7 @@ import { startDemoServer } from '../src/demoServer';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
 import { fieldLabelled, textOn } from '../src/screen';
 import { signInOnScreens } from '../src/signIn';
+import { assertEventually } from '../src/eventually';
 
 const DESKTOP_WINDOW = { width: 1440, height: 900 };
 
@@ -133,15 +134,3 @@ describe('the app in a desktop window under a dark scheme', { timeout: 5 * 60_00
     });
   });
 });
-
-async function becomesTrue(check: () => Promise<boolean>): Promise<boolean> {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  return false;
-}
-
-async function assertEventually(check: () => Promise<boolean>, message: string): Promise<void> {
-  if (!(await becomesTrue(check))) assert.fail(message);
-}

@@ -16,6 +16,7 @@ import { tap, textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
 import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
+import { assertEventually } from '../src/eventually';
 
 const fontSizeOf = (page: Page, text: string) =>
   textOn(page, text).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
@@ -177,18 +178,10 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
       const atTwice = await height();
       // The rows' heights come from the text size: they follow it without a reload.
       await setBrowserFontScale(context, page, 1);
-      await eventually(async () => (await height()) < atTwice * 0.75, 'the rows shrink with the text');
+      await assertEventually(async () => (await height()) < atTwice * 0.75, 'the rows shrink with the text');
       await setBrowserFontScale(context, page, 2);
-      await eventually(async () => Math.abs((await height()) - atTwice) < 1, 'the rows grow back');
+      await assertEventually(async () => Math.abs((await height()) - atTwice) < 1, 'the rows grow back');
       await expectNoCutText(page, 'the directory after the text size changed twice');
     }),
   );
 });
-
-async function eventually(check: () => Promise<boolean>, message: string): Promise<void> {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(message);
-}
