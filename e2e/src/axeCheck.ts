@@ -2,6 +2,7 @@
 import { appendFile } from 'node:fs/promises';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { twoFrames } from './frames';
 import { LEAST_TARGET, smallTargets } from './targetSize';
 
 const COUNTED_IMPACTS = new Set(['serious', 'critical']);
@@ -23,9 +24,7 @@ async function settled(page: Page, colorScheme: keyof typeof PAGE_GROUND): Promi
     }
     return false;
   }, PAGE_GROUND[colorScheme]);
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+  await twoFrames(page);
   // A spinner turns for ever; only what comes to an end is waited for.
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => {

@@ -2,15 +2,14 @@
 // covered by what the app draws above it (the header, a message sliding in, the sponsor strip, a bar).
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { twoFrames } from './frames';
 
 /** Why the focused element cannot be seen, or null when some of it shows (or nothing has focus). */
 export async function hiddenFocus(page: Page): Promise<string | null> {
   await page.evaluate('globalThis.__name ??= (target) => target;');
   // Focus that lands on a dialog's edge is sent on into the dialog, and a scroll into view eased: both
   // have settled two frames later.
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+  await twoFrames(page);
   return page.evaluate(() => {
     const focused = document.activeElement;
     if (!focused || focused === document.body || focused === document.documentElement) return null;

@@ -2,6 +2,7 @@
 // phone's text size setting is to the app), and a check that no text is cut off or spills out of its box.
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
+import { twoFrames } from './frames';
 
 /** The browser's default font size: the setting under "Font size" in the browser's appearance settings. */
 const DEFAULT_FONT_SIZE = 16;
@@ -121,10 +122,7 @@ export async function expectNoCutText(
   let cut: CutText[] = [];
   for (let attempt = 0; attempt < 12; attempt += 1) {
     // Two frames: a layout that follows a measurement (a list's row heights) has drawn.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-    );
+    await twoFrames(page);
     cut = await cutTexts(page);
     if (cut.length === 0) break;
     await new Promise((resolve) => setTimeout(resolve, 250));
