@@ -13,6 +13,7 @@ import { listedMembers, memberRow, openDirectory, skipInterstitial } from '../sr
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
+import { tabTo } from '../src/keyboardFocus';
 
 /** Whether the focused element lies inside the open dialog of this name. */
 const focusIsIn = (page: Page, dialogName: string) =>
@@ -75,7 +76,7 @@ async function walkDialog(
   await focusReturnsTo(opener, `${what} after Escape`);
 
   await open();
-  await tabTo(page, closeButton);
+  await tabTo(page, closeButton, { limit: 12 });
   await page.keyboard.press('Enter');
   await shown.waitFor({ state: 'hidden' });
   await focusReturnsTo(opener, `${what} after ${closeButton}`);
@@ -93,22 +94,6 @@ async function tabStaysIn(page: Page, dialogName: string, presses: number): Prom
     await page.keyboard.press('Tab');
     assert.ok(await focusIsIn(page, dialogName), `Tab ${press + 1} stays in the ${dialogName} dialog`);
   }
-}
-
-/** Presses Tab until the focused element has this accessible name (its label, or its text). */
-async function tabTo(page: Page, name: string | RegExp, limit = 12): Promise<void> {
-  for (let press = 0; press < limit; press += 1) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() =>
-      (
-        document.activeElement?.getAttribute('aria-label') ??
-        document.activeElement?.textContent ??
-        ''
-      ).trim(),
-    );
-    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
-  }
-  assert.fail(`Tab never reached "${String(name)}"`);
 }
 
 describe('the date-range dialog and the image viewer on the web build', { timeout: 10 * 60_000 }, () => {
@@ -154,7 +139,7 @@ describe('the date-range dialog and the image viewer on the web build', { timeou
       await custom.focus();
       await page.keyboard.press('Enter');
       await dialog.waitFor();
-      await tabTo(page, /^From Date: /);
+      await tabTo(page, /^From Date: /, { limit: 12 });
       const fromButton = page.getByRole('button', { name: /^From Date: / });
       await page.keyboard.press('Enter');
       const dayPicker = page.getByRole('dialog', { name: 'From Date', exact: true });
@@ -162,12 +147,12 @@ describe('the date-range dialog and the image viewer on the web build', { timeou
       await focusMovesInto(page, 'From Date');
       await expectNoSeriousAxeViolations(page, 'custom date range day picker');
       await dayPicker.getByLabel('From Date', { exact: true }).fill('2026-01-05');
-      await tabTo(page, 'Confirm');
+      await tabTo(page, 'Confirm', { limit: 12 });
       await page.keyboard.press('Enter');
       await dayPicker.waitFor({ state: 'hidden' });
       await focusReturnsTo(fromButton, 'the From Date button after Confirm');
       assert.match((await fromButton.getAttribute('aria-label')) ?? '', /2026/, 'the picked day is shown');
-      await tabTo(page, 'Search');
+      await tabTo(page, 'Search', { limit: 12 });
       await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'hidden' });
       await focusReturnsTo(custom, 'the Custom tab after Search');

@@ -9,34 +9,10 @@ import { demoMember } from '../src/demoChapter';
 import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { expectFocusInView } from '../src/focusInView';
+import { focusedName, tabTo } from '../src/keyboardFocus';
 import { openActivityList } from '../src/activityScreens';
 import { signInOnScreens } from '../src/signIn';
 import { textOn } from '../src/screen';
-
-/** What a screen reader would call the focused element: its label, or its text. */
-async function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return '';
-    return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-  });
-}
-
-/**
- * Presses Tab (or Shift+Tab) until the focused element has this name; fails after `limit` presses, or when
- * a control it passes is out of sight.
- */
-async function tabTo(page: Page, name: string | RegExp, key = 'Tab', limit = 60): Promise<void> {
-  const seen: string[] = [];
-  for (let presses = 0; presses < limit; presses += 1) {
-    await page.keyboard.press(key);
-    await expectFocusInView(page);
-    const focused = await focusedName(page);
-    seen.push(focused);
-    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
-  }
-  assert.fail(`${key} never reached "${String(name)}"; it passed ${JSON.stringify(seen)}`);
-}
 
 /** The names Tab passes from the top of the page until focus comes round again, each of them in sight. */
 async function tabOrder(page: Page, limit = 80): Promise<string[]> {
@@ -123,7 +99,7 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
       assert.equal(await focusedName(page), order[1]);
 
       // Enter opens the menu and focus goes in; the page behind is out of reach; Escape gives focus back.
-      await tabTo(page, 'Open menu', 'Shift+Tab');
+      await tabTo(page, 'Open menu', { key: 'Shift+Tab' });
       await page.keyboard.press('Enter');
       await textOn(page, 'Log Out').waitFor();
       await page.waitForFunction(
@@ -171,7 +147,7 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
       await page.getByTestId('sort-menu').waitFor({ state: 'hidden' });
 
       // Filter: Enter opens the dialog, Escape closes it and focus returns to the Filter button.
-      await tabTo(page, 'Filter', 'Shift+Tab');
+      await tabTo(page, 'Filter', { key: 'Shift+Tab' });
       await page.keyboard.press('Enter');
       // The dialog takes its role, and Escape, once it has faded in.
       await page.getByRole('dialog', { name: 'Filter', exact: true }).waitFor();
@@ -185,8 +161,8 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
       const rowName = await focusedName(page);
       assert.ok(rowName !== '', 'a member row follows the switch');
       await page.keyboard.press('Enter');
-      await tabTo(page, 'Open profile', 'Tab', 5);
-      await tabTo(page, 'Call', 'Tab', 5);
+      await tabTo(page, 'Open profile', { limit: 5 });
+      await tabTo(page, 'Call', { limit: 5 });
     });
   });
 
@@ -201,7 +177,7 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
         () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0,
       );
       // Back up the form to the header while the message is shown: each control passed stays in sight.
-      await tabTo(page, 'Go back', 'Shift+Tab');
+      await tabTo(page, 'Go back', { key: 'Shift+Tab' });
     });
   });
 });
