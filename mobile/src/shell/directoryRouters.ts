@@ -7,10 +7,9 @@ import type {
   Router,
   StackNavigationState,
 } from '@react-navigation/native';
-import { Dimensions } from 'react-native';
 
 import { isPaneState, toTwoPanes, withChoiceInHistory, type PaneState } from './directoryPaneState';
-import { paneLayoutFor } from './paneLayout';
+import { windowShowsTwoPanes } from './paneLayout';
 import type { DrawerParamList } from './routeParams';
 
 type DrawerRouter<Action extends NavigationAction> = Router<DrawerNavigationState<DrawerParamList>, Action>;
@@ -38,8 +37,7 @@ export function twoPanesWhenSetWhole<
 >(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      const wide = paneLayoutFor(Dimensions.get('window').width) === 'twoPanes';
-      if (action.type !== 'RESET' || !wide || !isPaneState(action.payload))
+      if (action.type !== 'RESET' || !windowShowsTwoPanes() || !isPaneState(action.payload))
         return original.getStateForAction(state, action, options);
       return original.getStateForAction(state, { ...action, payload: toTwoPanes(action.payload) }, options);
     },

@@ -7,12 +7,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { tabSession } from '../platform/tabSession';
 import { toOnePane, toTwoPanes } from './directoryPaneState';
 import { leaveSideMenuArea, navigate, navigationRef } from './navigation';
-import { paneLayoutFor } from './paneLayout';
+import { windowShowsTwoPanes } from './paneLayout';
 import { routePages, type AddressParams, type RoutePage, type ScreenName } from './routePages';
 import type { DrawerRouteName, StackParamList, StackRouteName } from './routeParams';
 import { isSignedIn } from './userStore';
@@ -179,8 +179,7 @@ export function createLinking(table: RouteTableNames, signedIn: boolean): Linkin
       pathFromState(mapParams(toOnePane(state as LooseState), outgoingParams) as never, options),
     getStateFromPath: (path, options) => {
       const state = linkedState(path, options, drawer);
-      const wide = paneLayoutFor(Dimensions.get('window').width) === 'twoPanes';
-      return state && wide ? (toTwoPanes(state as LooseState) as never) : state;
+      return state && windowShowsTwoPanes() ? (toTwoPanes(state as LooseState) as never) : state;
     },
   };
   return currentLinking;

@@ -1,6 +1,6 @@
 // How wide a window must be for the directory to show a member's profile beside the list, and how
 // the window is shared between the two panes then.
-import { useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { COLUMN_MAX_WIDTH } from './appColumn';
 
@@ -14,6 +14,11 @@ export type PaneLayout = 'onePane' | 'twoPanes';
 
 export function paneLayoutFor(windowWidth: number): PaneLayout {
   return windowWidth >= TWO_PANE_MIN_WIDTH ? 'twoPanes' : 'onePane';
+}
+
+/** Whether the window has two panes now: for the routers and links, which read it outside a drawing. */
+export function windowShowsTwoPanes(): boolean {
+  return paneLayoutFor(Dimensions.get('window').width) === 'twoPanes';
 }
 
 export function usePaneLayout(): PaneLayout {
