@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { COLUMN_MAX_WIDTH, PaneWidthContext, columnWidthStyle } from './appColumn';
+import { COLUMN_MAX_WIDTH, PaneWidthContext, makeColumnStyles } from './appColumn';
 import {
   MemberChoiceContext,
   ProfilePlaceContext,
@@ -49,6 +49,7 @@ function NoMemberChosen() {
 
 export function DirectoryPanes({ memberId, list, profile }: DirectoryPanesProps) {
   const styles = useThemedStyles(makeStyles);
+  const frame = useThemedStyles(makeColumnStyles);
   const { width } = useWindowDimensions();
   const twoPanes = paneLayoutFor(width) === 'twoPanes';
   const widths = paneWidths(width);
@@ -61,9 +62,9 @@ export function DirectoryPanes({ memberId, list, profile }: DirectoryPanesProps)
   }, [memberId, navigation]);
 
   return (
-    <View style={styles.window}>
+    <View style={frame.window}>
       <View
-        style={twoPanes ? styles.panes : styles.column}
+        style={twoPanes ? styles.panes : frame.column}
         testID={twoPanes ? 'directory-panes' : 'app-column'}
       >
         <View
@@ -109,8 +110,6 @@ export function DirectoryPanes({ memberId, list, profile }: DirectoryPanesProps)
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    window: { flex: 1, backgroundColor: palette.backgroundcolor },
-    column: { ...columnWidthStyle, flex: 1, backgroundColor: palette.colorWhite, overflow: 'hidden' },
     panes: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 1 },
     fill: { flex: 1 },
     hidden: { display: 'none' },

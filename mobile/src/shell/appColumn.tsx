@@ -23,7 +23,7 @@ export function useColumnWidth(): number {
 
 /** Holds the whole app in a centred column of at most COLUMN_MAX_WIDTH; a phone's window fills it. */
 export function AppColumn({ children }: { children: ReactNode }) {
-  const styles = useThemedStyles(makeStyles);
+  const styles = useThemedStyles(makeColumnStyles);
   return (
     <View style={styles.window}>
       <View style={styles.column} testID="app-column">
@@ -33,7 +33,8 @@ export function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
-const makeStyles = (palette: Palette) =>
+/** The window around the column and the column itself; the directory's frame draws the same column. */
+export const makeColumnStyles = (palette: Palette) =>
   StyleSheet.create({
     window: { flex: 1, backgroundColor: palette.backgroundcolor },
     column: {
