@@ -10,15 +10,11 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { PGlite } from '@electric-sql/pglite';
 import { DurableNodeFS } from '../src/db/durableNodeFs';
+import { median } from './bench/median';
 
 const mode = process.argv[2] ?? 'all';
 const transactions = Number(process.argv[3] ?? 200);
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-durability-'));
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 async function commits(durable: boolean): Promise<void> {
   const folder = path.join(workDir, durable ? 'durable' : 'plain');

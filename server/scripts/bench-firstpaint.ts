@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { seedDemo } from '../src/db/seed/demo';
 import { TEST_APP_TOKEN, createTestApp } from '../src/testing/testApp';
+import { median } from './bench/median';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const webDir = path.resolve(process.argv[2] ?? process.env.WEB_DIR ?? path.join(repoRoot, 'mobile', 'dist'));
@@ -100,11 +101,6 @@ async function fetchOnly(
     await context.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /** The gzip copy's size of a JS file the build holds, by its address. */
 function gzippedBytes(url: string): number {

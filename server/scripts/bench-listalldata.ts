@@ -16,13 +16,9 @@ import {
   startBenchServer,
   type Engine,
 } from './bench/benchServer';
+import { median } from './bench/median';
 
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 async function bench(engine: Engine, members: number | undefined): Promise<void> {
   const server = await startBenchServer(engine, members);
