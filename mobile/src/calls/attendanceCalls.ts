@@ -3,7 +3,7 @@ import type { AttendanceEntry, AttendanceSheetBody, SaveAttendanceBody } from '@
 import type { MeetingRecord } from '@tolvane/contract/meeting';
 import type { TrainingRecord } from '@tolvane/contract/training';
 
-import { listOf, record } from './answerShape';
+import { listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

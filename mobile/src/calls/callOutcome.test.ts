@@ -1,5 +1,5 @@
-import { ApiError, api } from '../shell/api';
-import { listOf, record, type Shape } from './answerShape';
+import { ApiError, api } from '../apiClient/api';
+import { listOf, record, type Shape } from '../records/answerShape';
 import {
   getCall,
   postCall,
@@ -9,7 +9,7 @@ import {
   type EnvelopeForm,
 } from './callOutcome';
 
-jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
+jest.mock('../apiClient/api', () => jest.requireActual('../testing/apiMock'));
 
 const post = jest.mocked(api.post);
 const get = jest.mocked(api.get);

@@ -1,7 +1,7 @@
 import { isSuccess } from '@tolvane/contract/successFlag';
 
-import { api, isApiError, type QueryParams, type RequestBody } from '../shell/api';
-import { isRecord, type Shape } from './answerShape';
+import { api, isApiError, type QueryParams, type RequestBody } from '../apiClient/api';
+import { isRecord, type Shape } from '../records/answerShape';
 
 /**
  * How one call to the server ended, for the screen to decide what to show.

@@ -2,7 +2,7 @@
 // members a form's picker offers.
 import type { CountsRow, MemberCandidate, MemberDataBody } from '@tolvane/contract/dashboard';
 
-import { isRecord, listOf, record, type Shape } from './answerShape';
+import { isRecord, listOf, record, type Shape } from '../records/answerShape';
 import { getCall, postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

@@ -1,7 +1,7 @@
 // "p2p/getIsFormEditable": whether the signed-in member may still change a recorded activity.
 import type { FormEditableRow, IsFormEditableBody } from '@tolvane/contract/formEditable';
 
-import { firstOf, listOf, record } from './answerShape';
+import { firstOf, listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

@@ -1,7 +1,7 @@
 // Sign-in: "login/SendOTP", "login/checkOTP", "login/RetryOTP" (nested envelopes).
 import type { CheckOtpBody, MobileBody, OtpIdentity, SignInRecordRow } from '@tolvane/contract/login';
 
-import { ignored, listOf, record } from './answerShape';
+import { ignored, listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

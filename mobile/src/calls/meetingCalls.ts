@@ -3,7 +3,7 @@
 import type { MeetingRecord } from '@tolvane/contract/meeting';
 import type { SaveMeetingBody, VenueRecord } from '@tolvane/contract/meetingSave';
 
-import { firstOf, ignored, listOf, record } from './answerShape';
+import { firstOf, ignored, listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

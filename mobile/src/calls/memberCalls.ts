@@ -11,7 +11,7 @@ import type {
   SpouseRecord,
 } from '@tolvane/contract/member';
 
-import { firstOf, isRecord, listOf, optional, record, type Shape } from './answerShape';
+import { firstOf, isRecord, listOf, optional, record, type Shape } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

@@ -1,7 +1,7 @@
 // The 1-2-1 area: "p2p/getP2PList" and "p2p/saveP2P".
 import type { P2PListBody, P2PRecord, SaveP2PBody, SaveP2PResponse } from '@tolvane/contract/p2p';
 
-import { listOf, record } from './answerShape';
+import { listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

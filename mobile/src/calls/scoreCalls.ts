@@ -7,7 +7,7 @@ import type {
   ScoringRulesBody,
 } from '@tolvane/contract/score';
 
-import { listOf, record } from './answerShape';
+import { listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

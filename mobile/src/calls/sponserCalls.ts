@@ -2,7 +2,7 @@
 import type { EventRecord } from '@tolvane/contract/event';
 import type { SponsorAdvertisement, SponsorDetailRecord, SponsorScreen } from '@tolvane/contract/sponsor';
 
-import { ignored, listOf, record } from './answerShape';
+import { ignored, listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

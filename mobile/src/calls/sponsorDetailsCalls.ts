@@ -1,7 +1,7 @@
 // "sponsorDetails/getSponsorData": one sponsor's detail page.
 import type { SponsorDetailRecord } from '@tolvane/contract/sponsor';
 
-import { firstOf, listOf, record } from './answerShape';
+import { firstOf, listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

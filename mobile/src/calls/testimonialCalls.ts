@@ -9,7 +9,7 @@ import type {
   UploadDocResponse,
 } from '@tolvane/contract/testimonial';
 
-import { listOf, record } from './answerShape';
+import { listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

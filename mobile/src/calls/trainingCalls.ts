@@ -1,7 +1,7 @@
 // The training area: the list of every training and the training form's save.
 import type { SaveTrainingBody, TrainingRecord } from '@tolvane/contract/training';
 
-import { ignored, listOf, record } from './answerShape';
+import { ignored, listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

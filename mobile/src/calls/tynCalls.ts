@@ -2,7 +2,7 @@
 // recorded or changed.
 import type { ListTynBody, SaveTynBody, TynRecord } from '@tolvane/contract/tyn';
 
-import { ignored, listOf, record } from './answerShape';
+import { ignored, listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

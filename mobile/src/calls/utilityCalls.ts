@@ -2,7 +2,7 @@
 // the forms' drop-downs.
 import type { AppConfigRecord, StringMapBody, StringMapEntry } from '@tolvane/contract/utility';
 
-import { ignored, listOf, record } from './answerShape';
+import { ignored, listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

@@ -9,7 +9,7 @@ import type {
   VisitorRecord,
 } from '@tolvane/contract/visitor';
 
-import { listOf, record } from './answerShape';
+import { listOf, record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 

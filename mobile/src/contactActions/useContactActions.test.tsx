@@ -3,14 +3,14 @@ import { View } from 'react-native';
 
 // First, so that the imports below already get the platform mocks.
 import '../platform/contactPlatformMocks';
-import { showToast } from '../shell/toast';
+import { showToast } from '../toast/toast';
 import { contactActions, type ContactActionsPlatform } from '../platform/contactActions';
 import { contactBook, type ContactBook } from '../platform/contactBook';
 import { getConfig, type AppConfig } from '../calls/utilityCalls';
 import { useContactActions, type ContactActions, type ContactActionsOptions } from './useContactActions';
 
-jest.mock('../shell/toast');
-jest.mock('../shell/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
+jest.mock('../toast/toast');
+jest.mock('../config/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
 jest.mock('../calls/utilityCalls', () => ({
   ...jest.requireActual('../calls/utilityCalls'),
   getConfig: jest.fn(),

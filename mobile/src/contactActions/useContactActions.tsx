@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { Message } from '../shell/messages';
-import { showToast } from '../shell/toast';
+import { Message } from '../config/messages';
+import { showToast } from '../toast/toast';
 import { contactActions } from '../platform/contactActions';
 import { contactBook, type BookPerson } from '../platform/contactBook';
 import { configText, getConfig } from '../calls/utilityCalls';

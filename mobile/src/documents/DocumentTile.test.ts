@@ -1,4 +1,4 @@
-import { fileUrl } from '../shell/config';
+import { fileUrl } from '../config/config';
 import { documentViewer } from '../platform/documentViewer';
 import { documentFileType } from './memberDocuments';
 import { openDocumentEntry } from './DocumentTile';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fileUrl } from '../shell/config';
-import { images } from '../shell/images';
-import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
+import { fileUrl } from '../config/config';
+import { images } from '../images/images';
+import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 import { documentViewer } from '../platform/documentViewer';
-import { logCallFailure } from '../shell/callFailure';
+import { logCallFailure } from '../apiClient/callFailure';
 import { documentFileType, documentKind, type ProfileDocument } from './memberDocuments';
 import { Picture } from '../ui/Picture';
 

@@ -1,7 +1,7 @@
 import type { MemberRecord } from '@tolvane/contract/member';
 
 import { hasText, listOf, type Loose } from '../records/looseRecord';
-import { fileUrl } from '../shell/config';
+import { fileUrl } from '../config/config';
 
 /** One entry of a member's or sponsor's documents, every field possibly missing. */
 export type ProfileDocument = NonNullable<Loose<MemberRecord['docs'][number]>>;

@@ -1,4 +1,4 @@
-import type { Shape } from '../calls/answerShape';
+import type { Shape } from './answerShape';
 
 /** A record handed between screens, once it has the shape; null when it has not. */
 export function recordMatching<T>(shape: Shape<T>, value: unknown): T | null {

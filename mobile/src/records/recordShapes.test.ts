@@ -1,4 +1,4 @@
-import { StoredSignIn } from '../shell/storedRecords';
+import { StoredSignIn } from '../storage/storedRecords';
 import { p2pRecord, scoringRule, testimonialRecord } from './recordShapes';
 
 const p2p = {

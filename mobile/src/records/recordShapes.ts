@@ -8,7 +8,7 @@ import type { P2PRecord } from '@tolvane/contract/p2p';
 import type { ScoringRule } from '@tolvane/contract/score';
 import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 
-import { isRecord, type Shape } from '../calls/answerShape';
+import { isRecord, type Shape } from './answerShape';
 
 type FieldKind = 'text' | 'number' | 'textOrNull' | 'day';
 type FieldKinds<T> = { readonly [K in keyof T]-?: FieldKind };

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../shell/api';
+import { api } from '../apiClient/api';
 import { openInterstitial as opened } from './interstitialHolder';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
+jest.mock('../apiClient/api', () => jest.requireActual('../testing/apiMock'));
 
 const post = api.post as jest.Mock;
 beforeEach(() => post.mockReset());

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useColumnWidth } from '../shell/appColumn';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
-import { useReducedMotion } from '../shell/useReducedMotion';
+import { useColumnWidth } from '../ui/appColumn';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../theme/theme';
+import { useReducedMotion } from '../theme/useReducedMotion';
 import Countdown from './Countdown';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
 import { tapTarget } from '../ui/tapTarget';

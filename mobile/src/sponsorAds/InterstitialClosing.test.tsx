@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { api } from '../shell/api';
+import { api } from '../apiClient/api';
 import { openInterstitial } from './interstitialHolder';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../shell/api', () => ({ ...jest.requireActual('../shell/api'), api: { post: jest.fn() } }));
+jest.mock('../apiClient/api', () => ({
+  ...jest.requireActual('../apiClient/api'),
+  api: { post: jest.fn() },
+}));
 // A modal as it is while it slides out: closed, but its content still drawn.
 jest.mock('react-native/Libraries/Modal/Modal', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-import { fileUrl } from '../shell/config';
+import { fileUrl } from '../config/config';
 import { Picture, type PictureText } from '../ui/Picture';
 import { artworkCopies } from './artworkCopies';
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { SponsorAdvertisement } from '@tolvane/contract/sponsor';
 
-import { api } from '../shell/api';
-import { navigate } from '../shell/navigation';
-import { saveUserData } from '../shell/userStore';
+import { api } from '../apiClient/api';
+import { navigate } from '../navigation/navigation';
+import { saveUserData } from '../signIn/userStore';
 import { keyValueStore } from '../platform/keyValueStore';
 import SponsorStrip, { STRIP_INTERVAL_MS } from './SponsorStrip';
 
-jest.mock('../shell/api', () => jest.requireActual('../testing/apiMock'));
-jest.mock('../shell/navigation');
+jest.mock('../apiClient/api', () => jest.requireActual('../testing/apiMock'));
+jest.mock('../navigation/navigation');
 
 const post = api.post as jest.Mock;
 const sponsors = ['s-a', 's-b', 's-c'].map(

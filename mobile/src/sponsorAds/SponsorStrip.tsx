@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigate } from '../shell/navigation';
-import { useColumnWidth } from '../shell/appColumn';
-import { type Palette, useThemedStyles } from '../shell/theme';
-import { useReducedMotion } from '../shell/useReducedMotion';
-import { getSignedInMember } from '../shell/userStore';
+import { navigate } from '../navigation/navigation';
+import { useColumnWidth } from '../ui/appColumn';
+import { type Palette, useThemedStyles } from '../theme/theme';
+import { useReducedMotion } from '../theme/useReducedMotion';
+import { getSignedInMember } from '../signIn/userStore';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
 import { SponsorArtwork } from './SponsorArtwork';
 

@@ -1,7 +1,7 @@
 import { ARTWORK_WIDTHS, artworkCopyPath } from '@tolvane/contract/artworkSizes';
 import type { ImageSource } from 'expo-image';
 
-import { fileUrl } from '../shell/config';
+import { fileUrl } from '../config/config';
 import type { artworkCopies as phoneCopies } from './artworkCopies';
 
 const LARGEST_COPY = Math.max(...ARTWORK_WIDTHS);

@@ -1,8 +1,8 @@
 // Test helper: a screen that holds the interstitial, opened on a given "home" sponsor answer. The test
-// file mocks '../shell/api' (its `post` a jest.fn) before importing this.
+// file mocks '../apiClient/api' (its `post` a jest.fn) before importing this.
 import { act, render } from '@testing-library/react-native';
 
-import { api } from '../shell/api';
+import { api } from '../apiClient/api';
 import { Interstitial, useInterstitial } from './Interstitial';
 
 const memberId = { current: 'me' };

@@ -1,9 +1,9 @@
 // The API client for the app's tests: the real module (its error class and settings) with mock
 // functions in place of the requests. In a test file:
-//   jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-import type * as ApiModule from '../shell/api';
+//   jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+import type * as ApiModule from '../apiClient/api';
 
-const actual = jest.requireActual<typeof ApiModule>('../shell/api');
+const actual = jest.requireActual<typeof ApiModule>('../apiClient/api');
 
 export const { ApiError, isApiError, REQUEST_TIMEOUT_MS } = actual;
 

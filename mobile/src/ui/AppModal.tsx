@@ -1,6 +1,6 @@
 import { Modal, type ModalProps } from 'react-native';
 
-import { useDialogBack } from '../shell/useDialogBack';
+import { useDialogBack } from '../navigation/useDialogBack';
 
 export type AppModalProps = Omit<ModalProps, 'onRequestClose'> & {
   /** The back press while open: the phone's back button, the browser's Back. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../shell/theme';
+import { AppColors } from '../theme/theme';
 
 const SIZE = 56;
 const TURN_MS = 900;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 import { AppModal } from './AppModal';
 import { tapTarget } from './tapTarget';
 

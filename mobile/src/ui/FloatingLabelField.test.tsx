@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../shell/theme';
+import { AppColors } from '../theme/theme';
 import { FloatingLabelField } from './FloatingLabelField';
 
 /** The underline of the field: the nearest frame around its label that draws a bottom border. */

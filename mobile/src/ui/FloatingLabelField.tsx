@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions, type TextInputProps } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 import { FOCUS_LINE_WIDTH, noBrowserFocusRing } from './fieldFocus';
 
 interface FloatingLabelFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getContainerStyles } from './headerStyles';
-import { goBack, openDrawer } from '../shell/navigation';
-import { FontFam, themeVariables, type Palette, usePalette, useThemedStyles } from '../shell/theme';
+import { goBack, openDrawer } from '../navigation/navigation';
+import { FontFam, themeVariables, type Palette, usePalette, useThemedStyles } from '../theme/theme';
 import { Picture } from './Picture';
 
 export interface HeaderBarProps {

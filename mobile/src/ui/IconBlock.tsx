@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette } from '../shell/theme';
+import { usePalette } from '../theme/theme';
 import { LEAST_TAP } from './tapTarget';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

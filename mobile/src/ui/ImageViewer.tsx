@@ -3,8 +3,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '../shell/GestureRoot';
-import { AppColors, FontFam } from '../shell/theme';
+import { GestureRoot } from './GestureRoot';
+import { AppColors, FontFam } from '../theme/theme';
 import { tapTarget } from './tapTarget';
 import { AppModal } from './AppModal';
 import { ZoomableImage } from './ZoomableImage';

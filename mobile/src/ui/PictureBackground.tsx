@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../shell/images';
+import { images } from '../images/images';
 
 interface PictureBackgroundProps {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images, type ImageName } from '../shell/images';
-import { type Palette, usePalette, useThemedStyles } from '../shell/theme';
+import { images, type ImageName } from '../images/images';
+import { type Palette, usePalette, useThemedStyles } from '../theme/theme';
 import type { IconName } from './IconBlock';
 import { Picture } from './Picture';
 

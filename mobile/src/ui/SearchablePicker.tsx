@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 import { type PickerOption, matchingOptions } from './pickerFilter';
 import { AppModal } from './AppModal';
 

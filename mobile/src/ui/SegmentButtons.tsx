@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../theme/theme';
 
 interface SegmentButtonsProps<T extends string> {
   options: readonly T[];

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../theme/theme';
 
 export interface StarRatingProps {
   /** Shown above the stars and the group's spoken name. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { type Palette, useThemedStyles } from '../shell/theme';
+import { type Palette, useThemedStyles } from '../theme/theme';
 
 export interface SwitchRowProps {
   label: string;

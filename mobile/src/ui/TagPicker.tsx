@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../theme/theme';
 import { type TagSuggestion, matchingSuggestions } from './pickerFilter';
 
 export interface TagPickerProps {

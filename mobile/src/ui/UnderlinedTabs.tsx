@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 import { Picture } from './Picture';
 
 export interface UnderlinedTab<Key extends string> {

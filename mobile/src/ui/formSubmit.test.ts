@@ -1,10 +1,10 @@
-import { showToast } from '../shell/toast';
-import { FormValidator } from '../shell/validator';
+import { showToast } from '../toast/toast';
+import { FormValidator } from '../validator/validator';
 import { createLatestRequestGate } from './latestRequestGate';
 import type { CallOutcome } from '../calls/callOutcome';
 import { submitForm, validatorCheck, type SubmitPlan } from './formSubmit';
 
-jest.mock('../shell/toast');
+jest.mock('../toast/toast');
 
 type Step = string;
 

@@ -1,6 +1,6 @@
 import type { CallOutcome } from '../calls/callOutcome';
-import { showToast } from '../shell/toast';
-import type { FieldRules, FormValidator } from '../shell/validator';
+import { showToast } from '../toast/toast';
+import type { FieldRules, FormValidator } from '../validator/validator';
 import type { RequestTicket } from './latestRequestGate';
 
 /** One check before sending: the message to show, or '' when it passes. */

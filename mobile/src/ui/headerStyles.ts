@@ -1,5 +1,5 @@
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { AppColors } from '../shell/theme';
+import { AppColors } from '../theme/theme';
 
 // The two notched models whose status bar the plain header already clears.
 const MODELS_WITH_FITTING_HEADER = new Set(['iPhone X', 'iPhone XS']);

@@ -9,7 +9,7 @@ import SegmentButtons from './SegmentButtons';
 import { UnderlinedTabs } from './UnderlinedTabs';
 import { DateRangeDialog } from './activityList/DateRangeDialog';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/navigation');
 
 const noop = () => undefined;
 

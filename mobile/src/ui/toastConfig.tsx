@@ -1,7 +1,7 @@
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 
 type ToastKind = 'success' | 'danger';
 

@@ -3,16 +3,16 @@ import type { MeetingListResponse } from '@tolvane/contract/meeting';
 import type { TrainingListResponse } from '@tolvane/contract/training';
 import dayjs from 'dayjs';
 
-import { api } from '../../shell/api';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts } from '../../testing/apiMock';
 import ActivityHubScreen from './ActivityHubScreen';
 import { returnsAfterTabChange } from './activityTabs';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../shell/images';
-import type { ScreenRoute } from '../../shell/routeParams';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { images } from '../../images/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabReturnContext } from '../../ui/activityList/tabReturn';
 import { ACTIVITY_TABS, returnsAfterTabChange } from './activityTabs';

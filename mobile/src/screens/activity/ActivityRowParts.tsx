@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fileUrl } from '../../shell/config';
-import { images } from '../../shell/images';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { fileUrl } from '../../config/config';
+import { images } from '../../images/images';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { Picture } from '../../ui/Picture';
 
 /**

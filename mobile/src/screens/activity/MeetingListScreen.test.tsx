@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MeetingListResponse, MeetingRecord } from '@tolvane/contract/meeting';
 import type { SecurityPermissionResponse } from '@tolvane/contract/member';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import MeetingListScreen from './MeetingListScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 
 const meeting = (
   meetingid: string,

@@ -2,9 +2,9 @@ import { MEETING_UPCOMING } from '@tolvane/contract/meetingStatus';
 import { useCallback, useEffect, useState } from 'react';
 
 import { listMeetingData, type Meeting } from '../../calls/meetingCalls';
-import { images } from '../../shell/images';
-import { navigate } from '../../shell/navigation';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import { navigate } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityListLayout } from '../../ui/activityList/ActivityListLayout';
 import { useTabReturn } from '../../ui/activityList/tabReturn';
 import { useLatestRequest } from '../../ui/useLatestRequest';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Meeting } from '../../calls/meetingCalls';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import { meetingRowTexts } from './meetingListRules';
 

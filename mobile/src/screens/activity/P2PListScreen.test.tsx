@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postedTo } from '../../testing/apiMock';
 import { p2pRecord } from '../../testing/activityRecords';
 import { SIGNED_IN } from '../../testing/formAnswers';
 import P2PListScreen from './P2PListScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 

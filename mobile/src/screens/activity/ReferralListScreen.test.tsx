@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReferralListResponse } from '@tolvane/contract/referral';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import type { ParamsOf } from '../../shell/routeParams';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import type { ParamsOf } from '../../navigation/routeParams';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import { referralRecord } from '../../testing/activityRecords';
 import ReferralListScreen from './ReferralListScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 
 const post = jest.mocked(api.post);
 

@@ -2,14 +2,14 @@ import type { ReferralScope } from '@tolvane/contract/referral';
 import { Text, View } from 'react-native';
 
 import { getReferralList, type ReferralRow } from '../../calls/referralCalls';
-import { images } from '../../shell/images';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import type { ListScopes } from '../../ui/activityList/listSelection';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
 import { RowDate, RowPicture, makeRowStyles } from './ActivityRowParts';
 import { REFERRAL_NOUN, referralRowTexts } from './referralListRules';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../theme/theme';
 
 const SCOPES: ListScopes<ReferralScope> = { options: ['Given', 'Received', 'All'], param: 'givenOrReceived' };
 

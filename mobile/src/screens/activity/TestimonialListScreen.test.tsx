@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postedTo } from '../../testing/apiMock';
 import { testimonialRecord } from '../../testing/activityRecords';
 import TestimonialListScreen from './TestimonialListScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 
 const TESTIMONIAL = testimonialRecord();
 

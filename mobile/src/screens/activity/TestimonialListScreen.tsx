@@ -4,14 +4,14 @@ import { Text, View } from 'react-native';
 import { getTestimonialList } from '../../calls/testimonialCalls';
 import { recordsMatching } from '../../records/checkedRecords';
 import { testimonialRecord } from '../../records/recordShapes';
-import { images } from '../../shell/images';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import type { ListFetch } from '../../ui/activityList/useActivityList';
 import { MemberPictureRow, RowDate, RowLine, RowTitle, makeRowTextStyles } from './ActivityRowParts';
 import { TESTIMONIAL_NOTE_LABEL, TESTIMONIAL_NOUN, testimonialRowTexts } from './testimonialListRules';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../theme/theme';
 
 /** `getTestimonialData`: the list has no scope buttons and always asks for the member's own. */
 const getTestimonialData: ListFetch<TestimonialRecord, never> = async ({ scope: _none, ...query }) => {

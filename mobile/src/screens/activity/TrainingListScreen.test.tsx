@@ -4,16 +4,16 @@ import type { SecurityPermissionResponse } from '@tolvane/contract/member';
 import type { TrainingListResponse, TrainingRecord } from '@tolvane/contract/training';
 import dayjs from 'dayjs';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import { getSignedInMember } from '../../signIn/userStore';
 import { TabReturnContext } from '../../ui/activityList/tabReturn';
 import TrainingListScreen from './TrainingListScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 

@@ -1,7 +1,7 @@
 import type { Training } from '../../calls/trainingCalls';
-import { images } from '../../shell/images';
-import { navigate } from '../../shell/navigation';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import { navigate } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityListLayout } from '../../ui/activityList/ActivityListLayout';
 import { DateRangeDialog } from '../../ui/activityList/DateRangeDialog';
 import { LIST_PERIODS } from '../../ui/activityList/listSelection';

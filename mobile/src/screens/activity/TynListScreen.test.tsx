@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ListTynResponse, TynRecord } from '@tolvane/contract/tyn';
 
 import { ApiError, answerPosts, postsTo } from '../../testing/apiMock';
-import { navigate } from '../../shell/navigation';
-import type { ScreenRoute } from '../../shell/routeParams';
-import { getSignedInMember } from '../../shell/userStore';
+import { navigate } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { getSignedInMember } from '../../signIn/userStore';
 import TynListScreen from './TynListScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 
 const note = (changes: Partial<TynRecord>): TynRecord => ({
   tynid: 't1',

@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { listTYNData, type TynRow as TynRecordRow } from '../../calls/tynCalls';
-import type { ScreenRoute } from '../../shell/routeParams';
-import { images } from '../../shell/images';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { images } from '../../images/images';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import type { ListScopes } from '../../ui/activityList/listSelection';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
-import type { MeOrAll } from '../../shell/routeParams';
+import type { MeOrAll } from '../../navigation/routeParams';
 import { TynRow } from './TynRow';
 import { TYN_NOUN, tynTotalLine } from './tynListRules';
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TynRow as TynRecordRow } from '../../calls/tynCalls';
-import { fileUrl } from '../../shell/config';
-import { images } from '../../shell/images';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { fileUrl } from '../../config/config';
+import { images } from '../../images/images';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { tynRowTexts } from './tynListRules';
 import { Picture } from '../../ui/Picture';
 

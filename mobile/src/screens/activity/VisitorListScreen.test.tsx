@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { VisitorListResponse } from '@tolvane/contract/visitor';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import type { ParamsOf } from '../../shell/routeParams';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import type { ParamsOf } from '../../navigation/routeParams';
 import { answerPosts } from '../../testing/apiMock';
 import { visitorRecord } from '../../testing/activityRecords';
 import VisitorListScreen from './VisitorListScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
 // Nobody is signed in: the list needs no member and fetches all the same.
-jest.mock('../../shell/userStore');
+jest.mock('../../signIn/userStore');
 
 const post = jest.mocked(api.post);
 

@@ -1,14 +1,14 @@
 import { Text, View } from 'react-native';
 
 import { getVisitorList, type VisitorRow } from '../../calls/visitorCalls';
-import { images } from '../../shell/images';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
 import { RowDate, RowPicture, makeRowStyles } from './ActivityRowParts';
 import { VISITOR_NOUN, visitorRowTexts } from './visitorListRules';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../theme/theme';
 
 /** The list has no scope: only the period travels, without the member's id. */
 function getVisitorData(query: ListQuery<never>) {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ImageName } from '../../shell/images';
+import type { ImageName } from '../../images/images';
 import MeetingListScreen from './MeetingListScreen';
 import P2PListScreen from './P2PListScreen';
 import ReferralListScreen from './ReferralListScreen';

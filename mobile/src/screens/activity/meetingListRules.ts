@@ -1,7 +1,7 @@
 import { MEETING_PAST, MEETING_UPCOMING } from '@tolvane/contract/meetingStatus';
 
 import type { Meeting } from '../../calls/meetingCalls';
-import { formatDate } from '../../shell/dates';
+import { formatDate } from '../../formatting/dates';
 
 /** Follows the count in the count line. */
 export const MEETING_NOUN = 'Meeting';

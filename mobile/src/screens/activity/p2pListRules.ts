@@ -1,6 +1,6 @@
 import type { P2PRecord } from '@tolvane/contract/p2p';
 
-import { formatDate } from '../../shell/dates';
+import { formatDate } from '../../formatting/dates';
 import { fullName } from './listRowText';
 
 /** Follows the count in the count line. */

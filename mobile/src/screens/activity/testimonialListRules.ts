@@ -1,6 +1,6 @@
 import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 
-import { formatDate } from '../../shell/dates';
+import { formatDate } from '../../formatting/dates';
 
 /** Follows the count in the count line. */
 export const TESTIMONIAL_NOUN = 'Testimonial';

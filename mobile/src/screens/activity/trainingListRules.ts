@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import type { Meeting } from '../../calls/meetingCalls';
 import type { Training } from '../../calls/trainingCalls';
-import { formatDate } from '../../shell/dates';
+import { formatDate } from '../../formatting/dates';
 import { rowsInPeriod } from '../../ui/activityList/localPeriodFilter';
 
 /** Follows the count in the count line. */

@@ -1,8 +1,8 @@
 import type { TynRecord } from '@tolvane/contract/tyn';
 
 import type { Loose } from '../../records/looseRecord';
-import { formatDate } from '../../shell/dates';
-import { groupThousands } from '../../shell/groupThousands';
+import { formatDate } from '../../formatting/dates';
+import { groupThousands } from '../../formatting/groupThousands';
 
 /** Follows the count in the count line. */
 export const TYN_NOUN = 'TYN';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { securityPermission } from '../../calls/memberCalls';
-import { getSignedInMember } from '../../shell/userStore';
+import { getSignedInMember } from '../../signIn/userStore';
 import { listRights, NO_RIGHTS, type ListRights } from '../../ui/activityList/listRights';
 
 /**

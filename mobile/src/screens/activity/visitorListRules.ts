@@ -1,7 +1,7 @@
 import type { VisitorRecord } from '@tolvane/contract/visitor';
 
 import type { Loose } from '../../records/looseRecord';
-import { formatDate } from '../../shell/dates';
+import { formatDate } from '../../formatting/dates';
 import { fullName } from './listRowText';
 
 /** Follows the count in the count line. */

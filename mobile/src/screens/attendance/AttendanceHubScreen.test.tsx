@@ -2,15 +2,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Keyboard } from 'react-native';
 
 import { systemAlert } from '../../platform/alert';
-import { api } from '../../shell/api';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { getSignedInMember } from '../../signIn/userStore';
 import AttendanceHubScreen from './AttendanceHubScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
 jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() } }));
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { images } from '../../shell/images';
-import { type Palette, useThemedStyles } from '../../shell/theme';
+import { images } from '../../images/images';
+import { type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabPanel, UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
 import MeetingAttendanceScreen from './MeetingAttendanceScreen';

@@ -2,9 +2,9 @@ import { ATTENDANCE_CODES, type AttendanceCode } from '@tolvane/contract/attenda
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceRow } from '../../calls/attendanceCalls';
-import { fileUrl } from '../../shell/config';
-import { images } from '../../shell/images';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { fileUrl } from '../../config/config';
+import { images } from '../../images/images';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { shownCode } from './attendanceRules';
 import { Picture } from '../../ui/Picture';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AttendanceRow } from '../../calls/attendanceCalls';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { noBrowserFocusRing } from '../../ui/fieldFocus';
 import { attendanceTotals, codesLine } from './attendanceRules';
 import { AttendanceMemberRow } from './AttendanceMemberRow';

@@ -4,9 +4,9 @@ import type { MeetingListResponse, MeetingRecord, NextMeetingResponse } from '@t
 import dayjs from 'dayjs';
 
 import { systemAlert } from '../../platform/alert';
-import { api } from '../../shell/api';
-import { showToast } from '../../shell/toast';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { showToast } from '../../toast/toast';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts } from '../../testing/apiMock';
 import {
   codeButton,
@@ -20,13 +20,13 @@ import {
 import MeetingAttendanceScreen from './MeetingAttendanceScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
 jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() } }));
-jest.mock('../../shell/config', () => ({
-  ...jest.requireActual('../../shell/config'),
+jest.mock('../../config/config', () => ({
+  ...jest.requireActual('../../config/config'),
   attendanceCoordinators: ['3392D6D6-E130-4EEC-B912-AD9997A02F9B'],
 }));
 

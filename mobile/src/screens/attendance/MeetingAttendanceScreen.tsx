@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { listMeetingsToMark, type AttendanceMeeting } from '../../calls/attendanceCalls';
 import { getNextMeetingData } from '../../calls/meetingCalls';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { useLatestRequest } from '../../ui/useLatestRequest';

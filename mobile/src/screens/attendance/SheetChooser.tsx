@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { StringMapDropdown } from '../../ui/activityForm/StringMapDropdown';
 import type { SheetChoice } from './attendanceRules';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { NextTrainingResponse, TrainingRecord } from '@tolvane/contract/training';
 
 import { systemAlert } from '../../platform/alert';
-import { api } from '../../shell/api';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts } from '../../testing/apiMock';
 import {
   codeButton,
@@ -17,13 +17,13 @@ import {
 import TrainingAttendanceScreen from './TrainingAttendanceScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
 jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() } }));
-jest.mock('../../shell/config', () => ({
-  ...jest.requireActual('../../shell/config'),
+jest.mock('../../config/config', () => ({
+  ...jest.requireActual('../../config/config'),
   attendanceCoordinators: ['3392d6d6-e130-4eec-b912-ad9997a02f9b'],
 }));
 

@@ -11,10 +11,10 @@ import {
 } from '../../calls/scoreCalls';
 import { menuPermission } from '../../calls/memberCalls';
 import { systemAlert } from '../../platform/alert';
-import { attendanceCoordinators } from '../../shell/config';
-import { attendanceAllowed } from '../../shell/menuEntries';
-import { showToast } from '../../shell/toast';
-import { getSignedInMember } from '../../shell/userStore';
+import { attendanceCoordinators } from '../../config/config';
+import { attendanceAllowed } from '../../app/sideMenu/menuEntries';
+import { showToast } from '../../toast/toast';
+import { getSignedInMember } from '../../signIn/userStore';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import {
   attendanceRecord,

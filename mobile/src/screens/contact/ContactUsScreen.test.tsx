@@ -6,24 +6,24 @@ import type { SendCommentResponse } from '@tolvane/contract/comment';
 import type { ListAllDataResponse } from '@tolvane/contract/member';
 import type { AppConfigRecord, GetConfigResponse } from '@tolvane/contract/utility';
 
-import { api } from '../../shell/api';
+import { api } from '../../apiClient/api';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import { memberFixture } from '../../testing/memberFixture';
-import { showToast } from '../../shell/toast';
-import { getSignedInMember } from '../../shell/userStore';
+import { showToast } from '../../toast/toast';
+import { getSignedInMember } from '../../signIn/userStore';
 import { contactActions, type ContactActionsPlatform } from '../../platform/contactActions';
 import { contactBook, type ContactBook } from '../../platform/contactBook';
 import { memberName } from './contactPageRules';
 import ContactUsScreen from './ContactUsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
-jest.mock('../../shell/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
-jest.mock('../../shell/config', () => ({
-  ...jest.requireActual('../../shell/config'),
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
+jest.mock('../../config/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
+jest.mock('../../config/config', () => ({
+  ...jest.requireActual('../../config/config'),
   makerPhoneNumbers: ['+1 (555) 010-2000', '+91 20 5550 1000'],
   makerSocialLinks: {
     facebook: 'https://fb.example/maker',

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makerPhoneNumbers, makerSocialLinks } from '../../shell/config';
-import { images, type ImageName } from '../../shell/images';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { makerPhoneNumbers, makerSocialLinks } from '../../config/config';
+import { images, type ImageName } from '../../images/images';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import type { ContactActions } from '../../contactActions/useContactActions';
 import type { SupportContact } from './contactPageRules';
 import { Picture } from '../../ui/Picture';

@@ -1,4 +1,4 @@
-import type { FieldRules } from '../../shell/validator';
+import type { FieldRules } from '../../validator/validator';
 import { configText, type AppConfig } from '../../calls/utilityCalls';
 
 /** The fields of the comment form, in the order they are checked. */

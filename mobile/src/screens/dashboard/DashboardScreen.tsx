@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMemberData, type DashboardCounts } from '../../calls/dashboardCalls';
-import { fileUrl } from '../../shell/config';
-import { formatDate } from '../../shell/dates';
+import { fileUrl } from '../../config/config';
+import { formatDate } from '../../formatting/dates';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { images } from '../../shell/images';
+import { images } from '../../images/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { navigate } from '../../shell/navigation';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
-import { getSignedInMember, type SignInMember } from '../../shell/userStore';
+import { navigate } from '../../navigation/navigation';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
+import { getSignedInMember, type SignInMember } from '../../signIn/userStore';
 import {
   DASHBOARD_PERIODS,
   figureText,
@@ -19,8 +19,8 @@ import {
 } from './dashboardCounts';
 import DashboardTile from './DashboardTile';
 import { dashboardTiles } from './dashboardTiles';
-import { readableTextOn } from '../../shell/contrast';
-import { groupThousands } from '../../shell/groupThousands';
+import { readableTextOn } from '../../theme/contrast';
+import { groupThousands } from '../../formatting/groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { Picture } from '../../ui/Picture';

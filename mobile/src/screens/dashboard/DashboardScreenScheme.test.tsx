@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
-import { api } from '../../shell/api';
-import { contrastRatio } from '../../shell/contrast';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { contrastRatio } from '../../theme/contrast';
+import { getSignedInMember } from '../../signIn/userStore';
 import DashboardScreen from './DashboardScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readableTextOn } from '../../shell/contrast';
-import { images } from '../../shell/images';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { readableTextOn } from '../../theme/contrast';
+import { images } from '../../images/images';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import type { Tile, TileLink } from './dashboardTiles';
 import { Picture } from '../../ui/Picture';
 

@@ -1,4 +1,4 @@
-import type { RouteLink } from '../../shell/routeParams';
+import type { RouteLink } from '../../navigation/routeParams';
 import { dashboardTiles } from './dashboardTiles';
 
 type Targets = [label: string, add: RouteLink | undefined, open: RouteLink | undefined];

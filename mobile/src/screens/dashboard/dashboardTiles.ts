@@ -1,5 +1,5 @@
-import type { ImageName } from '../../shell/images';
-import type { GivenOrReceived, RouteLink } from '../../shell/routeParams';
+import type { ImageName } from '../../images/images';
+import type { GivenOrReceived, RouteLink } from '../../navigation/routeParams';
 import type { DashboardCounts } from '../../calls/dashboardCalls';
 import { figureText, type DashboardPeriod, type ScopeFilter } from './dashboardCounts';
 

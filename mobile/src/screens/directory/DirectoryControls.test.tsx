@@ -10,8 +10,8 @@ import {
   settleList,
   shownNames,
 } from './directoryScreenFake';
-import { navigate } from '../../shell/navigation';
-import { showToast } from '../../shell/toast';
+import { navigate } from '../../navigation/navigation';
+import { showToast } from '../../toast/toast';
 import { connectivity } from '../../platform/connectivity';
 import { position } from '../../platform/position';
 import { PositionNotStarted } from '../../platform/positionFailure';
@@ -22,7 +22,7 @@ beforeEach(resetFakeChapter);
 afterEach(settleList);
 
 test('tapping a second row collapses the first; the profile opens with the row', async () => {
-  const { push } = jest.requireMock('../../shell/navigation') as { push: jest.Mock };
+  const { push } = jest.requireMock('../../navigation/navigation') as { push: jest.Mock };
   render(<DirectoryScreen />);
   await act(async () => undefined);
   await answerLoad(0, rows('Asha', 'Bala'));

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fileUrl } from '../../shell/config';
-import { images, type ImageName } from '../../shell/images';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { fileUrl } from '../../config/config';
+import { images, type ImageName } from '../../images/images';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import { BANNER_HEIGHT, SponsorBanner } from '../../sponsorAds/SponsorBanner';
 import type { DirectoryMember } from './directoryMember';

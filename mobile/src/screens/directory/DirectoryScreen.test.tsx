@@ -11,14 +11,14 @@ import {
   settleList,
   shownNames,
 } from './directoryScreenFake';
-import { navigate } from '../../shell/navigation';
-import { showToast } from '../../shell/toast';
+import { navigate } from '../../navigation/navigation';
+import { showToast } from '../../toast/toast';
 import { backButton } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { largeRecordStore } from '../../platform/largeRecordStore';
 import DirectoryScreen from './DirectoryScreen';
-import { STORAGE_KEYS } from '../../shell/storedRecords';
+import { STORAGE_KEYS } from '../../storage/storedRecords';
 import { memberFixture } from '../../testing/memberFixture';
 
 beforeEach(resetFakeChapter);
@@ -201,10 +201,12 @@ test('the back button goes to the dashboard and goes no further', async () => {
 });
 
 test('without a sign-in record the load goes to sign-in and asks nothing', async () => {
-  const { leaveSideMenuArea } = jest.requireMock('../../shell/navigation') as {
+  const { leaveSideMenuArea } = jest.requireMock('../../navigation/navigation') as {
     leaveSideMenuArea: jest.Mock;
   };
-  const { getSignedInMember } = jest.requireMock('../../shell/userStore') as { getSignedInMember: jest.Mock };
+  const { getSignedInMember } = jest.requireMock('../../signIn/userStore') as {
+    getSignedInMember: jest.Mock;
+  };
   getSignedInMember.mockResolvedValue(null);
   render(<DirectoryScreen />);
   await act(async () => undefined);

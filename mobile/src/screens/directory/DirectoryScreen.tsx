@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 
 import { HeaderBar } from '../../ui/HeaderBar';
-import { images, type ImageName } from '../../shell/images';
+import { images, type ImageName } from '../../images/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { navigate } from '../../shell/navigation';
-import { useMemberChoice } from '../../shell/memberPanes';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
-import { useHardwareBack } from '../../shell/useHardwareBack';
-import { useScreenFocused } from '../../shell/screenFocus';
+import { navigate } from '../../navigation/navigation';
+import { useMemberChoice } from '../../navigation/memberPanes';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { useScreenFocused } from '../../navigation/screenFocus';
 import { position as devicePosition } from '../../platform/position';
 import { positionNeverStarted } from '../../platform/positionFailure';
 import { Interstitial, useInterstitial } from '../../sponsorAds/Interstitial';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../shell/theme';
+import { AppColors } from '../../theme/theme';
 import { DirectorySearchBar } from './DirectorySearchBar';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

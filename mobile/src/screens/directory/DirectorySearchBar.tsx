@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { images } from '../../shell/images';
+import { images } from '../../images/images';
 import { noBrowserFocusRing } from '../../ui/fieldFocus';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { Picture } from '../../ui/Picture';
 import { tapTarget } from '../../ui/tapTarget';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import type { FilterChoices, FilterCriteria } from './memberFilter';
 import { SearchablePicker } from '../../ui/SearchablePicker';
 import { SwitchRow } from '../../ui/SwitchRow';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../shell/images';
-import { FontFam, themeVariables, type Palette, useThemedStyles } from '../../shell/theme';
+import { images } from '../../images/images';
+import { FontFam, themeVariables, type Palette, useThemedStyles } from '../../theme/theme';
 import { SORT_MENU, type SortMenuLabel } from './memberSort';
 import { Picture } from '../../ui/Picture';
 import { AppModal } from '../../ui/AppModal';

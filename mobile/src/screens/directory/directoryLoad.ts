@@ -6,7 +6,7 @@ import {
   logStoreFailure,
   readStored,
   writeStored,
-} from '../../shell/storedRecords';
+} from '../../storage/storedRecords';
 import type { DirectoryMember } from './directoryMember';
 import { filterChoicesOf, type FilterChoices } from './memberFilter';
 

@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 
 import { largeRecordStore } from '../../platform/largeRecordStore';
 import { AddAdvertizement, bannersByPosition, type BannerMarks } from '../../sponsorAds/bannerPlacement';
-import { STORAGE_KEYS } from '../../shell/storedRecords';
+import { STORAGE_KEYS } from '../../storage/storedRecords';
 import { memberFixture } from '../../testing/memberFixture';
 import { readOfflineMembers } from './directoryLoad';
 import { CLEARED_CRITERIA, filterMembers } from './memberFilter';

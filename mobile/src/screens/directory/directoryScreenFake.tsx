@@ -2,8 +2,8 @@
 // A test file imports this before anything else, so that its own imports already get the mocks.
 import { act, screen } from '@testing-library/react-native';
 
-import { api } from '../../shell/api';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { getSignedInMember } from '../../signIn/userStore';
 import { connectivity } from '../../platform/connectivity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { largeRecordStore } from '../../platform/largeRecordStore';
@@ -11,10 +11,10 @@ import { position } from '../../platform/position';
 import { memberFixture } from '../../testing/memberFixture';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
 jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
 jest.mock('../../platform/backButton', () => ({
   backButton: {

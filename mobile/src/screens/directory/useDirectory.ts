@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Message } from '../../shell/messages';
-import { leaveSideMenuArea } from '../../shell/navigation';
-import { showToast } from '../../shell/toast';
-import { getSignedInMember } from '../../shell/userStore';
+import { Message } from '../../config/messages';
+import { leaveSideMenuArea } from '../../navigation/navigation';
+import { showToast } from '../../toast/toast';
+import { getSignedInMember } from '../../signIn/userStore';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { connectivity } from '../../platform/connectivity';
 import {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../shell/navigation';
+import { navigate } from '../../navigation/navigation';
 import LoginSuccessScreen from './LoginSuccessScreen';
 
-jest.mock('../../shell/navigation');
+jest.mock('../../navigation/navigation');
 
 test('the welcome screen greets the member and Continue enters the dashboard', () => {
   render(<LoginSuccessScreen />);

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { images } from '../../shell/images';
-import { continueAfterSignIn } from '../../shell/linking';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { images } from '../../images/images';
+import { continueAfterSignIn } from '../../app/linking';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { makeLoginStyles } from './loginStyles';
 import { Picture } from '../../ui/Picture';

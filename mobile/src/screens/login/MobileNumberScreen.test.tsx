@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { SendOtpResponse } from '@tolvane/contract/login';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import { showToast } from '../../shell/toast';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import { showToast } from '../../toast/toast';
 import { backButton } from '../../platform/backButton';
 import MobileNumberScreen from './MobileNumberScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
 jest.mock('../../platform/backButton', () => ({
   backButton: {
     addBackHandler: jest.fn(() => ({ remove: jest.fn() })),

@@ -5,10 +5,10 @@ import { PHONE_LENGTH_RULES } from '@tolvane/contract/contactRules';
 
 import { sendOtp } from '../../calls/loginCalls';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
-import { navigate } from '../../shell/navigation';
-import { usePalette, useThemedStyles } from '../../shell/theme';
-import { useHardwareBack } from '../../shell/useHardwareBack';
-import { useFormValidator } from '../../shell/validator';
+import { navigate } from '../../navigation/navigation';
+import { usePalette, useThemedStyles } from '../../theme/theme';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { useFormValidator } from '../../validator/validator';
 import { validatorCheck } from '../../ui/formSubmit';
 import { useFormSubmit } from '../../ui/useFormSubmit';
 import { makeLoginStyles } from './loginStyles';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { CheckOtpResponse, RetryOtpResponse, SignInRecordRow } from '@tolvane/contract/login';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import { showToast } from '../../shell/toast';
-import { saveUserData } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import { showToast } from '../../toast/toast';
+import { saveUserData } from '../../signIn/userStore';
 import { smsListener, type IncomingSms } from '../../platform/smsListener';
 import OtpScreen from './OtpScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
 jest.mock('../../platform/smsListener', () => ({ smsListener: { addListener: jest.fn() } }));
 
 const post = api.post as jest.Mock;

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkOtp, retryOtp } from '../../calls/loginCalls';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
-import { images } from '../../shell/images';
-import { getParam, navigate } from '../../shell/navigation';
-import type { ScreenRoute } from '../../shell/routeParams';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
-import { showToast } from '../../shell/toast';
-import { saveUserData } from '../../shell/userStore';
+import { images } from '../../images/images';
+import { getParam, navigate } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
+import { showToast } from '../../toast/toast';
+import { saveUserData } from '../../signIn/userStore';
 import { smsListener, type SmsListener, type SmsSubscription } from '../../platform/smsListener';
 import { makeLoginStyles } from './loginStyles';
 import { SignInFrame } from './SignInFrame';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { images } from '../../shell/images';
+import { images } from '../../images/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { makeLoginStyles } from './loginStyles';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../theme/theme';
 import { Picture } from '../../ui/Picture';
 
 interface SignInFrameProps {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { columnWidthStyle } from '../../shell/appColumn';
-import { FontFam, type Palette } from '../../shell/theme';
+import { columnWidthStyle } from '../../ui/appColumn';
+import { FontFam, type Palette } from '../../theme/theme';
 
 /** The sign-in screens share one look: logo and form centred over the background picture. */
 export const makeLoginStyles = (palette: Palette) =>

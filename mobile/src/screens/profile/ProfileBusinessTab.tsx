@@ -11,8 +11,8 @@ import { DocumentGrid, DocumentTile } from '../../documents/DocumentTile';
 import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
 import { IconBlock } from '../../ui/IconBlock';
-import { useColumnWidth } from '../../shell/appColumn';
-import { useThemedStyles } from '../../shell/theme';
+import { useColumnWidth } from '../../ui/appColumn';
+import { useThemedStyles } from '../../theme/theme';
 
 export interface BusinessTabProps {
   actions: ProfileContactActions;

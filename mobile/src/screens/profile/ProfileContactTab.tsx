@@ -11,8 +11,8 @@ import { ProfileMiniMap } from './ProfileMiniMap';
 import { ProfileWebsiteBlock } from './ProfileWebsiteBlock';
 import { IconBlock } from '../../ui/IconBlock';
 import { TappableLines } from '../../ui/TappableLines';
-import { useColumnWidth } from '../../shell/appColumn';
-import { useThemedStyles } from '../../shell/theme';
+import { useColumnWidth } from '../../ui/appColumn';
+import { useThemedStyles } from '../../theme/theme';
 
 export interface ContactTabProps {
   actions: ProfileContactActions;

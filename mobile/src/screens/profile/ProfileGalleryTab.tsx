@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../shell/navigation';
-import { useColumnWidth } from '../../shell/appColumn';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { push } from '../../navigation/navigation';
+import { useColumnWidth } from '../../ui/appColumn';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { documentsOf, imageAddresses, imagePosition, splitDocuments } from '../../documents/memberDocuments';
 import type { ProfileRecord } from './profileRecord';
 import { useStoredProfile } from './profileStoredRecord';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../shell/images';
+import { images } from '../../images/images';
 import type { ProfileMiniMapProps } from './profileMiniMapTypes';
 import { Picture } from '../../ui/Picture';
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fileUrl } from '../../shell/config';
-import { formatDate } from '../../shell/dates';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { fileUrl } from '../../config/config';
+import { formatDate } from '../../formatting/dates';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { getSpouseDetails, type Spouse } from '../../calls/memberCalls';
 import { type ProfileRecord } from './profileRecord';
 import { hasText } from '../../records/looseRecord';

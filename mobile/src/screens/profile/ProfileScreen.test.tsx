@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../shell/api';
-import { push } from '../../shell/navigation';
-import { saveUserData } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { push } from '../../navigation/navigation';
+import { saveUserData } from '../../signIn/userStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { contactActionsFake } from '../../contactActions/contactActionsFake';
-import { STORAGE_KEYS } from '../../shell/storedRecords';
+import { STORAGE_KEYS } from '../../storage/storedRecords';
 import type { ProfileRecord } from './profileRecord';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
 
 const mockActions = contactActionsFake();
 jest.mock('../../contactActions/useContactActions', () => ({ useContactActions: () => mockActions }));
 
-const { showToast } = jest.requireMock('../../shell/toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('../../toast/toast') as { showToast: jest.Mock };
 const post = api.post as jest.Mock;
 
 function member(id: string, name: string, extra: Partial<ProfileRecord> = {}): ProfileRecord {

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import type { ProfileRecord } from './profileRecord';
 import { ProfileBusinessTab } from './ProfileBusinessTab';

@@ -3,7 +3,7 @@ import { hasText } from '../../records/looseRecord';
 import { IconBlock } from '../../ui/IconBlock';
 import { TappableLines } from '../../ui/TappableLines';
 import { makeTabStyles } from './profileTabStyles';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../theme/theme';
 
 interface WebsiteBlockProps {
   website: unknown;

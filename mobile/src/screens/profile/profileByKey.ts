@@ -1,6 +1,6 @@
 import { listAllData } from '../../calls/memberCalls';
-import { STORAGE_KEYS, StoredMemberList, readStored } from '../../shell/storedRecords';
-import { getSignedInMember } from '../../shell/userStore';
+import { STORAGE_KEYS, StoredMemberList, readStored } from '../../storage/storedRecords';
+import { getSignedInMember } from '../../signIn/userStore';
 import { isProfileRecord, type ProfileRecord } from './profileRecord';
 
 function keyOf(record: ProfileRecord): unknown {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { addToFavourite } from '../../calls/memberCalls';
-import { showToast } from '../../shell/toast';
+import { showToast } from '../../toast/toast';
 
 export interface FavouriteInputs {
   /** Whether the record the profile opened with carries the mark. */

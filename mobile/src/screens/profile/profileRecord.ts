@@ -1,7 +1,7 @@
 import type { MemberRecord } from '@tolvane/contract/member';
 
 import type { Loose } from '../../records/looseRecord';
-import { STORAGE_KEYS, StoredObject, readStored, writeStored } from '../../shell/storedRecords';
+import { STORAGE_KEYS, StoredObject, readStored, writeStored } from '../../storage/storedRecords';
 
 export type ProfileRecord = Loose<MemberRecord> & { readonly [field: string]: unknown };
 export type ProfileAddress = NonNullable<Loose<MemberRecord['address'][number]>>;

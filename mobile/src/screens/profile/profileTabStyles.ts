@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FontFam, type Palette } from '../../shell/theme';
+import { FontFam, type Palette } from '../../theme/theme';
 
 /** Rows and bands shared by the four profile tabs. */
 export const makeTabStyles = (palette: Palette) =>

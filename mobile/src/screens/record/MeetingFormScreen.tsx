@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
 import { listVenueData, saveMeetingData, type Venue } from '../../calls/meetingCalls';
-import { images } from '../../shell/images';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
 import { ChoiceDropdown } from '../../ui/activityForm/ChoiceDropdown';
 import { DateField } from '../../ui/activityForm/DateField';

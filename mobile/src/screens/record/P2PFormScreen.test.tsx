@@ -1,20 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlert } from '../../platform/alert';
-import { navigate } from '../../shell/navigation';
-import { showToast } from '../../shell/toast';
-import { getSignedInMember } from '../../shell/userStore';
+import { navigate } from '../../navigation/navigation';
+import { showToast } from '../../toast/toast';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postedTo } from '../../testing/apiMock';
 import { p2pRecord } from '../../testing/activityRecords';
 import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
 import P2PFormScreen from './P2PFormScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
-jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
+jest.mock('../../navigation/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));

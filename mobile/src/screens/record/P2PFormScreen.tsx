@@ -1,15 +1,15 @@
 import { P2P_LIMITS } from '@tolvane/contract/recordFormRules';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../shell/images';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
 import { DateField } from '../../ui/activityForm/DateField';
 import { makeFormFieldStyles } from '../../ui/activityForm/formFieldStyles';
 import { FormTextField } from '../../ui/activityForm/FormTextField';
 import { MemberPicker } from '../../ui/activityForm/MemberPicker';
 import { useP2PForm } from './useP2PForm';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../theme/theme';
 
 /** Records a 1-2-1 with any member, the signed-in member included; an opened one starts read-only. */
 export default function P2PFormScreen({ route }: { route: ScreenRoute<'addP2P'> }) {

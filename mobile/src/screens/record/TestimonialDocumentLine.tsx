@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDocumentEntry } from '../../documents/DocumentTile';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { useFormTakesInput } from '../../ui/activityForm/formEditableContext';
 
 export interface TestimonialDocumentLineProps {

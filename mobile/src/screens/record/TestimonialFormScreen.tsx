@@ -1,7 +1,7 @@
 import { TESTIMONIAL_LIMITS } from '@tolvane/contract/recordFormRules';
 
-import { images } from '../../shell/images';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
 import { DateField } from '../../ui/activityForm/DateField';
 import { FormTextField } from '../../ui/activityForm/FormTextField';

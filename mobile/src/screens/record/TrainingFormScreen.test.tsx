@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StringMapResponse } from '@tolvane/contract/utility';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import type { ParamsOf } from '../../shell/routeParams';
-import { showToast } from '../../shell/toast';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import type { ParamsOf } from '../../navigation/routeParams';
+import { showToast } from '../../toast/toast';
+import { getSignedInMember } from '../../signIn/userStore';
 import { setFakePickedDay } from '../../ui/datePickerFake';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import TrainingFormScreen from './TrainingFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
-jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
+jest.mock('../../navigation/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 

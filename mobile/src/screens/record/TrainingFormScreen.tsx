@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { saveTrainingData } from '../../calls/trainingCalls';
 import { getStringMapDataByType, type StringMapChoice } from '../../calls/utilityCalls';
-import { images } from '../../shell/images';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { images } from '../../images/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
 import { DateField } from '../../ui/activityForm/DateField';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';

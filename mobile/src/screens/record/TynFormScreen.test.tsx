@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { GetAllMembersResponse } from '@tolvane/contract/dashboard';
 import type { SaveTynResponse, TynRecord } from '@tolvane/contract/tyn';
 
-import { navigate } from '../../shell/navigation';
-import type { ScreenRoute } from '../../shell/routeParams';
-import { showToast } from '../../shell/toast';
-import { getSignedInMember } from '../../shell/userStore';
+import { navigate } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { showToast } from '../../toast/toast';
+import { getSignedInMember } from '../../signIn/userStore';
 import { api, answerPosts, postedTo } from '../../testing/apiMock';
 import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
 import TynFormScreen from './TynFormScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
 
 const MEMBERS: GetAllMembersResponse = {
   success: 1,

@@ -1,5 +1,5 @@
-import type { ScreenRoute } from '../../shell/routeParams';
-import { images } from '../../shell/images';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { images } from '../../images/images';
 import { ActivityFormFrame } from '../../ui/activityForm/ActivityFormFrame';
 import { ChoiceButtons } from '../../ui/activityForm/FormChoices';
 import { FormTextField } from '../../ui/activityForm/FormTextField';

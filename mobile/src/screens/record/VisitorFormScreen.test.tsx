@@ -3,22 +3,22 @@ import { Modal } from 'react-native';
 import type { StringMapResponse } from '@tolvane/contract/utility';
 import type { SaveVisitorResponse, SendInvitationResponse } from '@tolvane/contract/visitor';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
-import type { ParamsOf } from '../../shell/routeParams';
-import { showToast } from '../../shell/toast';
-import { getSignedInMember } from '../../shell/userStore';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
+import type { ParamsOf } from '../../navigation/routeParams';
+import { showToast } from '../../toast/toast';
+import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
 import { visitorRecord } from '../../testing/activityRecords';
 import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
 import VisitorFormScreen from './VisitorFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/userStore');
-jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
+jest.mock('../../navigation/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
 
 const post = jest.mocked(api.post);
 

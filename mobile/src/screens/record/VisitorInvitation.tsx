@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { AppColors, FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { FormTextField } from '../../ui/activityForm/FormTextField';
 import type { InvitationDraft, InvitationEvent, InvitationStep } from './visitorFormRules';
 import { AppModal } from '../../ui/AppModal';

@@ -1,4 +1,4 @@
-import { FormValidator, type FieldRules } from '../../shell/validator';
+import { FormValidator, type FieldRules } from '../../validator/validator';
 
 /** One check of a form's save: the message the member sees when it fails, null when it passes. */
 export type SaveCheck = () => string | null;

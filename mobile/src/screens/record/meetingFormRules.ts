@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 
 import type { Venue } from '../../calls/meetingCalls';
 import { hasText } from '../../records/looseRecord';
-import type { ListRow } from '../../shell/routeParams';
-import type { FieldRules } from '../../shell/validator';
+import type { ListRow } from '../../navigation/routeParams';
+import type { FieldRules } from '../../validator/validator';
 import type { DropdownChoice } from '../../ui/activityForm/ChoiceDropdown';
 import { validatorMessage } from './formChecks';
 

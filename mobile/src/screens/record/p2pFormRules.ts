@@ -1,8 +1,8 @@
 import type { P2PRecord, SaveP2PBody } from '@tolvane/contract/p2p';
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
-import { formatDate } from '../../shell/dates';
-import type { FieldRules } from '../../shell/validator';
+import { formatDate } from '../../formatting/dates';
+import type { FieldRules } from '../../validator/validator';
 import { validatorMessage } from './formChecks';
 import { formScoreRecord, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
 

@@ -2,7 +2,7 @@ import type { ReferralRecord, SaveReferralBody } from '@tolvane/contract/referra
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import type { Loose } from '../../records/looseRecord';
-import type { FieldRules } from '../../shell/validator';
+import type { FieldRules } from '../../validator/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
 

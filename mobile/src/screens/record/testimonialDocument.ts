@@ -1,6 +1,6 @@
 import { UPLOAD_PARTS } from '@tolvane/contract/recordFormRules';
 
-import { fileUrl } from '../../shell/config';
+import { fileUrl } from '../../config/config';
 
 /** A document the form holds: a file picked on the phone, or the one stored with an opened testimonial. */
 export interface HeldDocument {

@@ -2,8 +2,8 @@ import type { MeetingRecord } from '@tolvane/contract/meeting';
 import type { RemoveDocBody, SaveTestimonialBody, TestimonialRecord } from '@tolvane/contract/testimonial';
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
-import { formatDate } from '../../shell/dates';
-import type { FieldRules } from '../../shell/validator';
+import { formatDate } from '../../formatting/dates';
+import type { FieldRules } from '../../validator/validator';
 import { validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
 import { storedDocument, testimonialUploadForm, type HeldDocument } from './testimonialDocument';

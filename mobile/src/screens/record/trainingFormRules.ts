@@ -1,8 +1,8 @@
 import type { SaveTrainingBody } from '@tolvane/contract/training';
 import dayjs from 'dayjs';
 
-import type { ListRow } from '../../shell/routeParams';
-import type { FieldRules } from '../../shell/validator';
+import type { ListRow } from '../../navigation/routeParams';
+import type { FieldRules } from '../../validator/validator';
 import type { DropdownChoice } from '../../ui/activityForm/ChoiceDropdown';
 import { validatorMessage } from './formChecks';
 

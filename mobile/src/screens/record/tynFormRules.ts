@@ -2,8 +2,8 @@ import { TYN_AMOUNT_PATTERN as SAVED_AMOUNT } from '@tolvane/contract/recordForm
 import type { SaveTynBody } from '@tolvane/contract/tyn';
 
 import { fieldText } from '../../records/looseRecord';
-import type { ListRow } from '../../shell/routeParams';
-import type { FieldRules } from '../../shell/validator';
+import type { ListRow } from '../../navigation/routeParams';
+import type { FieldRules } from '../../validator/validator';
 import { firstFailure, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { record } from '../../calls/answerShape';
+import { record } from '../../records/answerShape';
 import { saveReferral, type ReferralRow } from '../../calls/referralCalls';
 import { saveMemberScoreData } from '../../calls/scoreCalls';
-import type { ScreenRoute } from '../../shell/routeParams';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';

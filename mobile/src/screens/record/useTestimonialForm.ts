@@ -7,9 +7,9 @@ import { removeDoc, saveTestimonial, uploadDoc } from '../../calls/testimonialCa
 import { documentPicker } from '../../platform/documentPicker';
 import { recordMatching } from '../../records/checkedRecords';
 import { testimonialRecord } from '../../records/recordShapes';
-import { getParam } from '../../shell/navigation';
-import type { ScreenRoute } from '../../shell/routeParams';
-import { showToast } from '../../shell/toast';
+import { getParam } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { showToast } from '../../toast/toast';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';

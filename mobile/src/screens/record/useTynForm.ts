@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { saveTYNData } from '../../calls/tynCalls';
-import { getParam } from '../../shell/navigation';
-import type { ScreenRoute } from '../../shell/routeParams';
+import { getParam } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';

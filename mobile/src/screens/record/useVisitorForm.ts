@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { record } from '../../calls/answerShape';
+import { record } from '../../records/answerShape';
 import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { saveVisitor, sendInvitation, type VisitorRow } from '../../calls/visitorCalls';
-import type { ScreenRoute } from '../../shell/routeParams';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';

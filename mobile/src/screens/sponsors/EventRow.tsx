@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChapterEvent } from '../../calls/sponserCalls';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { spansDays } from './eventRules';
 
 /** The secondary colour darkened until its text reaches 4.5:1 on white. */

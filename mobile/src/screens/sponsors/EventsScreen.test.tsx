@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { EventListResponse, EventRecord } from '@tolvane/contract/event';
 
-import { api } from '../../shell/api';
+import { api } from '../../apiClient/api';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import EventsScreen from './EventsScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
 
 function event(eventid: string, isUpcoming: 0 | 1, days: 1 | 2): EventRecord {
   return {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getEventData, type ChapterEvent } from '../../calls/sponserCalls';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabPanel, UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
 import { useLatestRequest } from '../../ui/useLatestRequest';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { type Palette, useThemedStyles } from '../../shell/theme';
+import { type Palette, useThemedStyles } from '../../theme/theme';
 import { getPhone } from '../../contactActions/contactRules';
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../shell/api';
+import { api } from '../../apiClient/api';
 import { contactActionsFake } from '../../contactActions/contactActionsFake';
 import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
 
 const mockActions = contactActionsFake();
 const mockUseContactActions = jest.fn((_options?: unknown) => mockActions);

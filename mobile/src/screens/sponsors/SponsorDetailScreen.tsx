@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fileUrl } from '../../shell/config';
+import { fileUrl } from '../../config/config';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { getParam, goBack } from '../../shell/navigation';
-import type { ScreenRoute } from '../../shell/routeParams';
-import { useColumnWidth } from '../../shell/appColumn';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
-import { useHardwareBack } from '../../shell/useHardwareBack';
+import { getParam, goBack } from '../../navigation/navigation';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { useColumnWidth } from '../../ui/appColumn';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { getSponsorData, type SponsorDetail } from '../../calls/sponsorDetailsCalls';
 import { configText, getConfig } from '../../calls/utilityCalls';
 import { getPhone } from '../../contactActions/contactRules';

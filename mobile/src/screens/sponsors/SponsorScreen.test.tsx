@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../shell/api';
-import { navigate } from '../../shell/navigation';
+import { api } from '../../apiClient/api';
+import { navigate } from '../../navigation/navigation';
 import SponsorScreen from './SponsorScreen';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
-jest.mock('../../shell/navigation');
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
 
 const post = api.post as jest.Mock;
 const sponsor = {

@@ -9,9 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { images } from '../../shell/images';
-import { navigate } from '../../shell/navigation';
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { images } from '../../images/images';
+import { navigate } from '../../navigation/navigation';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import Countdown from '../../sponsorAds/Countdown';
 import {
   listSponserDetail,

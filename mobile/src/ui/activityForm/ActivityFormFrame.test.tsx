@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
 import type { CallOutcome } from '../../calls/callOutcome';
-import { navigate } from '../../shell/navigation';
-import { showToast } from '../../shell/toast';
-import { useHardwareBack } from '../../shell/useHardwareBack';
-import { useFormValidator } from '../../shell/validator';
+import { navigate } from '../../navigation/navigation';
+import { showToast } from '../../toast/toast';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { useFormValidator } from '../../validator/validator';
 import { setFakePickedDay } from '../datePickerFake';
 import { validatorCheck } from '../formSubmit';
 import { useFormSubmit } from '../useFormSubmit';
@@ -17,9 +17,9 @@ import { MemberPicker } from './MemberPicker';
 import type { MemberCandidate } from './memberSuggestions';
 import { StringMapDropdown } from './StringMapDropdown';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/toast');
-jest.mock('../../shell/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../navigation/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../datePickerFake'));
 

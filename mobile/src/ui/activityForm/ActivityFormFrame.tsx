@@ -2,8 +2,8 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
-import { useHardwareBack } from '../../shell/useHardwareBack';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { HeaderBar } from '../HeaderBar';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { FormEditableContext } from './formEditableContext';

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { formatDate } from '../../shell/dates';
-import { usePalette, useThemedStyles } from '../../shell/theme';
+import { formatDate } from '../../formatting/dates';
+import { usePalette, useThemedStyles } from '../../theme/theme';
 import { DatePickerModal } from '../DatePickerModal';
 import { useFormTakesInput } from './formEditableContext';
 import { makeFormFieldStyles } from './formFieldStyles';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { makeFormFieldStyles } from './formFieldStyles';
-import { useThemedStyles } from '../../shell/theme';
+import { useThemedStyles } from '../../theme/theme';
 
 /** The disabled line naming who records: "From : " and the name. */
 export function FromLine({ name }: { name: string }) {

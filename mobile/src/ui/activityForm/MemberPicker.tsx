@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fileUrl } from '../../shell/config';
-import { images } from '../../shell/images';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { fileUrl } from '../../config/config';
+import { images } from '../../images/images';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { useFormTakesInput } from './formEditableContext';
 import { makeFormFieldStyles } from './formFieldStyles';
 import { memberSuggestions, type MemberCandidate } from './memberSuggestions';

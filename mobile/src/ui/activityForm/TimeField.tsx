@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { usePalette, useThemedStyles } from '../../shell/theme';
+import { usePalette, useThemedStyles } from '../../theme/theme';
 import { TimePickerModal } from '../TimePickerModal';
 import { pickedTime, timePickerStart, timeShown } from '../timeOfDay';
 import { useFormTakesInput } from './formEditableContext';

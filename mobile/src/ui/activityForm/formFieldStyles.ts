@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FontFam, type Palette } from '../../shell/theme';
+import { FontFam, type Palette } from '../../theme/theme';
 
 const FIELD_HEIGHT = 48;
 /** The room between a field's border and its text, above and below. */

@@ -1,7 +1,7 @@
 import { CUSTOM, isCalendarDay, type ReportingPeriod } from '@tolvane/contract/periodRules';
 
-import { navigate } from '../../shell/navigation';
-import type { GivenOrReceived, MeOrAll, RouteLink } from '../../shell/routeParams';
+import { navigate } from '../../navigation/navigation';
+import type { GivenOrReceived, MeOrAll, RouteLink } from '../../navigation/routeParams';
 import { LIST_PERIODS } from '../activityList/listSelection';
 import { textParam } from '../routeParamText';
 

@@ -1,9 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { getSignedInMember } from '../../shell/userStore';
+import { getSignedInMember } from '../../signIn/userStore';
 import { useFormMember } from './useFormMember';
 
-jest.mock('../../shell/userStore');
+jest.mock('../../signIn/userStore');
 
 describe('useFormMember', () => {
   it.each([

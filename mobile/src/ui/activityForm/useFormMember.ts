@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getSignedInMember, type SignInMember } from '../../shell/userStore';
+import { getSignedInMember, type SignInMember } from '../../signIn/userStore';
 
 /** Whether the sign-in record has been read: found, not stored, or unreadable. */
 export type SignInReading = 'reading' | 'found' | 'none' | 'failed';

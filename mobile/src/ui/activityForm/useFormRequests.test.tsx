@@ -8,7 +8,7 @@ import {
   useStringMapEntries,
 } from './useFormRequests';
 
-jest.mock('../../shell/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 
 const RULES = { success: 1, data: [{ creditpoints: 5 }, { creditpoints: 9 }] };
 

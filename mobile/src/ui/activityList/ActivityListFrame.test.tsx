@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate } from '../../shell/navigation';
-import { getSignedInMember } from '../../shell/userStore';
+import { navigate } from '../../navigation/navigation';
+import { getSignedInMember } from '../../signIn/userStore';
 import { setFakePickedDay } from '../datePickerFake';
 import type { CallOutcome } from '../../calls/callOutcome';
 import { ActivityListFrame } from './ActivityListFrame';
@@ -10,8 +10,8 @@ import type { ListQuery } from './useActivityList';
 import type { ListScopes } from './listSelection';
 import { TabReturnContext } from './tabReturn';
 
-jest.mock('../../shell/navigation');
-jest.mock('../../shell/userStore');
+jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../datePickerFake'));

@@ -1,7 +1,7 @@
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 
-import type { ListRow } from '../../shell/routeParams';
+import type { ListRow } from '../../navigation/routeParams';
 import { ActivityListLayout } from './ActivityListLayout';
 import { DateRangeDialog } from './DateRangeDialog';
 import { openListForm, type ListFormRoute } from './listFormOpening';

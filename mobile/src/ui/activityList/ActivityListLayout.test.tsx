@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ActivityListLayout } from './ActivityListLayout';
 
-jest.mock('../../shell/navigation');
+jest.mock('../../navigation/navigation');
 
 type Meeting = { id: string; title: string; upcoming: boolean };
 const MEETINGS: Meeting[] = [

@@ -2,7 +2,7 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../HeaderBar';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { AddButton } from './AddButton';

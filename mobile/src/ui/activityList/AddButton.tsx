@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 
 export interface AddButtonProps {
   /** What it adds, for screen readers ("Add TYN"). */

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 
 export interface ChoiceTabsProps<T extends string> {
   /** Names the group for screen readers ("Scope", "Period"). */

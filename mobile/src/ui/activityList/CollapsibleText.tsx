@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { FontFam, type Palette, useThemedStyles } from '../../shell/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { InsidePressableRow } from './pressableRowContext';
 
 export interface CollapsibleTextProps {

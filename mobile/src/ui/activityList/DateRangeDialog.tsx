@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../../shell/dates';
-import { FontFam, type Palette, usePalette, useThemedStyles } from '../../shell/theme';
+import { formatDate } from '../../formatting/dates';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { DatePickerModal } from '../DatePickerModal';
 import { AppModal } from '../AppModal';
 

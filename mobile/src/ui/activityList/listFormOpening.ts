@@ -1,5 +1,5 @@
-import { navigate } from '../../shell/navigation';
-import type { GivenOrReceived, ListRow, MeOrAll } from '../../shell/routeParams';
+import { navigate } from '../../navigation/navigation';
+import type { GivenOrReceived, ListRow, MeOrAll } from '../../navigation/routeParams';
 import { listHandOver, type ListSelection } from './listSelection';
 
 /** The forms that a server-filtered list opens. */

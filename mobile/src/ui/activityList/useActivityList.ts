@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CallOutcome } from '../../calls/callOutcome';
-import { getSignedInMember } from '../../shell/userStore';
+import { getSignedInMember } from '../../signIn/userStore';
 import { useLatestRequest } from '../useLatestRequest';
 import {
   openingSelection,

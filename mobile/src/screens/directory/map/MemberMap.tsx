@@ -3,7 +3,7 @@
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../shell/theme';
+import { AppColors } from '../../../theme/theme';
 import type { MemberMapProps } from './memberMapTypes';
 
 const LeafletMemberMap = lazy(() => import('./MemberMapLeaflet'));

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { MemberRow } from '../../../calls/memberCalls';
 
-import { AppColors, FontFam } from '../../../shell/theme';
+import { AppColors, FontFam } from '../../../theme/theme';
 import { calloutLines, type CalloutLineKind } from './memberMapRules';
 
 const lineStyles: Record<CalloutLineKind, TextStyle> = {

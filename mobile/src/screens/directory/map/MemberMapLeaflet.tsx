@@ -10,8 +10,8 @@ import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import type { MemberRow } from '../../../calls/memberCalls';
 
-import { images } from '../../../shell/images';
-import { AppColors } from '../../../shell/theme';
+import { images } from '../../../images/images';
+import { AppColors } from '../../../theme/theme';
 import MemberMapCallout from './MemberMapCallout';
 import MemberMapPanel from './MemberMapPanel';
 import { LeafletMemberMarkers } from './memberMapLeafletMarkers';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MemberRow } from '../../../calls/memberCalls';
 
-import { images, type ImageName } from '../../../shell/images';
-import { FontFam, type Palette, useThemedStyles } from '../../../shell/theme';
+import { images, type ImageName } from '../../../images/images';
+import { FontFam, type Palette, useThemedStyles } from '../../../theme/theme';
 import { Picture } from '../../../ui/Picture';
 
 interface MemberMapPanelProps {

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { apiBase } from '../../config/config';
+import { images } from '../../images/images';
+import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from '../../navigation/navigation';
+import { SideMenu } from './SideMenu';
+import { STORAGE_KEYS } from '../../storage/storedRecords';
+
+jest.mock('../../navigation/navigation');
+// The screens of a test; the other menu entries lead nowhere.
+const registered = new Set<string>();
+const BUILT = ['dashboard', 'login', 'loginsuccess'];
+jest.mocked(isRouteRegistered).mockImplementation((name) => registered.has(name));
+
+type Reply = { status: number; body: unknown } | 'offline';
+
+const member = {
+  success: 1,
+  data: [
+    {
+      fullname: 'Asha Rao',
+      prefferedemail: 'asha@example.com',
+      persondetail: { profilepicture: 'files/members/p1.png' },
+    },
+  ],
+};
+
+function serve(permission: Reply, profile: Reply = { status: 200, body: member }) {
+  globalThis.fetch = jest.fn(async (url: string) => {
+    const reply = url.endsWith('member/menupermission') ? permission : profile;
+    if (reply === 'offline') throw new TypeError('Network request failed');
+    return {
+      status: reply.status,
+      headers: { forEach: () => undefined },
+      text: async () => JSON.stringify(reply.body),
+    } as unknown as Response;
+  }) as unknown as typeof fetch;
+}
+
+const WITHOUT_ATTENDANCE = ['Dashboard', 'Directory', 'Record Activity', 'Events', 'Log Out'];
+const WITH_ATTENDANCE = ['Dashboard', 'Directory', 'Record Activity', 'Attendance', 'Events', 'Log Out'];
+
+function shownEntries(): string[] {
+  return screen
+    .queryAllByTestId(/^side-menu-/)
+    .map((row) => String(row.props.testID).replace('side-menu-', ''));
+}
+
+async function renderMenu() {
+  render(<SideMenu />);
+  await waitFor(() => expect(shownEntries()).not.toEqual([]));
+}
+
+beforeEach(async () => {
+  registered.clear();
+  BUILT.forEach((name) => registered.add(name));
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1', sessiontoken: 't' }]));
+  jest.mocked(navigate).mockClear();
+  jest.mocked(closeDrawer).mockClear();
+  jest.mocked(leaveSideMenuArea).mockClear();
+});
+
+describe('side menu entries', () => {
+  it.each<[string, Reply, string[]]>([
+    [
+      'permission 0',
+      { status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: 0 }] } },
+      WITHOUT_ATTENDANCE,
+    ],
+    [
+      'no Attendance row',
+      { status: 200, body: { success: 1, data: [{ menuoption: 'Events', permission: 1 }] } },
+      WITHOUT_ATTENDANCE,
+    ],
+    [
+      'permission 1',
+      { status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: 1 }] } },
+      WITH_ATTENDANCE,
+    ],
+    // A failed answer must not take "Log Out" away with it.
+    [
+      'an answer without success',
+      { status: 200, body: { success: 0, data: [{ menuoption: 'Attendance', permission: 1 }] } },
+      WITHOUT_ATTENDANCE,
+    ],
+    ['a server error', { status: 500, body: { message: 'down' } }, WITHOUT_ATTENDANCE],
+    ['no network', 'offline', WITHOUT_ATTENDANCE],
+  ])('with %s shows the expected entries', async (_label, permission, expected) => {
+    serve(permission);
+    await renderMenu();
+    expect(shownEntries()).toEqual(expected);
+  });
+
+  it('opens the attendance sheets below their entry, and "Record Activity" only unfolds', async () => {
+    serve({ status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: '1' }] } });
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('side-menu-Attendance'));
+    expect(screen.getByText('Meeting')).toBeTruthy();
+    expect(screen.getByText('Training')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('side-menu-Record Activity'));
+    expect(screen.getByText('TYN List')).toBeTruthy();
+    expect(screen.getByText('Meeting List')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('side-menu-Record Activity'));
+    expect(screen.queryByText('TYN List')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens a registered route, highlights its row, and leaves unbuilt ones alone', async () => {
+    serve({ status: 200, body: { success: 1, data: [] } });
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('side-menu-Events'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('side-menu-Dashboard'));
+    expect(navigate).toHaveBeenCalledWith('dashboard');
+    expect(closeDrawer).toHaveBeenCalled();
+    expect(screen.getByTestId('side-menu-Dashboard')).toHaveStyle({ backgroundColor: '#eee' });
+    expect(screen.getByTestId('side-menu-Events')).toHaveStyle({ backgroundColor: '#fafafa' });
+  });
+});
+
+describe('the activity lists', () => {
+  const LISTS = [
+    ['TYN List', 'TYN'],
+    ['Referral List', 'Referral'],
+    ['1-2-1 List', 'P2P'],
+    ['Visitors List', 'Visitors'],
+    ['Testimonial List', 'Testimonial'],
+  ] as const;
+
+  it('show under "Record Activity" and open their registered lists without parameters', async () => {
+    LISTS.forEach(([, route]) => registered.add(route));
+    serve({ status: 200, body: { success: 1, data: [{ menuoption: 'Attendance', permission: 0 }] } });
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('side-menu-Record Activity'));
+    for (const [label, route] of LISTS) {
+      fireEvent.press(screen.getByTestId(`side-menu-${label}`));
+      expect(navigate).toHaveBeenLastCalledWith(route);
+      expect(screen.getByTestId(`side-menu-${label}`)).toHaveStyle({ backgroundColor: '#eee' });
+    }
+    expect(navigate).toHaveBeenCalledTimes(LISTS.length);
+    // The meeting list has no screen in this test: its entry shows and leads nowhere.
+    fireEvent.press(screen.getByTestId('side-menu-Meeting List'));
+    expect(navigate).toHaveBeenCalledTimes(LISTS.length);
+  });
+});
+
+describe('side menu header', () => {
+  it("shows the member's name, e-mail and picture", async () => {
+    serve({ status: 200, body: { success: 1, data: [] } });
+    await renderMenu();
+    await screen.findByText('Asha Rao');
+    expect(screen.getByText('asha@example.com')).toBeTruthy();
+    expect(screen.getByLabelText('Member picture').props.source).toEqual([
+      {
+        uri: `${apiBase}files/members/p1.png`,
+      },
+    ]);
+  });
+
+  it.each([[''], [null]])('falls back to the default picture for %p', async (profilepicture) => {
+    const body = { success: 1, data: [{ fullname: 'Asha Rao', persondetail: { profilepicture } }] };
+    serve({ status: 200, body: { success: 1, data: [] } }, { status: 200, body });
+    await renderMenu();
+    await screen.findByText('Asha Rao');
+    expect(screen.getByLabelText('Member picture').props.source).toEqual([images['user-default.png']]);
+  });
+});
+
+describe('log-out', () => {
+  async function askToLogOut() {
+    serve({ status: 200, body: { success: 1, data: [] } });
+    await AsyncStorage.setItem('alldata', '[]');
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('side-menu-Log Out'));
+    expect(screen.getByText('Are you sure you want to log out ?')).toBeTruthy();
+  }
+
+  it('"Yes" clears the whole store and opens login', async () => {
+    await askToLogOut();
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(leaveSideMenuArea).toHaveBeenCalledWith('login'));
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+  });
+
+  it('"Cancel" keeps everything as it was', async () => {
+    await askToLogOut();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Are you sure you want to log out ?')).toBeNull();
+    expect(leaveSideMenuArea).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.signIn)).resolves.not.toBeNull();
+  });
+});
