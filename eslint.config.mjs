@@ -26,6 +26,25 @@ const SCHEMA_FREE_CONTRACT_MODULES = [
   'successFlag',
 ];
 
+/** The rooms beneath ui/ and calls/: what every other part of the app builds on. */
+const FOUNDATION_ROOMS = [
+  'config',
+  'theme',
+  'images',
+  'formatting',
+  'validator',
+  'toast',
+  'navigation',
+  'apiClient',
+  'storage',
+  'signIn',
+];
+/** Rooms that hold a feature shared by several screens. */
+const FEATURE_ROOMS = ['documents', 'contactActions', 'sponsorAds'];
+
+// The app's rooms, top down: app/ (start-up, route table, side menu) uses everything; screens/ use
+// the rooms below them, never each other; the feature rooms, ui/ and calls/ use the foundation; the
+// foundation uses records/, platform/ and itself. Nothing below app/ imports it.
 function roomRules() {
   const restrict = (files, ...patterns) => ({
     files,
@@ -36,18 +55,44 @@ function roomRules() {
       ],
     },
   });
+  const anyOf = (rooms) => `^(\\.\\./)+(${rooms.join('|')})/`;
+  const top = [anyOf(['app']), 'Only the app itself uses app/: hand what a room needs down to it instead.'];
   const feature = [
     '^\\.\\./(?!\\.\\./)',
     'Another feature folder: move what both use to a shared room (ui, records, ...).',
   ];
   const nestedFeature = ['^\\.\\./\\.\\./(?!\\.\\./)', feature[1]];
   const screens = ['/screens/', 'Only the route table uses the feature folders.'];
-  const rooms = ['/(contactActions|sponsorAds|documents)/', 'ui holds widgets without a feature.'];
+  const rooms = [anyOf(FEATURE_ROOMS), 'ui holds widgets without a feature.'];
+  const upward = (what, rooms) => [anyOf(rooms), `${what} lies beneath ${rooms.join(', ')}.`];
+  const each = (names) => `mobile/src/{${names.join(',')}}/**/*.{ts,tsx}`;
+  const groups = [
+    restrict(['mobile/src/screens/*/*.{ts,tsx}'], feature, screens, top),
+    restrict(['mobile/src/screens/*/*/*.{ts,tsx}'], nestedFeature, screens, top),
+    restrict([each([...FEATURE_ROOMS, 'platform', 'testing'])], screens, top),
+    restrict(['mobile/src/ui/**/*.{ts,tsx}'], screens, rooms, top),
+    restrict(
+      ['mobile/src/calls/**/*.{ts,tsx}'],
+      screens,
+      upward('The calls layer', ['ui', ...FEATURE_ROOMS]),
+      top,
+    ),
+    restrict(
+      [each(FOUNDATION_ROOMS)],
+      screens,
+      upward('The foundation', ['ui', 'calls', ...FEATURE_ROOMS]),
+      top,
+    ),
+    restrict(
+      ['mobile/src/records/**/*.{ts,tsx}'],
+      ['^\\.\\./', 'records/ uses only the contract: the other rooms build on it.'],
+    ),
+  ];
+  // A room not named above still may not import the top.
+  const named = groups.flatMap((group) => group.files);
   return [
-    restrict(['mobile/src/screens/*/*.{ts,tsx}'], feature, screens),
-    restrict(['mobile/src/screens/*/*/*.{ts,tsx}'], nestedFeature, screens),
-    restrict(['mobile/src/{records,documents,contactActions,sponsorAds,platform}/**/*.{ts,tsx}'], screens),
-    restrict(['mobile/src/ui/**/*.{ts,tsx}'], screens, rooms),
+    ...groups,
+    { ...restrict(['mobile/src/**/*.{ts,tsx}'], top), ignores: ['mobile/src/app/**', ...named] },
   ];
 }
 
@@ -146,7 +191,7 @@ export default tseslint.config(
     },
   },
   // Rooms of the app: a feature folder under screens/ uses the shared rooms, never another feature;
-  // the shared rooms never use a feature.
+  // the shared rooms never use a feature, and nothing beneath the app's top imports it.
   ...roomRules(),
   {
     files: ['**/*.mjs', '**/*.cjs', '**/*.js'],

@@ -4,7 +4,15 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { App } from './App';
-import { goBack, leaveSideMenuArea, navigate, navigationRef, push } from '../navigation/navigation';
+import { tabSession } from '../platform/tabSession';
+import {
+  continueAfterSignIn,
+  goBack,
+  leaveSideMenuArea,
+  navigate,
+  navigationRef,
+  push,
+} from '../navigation/navigation';
 import { STORAGE_KEYS } from '../storage/storedRecords';
 
 // The screens stand in as labels; the mount log shows when one is created afresh.
@@ -105,6 +113,22 @@ describe('side-menu area', () => {
     });
     expect(await screen.findByText('dashboard screen')).toBeTruthy();
     expect(mockMounts.filter((label) => label === 'dashboard screen')).toHaveLength(1);
+  });
+
+  it('goes on from sign-in to the screen a signed-out visitor’s link named', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
+    render(<App />);
+    await screen.findByText('dashboard screen');
+    act(() => {
+      navigate('loginsuccess');
+    });
+    await screen.findByText('welcome screen');
+    // Where the links keep the address a signed-out visitor opened.
+    tabSession.write('address:afterSignIn', '/tyn');
+    act(() => {
+      continueAfterSignIn();
+    });
+    expect(await screen.findByText('TYN list screen')).toBeTruthy();
   });
 
   // Every route of the table has its screen now; a side-menu route still has none on the stack.

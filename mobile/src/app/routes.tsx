@@ -13,8 +13,13 @@ import { DirectoryPanes } from './directoryPanes/DirectoryPanes';
 import { chosenMemberOf, toTwoPanes } from './directoryPanes/directoryPaneState';
 import { keepEachChoice, twoPanesWhenSetWhole } from './directoryPanes/directoryRouters';
 import { DiscardOnBlur } from './sideMenu/DiscardOnBlur';
-import { createLinking, leaveIfSignedOut } from './linking';
-import { navigationRef, registerRouteTable, setTopLevelNavigator } from '../navigation/navigation';
+import { continueAfterSignIn, createLinking, leaveIfSignedOut } from './linking';
+import {
+  navigationRef,
+  registerRouteTable,
+  setSignInContinuation,
+  setTopLevelNavigator,
+} from '../navigation/navigation';
 import type {
   DrawerParamList,
   DrawerRouteName,
@@ -190,6 +195,7 @@ const routeTableNames = {
   drawer: drawerTable.map((row) => row.name),
 };
 registerRouteTable(routeTableNames);
+setSignInContinuation(continueAfterSignIn);
 
 // What is opened next most often, fetched once the first screen is drawn and the browser is idle: a
 // visitor's way through sign-in and then the member's screens, or a member's screens.

@@ -38,6 +38,27 @@ export function menuPermission(personid: string): Promise<CallOutcome<MenuPermis
   return postCall('member/menupermission', { personid }, 'plain', listOf(record<MenuPermission>()));
 }
 
+export interface PermissionRow {
+  menuoption?: unknown;
+  permission?: unknown;
+}
+
+/** The menu option of "member/menupermission" that grants the attendance entries and sheets. */
+export const ATTENDANCE_OPTION = 'Attendance';
+
+/** Whether the first "Attendance" row of "member/menupermission" grants it. */
+export function attendanceAllowed(rows: unknown): boolean {
+  if (!Array.isArray(rows)) return false;
+  const row = (rows as readonly unknown[]).find(
+    (candidate): candidate is PermissionRow =>
+      typeof candidate === 'object' &&
+      candidate !== null &&
+      (candidate as PermissionRow).menuoption === ATTENDANCE_OPTION,
+  );
+  const permission = row?.permission;
+  return permission === 1 || permission === '1' || permission === true;
+}
+
 export type SecurityPermission = Loose<SecurityPermissionEntry>;
 
 /** The operations the member may perform on one screen ("Meeting", "Training"). */

@@ -96,6 +96,21 @@ export function leaveSideMenuArea<Name extends StackRouteName>(
   return true;
 }
 
+// How sign-in goes on: the app's links set it to follow the address a signed-out visitor's link named.
+let signInContinuation = (): void => {
+  navigate('dashboard', {});
+};
+
+/** The app's links say how sign-in goes on; until they do, it opens the dashboard. */
+export function setSignInContinuation(continuation: () => void): void {
+  signInContinuation = continuation;
+}
+
+/** Sign-in is done: goes on where the member was headed (the welcome screen's Continue). */
+export function continueAfterSignIn(): void {
+  signInContinuation();
+}
+
 /** Puts a new instance of a stack route on top, even if one is on the stack already. */
 export function push<Name extends StackRouteName>(name: Name, ...[params]: ParamArgs<Name>): boolean {
   if (!topLevel.isReady() || !stackRoutes.has(name)) return false;

@@ -1,4 +1,3 @@
-import { StoredSignIn } from '../storage/storedRecords';
 import { p2pRecord, scoringRule, testimonialRecord } from './recordShapes';
 
 const p2p = {
@@ -54,14 +53,5 @@ describe('record shapes', () => {
     };
     expect(testimonialRecord(testimonial)).toBe(testimonial);
     expect(testimonialRecord({ ...testimonial, tesimonialdocurl: 3 })).toBeUndefined();
-  });
-
-  it.each([
-    ['rows missing fields', [{ personid: 'p' }, {}], true],
-    ['an empty list', [], true],
-    ['a row with a wrong kind', [{ personid: 'p' }, { sessiontoken: 5 }], false],
-    ['one row, not a list', { personid: 'p' }, false],
-  ])('a stored sign-in record of %s: %s', (_case, value, accepted) => {
-    expect(StoredSignIn(value) !== undefined).toBe(accepted);
   });
 });

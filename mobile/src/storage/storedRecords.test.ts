@@ -6,6 +6,7 @@ import {
   STORAGE_KEYS,
   StoredMemberList,
   StoredObject,
+  StoredSignIn,
   clearAllStored,
   logStoreFailure,
   readStored,
@@ -44,6 +45,17 @@ describe('readStored', () => {
   it('rejects when the store itself cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(readStored(STORAGE_KEYS.signIn, StoredObject)).rejects.toThrow('disk');
+  });
+});
+
+describe('the sign-in record', () => {
+  it.each([
+    ['rows missing fields', [{ personid: 'p' }, {}], true],
+    ['an empty list', [], true],
+    ['a row with a wrong kind', [{ personid: 'p' }, { sessiontoken: 5 }], false],
+    ['one row, not a list', { personid: 'p' }, false],
+  ])('a stored sign-in record of %s: %s', (_case, value, accepted) => {
+    expect(StoredSignIn(value) !== undefined).toBe(accepted);
   });
 });
 

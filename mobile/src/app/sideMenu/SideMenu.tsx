@@ -3,11 +3,11 @@ import { useContext, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { menuPermission, ownMemberRecord } from '../../calls/memberCalls';
+import { attendanceAllowed, menuPermission, ownMemberRecord } from '../../calls/memberCalls';
 import { fileUrl } from '../../config/config';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { images } from '../../images/images';
-import { LOG_OUT_ROUTE, attendanceAllowed, visibleMenu, type MenuEntry } from './menuEntries';
+import { LOG_OUT_ROUTE, visibleMenu, type MenuEntry } from './menuEntries';
 import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from '../../navigation/navigation';
 import { AppColors, FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { clearAll, getSignedInMember } from '../../signIn/userStore';

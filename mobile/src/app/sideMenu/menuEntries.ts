@@ -40,24 +40,6 @@ export const menuList: readonly MenuEntry[] = [
   { name: 'Log Out', route: LOG_OUT_ROUTE, img: 'logout.png' },
 ];
 
-export interface PermissionRow {
-  menuoption?: unknown;
-  permission?: unknown;
-}
-
-/** Whether the first "Attendance" row of "member/menupermission" grants the entry. */
-export function attendanceAllowed(rows: unknown): boolean {
-  if (!Array.isArray(rows)) return false;
-  const row = (rows as readonly unknown[]).find(
-    (candidate): candidate is PermissionRow =>
-      typeof candidate === 'object' &&
-      candidate !== null &&
-      (candidate as PermissionRow).menuoption === ATTENDANCE_ENTRY,
-  );
-  const permission = row?.permission;
-  return permission === 1 || permission === '1' || permission === true;
-}
-
 /** The entries shown: the whole menu, or all but "Attendance". */
 export function visibleMenu(showAttendance: boolean): readonly MenuEntry[] {
   return showAttendance ? menuList : menuList.filter((entry) => entry.name !== ATTENDANCE_ENTRY);

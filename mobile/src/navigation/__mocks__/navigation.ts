@@ -17,3 +17,5 @@ export const goBack = jest.fn();
 export const openDrawer = jest.fn();
 export const closeDrawer = jest.fn();
 export const usePageTitle = jest.fn();
+export const setSignInContinuation = jest.fn();
+export const continueAfterSignIn = jest.fn();

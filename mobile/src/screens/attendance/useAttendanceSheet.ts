@@ -9,10 +9,9 @@ import {
   saveMemberScoreData,
   type ScoringRuleRow,
 } from '../../calls/scoreCalls';
-import { menuPermission } from '../../calls/memberCalls';
+import { attendanceAllowed, menuPermission } from '../../calls/memberCalls';
 import { systemAlert } from '../../platform/alert';
 import { attendanceCoordinators } from '../../config/config';
-import { attendanceAllowed } from '../../app/sideMenu/menuEntries';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { useLatestRequest } from '../../ui/useLatestRequest';

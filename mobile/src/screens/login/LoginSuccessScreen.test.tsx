@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../navigation/navigation';
+import { continueAfterSignIn } from '../../navigation/navigation';
 import LoginSuccessScreen from './LoginSuccessScreen';
 
 jest.mock('../../navigation/navigation');
 
-test('the welcome screen greets the member and Continue enters the dashboard', () => {
+test('the welcome screen greets the member and Continue goes on from sign-in', () => {
   render(<LoginSuccessScreen />);
   for (const text of [
     'Congratulations!',
@@ -15,5 +15,5 @@ test('the welcome screen greets the member and Continue enters the dashboard', (
     expect(screen.getByText(text)).toBeTruthy();
   }
   fireEvent.press(screen.getByText('Continue'));
-  expect(navigate).toHaveBeenCalledWith('dashboard', {});
+  expect(continueAfterSignIn).toHaveBeenCalledTimes(1);
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../images/images';
-import { continueAfterSignIn } from '../../app/linking';
+import { continueAfterSignIn } from '../../navigation/navigation';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { makeLoginStyles } from './loginStyles';
