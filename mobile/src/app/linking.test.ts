@@ -72,6 +72,18 @@ describe('an address opens its screen, with the screens a way back leads to bene
     expect(stateOf(options.current, path)?.routes.at(-1)?.params).toEqual(params);
   });
 
+  // A list's and a form's choices travel only inside the app, typed; an address brings none of them.
+  test.each([
+    ['a period the list does not offer', '/tyn?periodType=Yesterday&filterType=Received', 'TYN'],
+    ['empty choices', '/tyn?periodType=&filterType=&filterList=&meOrAll=', 'TYN'],
+    ['a number for a period', '/tyn?periodType=12&filterList=Life%20Time&meOrAll=All', 'TYN'],
+    ['a form’s hand-over', '/tyn/new?filterList=Yesterday&meOrAll=Everyone&screen=dashboard', 'addTYN'],
+  ])('%s typed into the address does not travel into the screen', (_case, path, name) => {
+    const opened = stateOf(options.current, path)?.routes.at(-1)?.state?.routes.at(-1);
+    expect(opened?.name).toBe(name);
+    expect(opened?.params).toBeUndefined();
+  });
+
   test('an address the app does not know opens where the app starts', () => {
     expect(stateOf(options.current, '/nowhere')).toBeUndefined();
     expect(stateOf(options.current, '/')).toBeUndefined();
@@ -152,6 +164,11 @@ describe('the code screen survives a reload in the same tab', () => {
 
   test('what it was opened with comes back', () => {
     pathOf(options.current, { routes: [{ name: 'otp', params: handOver }] });
+    expect(stateOf(options.current, '/sign-in/code')?.routes.at(-1)?.params).toEqual(handOver);
+  });
+
+  test('only what the screen takes comes back', () => {
+    tabSession.write('page:otp', JSON.stringify({ ...handOver, sessiontoken: 'kept by mistake' }));
     expect(stateOf(options.current, '/sign-in/code')?.routes.at(-1)?.params).toEqual(handOver);
   });
 

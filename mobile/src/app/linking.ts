@@ -65,6 +65,11 @@ function outgoingParams(name: string, params: object | undefined): object | unde
   return page.toAddress ? definedTexts(page.toAddress(params as never)) : undefined;
 }
 
+/**
+ * The one place where an address becomes a route's parameters: what the page reads from the address
+ * (or from the tab, for a page kept there), typed as the route takes them. Nothing else of the
+ * address travels, so the screens take their parameters as typed.
+ */
 function incomingParams(name: string, params: object | undefined): object | undefined {
   const page = pageOf(name);
   if (!page) return undefined;
@@ -80,7 +85,7 @@ function readKept(name: string, page: RoutePage): object | undefined {
   if (text === null || !page.keptInTab) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return isPlainRecord(value) && page.keptInTab(value) ? value : undefined;
+    return isPlainRecord(value) ? page.keptInTab(value) : undefined;
   } catch {
     return undefined;
   }

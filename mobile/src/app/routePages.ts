@@ -16,8 +16,11 @@ export interface RoutePage<Name extends ScreenName = ScreenName> {
   signedOut?: true;
   /** Loading the page at this address (a reload, a link) starts the app afresh, as its icon does. */
   startsOver?: true;
-  /** Kept in the browser tab, so a reload opens the screen with what it was opened with; this checks it on reading. */
-  keptInTab?: (kept: Readonly<Record<string, unknown>>) => boolean;
+  /**
+   * Kept in the browser tab, so a reload opens the screen with what it was opened with: this reads the
+   * kept record back into the parameters, or gives undefined when it is not what the screen takes.
+   */
+  keptInTab?: (kept: Readonly<Record<string, unknown>>) => ParamsOf<Name> | undefined;
   /** The screen a link to this one opens beneath it, so that its way back leads into the app. */
   beneath?: ScreenName;
   /** What of the parameters travels in the address; nothing unless the page says. */
@@ -30,8 +33,10 @@ export interface RoutePage<Name extends ScreenName = ScreenName> {
  * What the mobile number screen hands the code screen; the number must survive a reload. A plain check,
  * not a schema: the schema library would be an eighth of the first screen's bundle for these two fields.
  */
-const isCodeScreenHandOver = (kept: Readonly<Record<string, unknown>>): boolean =>
-  typeof kept.Mobile === 'string' && 'user_id' in kept;
+const codeScreenHandOver = (kept: Readonly<Record<string, unknown>>): ParamsOf<'otp'> | undefined =>
+  typeof kept.Mobile === 'string' && 'user_id' in kept
+    ? { user_id: kept.user_id, Mobile: kept.Mobile }
+    : undefined;
 
 type PageTable = { [Name in ScreenName]: RoutePage<Name> };
 
@@ -58,7 +63,7 @@ export const routePages: PageTable = {
     address: 'sign-in/code',
     title: 'Sign-in code',
     signedOut: true,
-    keptInTab: isCodeScreenHandOver,
+    keptInTab: codeScreenHandOver,
     beneath: 'login',
   },
   loginsuccess: { address: 'signed-in', title: 'Signed in' },

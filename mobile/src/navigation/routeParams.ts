@@ -16,7 +16,7 @@ export type ListRow = Readonly<Record<string, unknown>>;
  * How a list is opened: on a period and scope from the dashboard, or back from its form on the
  * period it had. The dates travel with a "Custom" period so the list can ask for the same range.
  */
-interface ListOpening<Scope> {
+export interface ListOpening<Scope extends string> {
   periodType?: FixedPeriod;
   filterType?: Scope;
   filterList?: ReportingPeriod;
@@ -26,14 +26,14 @@ interface ListOpening<Scope> {
 }
 
 /** What a list hands its form, and the form hands back when it returns to the list. */
-interface ListHandOver {
+export interface ListHandOver {
   filterList?: ReportingPeriod;
   customStartDate?: string;
   customEndDate?: string;
 }
 
 /** A form opened from the dashboard returns there instead of to its list. */
-interface FormOpening {
+export interface FormOpening {
   screen?: 'dashboard';
 }
 

@@ -7,12 +7,12 @@ import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { HeaderBar } from '../HeaderBar';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { FormEditableContext } from './formEditableContext';
-import { leaveForm, type FormKind } from './formReturn';
+import { leaveForm, type FormKind, type FormParams } from './formReturn';
 
-export interface ActivityFormFrameProps {
-  kind: FormKind;
+export interface ActivityFormFrameProps<Kind extends FormKind> {
+  kind: Kind;
   /** The opening parameters (`route.params`): they decide where the form returns. */
-  params: object | undefined;
+  params: FormParams[Kind];
   /** Header title ("Record TYN") and icon. */
   title: string;
   icon?: ImageSource | number;
@@ -30,7 +30,7 @@ export interface ActivityFormFrameProps {
  * The frame of a recording form: header with the back arrow, which like the phone's back button
  * returns where the form was opened from; the fields; Save while the form takes input.
  */
-export function ActivityFormFrame({
+export function ActivityFormFrame<Kind extends FormKind>({
   kind,
   params,
   title,
@@ -40,7 +40,7 @@ export function ActivityFormFrame({
   loading,
   onSave,
   children,
-}: ActivityFormFrameProps) {
+}: ActivityFormFrameProps<Kind>) {
   const styles = useThemedStyles(makeStyles);
   const back = () => leaveForm(kind, params, 'back');
   // Every press is the form's while it is open.

@@ -1,10 +1,11 @@
-import { formReturn, type FormKind } from './formReturn';
+import type { RouteLink } from '../../navigation/routeParams';
+import { formReturn, type FormKind, type FormLeaving, type FormParams } from './formReturn';
 
-const FROM_LIST = { filterList: 'Life Time', meOrAll: 'All', givenOrReceived: 'Received' };
-const FROM_DASHBOARD = { ...FROM_LIST, screen: 'dashboard' };
+const FROM_LIST = { filterList: 'Life Time', meOrAll: 'All', givenOrReceived: 'Received' } as const;
+const FROM_DASHBOARD = { ...FROM_LIST, screen: 'dashboard' } as const;
 
 describe('formReturn', () => {
-  it.each<[FormKind, object | undefined, 'back' | 'saved', object]>([
+  it.each<[FormKind, FormParams[FormKind], FormLeaving, RouteLink]>([
     ['TYN', FROM_LIST, 'back', { route: 'TYN', params: { filterList: 'Life Time', meOrAll: 'All' } }],
     ['TYN', FROM_LIST, 'saved', { route: 'TYN' }],
     ['TYN', FROM_DASHBOARD, 'back', { route: 'dashboard' }],
@@ -32,14 +33,12 @@ describe('formReturn', () => {
     ['Training', { EditRights: true }, 'saved', { route: 'Training' }],
     // Opened from the side menu's list without choices: the list opens on its defaults.
     ['TYN', undefined, 'back', { route: 'TYN', params: {} }],
-    // Only what the list may show goes back.
-    ['TYN', { filterList: 'Yesterday', meOrAll: 'Everyone' }, 'back', { route: 'TYN', params: {} }],
   ])('%s opened with %j, on %s, goes to %j', (kind, params, when, target) => {
     expect(formReturn(kind, params, when)).toEqual(target);
   });
 
   it('hands a custom range back with "Custom", and only a real one', () => {
-    const custom = {
+    const custom: FormParams['TYN'] = {
       filterList: 'Custom',
       meOrAll: 'Me',
       customStartDate: '2026-04-01',

@@ -1,12 +1,28 @@
-import { CUSTOM, isCalendarDay, type ReportingPeriod } from '@tolvane/contract/periodRules';
+import { CUSTOM } from '@tolvane/contract/periodRules';
 
 import { navigate } from '../../navigation/navigation';
-import type { GivenOrReceived, MeOrAll, RouteLink } from '../../navigation/routeParams';
-import { LIST_PERIODS } from '../activityList/listSelection';
-import { textParam } from '../routeParamText';
+import type { FormOpening, ListHandOver, ParamsOf, RouteLink } from '../../navigation/routeParams';
+import { handedBackRange } from '../activityList/listSelection';
+
+/** The route of each recording form. */
+interface FormRoutes {
+  TYN: 'addTYN';
+  Referral: 'addReferral';
+  Testimonial: 'addTestimonial';
+  Visitor: 'addVisitor';
+  P2P: 'addP2P';
+  Meeting: 'addMeeting';
+  Training: 'addTraining';
+}
 
 /** The recording forms. */
-export type FormKind = 'TYN' | 'Referral' | 'Testimonial' | 'Visitor' | 'P2P' | 'Meeting' | 'Training';
+export type FormKind = keyof FormRoutes;
+
+/** The parameters each form is opened with, as its route takes them. */
+export type FormParams = { [Kind in FormKind]: ParamsOf<FormRoutes[Kind]> };
+
+/** The back arrow or the phone's back button (`back`), or a save (`saved`). */
+export type FormLeaving = 'back' | 'saved';
 
 interface FormRule {
   /** Before the server's message in the success toast. */
@@ -27,61 +43,83 @@ export const FORM_RULES: Readonly<Record<FormKind, FormRule>> = {
   Training: { successPrefix: 'Training ', showsRefusal: false, savedOpensFreshList: false },
 };
 
-/** The list's choices the form was opened with, to hand back: only those it was given. */
-function handBack(params: object | undefined): {
-  filterList?: ReportingPeriod;
-  customStartDate?: string;
-  customEndDate?: string;
-} {
-  const filterList = LIST_PERIODS.find((period) => period === textParam(params, 'filterList'));
+/** The list's choices the form was opened with, to hand back; a custom range only when it is one. */
+function handBack(params: ListHandOver | undefined): ListHandOver {
+  const filterList = params?.filterList;
   if (filterList === undefined) return {};
-  const start = textParam(params, 'customStartDate');
-  const end = textParam(params, 'customEndDate');
-  return filterList === CUSTOM && isCalendarDay(start) && isCalendarDay(end)
-    ? { filterList, customStartDate: start, customEndDate: end }
+  const range = filterList === CUSTOM ? handedBackRange(params) : null;
+  return range
+    ? { filterList, customStartDate: range.fromDate, customEndDate: range.toDate }
     : { filterList };
 }
 
-function meOrAll(params: object | undefined): { meOrAll?: MeOrAll } {
-  const value = textParam(params, 'meOrAll');
-  return value === 'Me' || value === 'All' ? { meOrAll: value } : {};
+type ListRoute = 'TYN' | 'Referral' | 'P2P' | 'Visitors' | 'Testimonial';
+
+/**
+ * A list's form goes to its list on its defaults after a save that opens it fresh, to the dashboard
+ * when it was opened from there, else to its list with the list's choices handed back.
+ */
+function toList(
+  kind: FormKind,
+  params: FormOpening | undefined,
+  when: FormLeaving,
+  list: ListRoute,
+  handedBack: () => RouteLink,
+): RouteLink {
+  if (when === 'saved' && FORM_RULES[kind].savedOpensFreshList) return { route: list };
+  if (params?.screen !== undefined) return { route: 'dashboard' };
+  return handedBack();
 }
 
-function givenOrReceived(params: object | undefined): { givenOrReceived?: GivenOrReceived } {
-  const value = textParam(params, 'givenOrReceived');
-  return value === 'Given' || value === 'Received' || value === 'All' ? { givenOrReceived: value } : {};
-}
+const RETURNS: { [Kind in FormKind]: (params: FormParams[Kind], when: FormLeaving) => RouteLink } = {
+  TYN: (params, when) =>
+    toList('TYN', params, when, 'TYN', () => ({
+      route: 'TYN',
+      params: { ...handBack(params), ...(params?.meOrAll && { meOrAll: params.meOrAll }) },
+    })),
+  P2P: (params, when) =>
+    toList('P2P', params, when, 'P2P', () => ({
+      route: 'P2P',
+      params: { ...handBack(params), ...(params?.meOrAll && { meOrAll: params.meOrAll }) },
+    })),
+  Referral: (params, when) =>
+    toList('Referral', params, when, 'Referral', () => ({
+      route: 'Referral',
+      params: {
+        ...handBack(params),
+        ...(params?.givenOrReceived && { givenOrReceived: params.givenOrReceived }),
+      },
+    })),
+  Testimonial: (params, when) =>
+    toList('Testimonial', params, when, 'Testimonial', () => ({
+      route: 'Testimonial',
+      params: handBack(params),
+    })),
+  Visitor: (params, when) =>
+    toList('Visitor', params, when, 'Visitors', () => ({ route: 'Visitors', params: handBack(params) })),
+  Meeting: () => ({ route: 'Meeting' }),
+  Training: () => ({ route: 'Training' }),
+};
 
 /**
  * Where a form goes on its back arrow, the phone's back button (`back`) or after a save
  * (`saved`): the dashboard when it was opened from there, else its list with the list's own
  * choices handed back; after a save the TYN, 1-2-1 and testimonial lists open on their defaults.
  */
-export function formReturn(kind: FormKind, params: object | undefined, when: 'back' | 'saved'): RouteLink {
-  if (kind === 'Meeting') return { route: 'Meeting' };
-  if (kind === 'Training') return { route: 'Training' };
-  const fresh = when === 'saved' && FORM_RULES[kind].savedOpensFreshList;
-  if (fresh) {
-    return { route: kind === 'Visitor' ? 'Visitors' : kind };
-  }
-  if (textParam(params, 'screen') !== '') return { route: 'dashboard' };
-  const back = handBack(params);
-  switch (kind) {
-    case 'TYN':
-      return { route: 'TYN', params: { ...back, ...meOrAll(params) } };
-    case 'P2P':
-      return { route: 'P2P', params: { ...back, ...meOrAll(params) } };
-    case 'Referral':
-      return { route: 'Referral', params: { ...back, ...givenOrReceived(params) } };
-    case 'Testimonial':
-      return { route: 'Testimonial', params: back };
-    case 'Visitor':
-      return { route: 'Visitors', params: back };
-  }
+export function formReturn<Kind extends FormKind>(
+  kind: Kind,
+  params: FormParams[Kind],
+  when: FormLeaving,
+): RouteLink {
+  return RETURNS[kind](params, when);
 }
 
 /** Leaves the form as `formReturn` says. */
-export function leaveForm(kind: FormKind, params: object | undefined, when: 'back' | 'saved'): void {
+export function leaveForm<Kind extends FormKind>(
+  kind: Kind,
+  params: FormParams[Kind],
+  when: FormLeaving,
+): void {
   const link = formReturn(kind, params, when);
   navigate(link.route, link.params);
 }

@@ -5,12 +5,12 @@ import type { ListRow } from '../../navigation/routeParams';
 import { ActivityListLayout } from './ActivityListLayout';
 import { DateRangeDialog } from './DateRangeDialog';
 import { openListForm, type ListFormRoute } from './listFormOpening';
-import { LIST_PERIODS, type ListScopes } from './listSelection';
+import { LIST_PERIODS, type ListOpeningParams, type ListScopes } from './listSelection';
 import { useActivityList, type ListFetch } from './useActivityList';
 
 export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
   /** The visit's navigation parameters (`route.params`). */
-  params: object | undefined;
+  params: ListOpeningParams;
   /** Header title ("TYN List") and icon. */
   title: string;
   icon?: ImageSource | number;

@@ -4,6 +4,7 @@ import {
   requestRange,
   withFromDate,
   withToDate,
+  type ListOpeningParams,
   type ListScopes,
 } from './listSelection';
 
@@ -14,8 +15,15 @@ const GIVEN_OR_RECEIVED: ListScopes<'Given' | 'Received' | 'All'> = {
   param: 'givenOrReceived',
 };
 
+interface OpeningCase {
+  name: string;
+  scopes: ListScopes<string> | null;
+  params: ListOpeningParams;
+  want: [string, string | null];
+}
+
 describe('openingSelection', () => {
-  it.each([
+  it.each<OpeningCase>([
     {
       name: 'side menu: the defaults',
       scopes: ME_OR_ALL,
@@ -65,25 +73,19 @@ describe('openingSelection', () => {
       want: ['Life Time', null],
     },
     {
-      name: 'empty texts count as absent',
+      name: 'a scope the list does not offer falls back to its default',
       scopes: ME_OR_ALL,
-      params: { periodType: '', filterType: '', filterList: '', meOrAll: '' },
-      want: ['Since Last Meeting', 'Me'],
+      params: { periodType: '12 months', filterType: 'Received' },
+      want: ['12 months', 'Me'],
     },
     {
-      name: 'values the list does not offer fall back to its defaults',
+      name: 'a form going back with a scope the list does not offer',
       scopes: ME_OR_ALL,
-      params: { periodType: 'Yesterday', filterType: 'Received' },
-      want: ['Since Last Meeting', 'Me'],
-    },
-    {
-      name: 'a parameter that is no text is ignored',
-      scopes: ME_OR_ALL,
-      params: { periodType: 12, filterList: 'Life Time', meOrAll: 'All' },
-      want: ['Life Time', 'All'],
+      params: { filterList: 'Life Time', meOrAll: 'Received' },
+      want: ['Life Time', 'Me'],
     },
   ])('$name', ({ scopes, params, want }) => {
-    const selection = openingSelection<string>(params, scopes, TODAY);
+    const selection = openingSelection(params, scopes, TODAY);
     expect([selection.period, selection.scope]).toEqual(want);
     expect([selection.fromDate, selection.toDate]).toEqual([TODAY, TODAY]);
   });

@@ -6,7 +6,7 @@ import {
   SINCE_LAST_MEETING,
   type ReportingPeriod,
 } from '@tolvane/contract/periodRules';
-import { textParam } from '../routeParamText';
+import type { ListHandOver, ListOpening } from '../../navigation/routeParams';
 
 /** The period chips, left to right. */
 export const LIST_PERIODS: readonly ReportingPeriod[] = [
@@ -18,6 +18,10 @@ export const LIST_PERIODS: readonly ReportingPeriod[] = [
 
 /** The navigation parameter under which a list's scope travels to its form and back. */
 export type ScopeParamName = 'meOrAll' | 'givenOrReceived';
+
+/** What any list is opened with: each list's route takes its part of it, the scope under the list's own name. */
+export type ListOpeningParams =
+  (ListOpening<string> & { readonly [Name in ScopeParamName]?: string }) | undefined;
 
 /** A list's scope buttons; the first option is the default. */
 export interface ListScopes<S extends string> {
@@ -34,57 +38,46 @@ export interface ListSelection<S extends string> {
   toDate: string;
 }
 
-function periodOr(value: string, fallback: ReportingPeriod): ReportingPeriod {
-  return LIST_PERIODS.find((period) => period === value) ?? fallback;
-}
-
-function scopeOr<S extends string>(scopes: ListScopes<S> | null, value: string): S | null {
+function scopeOr<S extends string>(scopes: ListScopes<S> | null, value: string | undefined): S | null {
   if (!scopes) return null;
   return scopes.options.find((option) => option === value) ?? scopes.options[0];
 }
 
-/** The custom range handed back by a form, when it is a real range; otherwise today to today. */
-function rangeFrom(params: object | undefined, today: string): { fromDate: string; toDate: string } {
-  const fromDate = textParam(params, 'customStartDate');
-  const toDate = textParam(params, 'customEndDate');
-  if (isCalendarDay(fromDate) && isCalendarDay(toDate) && fromDate <= toDate) return { fromDate, toDate };
-  return { fromDate: today, toDate: today };
+/** The custom range a form hands back, when it is a real one (two calendar days, in order); else null. */
+export function handedBackRange(
+  params: ListHandOver | undefined,
+): { fromDate: string; toDate: string } | null {
+  const { customStartDate: fromDate = '', customEndDate: toDate = '' } = params ?? {};
+  return isCalendarDay(fromDate) && isCalendarDay(toDate) && fromDate <= toDate ? { fromDate, toDate } : null;
 }
 
 /**
  * The selection a list opens on, by the first rule that matches: the dashboard's `periodType` /
  * `filterType`; then a form's `filterList` with the list's own scope parameter (lists without
  * scope buttons need `filterList` alone), with the custom range it hands back; else the defaults.
- * Values the list does not offer fall back to its defaults.
+ * A scope the list does not offer falls back to its default.
  */
 export function openingSelection<S extends string>(
-  params: object | undefined,
+  params: ListOpeningParams,
   scopes: ListScopes<S> | null,
   today: string,
 ): ListSelection<S> {
   const defaults: ListSelection<S> = {
     period: SINCE_LAST_MEETING,
-    scope: scopeOr(scopes, ''),
+    scope: scopeOr(scopes, undefined),
     fromDate: today,
     toDate: today,
   };
-  const periodType = textParam(params, 'periodType');
-  const filterType = textParam(params, 'filterType');
-  if (periodType !== '' || filterType !== '') {
-    return {
-      ...defaults,
-      period: periodOr(periodType, SINCE_LAST_MEETING),
-      scope: scopeOr(scopes, filterType),
-    };
+  const { periodType, filterType, filterList } = params ?? {};
+  if (periodType !== undefined || filterType !== undefined) {
+    return { ...defaults, period: periodType ?? SINCE_LAST_MEETING, scope: scopeOr(scopes, filterType) };
   }
-  const filterList = textParam(params, 'filterList');
-  const scopeParam = scopes ? textParam(params, scopes.param) : '';
-  if (filterList !== '' && (scopes === null || scopeParam !== '')) {
-    const period = periodOr(filterList, SINCE_LAST_MEETING);
+  const scopeParam = scopes ? params?.[scopes.param] : undefined;
+  if (filterList !== undefined && (scopes === null || scopeParam !== undefined)) {
     return {
-      period,
+      period: filterList,
       scope: scopeOr(scopes, scopeParam),
-      ...(period === CUSTOM ? rangeFrom(params, today) : { fromDate: today, toDate: today }),
+      ...((filterList === CUSTOM && handedBackRange(params)) || { fromDate: today, toDate: today }),
     };
   }
   return defaults;
@@ -105,13 +98,6 @@ export function withFromDate<T extends ListSelection<string>>(selection: T, day:
 /** A picked To date; one before From (the picker offers none) is taken as From. */
 export function withToDate<T extends ListSelection<string>>(selection: T, day: string): T {
   return { ...selection, toDate: day < selection.fromDate ? selection.fromDate : day };
-}
-
-/** What a list hands its form and the form hands back: the period, and the range for "Custom". */
-export interface ListHandOver {
-  filterList: ReportingPeriod;
-  customStartDate?: string;
-  customEndDate?: string;
 }
 
 /**

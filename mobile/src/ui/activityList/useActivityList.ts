@@ -10,6 +10,7 @@ import {
   requestRange,
   withFromDate,
   withToDate,
+  type ListOpeningParams,
   type ListScopes,
   type ListSelection,
 } from './listSelection';
@@ -32,7 +33,7 @@ export type ListFetch<Row, S extends string> = (query: ListQuery<S>) => Promise<
 
 export interface ActivityListOptions<Row, S extends string> {
   /** The visit's navigation parameters. */
-  params: object | undefined;
+  params: ListOpeningParams;
   scopes: ListScopes<S> | null;
   fetch: ListFetch<Row, S>;
   /** Lists whose request carries the member's id wait for it; the visitor list fetches at once. */
