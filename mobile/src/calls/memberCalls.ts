@@ -38,13 +38,13 @@ export function menuPermission(personid: string): Promise<CallOutcome<MenuPermis
   return postCall('member/menupermission', { personid }, 'plain', listOf(record<MenuPermission>()));
 }
 
-export interface PermissionRow {
+interface PermissionRow {
   menuoption?: unknown;
   permission?: unknown;
 }
 
 /** The menu option of "member/menupermission" that grants the attendance entries and sheets. */
-export const ATTENDANCE_OPTION = 'Attendance';
+const ATTENDANCE_OPTION = 'Attendance';
 
 /** Whether the first "Attendance" row of "member/menupermission" grants it. */
 export function attendanceAllowed(rows: unknown): boolean {

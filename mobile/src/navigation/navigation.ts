@@ -98,7 +98,7 @@ export function leaveSideMenuArea<Name extends StackRouteName>(
 
 // How sign-in goes on: the app's links set it to follow the address a signed-out visitor's link named.
 let signInContinuation = (): void => {
-  navigate('dashboard', {});
+  navigateByName('dashboard', {});
 };
 
 /** The app's links say how sign-in goes on; until they do, it opens the dashboard. */
