@@ -52,6 +52,13 @@ function menuRequests(): unknown[] {
     .map(([, init]) => (JSON.parse(String(init?.body)) as { personid?: unknown }).personid);
 }
 
+/** The app started with a stored sign-in record, on the dashboard. */
+async function startSignedIn(): Promise<void> {
+  await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
+  render(<App />);
+  await screen.findByText('dashboard screen');
+}
+
 describe('start-up', () => {
   it('starts on the sponsor screen when nobody is signed in', async () => {
     render(<App />);
@@ -85,9 +92,7 @@ describe('start-up', () => {
 
 describe('side-menu area', () => {
   it('creates a screen afresh each time it is shown again', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
-    render(<App />);
-    await screen.findByText('dashboard screen');
+    await startSignedIn();
     act(() => {
       navigate('loginsuccess');
     });
@@ -101,9 +106,7 @@ describe('side-menu area', () => {
   });
 
   it('keeps the screen beneath a profile pushed on top of the side-menu area', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
-    render(<App />);
-    await screen.findByText('dashboard screen');
+    await startSignedIn();
     act(() => {
       push('UserDetail', { detail: {} });
     });
@@ -116,9 +119,7 @@ describe('side-menu area', () => {
   });
 
   it('goes on from sign-in to the screen a signed-out visitor’s link named', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
-    render(<App />);
-    await screen.findByText('dashboard screen');
+    await startSignedIn();
     act(() => {
       navigate('loginsuccess');
     });
@@ -133,9 +134,7 @@ describe('side-menu area', () => {
 
   // Every route of the table has its screen now; a side-menu route still has none on the stack.
   it('refuses to push a route that has no stack screen and stays where it is', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
-    render(<App />);
-    await screen.findByText('dashboard screen');
+    await startSignedIn();
     let opened = true;
     act(() => {
       opened = push('TYN', { filterType: 'Me', periodType: 'Life Time' });
@@ -145,9 +144,7 @@ describe('side-menu area', () => {
   });
 
   it('opens the TYN list and its form inside the side-menu area', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
-    render(<App />);
-    await screen.findByText('dashboard screen');
+    await startSignedIn();
     act(() => {
       navigate('addTYN', { screen: 'dashboard' });
     });
@@ -173,9 +170,7 @@ describe('side-menu area', () => {
   });
 
   it('is dropped on log-out, so that the next sign-in gets a side menu of its own', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.signIn, JSON.stringify([{ personid: 'p1' }]));
-    render(<App />);
-    await screen.findByText('dashboard screen');
+    await startSignedIn();
     act(() => {
       leaveSideMenuArea('login');
     });
