@@ -10,6 +10,7 @@ export const stampDir = join(nodeModulesDir, '.cache', 'tolvane');
 export const mobileDir = join(repoRoot, 'mobile');
 export const defaultWebDir = join(mobileDir, 'dist');
 export const serverEntry = join(repoRoot, 'server', 'src', 'server.ts');
+export const adminEntry = join(repoRoot, 'server', 'src', 'admin', 'cli.ts');
 export const demoSeedModule = join(repoRoot, 'server', 'src', 'db', 'seed', 'demo.ts');
 
 export function localBin(name) {
