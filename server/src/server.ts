@@ -7,6 +7,7 @@ import { FolderLockedError } from './db/lock';
 import { migrate } from './db/migrate';
 import { startCommentMailQueue, type CommentMailQueue } from './mail/commentMailQueue';
 import { seedDemoWhenEmpty } from './db/seed/firstStart';
+import { keepCreatedFilesPrivate } from './privateFiles';
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n`);
@@ -14,6 +15,7 @@ function fail(message: string): never {
 }
 
 async function main(): Promise<void> {
+  keepCreatedFilesPrivate();
   let config: AppConfig;
   try {
     config = loadConfig(process.env);

@@ -9,6 +9,7 @@ import { FolderLockedError } from '../db/lock';
 import { migrate } from '../db/migrate';
 import type { Database } from '../db/schema';
 import { filesDir } from '../filesFolder';
+import { makePrivateDir } from '../privateFiles';
 
 /** A refusal the administrator can act on: printed as it is, with a non-zero exit. */
 export class AdminError extends Error {
@@ -59,7 +60,7 @@ export async function openChapter(
   out: (line: string) => void,
   warn: (line: string) => void,
 ): Promise<ChapterSession> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  makePrivateDir(config.dataDir);
   let database;
   try {
     database = await openDatabase(config);
@@ -77,7 +78,7 @@ export async function openChapter(
     throw error;
   }
   const files = filesDir(config);
-  fs.mkdirSync(files, { recursive: true });
+  makePrivateDir(files);
   return {
     context: { db: database.db, config, filesDir: files, now: () => new Date(), out, warn },
     close: () => database.close(),

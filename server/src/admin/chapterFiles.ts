@@ -10,6 +10,7 @@ import {
   SNIFF_TAIL_BYTES,
 } from '../uploads/documentType';
 import { isFileReferenced } from '../db/queries/fileReferences';
+import { copyPrivateFile, makePrivateDir } from '../privateFiles';
 import { AdminError, type AdminContext } from './adminContext';
 
 export interface StoredFile {
@@ -49,8 +50,8 @@ export function storeChapterFile(
       `${source}: ${options.imagesOnly ? 'not a picture (PNG, JPEG, GIF or WebP)' : 'not an allowed document type'} whose content matches its name`,
     );
   const name = `${randomUUID()}${extensionOf(source)}`;
-  fs.mkdirSync(path.join(filesDir, folder), { recursive: true });
-  fs.copyFileSync(source, path.join(filesDir, folder, name));
+  makePrivateDir(path.join(filesDir, folder));
+  copyPrivateFile(source, path.join(filesDir, folder, name));
   return { recordPath: `files/${folder}/${name}`, contentType };
 }
 

@@ -1,5 +1,8 @@
 // `npm run admin -- <command>`: see `--help`.
+import { keepCreatedFilesPrivate } from '../privateFiles';
 import { runAdmin } from './runAdmin';
+
+keepCreatedFilesPrivate();
 
 const status = await runAdmin(process.argv.slice(2), {
   env: process.env,

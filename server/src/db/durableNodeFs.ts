@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { PGlite } from '@electric-sql/pglite';
 import { NodeFS } from '@electric-sql/pglite/nodefs';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../privateFiles';
 
 type PostgresMod = Parameters<NodeFS['init']>[1];
 
@@ -164,9 +165,24 @@ export class DurableNodeFS extends NodeFS {
         if (!isStream(stream) || stream.path === undefined) return;
         const created = typeof flags === 'number' ? (flags & O_CREAT) !== 0 : String(flags).includes('w');
         const file = created ? this.hostPath(stream.path) : null;
-        if (file !== null) this.dirtyFolders.add(path.dirname(file));
+        if (file === null) return;
+        this.dirtyFolders.add(path.dirname(file));
+        fs.chmodSync(file, PRIVATE_FILE_MODE);
       },
     );
+    // The database is the chapter's owner's alone, whatever modes PostgreSQL and Emscripten ask for.
+    wrap(
+      'mkdir',
+      () => undefined,
+      ([target]) => {
+        const folder = typeof target === 'string' ? this.hostPath(target) : null;
+        if (folder !== null) fs.chmodSync(folder, PRIVATE_DIR_MODE);
+      },
+    );
+    wrap('chmod', (args) => {
+      if (typeof args[0] === 'string' && this.hostPath(args[0]) !== null && typeof args[1] === 'number')
+        args[1] = args[1] & ~0o077;
+    });
     const changesEntries = (paths: unknown[]): void => {
       const files = paths
         .flatMap((p) => (typeof p === 'string' ? [this.hostPath(p)] : []))

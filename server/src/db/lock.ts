@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { makePrivateDir, PRIVATE_FILE_MODE } from '../privateFiles';
 
 export const LOCK_FILE_NAME = 'tolvane-server.lock';
 
@@ -88,7 +89,7 @@ function ownLine(): string {
 
 function tryCreate(lockPath: string, line: string): boolean {
   try {
-    fs.writeFileSync(lockPath, line, { flag: 'wx' });
+    fs.writeFileSync(lockPath, line, { flag: 'wx', mode: PRIVATE_FILE_MODE });
     return true;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
@@ -111,7 +112,7 @@ function standsFor(lockPath: string, owner: LockOwner): boolean {
  * taken over, so a restart after a kill -9 starts at once.
  */
 export function acquireFolderLock(folder: string): FolderLock {
-  fs.mkdirSync(folder, { recursive: true });
+  makePrivateDir(folder);
   const lockPath = path.join(folder, LOCK_FILE_NAME);
   const line = ownLine();
 

@@ -1,11 +1,11 @@
 // Members' uploaded files, read-only under /api/files/.
-import fs from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { OPEN_FILES_ROUTE } from '../auth/appToken';
+import { makePrivateDir } from '../privateFiles';
 
 export async function serveUploadedFiles(scope: FastifyInstance, root: string): Promise<void> {
-  fs.mkdirSync(root, { recursive: true });
+  makePrivateDir(root);
   await scope.register(fastifyStatic, {
     root,
     prefix: OPEN_FILES_ROUTE.replace(/\*$/, ''),

@@ -1,14 +1,15 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../privateFiles';
 
 // The demo outboxes (mail, SMS) keep one JSON record a line in a file of the data folder.
 
 /** Adds one record at the end of the file in the data folder, creating both as needed; only the owner may read it. */
 export async function appendJsonLine(dataDir: string, fileName: string, entry: object): Promise<void> {
-  await fs.mkdir(dataDir, { recursive: true });
+  await fs.mkdir(dataDir, { recursive: true, mode: PRIVATE_DIR_MODE });
   await fs.appendFile(path.join(dataDir, fileName), `${JSON.stringify(entry)}\n`, {
     encoding: 'utf8',
-    mode: 0o600,
+    mode: PRIVATE_FILE_MODE,
   });
 }
 

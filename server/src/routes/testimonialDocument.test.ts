@@ -101,6 +101,12 @@ describe('testimonial/uploadDoc', () => {
     assert.equal(served.statusCode, 200);
     assert.equal(served.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(served.rawPayload, PDF);
+    const [stored] = filesOnDisk();
+    assert.deepEqual(
+      [fs.statSync(stored!).mode & 0o777, fs.statSync(path.dirname(stored!)).mode & 0o777],
+      [0o600, 0o700],
+      "the document and its folder are the server owner's alone",
+    );
     const put = await t.app.inject({ method: 'PUT', url: `/api/${url}`, payload: 'x' });
     assert.ok(put.statusCode >= 400, 'not writable through the files route');
 

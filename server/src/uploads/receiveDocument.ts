@@ -7,6 +7,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { MultipartFile } from '@fastify/multipart';
 import { httpError } from '../http/errors';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../privateFiles';
 import { SNIFF_HEAD_BYTES, SNIFF_TAIL_BYTES, allowedDocumentType, extensionOf } from './documentType';
 import {
   cleanFileName,
@@ -51,9 +52,9 @@ function isTooLarge(error: unknown): boolean {
 async function freshPlace(filesDir: string, name: string): Promise<DocumentPlace> {
   for (;;) {
     const place = documentPlace(filesDir, drawFolderName(), name);
-    await fsp.mkdir(path.dirname(place.folder), { recursive: true });
+    await fsp.mkdir(path.dirname(place.folder), { recursive: true, mode: PRIVATE_DIR_MODE });
     try {
-      await fsp.mkdir(place.folder);
+      await fsp.mkdir(place.folder, { mode: PRIVATE_DIR_MODE });
       return place;
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
@@ -70,11 +71,11 @@ export async function receiveDocument(
   part: MultipartFile,
   options: { filesDir: string; incomingDir: string; maxBytes: number },
 ): Promise<ReceivedDocument> {
-  await fsp.mkdir(options.incomingDir, { recursive: true, mode: 0o700 });
+  await fsp.mkdir(options.incomingDir, { recursive: true, mode: PRIVATE_DIR_MODE });
   const incoming = path.join(options.incomingDir, randomUUID());
   try {
     try {
-      await pipeline(part.file, fs.createWriteStream(incoming, { flags: 'wx', mode: 0o600 }));
+      await pipeline(part.file, fs.createWriteStream(incoming, { flags: 'wx', mode: PRIVATE_FILE_MODE }));
     } catch (error) {
       if (isTooLarge(error) || part.file.truncated)
         throw httpError(413, UPLOAD_MESSAGES.tooLarge(options.maxBytes));
@@ -89,7 +90,7 @@ export async function receiveDocument(
     if (contentType === null) throw httpError(415, UPLOAD_MESSAGES.refusedType);
     const place = await freshPlace(options.filesDir, name);
     try {
-      await fsp.chmod(incoming, 0o644);
+      await fsp.chmod(incoming, PRIVATE_FILE_MODE);
       await fsp.rename(incoming, place.file);
     } catch (error) {
       await fsp.rm(place.folder, { recursive: true, force: true });

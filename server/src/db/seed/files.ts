@@ -2,6 +2,7 @@
 // the paths the records hold (a record path "files/x" is the file "<filesDir>/x").
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../../privateFiles';
 import { documentImage, memberPortrait, sponsorArtwork } from './artwork';
 import { artworkCopies } from './artworkCopies';
 
@@ -50,12 +51,12 @@ function render(file: PlannedFile): Buffer {
 
 export async function writePlannedFiles(filesDir: string, files: readonly PlannedFile[]): Promise<void> {
   const folders = new Set(files.map((f) => dirname(join(filesDir, f.path))));
-  for (const folder of folders) await mkdir(folder, { recursive: true });
+  for (const folder of folders) await mkdir(folder, { recursive: true, mode: PRIVATE_DIR_MODE });
   for (const file of files) {
     const bytes = render(file);
-    await writeFile(join(filesDir, file.path), bytes);
+    await writeFile(join(filesDir, file.path), bytes, { mode: PRIVATE_FILE_MODE });
     if (file.kind !== 'sponsor') continue;
     for (const copy of await artworkCopies(file.path, bytes))
-      await writeFile(join(filesDir, copy.path), copy.bytes);
+      await writeFile(join(filesDir, copy.path), copy.bytes, { mode: PRIVATE_FILE_MODE });
   }
 }
