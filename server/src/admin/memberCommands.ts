@@ -12,9 +12,9 @@ import { formatMembersCsv, parseMembersCsv } from './membersCsv';
 import { registerMemberDocumentCommands } from './memberDocumentCommands';
 import { updatedEntry, updateMember } from './memberUpdate';
 
-function readFile(file: string): string {
+function readFile(file: string): Buffer {
   try {
-    return fs.readFileSync(file, 'utf8');
+    return fs.readFileSync(file);
   } catch (error) {
     throw new AdminError(`${file}: cannot be read (${(error as NodeJS.ErrnoException).code ?? 'error'})`);
   }

@@ -1,7 +1,5 @@
 // The members file: reading it into entries (every bad row and field named) and writing entries
 // back; its columns are in membersCsvColumns.ts and docs/members-csv.md.
-import { parse } from 'csv-parse/sync';
-import { stringify } from 'csv-stringify/sync';
 import type {
   AddressInput,
   BusinessInput,
@@ -9,6 +7,7 @@ import type {
   MemberInput,
   PhoneInput,
 } from '../db/queries/adminMemberRecords';
+import { CsvFileError, readCsvSheet, writeCsvSheet, type CsvProblem } from './csvSheet';
 import { memberProblems } from './memberRules';
 import {
   ITEM_COLUMNS,
@@ -21,30 +20,6 @@ import {
 } from './membersCsvColumns';
 
 const MAX_CELL_LENGTH = 1000;
-
-export interface CsvProblem {
-  /** 1 is the header; data rows start at 2, as a spreadsheet numbers them. */
-  row: number;
-  field: string;
-  message: string;
-}
-
-export class MembersFileError extends Error {
-  readonly problems: CsvProblem[];
-
-  constructor(file: string, problems: CsvProblem[]) {
-    super(
-      problems
-        .map(
-          (p) =>
-            `${file}: ${p.row > 0 ? `row ${p.row}` : 'not CSV'}${p.field ? `, ${p.field}` : ''}: ${p.message}`,
-        )
-        .join('\n'),
-    );
-    this.name = 'MembersFileError';
-    this.problems = problems;
-  }
-}
 
 type Cells = Record<string, string>;
 
@@ -174,18 +149,12 @@ function memberOfRow(
   return { input, problems };
 }
 
-/** Reads the members file; throws MembersFileError naming every bad row and field, else gives the entries. */
-export function parseMembersCsv(content: string, file: string): MemberInput[] {
-  let rows: string[][];
-  try {
-    rows = parse(content, { bom: true, skip_empty_lines: true, relax_column_count: false });
-  } catch (error) {
-    throw new MembersFileError(file, [{ row: 0, field: '', message: (error as Error).message }]);
-  }
-  const [header, ...data] = rows;
-  if (header === undefined)
-    throw new MembersFileError(file, [{ row: 1, field: '', message: 'the file is empty' }]);
-  const names = header.map((name) => name.trim().toLowerCase());
+/** Reads the members file; throws CsvFileError naming every bad row and field, else gives the entries. */
+export function parseMembersCsv(content: Uint8Array | string, file: string): MemberInput[] {
+  const sheet = readCsvSheet(content, file);
+  if (sheet.columns.length === 0)
+    throw new CsvFileError(file, [{ row: 1, field: '', message: 'the file is empty' }]);
+  const names = sheet.columns.map((name) => name.trim().toLowerCase());
   const problems: CsvProblem[] = [];
   const counts: Record<ItemKind, number> = { business: 0, phone: 0, email: 0, address: 0 };
   const seen = new Set<string>();
@@ -200,13 +169,12 @@ export function parseMembersCsv(content: string, file: string): MemberInput[] {
   for (const required of ['mobile', 'first_name'])
     if (!names.includes(required))
       problems.push({ row: 1, field: required, message: 'the column is missing' });
-  if (problems.length > 0) throw new MembersFileError(file, problems);
+  if (problems.length > 0) throw new CsvFileError(file, problems);
   const withSpouse = SPOUSE_COLUMNS.some((name) => names.includes(name));
 
   const inputs: MemberInput[] = [];
   const rowOfMobile = new Map<string, number>();
-  data.forEach((values, index) => {
-    const row = index + 2;
+  for (const { row, cells: values } of sheet.rows) {
     const cells: Cells = {};
     names.forEach((name, k) => {
       cells[name] = values[k] ?? '';
@@ -220,8 +188,8 @@ export function parseMembersCsv(content: string, file: string): MemberInput[] {
       problems.push({ row, field: 'mobile', message: `${input.mobile} is already on row ${earlier}` });
     else rowOfMobile.set(input.mobile, row);
     inputs.push(input);
-  });
-  if (problems.length > 0) throw new MembersFileError(file, problems);
+  }
+  if (problems.length > 0) throw new CsvFileError(file, problems);
   return inputs;
 }
 
@@ -286,5 +254,5 @@ export function formatMembersCsv(inputs: readonly MemberInput[]): string {
     );
     return row;
   });
-  return stringify([header, ...rows]);
+  return writeCsvSheet([header, ...rows]);
 }

@@ -6,7 +6,7 @@ import { registerCalendarCommands } from './calendarCommands';
 import { registerChapterCommands } from './chapterCommands';
 import type { AdminIo } from './commandKit';
 import { registerMemberCommands } from './memberCommands';
-import { MembersFileError } from './membersCsv';
+import { CsvFileError } from './csvSheet';
 import { registerSetupCommands } from './setupCommands';
 
 export function adminProgram(io: AdminIo): Command {
@@ -51,7 +51,7 @@ export async function runAdmin(args: readonly string[], io: AdminIo): Promise<nu
     return 0;
   } catch (error) {
     if (error instanceof CommanderError) return error.exitCode === 0 ? 0 : 1;
-    if (error instanceof AdminError || error instanceof MembersFileError || error instanceof ConfigError) {
+    if (error instanceof AdminError || error instanceof CsvFileError || error instanceof ConfigError) {
       io.err(error.message);
       return 1;
     }
