@@ -9,8 +9,10 @@ import {
 import { listSessions, revokeSessions } from '../db/queries/adminMembers';
 import { memberCount } from '../db/queries/members';
 import { attendanceCoordinatorIds, setAttendanceCoordinators } from '../db/queries/coordinators';
-import { AdminError } from './adminContext';
-import { readBackup, writeBackup } from './backupArchive';
+import { AdminError, adminConfig } from './adminContext';
+import { automaticBackups, KEPT_AUTOMATIC_BACKUPS } from './automaticBackups';
+import { writeBackup } from './backupArchive';
+import { restoreBackup } from './backupRestore';
 import { chapterAction, group, requireChoice, requireMember, table, type AdminIo } from './commandKit';
 
 const SCREENS = ['Meeting', 'Training'] as const;
@@ -49,14 +51,34 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
 
   program
     .command('restore')
-    .description('restore a backup into an empty DATA_DIR or an empty PostgreSQL database')
+    .description(
+      'restore a backup into an empty DATA_DIR or an empty PostgreSQL database, or over the chapter there (--replace); all or nothing',
+    )
     .argument('<file>', 'the backup file')
-    .action(
-      chapterAction(io, async (context, file: string) => {
-        await readBackup(context.db, context.filesDir, file, context.out);
-        context.out(`${file}: restored.`);
-      }),
-    );
+    .option(
+      '--replace',
+      'replace the whole chapter there by the backup (e.g. one that `backups` lists); the chapter as it was is backed up first',
+    )
+    .action(async (file: string, options: { replace?: boolean }) => {
+      const result = await restoreBackup(
+        adminConfig(io.env),
+        file,
+        { replace: options.replace === true },
+        { out: io.out, warn: io.err },
+      );
+      if (result.before !== null) io.out(`The chapter as it was before is in ${result.before}.`);
+      io.out(`${file}: restored.`);
+    });
+
+  program
+    .command('backups')
+    .description(
+      `list the backups taken before each import and restore (the last ${KEPT_AUTOMATIC_BACKUPS} are kept)`,
+    )
+    .action(() => {
+      const found = automaticBackups(adminConfig(io.env));
+      io.out(found.length === 0 ? 'No automatic backups yet.' : found.join('\n'));
+    });
 
   const permissions = group(
     program,

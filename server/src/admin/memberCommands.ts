@@ -5,6 +5,7 @@ import { importMembers } from '../db/queries/adminMemberImport';
 import { storedMembers, type MemberInput } from '../db/queries/adminMemberRecords';
 import { findMember, removeMember, replaceMemberPicture } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
+import { takeAutomaticBackup } from './automaticBackups';
 import { discardReplacedFile, storeChapterFile } from './chapterFiles';
 import { chapterAction, group, requireMember, table, type AdminIo } from './commandKit';
 import { checkEntry, memberOptions, type MemberOptions } from './memberOptions';
@@ -20,11 +21,18 @@ function readFile(file: string): Buffer {
   }
 }
 
-async function importFile(context: AdminContext, file: string, dryRun: boolean): Promise<void> {
+async function importFile(
+  context: AdminContext,
+  file: string,
+  { dryRun, sync }: { dryRun: boolean; sync: boolean },
+): Promise<void> {
   const inputs = parseMembersCsv(readFile(file), file);
+  if (!dryRun)
+    context.out(`Backed up the chapter first: ${await takeAutomaticBackup(context, 'before-import')}`);
   let shown = 0;
   const actions = await importMembers(context.db, inputs, {
     dryRun,
+    sync,
     now: context.now(),
     onProgress(done, total) {
       if (total >= 200 && (done - shown >= 100 || done === total)) {
@@ -33,13 +41,15 @@ async function importFile(context: AdminContext, file: string, dryRun: boolean):
       }
     },
   });
-  const counts = { add: 0, update: 0, readd: 0, unchanged: 0 };
+  const counts = { add: 0, update: 0, readd: 0, unchanged: 0, remove: 0 };
   for (const action of actions) {
     counts[action.kind] += 1;
     if (action.kind === 'add')
       context.out(`${dryRun ? 'would add' : 'added'} ${action.mobile} ${action.name}`);
     if (action.kind === 'readd')
       context.out(`${dryRun ? 'would bring back' : 'brought back'} ${action.mobile} ${action.name}`);
+    if (action.kind === 'remove')
+      context.out(`${dryRun ? 'would remove' : 'removed'} ${action.mobile} ${action.name}`);
     if (action.kind === 'update')
       context.out(
         `${dryRun ? 'would update' : 'updated'} ${action.mobile} ${action.name}: ${action.changed.join(', ')}`,
@@ -48,7 +58,7 @@ async function importFile(context: AdminContext, file: string, dryRun: boolean):
   for (const recordPath of actions.flatMap((action) => action.droppedFiles))
     await discardReplacedFile(context, recordPath);
   context.out(
-    `${file}: ${inputs.length} row(s); ${counts.add} new, ${counts.readd} brought back, ${counts.update} updated, ${counts.unchanged} unchanged${dryRun ? ' (dry run: nothing written)' : ''}.`,
+    `${file}: ${inputs.length} row(s); ${counts.add} new, ${counts.readd} brought back, ${counts.update} updated, ${counts.unchanged} unchanged${sync ? `, ${counts.remove} removed` : ''}${dryRun ? ' (dry run: nothing written)' : ''}.`,
   );
 }
 
@@ -101,9 +111,13 @@ export function registerMemberCommands(program: Command, io: AdminIo): void {
     .description('add or update members from a members file (columns: docs/members-csv.md); all rows or none')
     .argument('<file>', 'the CSV file')
     .option('--dry-run', 'check the file and show what would change, writing nothing')
+    .option(
+      '--sync',
+      'also remove the current members the file leaves out (their activities and scores stay)',
+    )
     .action(
-      chapterAction(io, (context, file: string, options: { dryRun?: boolean }) =>
-        importFile(context, file, options.dryRun === true),
+      chapterAction(io, (context, file: string, options: { dryRun?: boolean; sync?: boolean }) =>
+        importFile(context, file, { dryRun: options.dryRun === true, sync: options.sync === true }),
       ),
     );
 

@@ -93,13 +93,23 @@ export interface RestoreSource {
   tables(): AsyncIterable<{ table: TableName; columns: readonly string[]; rows: AsyncIterable<CellValue[]> }>;
 }
 
+export interface RestoreOptions {
+  onTable?: (table: TableName, rows: number) => void;
+  /** Empties every table of the chapter first, in the same transaction. */
+  replace?: boolean;
+  /** Runs last inside the transaction: a failure there leaves the chapter as it was. */
+  beforeCommit?: () => Promise<void>;
+}
+
 /** Writes the backup's rows in one transaction, then moves every identity past the restored keys. */
 export async function restoreChapter(
   db: Kysely<Database>,
   source: RestoreSource,
-  onTable?: (table: TableName, rows: number) => void,
+  options: RestoreOptions = {},
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    if (options.replace === true)
+      await sql`TRUNCATE ${sql.join(BACKUP_TABLES.map((table) => sql.table(table)))}`.execute(trx);
     for await (const { table, columns, rows } of source.tables()) {
       const batchSize = Math.max(1, Math.floor(MAX_PARAMETERS / columns.length));
       let batch: CellValue[][] = [];
@@ -117,7 +127,7 @@ export async function restoreChapter(
         if (batch.length >= batchSize) await flush();
       }
       await flush();
-      onTable?.(table, count);
+      options.onTable?.(table, count);
     }
     const identities = await sql<{ table_name: string; column_name: string }>`
       SELECT table_name, column_name FROM information_schema.columns
@@ -129,5 +139,6 @@ export async function restoreChapter(
         trx,
       );
     }
+    await options.beforeCommit?.();
   });
 }

@@ -3,11 +3,15 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
 import { storedMembers, type MemberInput } from './adminMemberRecords';
+import { removeMemberWithin } from './adminMembers';
 import { writeMemberInput } from './adminMemberWrite';
 
 export interface ImportAction {
-  /** "readd": the number belongs to a removed member, who comes back with this entry. */
-  kind: 'add' | 'update' | 'readd' | 'unchanged';
+  /**
+   * "readd": the number belongs to a removed member, who comes back with this entry; "remove": a
+   * current member the file leaves out, in a sync import.
+   */
+  kind: 'add' | 'update' | 'readd' | 'unchanged' | 'remove';
   mobile: string;
   name: string;
   /** The entry's fields that change (every field for an added member). */
@@ -18,6 +22,8 @@ export interface ImportAction {
 
 export interface ImportOptions {
   dryRun: boolean;
+  /** Removes the current members the entries leave out. */
+  sync?: boolean;
   now: Date;
   onProgress?: (done: number, total: number) => void;
 }
@@ -60,6 +66,21 @@ export async function importMembers(
         droppedFiles: written?.droppedFiles ?? [],
       });
       options.onProgress?.(index + 1, inputs.length);
+    }
+    if (options.sync === true) {
+      const kept = new Set(inputs.map((input) => input.mobile));
+      for (const member of stored.values()) {
+        if (member.removed || kept.has(member.input.mobile)) continue;
+        if (!options.dryRun) await removeMemberWithin(trx, member.id, options.now);
+        const { mobile, firstName, lastName } = member.input;
+        actions.push({
+          kind: 'remove',
+          mobile,
+          name: `${firstName} ${lastName}`.trim(),
+          changed: [],
+          droppedFiles: [],
+        });
+      }
     }
     return actions;
   });

@@ -1,6 +1,6 @@
 // What the administrator does to one member: find, replace the entry, remove (keeping the
 // activities), picture, sessions and gallery.
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../schema';
 import type { MemberInput } from './adminMemberRecords';
 import { writeMemberInput } from './adminMemberWrite';
@@ -69,16 +69,23 @@ export async function replaceMemberPicture(
  * go; what they recorded and were credited with stays, so the chapter's figures do not change.
  */
 export async function removeMember(db: Kysely<Database>, memberId: string, now: Date): Promise<void> {
-  await db.transaction().execute(async (trx) => {
-    await trx
-      .updateTable('member')
-      .set({ removed_at: now, updated_at: now })
-      .where('id', '=', memberId)
-      .where('removed_at', 'is', null)
-      .execute();
-    await trx.deleteFrom('member_session').where('member_id', '=', memberId).execute();
-    await trx.deleteFrom('otp_request').where('member_id', '=', memberId).execute();
-  });
+  await db.transaction().execute((trx) => removeMemberWithin(trx, memberId, now));
+}
+
+/** `removeMember` inside a transaction the caller holds (an import that removes as it goes). */
+export async function removeMemberWithin(
+  trx: Transaction<Database>,
+  memberId: string,
+  now: Date,
+): Promise<void> {
+  await trx
+    .updateTable('member')
+    .set({ removed_at: now, updated_at: now })
+    .where('id', '=', memberId)
+    .where('removed_at', 'is', null)
+    .execute();
+  await trx.deleteFrom('member_session').where('member_id', '=', memberId).execute();
+  await trx.deleteFrom('otp_request').where('member_id', '=', memberId).execute();
 }
 
 export interface SessionRow {
