@@ -64,7 +64,9 @@ function main() {
   const appToken = settingFromEnvOrFile('APP_TOKEN', join(dataDir, 'app-token'));
   const secretKey = settingFromEnvOrFile('SECRET_KEY', join(dataDir, 'secret-key'));
 
-  // The same list goes to the server and into the web build, so the sheets open for those it names.
+  // The web build opens the sheets for those this list names (the server's own list also counts).
+  // The server gets only a list the user set: the demo chapter brings its coordinators with it, and
+  // a real chapter's are set with the admin tool, so the demo's ids never reach it.
   const coordinators = startCoordinators(process.env.ATTENDANCE_COORDINATORS);
 
   const webDir = resolve(repoRoot, setting('WEB_DIR') ?? defaultWebDir);
@@ -80,7 +82,6 @@ function main() {
     WEB_DIR: webDir,
     APP_TOKEN: appToken,
     SECRET_KEY: secretKey,
-    ATTENDANCE_COORDINATORS: coordinators.join(','),
   };
   const address = openAddress(setting('HOST'), setting('PORT') ?? '8080');
   log('Starting the chapter server…');
@@ -89,7 +90,7 @@ function main() {
       () => {
         log(`Open ${address} (the API is under ${address}api/).`);
         if (env.SMS_PROVIDER === 'outbox') {
-          log(`Sign-in codes go to the demo SMS outbox ${shown(join(dataDir, 'sms-outbox.jsonl'))}.`);
+          log(`Sign-in codes go to the SMS outbox ${shown(join(dataDir, 'sms-outbox.jsonl'))}.`);
         }
         log('Press Ctrl-C to stop.');
       },

@@ -1,10 +1,8 @@
-// `venues …`, `meetings …`, `trainings …`, `events …`: the chapter's calendar.
+// `venues …`, `meetings …`, `trainings …`, `events …`: the chapter's calendar. The rules live in
+// calendarEdits.ts, for the office page too; here they meet the command line.
 import type { Command } from 'commander';
 import {
-  addEvent,
-  addMeeting,
   addTraining,
-  addVenue,
   attendanceMarkCount,
   events,
   meetings,
@@ -15,61 +13,48 @@ import {
   type SetupTable,
 } from '../db/queries/adminSetup';
 import { AdminError, type AdminContext } from './adminContext';
+import {
+  addChapterEvent,
+  addChapterMeeting,
+  addChapterVenue,
+  day,
+  editChapterEvent,
+  editChapterMeeting,
+  editChapterVenue,
+  numberOption,
+  type EventFields,
+  type MeetingFields,
+  type VenueFields,
+} from './calendarEdits';
+import { findEvent, findMeeting, findTraining, findVenue, type Named } from './calendarRefs';
 import { chapterAction, group, requireId, table, type AdminIo } from './commandKit';
-import { isCalendarDay } from './memberRules';
 
-export function day(text: string | undefined, option: string): string {
-  const value = (text ?? '').trim();
-  if (!isCalendarDay(value))
-    throw new AdminError(`${option}: must be a date YYYY-MM-DD (got ${JSON.stringify(text ?? '')})`);
-  return value;
-}
-
-function timeOfDay(text: string, option: string): string {
-  const match = /^([01]?\d|2[0-3]):([0-5]\d)$/.exec(text.trim());
-  if (!match) throw new AdminError(`${option}: must be a time HH:MM, 24-hour (got ${JSON.stringify(text)})`);
-  return `${match[1]!.padStart(2, '0')}:${match[2]}:00`;
-}
-
-export function numberOption(
-  text: string | undefined,
-  option: string,
-  range: { min: number; max: number },
-): number | null {
-  if (text === undefined || text.trim() === '') return null;
-  const value = Number(text);
-  if (!Number.isFinite(value) || value < range.min || value > range.max)
-    throw new AdminError(
-      `${option}: must be a number from ${range.min} to ${range.max} (got ${JSON.stringify(text)})`,
-    );
-  return value;
-}
-
-export function required(text: string | undefined, option: string): string {
-  const value = (text ?? '').trim();
-  if (value === '') throw new AdminError(`${option}: must not be empty`);
-  return value;
-}
-
-const orNull = (text: string | undefined) => (text === undefined || text.trim() === '' ? null : text.trim());
+const article = (what: string) => (/^[aeiou]/i.test(what) ? 'an' : 'a');
 
 export function removeCommand(
   io: AdminIo,
   parent: Command,
   what: string,
   tableName: SetupTable,
-  guard?: (context: AdminContext, id: string) => Promise<void>,
+  options: {
+    find?: (context: AdminContext, ref: string) => Promise<Named>;
+    refHelp?: string;
+    guard?: (context: AdminContext, id: string) => Promise<void>;
+  } = {},
 ): void {
+  const find =
+    options.find ??
+    (async (_context: AdminContext, ref: string) => ({ id: requireId(ref, `The ${what}`), label: ref }));
   parent
     .command('remove')
-    .description(`remove a ${what}`)
-    .argument('<id>', 'the id that list shows')
+    .description(`remove ${article(what)} ${what}`)
+    .argument(`<${what.replace(/\s+/g, '-')}>`, options.refHelp ?? 'the id that list shows')
     .action(
-      chapterAction(io, async (context, idText: string) => {
-        const id = requireId(idText, `The ${what}`);
-        await guard?.(context, id);
+      chapterAction(io, async (context, ref: string) => {
+        const { id, label } = await find(context, ref);
+        await options.guard?.(context, id);
         if (!(await removeSetupRow(context.db, tableName, id))) throw new AdminError(`No ${what} ${id}.`);
-        context.out(`removed ${what} ${id}`);
+        context.out(`removed ${what} ${label}`);
       }),
     );
 }
@@ -84,25 +69,8 @@ function keepMarks(kind: 'meeting' | 'training') {
   };
 }
 
-interface VenueOptions {
-  name: string;
-  line1?: string;
-  line2?: string;
-  area?: string;
-  city?: string;
-  state?: string;
-  country?: string;
-  postalCode?: string;
-  latitude?: string;
-  longitude?: string;
-}
-
-export function registerCalendarCommands(program: Command, io: AdminIo): void {
-  const venueGroup = group(program, 'venues', 'where the meetings are held');
-  venueGroup
-    .command('add')
-    .description('add a venue')
-    .requiredOption('--name <name>')
+function venueOptions(command: Command, name: 'required' | 'optional'): Command {
+  return (name === 'required' ? command.requiredOption('--name <name>') : command.option('--name <name>'))
     .option('--line1 <text>')
     .option('--line2 <text>')
     .option('--area <text>')
@@ -111,27 +79,27 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
     .option('--country <text>')
     .option('--postal-code <text>')
     .option('--latitude <number>')
-    .option('--longitude <number>')
+    .option('--longitude <number>');
+}
+
+const MEETING_REF = 'the day, "YYYY-MM-DD" or "YYYY-MM-DD VENUE", or the id that list shows';
+
+function registerVenuesAndMeetings(program: Command, io: AdminIo): void {
+  const venueGroup = group(program, 'venues', 'where the meetings are held');
+  venueOptions(venueGroup.command('add').description('add a venue'), 'required').action(
+    chapterAction(io, async (context, o: VenueFields) =>
+      context.out(`added venue ${await addChapterVenue(context, o)}`),
+    ),
+  );
+  venueOptions(
+    venueGroup.command('edit').description('change a venue; an option given empty ("") clears its field'),
+    'optional',
+  )
+    .argument('<venue>', 'its name or id')
     .action(
-      chapterAction(io, async (context, o: VenueOptions) => {
-        const latitude = numberOption(o.latitude, '--latitude', { min: -90, max: 90 });
-        const longitude = numberOption(o.longitude, '--longitude', { min: -180, max: 180 });
-        if ((latitude === null) !== (longitude === null))
-          throw new AdminError('--latitude and --longitude go together.');
-        const id = await addVenue(context.db, {
-          name: required(o.name, '--name'),
-          addr_line1: orNull(o.line1),
-          addr_line2: orNull(o.line2),
-          area: orNull(o.area),
-          city: orNull(o.city),
-          state_name: orNull(o.state),
-          country: orNull(o.country),
-          postal_code: orNull(o.postalCode),
-          latitude,
-          longitude,
-        });
-        context.out(`added venue ${id}`);
-      }),
+      chapterAction(io, async (context, ref: string, o: VenueFields) =>
+        context.out(`changed venue ${(await editChapterVenue(context, ref, o)).label}`),
+      ),
     );
   venueGroup
     .command('list')
@@ -142,32 +110,46 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
         context.out(table([['ID', 'NAME', 'CITY'], ...rows.map((v) => [v.id, v.name, v.city])]));
       }),
     );
-  removeCommand(io, venueGroup, 'venue', 'venue');
+  removeCommand(io, venueGroup, 'venue', 'venue', { find: findVenue, refHelp: 'its name or id' });
 
   const meetingGroup = group(program, 'meetings', "the chapter's meetings");
   meetingGroup
     .command('add')
-    .description('add a meeting')
+    .description('add a meeting (refused on the day, time and venue of another, unless --allow-duplicate)')
     .requiredOption('--date <YYYY-MM-DD>')
     .requiredOption('--start <HH:MM>')
     .requiredOption('--end <HH:MM>')
-    .requiredOption('--venue <id>', 'a venue id (venues list)')
+    .requiredOption('--venue <venue>', 'the venue, by name or id (venues list)')
     .option('--note <text>')
+    .option('--allow-duplicate', 'add it even on the day, time and venue of another meeting')
+    .action(
+      chapterAction(io, async (context, o: MeetingFields & { allowDuplicate?: boolean }) => {
+        const row = await addChapterMeeting(context, o, { allowDuplicate: o.allowDuplicate === true });
+        context.out(`added meeting no. ${row.meeting_number} (${row.id})`);
+      }),
+    );
+  meetingGroup
+    .command('edit')
+    .description("change a meeting's day, times, venue or note")
+    .argument('<meeting>', MEETING_REF)
+    .option('--date <YYYY-MM-DD>')
+    .option('--start <HH:MM>')
+    .option('--end <HH:MM>')
+    .option('--venue <venue>', 'the venue, by name or id')
+    .option('--note <text>', 'empty ("") clears it')
+    .option('--allow-duplicate', 'even onto the day, time and venue of another meeting')
     .action(
       chapterAction(
         io,
-        async (context, o: { date: string; start: string; end: string; venue: string; note?: string }) => {
-          const start = timeOfDay(o.start, '--start');
-          const end = timeOfDay(o.end, '--end');
-          if (end <= start) throw new AdminError('--end: must be after --start');
-          const row = await addMeeting(context.db, {
-            meeting_date: day(o.date, '--date'),
-            start_time: start,
-            end_time: end,
-            venue_id: requireId(o.venue, '--venue'),
-            note: orNull(o.note),
+        async (
+          context,
+          ref: string,
+          { allowDuplicate, ...o }: MeetingFields & { allowDuplicate?: boolean },
+        ) => {
+          const named = await editChapterMeeting(context, ref, o, {
+            allowDuplicate: allowDuplicate === true,
           });
-          context.out(`added meeting no. ${row.meeting_number} (${row.id})`);
+          context.out(`changed meeting ${named.label}`);
         },
       ),
     );
@@ -191,8 +173,14 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
         );
       }),
     );
-  removeCommand(io, meetingGroup, 'meeting', 'meeting', keepMarks('meeting'));
+  removeCommand(io, meetingGroup, 'meeting', 'meeting', {
+    find: findMeeting,
+    refHelp: MEETING_REF,
+    guard: keepMarks('meeting'),
+  });
+}
 
+function registerTrainingsAndEvents(program: Command, io: AdminIo): void {
   const trainingGroup = group(program, 'trainings', "the chapter's trainings");
   trainingGroup
     .command('add')
@@ -234,35 +222,41 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
         );
       }),
     );
-  removeCommand(io, trainingGroup, 'training', 'training', keepMarks('training'));
+  removeCommand(io, trainingGroup, 'training', 'training', {
+    find: findTraining,
+    refHelp: 'the day, "YYYY-MM-DD" or "YYYY-MM-DD NAME", or the id that list shows',
+    guard: keepMarks('training'),
+  });
 
   const eventGroup = group(program, 'events', 'events shown on the Events screen');
-  eventGroup
-    .command('add')
-    .description('add an event')
-    .requiredOption('--name <name>')
-    .requiredOption('--start <YYYY-MM-DD>')
-    .option('--end <YYYY-MM-DD>')
-    .option('--time <text>', 'shown as written, e.g. "07:00 PM - 09:30 PM"', '')
-    .option('--venue <text>', 'shown as written', '')
-    .action(
-      chapterAction(
-        io,
-        async (context, o: { name: string; start: string; end?: string; time: string; venue: string }) => {
-          const start = day(o.start, '--start');
-          const end = o.end === undefined ? null : day(o.end, '--end');
-          if (end !== null && end < start) throw new AdminError('--end: must not be before --start');
-          const id = await addEvent(context.db, {
-            name: required(o.name, '--name'),
-            start_date: start,
-            end_date: end,
-            time_text: o.time,
-            venue_text: o.venue,
-          });
-          context.out(`added event ${id}`);
-        },
-      ),
-    );
+  const eventOptions = (command: Command) =>
+    command
+      .option('--end <YYYY-MM-DD>')
+      .option('--time <text>', 'shown as written, e.g. "07:00 PM - 09:30 PM"')
+      .option('--venue <text>', 'shown as written');
+  eventOptions(
+    eventGroup
+      .command('add')
+      .description('add an event')
+      .requiredOption('--name <name>')
+      .requiredOption('--start <YYYY-MM-DD>'),
+  ).action(
+    chapterAction(io, async (context, o: EventFields) =>
+      context.out(`added event ${await addChapterEvent(context, o)}`),
+    ),
+  );
+  eventOptions(
+    eventGroup
+      .command('edit')
+      .description('change an event; --end given empty ("") clears it')
+      .argument('<event>', 'its name or id')
+      .option('--name <name>')
+      .option('--start <YYYY-MM-DD>'),
+  ).action(
+    chapterAction(io, async (context, ref: string, o: EventFields) =>
+      context.out(`changed event ${(await editChapterEvent(context, ref, o)).label}`),
+    ),
+  );
   eventGroup
     .command('list')
     .description('list the events')
@@ -277,5 +271,10 @@ export function registerCalendarCommands(program: Command, io: AdminIo): void {
         );
       }),
     );
-  removeCommand(io, eventGroup, 'event', 'event');
+  removeCommand(io, eventGroup, 'event', 'event', { find: findEvent, refHelp: 'its name or id' });
+}
+
+export function registerCalendarCommands(program: Command, io: AdminIo): void {
+  registerVenuesAndMeetings(program, io);
+  registerTrainingsAndEvents(program, io);
 }

@@ -174,8 +174,8 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
         const rows = await listSessions(context.db, member?.id);
         context.out(
           table([
-            ['MOBILE', 'NAME', 'SIGNED IN'],
-            ...rows.map((r) => [r.mobile, r.name, r.createdAt.toISOString()]),
+            ['MOBILE', 'NAME', 'SIGNED IN', 'LAST USED'],
+            ...rows.map((r) => [r.mobile, r.name, r.createdAt.toISOString(), r.lastUsedAt.toISOString()]),
           ]),
         );
       }),

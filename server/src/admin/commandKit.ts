@@ -1,5 +1,6 @@
 // What the command modules share: the way an action opens the chapter, reports and fails.
 import type { Command } from 'commander';
+import stringWidth from 'string-width';
 import { findMember, type MemberRef } from '../db/queries/adminMembers';
 import { AdminError, adminConfig, openChapter, type AdminContext } from './adminContext';
 
@@ -59,14 +60,18 @@ export function group(parent: Command, name: string, description: string): Comma
   return command;
 }
 
+/** Columns padded by the width a terminal gives each text (Devanagari marks take none, wide letters two). */
 export function table(rows: ReadonlyArray<ReadonlyArray<string | number | null>>): string {
   const widths: number[] = [];
   for (const row of rows)
-    row.forEach((cell, k) => (widths[k] = Math.max(widths[k] ?? 0, String(cell ?? '').length)));
+    row.forEach((cell, k) => (widths[k] = Math.max(widths[k] ?? 0, stringWidth(String(cell ?? '')))));
   return rows
     .map((row) =>
       row
-        .map((cell, k) => String(cell ?? '').padEnd(widths[k] ?? 0))
+        .map((cell, k) => {
+          const text = String(cell ?? '');
+          return text + ' '.repeat(Math.max(0, (widths[k] ?? 0) - stringWidth(text)));
+        })
         .join('  ')
         .trimEnd(),
     )

@@ -1,5 +1,5 @@
 // The administrator's command line, runnable in-process (the tests call it with their own output).
-import { Command, CommanderError } from 'commander';
+import { Command, CommanderError, Help } from 'commander';
 import { ConfigError } from '../config';
 import { AdminError } from './adminContext';
 import { registerCalendarCommands } from './calendarCommands';
@@ -8,6 +8,7 @@ import type { AdminIo } from './commandKit';
 import { registerMemberCommands } from './memberCommands';
 import { CsvFileError } from './csvSheet';
 import { registerSetupCommands } from './setupCommands';
+import { registerSponsorCommands } from './sponsorCommands';
 
 export function adminProgram(io: AdminIo): Command {
   const program = new Command('admin')
@@ -15,6 +16,13 @@ export function adminProgram(io: AdminIo): Command {
       "The chapter administrator's tool. It works on the chapter in DATA_DIR (PGlite; stop the server first) or on DATABASE_URL (PostgreSQL).",
     )
     .showHelpAfterError()
+    .configureHelp({
+      // Subcommands inherit this: every option the command cannot do without says so.
+      optionDescription: (option) =>
+        option.mandatory
+          ? `${new Help().optionDescription(option)} (required)`.trim()
+          : new Help().optionDescription(option),
+    })
     .exitOverride()
     .configureOutput({
       writeOut: (text) => io.out(text.trimEnd()),
@@ -24,6 +32,7 @@ export function adminProgram(io: AdminIo): Command {
   registerMemberCommands(program, io);
   registerCalendarCommands(program, io);
   registerSetupCommands(program, io);
+  registerSponsorCommands(program, io);
   // Every subcommand reports through `io` and stops instead of exiting the process.
   const configure = (command: Command) => {
     for (const sub of command.commands) {

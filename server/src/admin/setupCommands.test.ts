@@ -93,7 +93,7 @@ describe("the chapter's set-up commands", () => {
       [
         ['meetings', 'add', '--date', '2026-02-03', '--start', '7:00', '--end', '09:30', '--venue', 'hotel'],
         1,
-        /--venue must be an id/,
+        /No venue "hotel" \(venues list shows them\)/,
       ],
     ]);
     await remember('meeting', [
@@ -223,9 +223,9 @@ describe("the chapter's set-up commands", () => {
       await served.close();
     }
     await walk([
-      [['sessions', 'list', '9812300002'], 0, /9812300002\s+Rohan Deshpande\s+\d{4}-/],
+      [['sessions', 'list', '9812300002'], 0, /9812300002\s+Rohan Deshpande\s+\d{4}-\S+\s+\d{4}-\S+Z$/m],
       [['sessions', 'revoke', '9812300002'], 0, /Rohan Deshpande: 2 session\(s\) ended\./],
-      [['sessions', 'list'], 0, /^MOBILE\s+NAME\s+SIGNED IN$/],
+      [['sessions', 'list'], 0, /^MOBILE\s+NAME\s+SIGNED IN\s+LAST USED$/],
     ]);
   });
 

@@ -93,13 +93,14 @@ export interface SessionRow {
   mobile: string;
   name: string;
   createdAt: Date;
+  lastUsedAt: Date;
 }
 
 export async function listSessions(db: Kysely<Database>, memberId?: string): Promise<SessionRow[]> {
   let query = db
     .selectFrom('member_session as s')
     .innerJoin('member as m', 'm.id', 's.member_id')
-    .select(['s.member_id', 'm.mobile', 'm.first_name', 'm.last_name', 's.created_at'])
+    .select(['s.member_id', 'm.mobile', 'm.first_name', 'm.last_name', 's.created_at', 's.last_used_at'])
     .orderBy('m.mobile')
     .orderBy('s.created_at', 'desc');
   if (memberId !== undefined) query = query.where('s.member_id', '=', memberId);
@@ -109,6 +110,7 @@ export async function listSessions(db: Kysely<Database>, memberId?: string): Pro
     mobile: row.mobile,
     name: `${row.first_name} ${row.last_name}`.trim(),
     createdAt: row.created_at,
+    lastUsedAt: row.last_used_at,
   }));
 }
 

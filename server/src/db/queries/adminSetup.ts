@@ -35,6 +35,17 @@ export async function addMeeting(
     .executeTakeFirstOrThrow();
 }
 
+/** The meetings on that day at that time and venue (a second one is most likely a mistake). */
+export function meetingsAt(db: Kysely<Database>, day: string, startTime: string, venueId: string) {
+  return db
+    .selectFrom('meeting')
+    .select(['id', 'meeting_number'])
+    .where('meeting_date', '=', day)
+    .where('start_time', '=', startTime)
+    .where('venue_id', '=', venueId)
+    .execute();
+}
+
 export function meetings(db: Kysely<Database>, from: string | null, to: string | null) {
   let query = db
     .selectFrom('meeting as m')
@@ -88,31 +99,51 @@ export function events(db: Kysely<Database>) {
     .execute();
 }
 
-/** Adds the entry, or changes the description and place of the one of that type and name. */
+/**
+ * Adds the entry, or changes the description or place given for the one of that type and name; an
+ * existing entry with neither given stays as it is.
+ */
 export async function putStringMap(
   db: Kysely<Database>,
-  entry: { mapType: string; name: string; description: string; position: number | null },
-): Promise<string> {
-  const position =
-    entry.position ??
-    Number(
-      (
-        await db
-          .selectFrom('string_map')
-          .select((eb) => eb.fn.coalesce(eb.fn.max('position'), eb.val(-1)).as('last'))
-          .where('map_type', '=', entry.mapType)
-          .executeTakeFirstOrThrow()
-      ).last,
-    ) + 1;
-  const row = await db
-    .insertInto('string_map')
-    .values({ map_type: entry.mapType, name: entry.name, description: entry.description, position })
-    .onConflict((oc) =>
-      oc.columns(['map_type', 'name']).doUpdateSet({ description: entry.description, position }),
-    )
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+  entry: { mapType: string; name: string; description: string | null; position: number | null },
+): Promise<{ id: string; outcome: 'added' | 'changed' | 'unchanged' }> {
+  return db.transaction().execute(async (trx) => {
+    const existing = await trx
+      .selectFrom('string_map')
+      .select(['id', 'description', 'position'])
+      .where('map_type', '=', entry.mapType)
+      .where('name', '=', entry.name)
+      .forUpdate()
+      .executeTakeFirst();
+    if (existing !== undefined) {
+      const description = entry.description ?? existing.description;
+      const position = entry.position ?? existing.position;
+      if (description === existing.description && position === existing.position)
+        return { id: existing.id, outcome: 'unchanged' };
+      await trx
+        .updateTable('string_map')
+        .set({ description, position })
+        .where('id', '=', existing.id)
+        .execute();
+      return { id: existing.id, outcome: 'changed' };
+    }
+    const { last } = await trx
+      .selectFrom('string_map')
+      .select((eb) => eb.fn.coalesce(eb.fn.max('position'), eb.val(-1)).as('last'))
+      .where('map_type', '=', entry.mapType)
+      .executeTakeFirstOrThrow();
+    const row = await trx
+      .insertInto('string_map')
+      .values({
+        map_type: entry.mapType,
+        name: entry.name,
+        description: entry.description ?? entry.name,
+        position: entry.position ?? Number(last) + 1,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { id: row.id, outcome: 'added' };
+  });
 }
 
 export function stringMapEntries(db: Kysely<Database>, mapType: string | null) {

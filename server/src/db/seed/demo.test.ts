@@ -55,6 +55,9 @@ describe('demo chapter', () => {
   test('roles: four coordinators, leaders with meeting and training rights, scoring rules for every type', async () => {
     assert.equal(DEMO_ATTENDANCE_COORDINATORS.length, 4);
     assert.ok(DEMO_ATTENDANCE_COORDINATORS.includes(DEMO_SIGN_IN[0]!.id));
+    // The demo chapter brings its coordinators, so a start needs no setting naming the demo's ids.
+    const kept = await first.db.selectFrom('attendance_coordinator').select('member_id').execute();
+    assert.deepEqual(kept.map((row) => row.member_id).sort(), [...DEMO_ATTENDANCE_COORDINATORS].sort());
     const rights = await first.db
       .selectFrom('security_permission')
       .select(['member_id', 'screen', 'operation', 'permission'])

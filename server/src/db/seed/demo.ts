@@ -141,6 +141,11 @@ export async function seedDemo(db: Kysely<Database>, opts: SeedOptions): Promise
     await insertRows(tx, 'scoring_rule', rules);
     await insertRows(tx, 'menu_permission', buildMenuDefaults(seed));
     await insertRows(tx, 'security_permission', buildLeadershipRights(seed, leaders));
+    await insertRows(
+      tx,
+      'attendance_coordinator',
+      coordinators.map((member_id) => ({ member_id })),
+    );
     await insertRows(tx, 'favourite', activities.favourite);
     await insertRows(tx, 'tyn', activities.tyn);
     await insertRows(tx, 'referral', activities.referral);
