@@ -11,6 +11,7 @@ import { chapterAction, group, requireMember, table, type AdminIo } from './comm
 import { checkEntry, memberOptions, type MemberOptions } from './memberOptions';
 import { formatMembersCsv, parseMembersCsv } from './membersCsv';
 import { registerMemberDocumentCommands } from './memberDocumentCommands';
+import { registerMemberItemCommands } from './memberItemCommands';
 import { updatedEntry, updateMember } from './memberUpdate';
 
 function readFile(file: string): Buffer {
@@ -195,4 +196,5 @@ export function registerMemberCommands(program: Command, io: AdminIo): void {
     );
 
   registerMemberDocumentCommands(members, io);
+  registerMemberItemCommands(members, io);
 }

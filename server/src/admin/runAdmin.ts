@@ -7,6 +7,7 @@ import { registerChapterCommands } from './chapterCommands';
 import type { AdminIo } from './commandKit';
 import { registerMemberCommands } from './memberCommands';
 import { CsvFileError } from './csvSheet';
+import { registerReportCommands } from './reportCommands';
 import { registerSetupCommands } from './setupCommands';
 import { registerSponsorCommands } from './sponsorCommands';
 
@@ -33,6 +34,7 @@ export function adminProgram(io: AdminIo): Command {
   registerCalendarCommands(program, io);
   registerSetupCommands(program, io);
   registerSponsorCommands(program, io);
+  registerReportCommands(program, io);
   // Every subcommand reports through `io` and stops instead of exiting the process.
   const configure = (command: Command) => {
     for (const sub of command.commands) {
