@@ -62,6 +62,10 @@ const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
         recordKey: body.p2pid,
         memberId,
         giver: { field: 'member1id', claimed: body.member1id },
+        fair: {
+          receiver: { field: 'member2id', value: fields.member2Id },
+          day: { field: 'meetingdate', value: fields.meetingDate },
+        },
         insert: (at) => insertP2P(app.db, { ...fields, member1Id: memberId, at }),
         // The form sends the editor as initiator; the 1-2-1 keeps the member who did initiate it.
         update: (id, at) => updateP2P(app.db, id, fields, at),

@@ -51,6 +51,7 @@ const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
         recordKey: body.refferalid,
         memberId,
         giver: { field: 'refferalfrommemberid', claimed: body.refferalfrommemberid },
+        fair: { receiver: { field: 'refferaltomemberid', value: fields.toMemberId } },
         insert: (at) => insertReferral(app.db, { ...fields, fromMemberId: memberId, at }),
         update: (id, at) => updateReferral(app.db, id, fields, at),
       });

@@ -53,6 +53,10 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
         formType: 'testimonial',
         recordKey: body.testimonialid,
         memberId,
+        fair: {
+          receiver: { field: 'testimonialto', value: fields.toMemberId },
+          day: { field: 'testimonialdate', value: fields.date },
+        },
         insert: (at) => insertTestimonial(app.db, { ...fields, fromMemberId: memberId, at }),
         // The form sends the editor as giver; the testimonial keeps the member who gave it.
         update: (testimonialId, at) => updateTestimonial(app.db, testimonialId, fields, at),

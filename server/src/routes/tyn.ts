@@ -44,6 +44,7 @@ const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
         recordKey: body.tynid,
         memberId,
         giver: { field: 'tynfrommemberid', claimed: body.tynfrommemberid },
+        fair: { receiver: { field: 'tyntomemberid', value: fields.toMemberId } },
         // dated by the server's clock: a note cannot be back-dated into an earlier period
         insert: (at) => insertTyn(app.db, { ...fields, fromMemberId: memberId, at }),
         update: (tynId, at) => updateTyn(app.db, tynId, fields, at),
