@@ -28,6 +28,26 @@ describe('loadConfig', () => {
     assert.equal(config.editWindowDays, 30);
     assert.equal(config.uploadMaxBytes, 10 * 1024 * 1024);
     assert.equal(config.advertisementInterval, 4);
+    assert.deepEqual([config.sessionMaxDays, config.otpDailyTries, config.listLimitPerMinute], [365, 20, 60]);
+  });
+
+  it('takes 0 for a limit, which turns it off', () => {
+    const off = { OTP_DAILY_TRIES: '0', LIST_LIMIT_PER_MINUTE: '0' };
+    const config = loadConfig({
+      ...REQUIRED,
+      ...off,
+      WRITE_LIMIT_PER_MINUTE: '0',
+      AD_EVENT_LIMIT_PER_MINUTE: '0',
+    });
+    assert.deepEqual(
+      [
+        config.otpDailyTries,
+        config.listLimitPerMinute,
+        config.writeLimitPerMinute,
+        config.adEventLimitPerMinute,
+      ],
+      [0, 0, 0, 0],
+    );
   });
 
   it('converts lists, flags and numbers', () => {
@@ -88,6 +108,8 @@ describe('loadConfig', () => {
     ],
     ['a flag that is not one', { ...REQUIRED, DEMO: 'maybe' }, /^DEMO must be/],
     ['a zero edit window', { ...REQUIRED, EDIT_WINDOW_DAYS: '0' }, /^EDIT_WINDOW_DAYS must be/],
+    ['a zero session lifetime', { ...REQUIRED, SESSION_MAX_DAYS: '0' }, /^SESSION_MAX_DAYS must be/],
+    ['a negative limit', { ...REQUIRED, WRITE_LIMIT_PER_MINUTE: '-1' }, /^WRITE_LIMIT_PER_MINUTE must be/],
     [
       'a database address of another kind',
       { ...REQUIRED, DATABASE_URL: 'mysql://db' },

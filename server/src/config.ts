@@ -43,6 +43,11 @@ const EnvSchema = Type.Object({
   EDIT_WINDOW_DAYS: setting('a whole number of days, at least 1', { pattern: WHOLE_NUMBER }),
   UPLOAD_MAX_BYTES: setting('a whole number of bytes, at least 1', { pattern: WHOLE_NUMBER }),
   SESSION_IDLE_DAYS: setting('a whole number of days, at least 1', { pattern: WHOLE_NUMBER }),
+  SESSION_MAX_DAYS: setting('a whole number of days, at least 1', { pattern: WHOLE_NUMBER }),
+  OTP_DAILY_TRIES: setting('a whole number of wrong codes (0: no limit)', { pattern: WHOLE_NUMBER }),
+  LIST_LIMIT_PER_MINUTE: setting('a whole number of requests (0: no limit)', { pattern: WHOLE_NUMBER }),
+  WRITE_LIMIT_PER_MINUTE: setting('a whole number of requests (0: no limit)', { pattern: WHOLE_NUMBER }),
+  AD_EVENT_LIMIT_PER_MINUTE: setting('a whole number of requests (0: no limit)', { pattern: WHOLE_NUMBER }),
   REQUEST_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
   HEADERS_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
   KEEP_ALIVE_TIMEOUT_SECONDS: setting('a whole number of seconds, at least 1', { pattern: WHOLE_NUMBER }),
@@ -100,6 +105,16 @@ export const AppConfigSchema = Type.Object({
   uploadMaxBytes: Type.Integer({ minimum: 1 }),
   /** A session unused for this many days is signed out. */
   sessionIdleDays: Type.Integer({ minimum: 1 }),
+  /** A session this old ends, however often it is used. */
+  sessionMaxDays: Type.Integer({ minimum: 1 }),
+  /** Wrong sign-in codes one number may send a day; 0: no limit. The limits below are per minute. */
+  otpDailyTries: Type.Integer({ minimum: 0 }),
+  /** Whole-list reads per member. */
+  listLimitPerMinute: Type.Integer({ minimum: 0 }),
+  /** Signed-in writes per member. */
+  writeLimitPerMinute: Type.Integer({ minimum: 0 }),
+  /** Sponsor advertisement views and clicks per client address. */
+  adEventLimitPerMinute: Type.Integer({ minimum: 0 }),
   /** Time a client has to send a whole request, headers and body. */
   requestTimeoutSeconds: Type.Integer({ minimum: 1 }),
   /** Time a client has to send a request's headers (at most the request timeout). */
@@ -237,6 +252,7 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     'UPLOAD_MAX_BYTES',
     'ADVERTISEMENT_INTERVAL',
     'SESSION_IDLE_DAYS',
+    'SESSION_MAX_DAYS',
     'REQUEST_TIMEOUT_SECONDS',
     'HEADERS_TIMEOUT_SECONDS',
     'KEEP_ALIVE_TIMEOUT_SECONDS',
@@ -270,6 +286,13 @@ export function loadConfig(env: NodeJS.ProcessEnv): AppConfig {
     editWindowDays: Number(raw.EDIT_WINDOW_DAYS ?? 30),
     uploadMaxBytes: Number(raw.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),
     sessionIdleDays: Number(raw.SESSION_IDLE_DAYS ?? 90),
+    sessionMaxDays: Number(raw.SESSION_MAX_DAYS ?? 365),
+    otpDailyTries: Number(raw.OTP_DAILY_TRIES ?? 20),
+    listLimitPerMinute: Number(raw.LIST_LIMIT_PER_MINUTE ?? 60),
+    // A coordinator marking a sheet of 60 sends two writes a mark (the mark and its score).
+    writeLimitPerMinute: Number(raw.WRITE_LIMIT_PER_MINUTE ?? 240),
+    // A chapter at its venue shares one address, and a profile's sponsor strip shows a banner every 3 s.
+    adEventLimitPerMinute: Number(raw.AD_EVENT_LIMIT_PER_MINUTE ?? 600),
     requestTimeoutSeconds: Number(raw.REQUEST_TIMEOUT_SECONDS ?? 30),
     headersTimeoutSeconds: Number(raw.HEADERS_TIMEOUT_SECONDS ?? 10),
     keepAliveTimeoutSeconds: Number(raw.KEEP_ALIVE_TIMEOUT_SECONDS ?? 5),

@@ -22,6 +22,7 @@ export async function optionalSession(request: FastifyRequest): Promise<string |
   return sessionMember(db, config.secretKey, token, {
     now: request.server.now(),
     idleDays: config.sessionIdleDays,
+    maxDays: config.sessionMaxDays,
   });
 }
 

@@ -11,8 +11,8 @@ const PURPOSE = 'session';
 export const SESSION_TOUCH_MS = 60_000;
 const DAY_MS = 24 * 60 * 60_000;
 
-function idleCutoff(now: Date, idleDays: number): Date {
-  return new Date(now.getTime() - idleDays * DAY_MS);
+function daysBefore(now: Date, days: number): Date {
+  return new Date(now.getTime() - days * DAY_MS);
 }
 
 function sessionTokenHash(secretKey: string, token: string): string {
@@ -37,20 +37,19 @@ export async function createSession(
 }
 
 /**
- * The member of a session token, or null when the token is unknown, unused for `idleDays` or the
- * member was removed. Using a session keeps it alive.
+ * The member of a session token, or null when the token is unknown, unused for `idleDays`, opened
+ * `maxDays` ago or the member was removed. Using a session keeps it alive, up to `maxDays`.
  */
 export async function sessionMember(
   db: Kysely<Database>,
   secretKey: string,
   token: string,
-  clock: { now: Date; idleDays: number },
+  clock: { now: Date; idleDays: number; maxDays: number },
 ): Promise<string | null> {
-  const session = await liveSession(
-    db,
-    sessionTokenHash(secretKey, token),
-    idleCutoff(clock.now, clock.idleDays),
-  );
+  const session = await liveSession(db, sessionTokenHash(secretKey, token), {
+    usedSince: daysBefore(clock.now, clock.idleDays),
+    openedSince: daysBefore(clock.now, clock.maxDays),
+  });
   if (session === null) return null;
   if (clock.now.getTime() - session.lastUsedAt.getTime() >= SESSION_TOUCH_MS) {
     await touchSession(db, session.id, clock.now);

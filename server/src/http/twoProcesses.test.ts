@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { LOGIN_MESSAGES } from '../routes/login';
+import { OTP_RULES } from '../otp/otpService';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { createTestApp, type TestApp } from '../testing/testApp';
@@ -87,6 +88,32 @@ describe('two server processes on one PostgreSQL database', { skip: noPostgres }
     clock += 31_000;
     const fourth = await login(two, 'SendOTP', { Mobile: BHARAT_MOBILE });
     assert.match(fourth.body.data.message, /^Too many OTPs were sent to this number/);
+  });
+
+  it('count the wrong codes of one number over the day on both', async () => {
+    const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    const newCode = async (app: TestApp) => {
+      clock += OTP_RULES.sendWindowMs;
+      assert.equal((await login(app, 'SendOTP', { Mobile: ASHA_MOBILE })).body.data.success, 1);
+      return (await app.lastOtp(ASHA_MOBILE)) ?? '';
+    };
+    const messages: string[] = [];
+    const perDay = one.config.otpDailyTries;
+    for (let wrong = 0; wrong < perDay; wrong += OTP_RULES.triesPerCode) {
+      const code = await newCode(wrong % 2 === 0 ? one : two);
+      for (let i = 0; i < OTP_RULES.triesPerCode; i += 1) {
+        const app = i % 2 === 0 ? two : one;
+        messages.push(
+          (await login(app, 'checkOTP', { userid: SMALL.asha, otp: wrongOf(code) })).body.data.message,
+        );
+      }
+    }
+    assert.equal(messages.length, perDay);
+    assert.equal(messages.at(-1), LOGIN_MESSAGES.tooManyToday);
+    assert.equal(messages.filter((message) => message === LOGIN_MESSAGES.tooManyToday).length, 1);
+    const code = await newCode(one);
+    const late = await login(two, 'checkOTP', { userid: SMALL.asha, otp: code });
+    assert.equal(late.body.data.message, LOGIN_MESSAGES.tooManyToday, 'not even the right code');
   });
 
   it('count the requests of one address on both against one limit', async () => {

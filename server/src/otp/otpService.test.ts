@@ -46,6 +46,8 @@ describe('one-time passwords', () => {
       db: test.database.db,
       secretKey: 'k'.repeat(32),
       now: () => new Date(clock),
+      dailyTries: 20,
+      timeZone: 'Asia/Kolkata',
       sms: {
         async send(message) {
           if (!smsWorks) throw new Error('gateway down');
@@ -104,6 +106,58 @@ describe('one-time passwords', () => {
     const row = await test.database.db.selectFrom('otp_request').select('attempts').executeTakeFirstOrThrow();
     assert.equal(row.attempts, OTP_RULES.triesPerCode);
     assert.deepEqual(await verifyOtp(deps, member.id, code), { kind: 'tooManyTries' });
+  });
+
+  it('allows a number so many wrong codes a day, whatever codes they were for, until midnight in the chapter', async () => {
+    const daily = { ...deps, dailyTries: 7 };
+    const guessWrong = async (times: number) => {
+      const outcomes = [];
+      for (let i = 0; i < times; i += 1) {
+        const outcome = await verifyOtp(daily, member.id, otherCode(lastCode()));
+        outcomes.push(outcome.kind === 'wrong' ? outcome.triesLeft : outcome.kind);
+      }
+      return outcomes;
+    };
+    await issueOtp(daily, member);
+    assert.deepEqual(await guessWrong(5), [4, 3, 2, 1, 'tooManyTries']);
+    advance(OTP_RULES.sendWindowMs);
+    await issueOtp(daily, member);
+    // The fewer of the code's tries and the day's are left.
+    assert.deepEqual(await guessWrong(2), [1, 'tooManyToday']);
+    assert.deepEqual(
+      await verifyOtp(daily, member.id, lastCode()),
+      { kind: 'tooManyToday' },
+      'even the right code',
+    );
+    advance(OTP_RULES.sendWindowMs);
+    await issueOtp(daily, member);
+    assert.deepEqual(
+      await verifyOtp(daily, member.id, lastCode()),
+      { kind: 'tooManyToday' },
+      'a new code too',
+    );
+
+    // 10:20 UTC on 1 March is 15:50 in Kolkata; the chapter's next day begins at 18:30 UTC.
+    clock = Date.parse('2025-03-01T18:29:59Z');
+    await issueOtp(daily, member);
+    assert.deepEqual(await verifyOtp(daily, member.id, lastCode()), { kind: 'tooManyToday' });
+    clock = Date.parse('2025-03-01T18:30:00Z');
+    await issueOtp(daily, member);
+    assert.deepEqual(await verifyOtp(daily, member.id, lastCode()), { kind: 'ok' });
+  });
+
+  it('counts parallel wrong codes against the day exactly, and 0 sets no daily limit', async () => {
+    const daily = { ...deps, dailyTries: 3 };
+    await issueOtp(daily, member);
+    const code = lastCode();
+    await Promise.all(Array.from({ length: 5 }, () => verifyOtp(daily, member.id, otherCode(code))));
+    const row = await test.database.db
+      .selectFrom('otp_request')
+      .select(['attempts', 'wrong_attempts'])
+      .executeTakeFirstOrThrow();
+    assert.deepEqual(row, { attempts: 3, wrong_attempts: 3 });
+    assert.deepEqual(await verifyOtp(daily, member.id, code), { kind: 'tooManyToday' });
+    assert.deepEqual(await verifyOtp({ ...daily, dailyTries: 0 }, member.id, code), { kind: 'ok' });
   });
 
   it('does not count an empty or malformed code as a try', async () => {

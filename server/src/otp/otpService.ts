@@ -1,15 +1,18 @@
 import { randomInt } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { calendarDayInZone } from '@tolvane/contract/periods';
 import { constantTimeEqual, keyedHash } from '../auth/keyedHash';
 import {
   closeCode,
   codesSentSince,
+  countWrongTry,
   deleteCode,
   forgetCodesBefore,
   newestCode,
   replaceCode,
   reserveTry,
   withMemberLocked,
+  wrongTriesOnDay,
   type StoredCode,
 } from '../db/queries/otpRequests';
 import type { Database } from '../db/schema';
@@ -36,6 +39,10 @@ export interface OtpDeps {
   sms: SmsSender;
   now: () => Date;
   smsAppHash?: string;
+  /** Wrong codes one number may send on one day of the chapter's calendar; 0: no such limit. */
+  dailyTries: number;
+  /** The chapter's time zone, whose calendar days the daily limit counts. */
+  timeZone: string;
   /** Told why an SMS could not be sent; the message text is never passed on. */
   onSmsFailure?: (error: unknown) => void;
 }
@@ -51,6 +58,7 @@ export type VerifyOutcome =
   | { kind: 'wrong'; triesLeft: number }
   | { kind: 'expired' }
   | { kind: 'tooManyTries' }
+  | { kind: 'tooManyToday' }
   | { kind: 'noCode' };
 
 function codeHash(secretKey: string, memberId: string, code: string): string {
@@ -119,37 +127,47 @@ function whyUnusable(code: StoredCode, now: Date): VerifyOutcome | null {
 /**
  * Checks a code against the member's newest one. Each comparison is counted before it is made, so
  * parallel guesses cannot exceed the tries allowed; a code that matched is closed in the same step
- * that accepts it, so it works once only.
+ * that accepts it, so it works once only. The checks of one member take turns under the lock on the
+ * member's row, so that the day's wrong codes are counted exactly across server processes.
  */
 export async function verifyOtp(deps: OtpDeps, memberId: string, submitted: string): Promise<VerifyOutcome> {
   const now = deps.now();
-  const latest = await newestCode(deps.db, memberId);
-  if (!latest) return { kind: 'noCode' };
-  const unusable = whyUnusable(latest, now);
-  if (unusable) return unusable;
+  return withMemberLocked(deps.db, memberId, async (db) => {
+    const latest = await newestCode(db, memberId);
+    if (!latest) return { kind: 'noCode' };
+    const today = calendarDayInZone(now, deps.timeZone);
+    const dailyLeft =
+      deps.dailyTries === 0
+        ? Infinity
+        : deps.dailyTries - (await wrongTriesOnDay(db, memberId, today, deps.timeZone));
+    // Before anything about the code itself: a new code would not help today.
+    if (dailyLeft <= 0) return { kind: 'tooManyToday' };
+    const unusable = whyUnusable(latest, now);
+    if (unusable) return unusable;
 
-  const code = submitted.trim();
-  // Something that cannot be a code (an empty field, letters) costs no try.
-  if (!/^[0-9]{6}$/.test(code)) {
-    return { kind: 'wrong', triesLeft: OTP_RULES.triesPerCode - latest.attempts };
-  }
+    const code = submitted.trim();
+    // Something that cannot be a code (an empty field, letters) costs no try.
+    if (!/^[0-9]{6}$/.test(code)) {
+      return { kind: 'wrong', triesLeft: Math.min(OTP_RULES.triesPerCode - latest.attempts, dailyLeft) };
+    }
 
-  const reserved = await reserveTry(deps.db, latest.id, now, OTP_RULES.triesPerCode);
-  if (!reserved) {
-    // Another request used, replaced or exhausted the code in the meantime.
-    const current = await newestCode(deps.db, memberId);
-    return (current && whyUnusable(current, now)) ?? { kind: 'noCode' };
-  }
+    const reserved = await reserveTry(db, latest.id, now, OTP_RULES.triesPerCode);
+    if (!reserved) {
+      // Another request used, replaced or exhausted the code in the meantime.
+      const current = await newestCode(db, memberId);
+      return (current && whyUnusable(current, now)) ?? { kind: 'noCode' };
+    }
 
-  if (constantTimeEqual(reserved.code_hash, codeHash(deps.secretKey, memberId, code))) {
-    const used = await closeCode(deps.db, latest.id, now);
-    return used ? { kind: 'ok' } : { kind: 'noCode' };
-  }
+    if (constantTimeEqual(reserved.code_hash, codeHash(deps.secretKey, memberId, code))) {
+      const used = await closeCode(db, latest.id, now);
+      return used ? { kind: 'ok' } : { kind: 'noCode' };
+    }
 
-  const triesLeft = OTP_RULES.triesPerCode - reserved.attempts;
-  if (triesLeft <= 0) {
-    await closeCode(deps.db, latest.id, now);
-    return { kind: 'tooManyTries' };
-  }
-  return { kind: 'wrong', triesLeft };
+    await countWrongTry(db, latest.id);
+    const triesLeft = OTP_RULES.triesPerCode - reserved.attempts;
+    if (triesLeft <= 0) await closeCode(db, latest.id, now);
+    if (dailyLeft - 1 <= 0) return { kind: 'tooManyToday' };
+    if (triesLeft <= 0) return { kind: 'tooManyTries' };
+    return { kind: 'wrong', triesLeft: Math.min(triesLeft, dailyLeft - 1) };
+  });
 }

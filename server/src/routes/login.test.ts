@@ -79,6 +79,7 @@ describe('sign-in endpoints', () => {
       await sessionMember(test.db, test.config.secretKey, row.sessiontoken, {
         now: new Date(clock),
         idleDays: test.config.sessionIdleDays,
+        maxDays: test.config.sessionMaxDays,
       }),
       ashaId,
     );

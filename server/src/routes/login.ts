@@ -34,6 +34,7 @@ export const LOGIN_MESSAGES = {
   unknownMember: 'Please go back and enter your mobile number again.',
   expired: 'This OTP has expired. Please tap "Resend OTP" for a new one.',
   tooManyTries: 'Too many wrong tries. Please tap "Resend OTP" for a new one.',
+  tooManyToday: 'Too many wrong codes today. Try again tomorrow.',
   noCode: 'This OTP is no longer valid. Please tap "Resend OTP" for a new one.',
 } as const;
 
@@ -56,6 +57,8 @@ function verifyRefusal(outcome: Exclude<VerifyOutcome, { kind: 'ok' }>): string 
       return LOGIN_MESSAGES.expired;
     case 'tooManyTries':
       return LOGIN_MESSAGES.tooManyTries;
+    case 'tooManyToday':
+      return LOGIN_MESSAGES.tooManyToday;
     case 'noCode':
       return LOGIN_MESSAGES.noCode;
   }
@@ -68,6 +71,8 @@ function otpDeps(app: FastifyInstance): OtpDeps {
     sms: app.sms,
     now: () => app.now(),
     smsAppHash: app.config.smsAppHash,
+    dailyTries: app.config.otpDailyTries,
+    timeZone: app.config.chapterTimeZone,
     onSmsFailure: (error) => app.log.warn({ reason: (error as Error).message }, 'OTP SMS not sent'),
   };
 }

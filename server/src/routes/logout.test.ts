@@ -65,6 +65,21 @@ describe('sessions end on the server', () => {
     assert.equal((await menu(headers)).status, 401, 'unused for longer than the period');
   });
 
+  it('a session ends once it is as old as the longest a session lives, however often it is used', async () => {
+    await test.db.deleteFrom('member_session').execute();
+    const headers = await test.signIn(memberId);
+    const lifetime = test.config.sessionMaxDays * DAY;
+    const opened = clock;
+    while (clock + 30 * DAY < opened + lifetime) {
+      clock += 30 * DAY;
+      assert.equal((await menu(headers)).status, 200, `used after ${(clock - opened) / DAY} days`);
+    }
+    clock = opened + lifetime - 1000;
+    assert.equal((await menu(headers)).status, 200, 'a second before it ends');
+    clock = opened + lifetime;
+    assert.equal((await menu(headers)).status, 401, 'as old as the longest a session lives');
+  });
+
   it('writes the last use at most once a minute', async () => {
     await test.db.deleteFrom('member_session').execute();
     const headers = await test.signIn(memberId);

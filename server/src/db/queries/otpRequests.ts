@@ -98,6 +98,30 @@ export function reserveTry(
     .executeTakeFirst();
 }
 
+export async function countWrongTry(db: Db, id: number): Promise<void> {
+  await db
+    .updateTable('otp_request')
+    .set({ wrong_attempts: sql<number>`wrong_attempts + 1` })
+    .where('id', '=', id)
+    .execute();
+}
+
+/** The wrong tries of the member's codes sent on `day` ("YYYY-MM-DD") in the time zone. */
+export async function wrongTriesOnDay(
+  db: Db,
+  memberId: string,
+  day: string,
+  timeZone: string,
+): Promise<number> {
+  const row = await db
+    .selectFrom('otp_request')
+    .select(sql<number>`coalesce(sum(wrong_attempts), 0)::integer`.as('wrong'))
+    .where('member_id', '=', memberId)
+    .where(sql<string>`(created_at AT TIME ZONE ${timeZone})::date`, '=', sql<string>`${day}::date`)
+    .executeTakeFirst();
+  return row?.wrong ?? 0;
+}
+
 /** Closes a code that is still open; false when another request closed it first. */
 export async function closeCode(db: Db, id: number, at: Date): Promise<boolean> {
   const closed = await db

@@ -53,9 +53,11 @@ export interface OtpRequestTable {
   expires_at: Instant;
   attempts: ColumnType<number, number | undefined, number>;
   closed_at: Instant | null;
+  /** Migration 025: the tries that were wrong. */
+  wrong_attempts: ColumnType<number, number | undefined, number>;
 }
 export const OTP_REQUEST_COLUMNS = columnsOf<OtpRequestTable>()(
-  'id member_id code_hash created_at expires_at attempts closed_at',
+  'id member_id code_hash created_at expires_at attempts closed_at wrong_attempts',
 );
 
 export interface MemberSessionTable {
