@@ -11,7 +11,7 @@ import type { AppConfig } from './config';
 import { filesDir } from './filesFolder';
 import type { AppDatabase } from './db/database';
 import type { Database } from './db/schema';
-import { capConnections, JSON_BODY_LIMIT_BYTES, limitMemberLists, timeoutOptions } from './http/clientLimits';
+import { capConnections, JSON_BODY_LIMIT_BYTES, limitRoutes, timeoutOptions } from './http/clientLimits';
 import { adoptCoordinatorSetting } from './db/queries/coordinators';
 import { handleError } from './http/errorHandler';
 import { fastifyTrustProxy } from './http/trustProxy';
@@ -84,7 +84,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   capConnections(app, config);
-  app.addHook('onRoute', limitMemberLists);
+  app.addHook('onRoute', limitRoutes(config));
   if (deps.onRoute) app.addHook('onRoute', deps.onRoute);
   app.decorate('db', deps.db.db);
   app.decorate('config', config);

@@ -7,7 +7,7 @@ import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import type { AppConfig } from '../config';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { BODY_TOO_LARGE_MESSAGE, MEMBER_LIST_LIMIT } from './clientLimits';
+import { BODY_TOO_LARGE_MESSAGE } from './clientLimits';
 
 /** A test app listening on a port for the suite that calls this, with the settings given. */
 function listeningApp(config: Partial<AppConfig>) {
@@ -156,7 +156,7 @@ describe('heavy clients', () => {
     const bharat = await t.signIn(SMALL.bharat);
     const list = (memberId: string, headers: Record<string, string>) =>
       t.post('member/ListAllData', { userid: memberId }, headers);
-    for (let i = 0; i < MEMBER_LIST_LIMIT.max; i += 1)
+    for (let i = 0; i < t.config.listLimitPerMinute; i += 1)
       assert.equal((await list(SMALL.asha, asha)).status, 200);
     const refused = await list(SMALL.asha, asha);
     assert.equal(refused.status, 429);

@@ -1,7 +1,9 @@
 // What one client may take of the server: time to send a request, open connections, body size,
-// and how often a signed-in member may ask for the heavy lists.
+// how often a signed-in member may ask for the heavy lists or write, and how often an address may
+// report sponsor advertisement views and clicks.
 import type { ServerOptions } from 'node:http';
 import type { Socket } from 'node:net';
+import type { RateLimitOptions } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, FastifyServerOptions, RouteOptions } from 'fastify';
 import type { AppConfig } from '../config';
 
@@ -60,9 +62,9 @@ export function capConnections(
   });
 }
 
-/** The signed-in reads that send a whole list: each member may ask for them this often. */
-export const MEMBER_LIST_LIMIT = { max: 60, timeWindow: 60_000 };
+const MINUTE_MS = 60_000;
 
+/** The signed-in reads that send a whole list: each member may ask for each this often a minute. */
 export const MEMBER_LIMITED_ROUTES: ReadonlySet<string> = new Set([
   '/api/member/ListAllData',
   '/api/dashboard/getMemberData',
@@ -74,18 +76,72 @@ export const MEMBER_LIMITED_ROUTES: ReadonlySet<string> = new Set([
   '/api/visitor/getVisitorList',
 ]);
 
+/**
+ * Every signed-in write: saves, scores, marks, favourites, uploads and invitations, counted together
+ * per member. A new route that writes belongs here (comments keep a limit of their own).
+ */
+export const WRITE_LIMITED_ROUTES: ReadonlySet<string> = new Set([
+  '/api/tyn/saveTYNData',
+  '/api/referral/saveReferral',
+  '/api/visitor/saveVisitor',
+  '/api/visitor/sendInvitation',
+  '/api/p2p/saveP2P',
+  '/api/testimonial/saveTestimonial',
+  '/api/testimonial/uploadDoc',
+  '/api/testimonial/removeDoc',
+  '/api/meeting/saveMeetingData',
+  '/api/training/saveTrainingData',
+  '/api/attendance/saveAttendanceData',
+  '/api/score/saveMemberScoreData',
+  '/api/member/addToFavourite',
+]);
+
+/** Open to anyone with the app: counted per client address, views and clicks together. */
+export const AD_EVENT_ROUTES: ReadonlySet<string> = new Set([
+  '/api/sponser/adViewInsert',
+  '/api/sponser/adClick',
+]);
+
 /** Per member rather than per address: members behind one office or carrier NAT share an address. */
 function memberKey(request: FastifyRequest): string {
   return request.memberId === null ? `ip:${request.ip}` : `member:${request.memberId}`;
 }
 
+type LimitSettings = Pick<AppConfig, 'listLimitPerMinute' | 'writeLimitPerMinute' | 'adEventLimitPerMinute'>;
+
+function perMinute(max: number, options: RateLimitOptions): RateLimitOptions | null {
+  return max === 0 ? null : { max, timeWindow: MINUTE_MS, ...options };
+}
+
+export const WRITE_LIMIT_MESSAGE = (after: string) =>
+  `Too many changes in a minute. Please try again in ${after}.`;
+
+/** The limit of a route, or null for none; a group counts all its routes in one bucket. */
+function routeLimit(url: string, limits: LimitSettings): RateLimitOptions | null {
+  if (MEMBER_LIMITED_ROUTES.has(url))
+    return perMinute(limits.listLimitPerMinute, { keyGenerator: memberKey });
+  if (WRITE_LIMITED_ROUTES.has(url))
+    return perMinute(limits.writeLimitPerMinute, {
+      keyGenerator: memberKey,
+      groupId: 'write',
+      errorResponseBuilder: (_request, context) => ({
+        statusCode: context.statusCode,
+        message: WRITE_LIMIT_MESSAGE(context.after),
+      }),
+    });
+  if (AD_EVENT_ROUTES.has(url)) return perMinute(limits.adEventLimitPerMinute, { groupId: 'ad-event' });
+  return null;
+}
+
 /**
- * onRoute hook, added before the rate-limit plugin so that it sees the limit: the heavy lists get
- * the per-member limit unless their route sets its own.
+ * onRoute hook, added before the rate-limit plugin so that it sees the limit: the heavy lists, the
+ * writes and the advertisement events get theirs unless their route sets its own; 0 sets none.
  */
-export function limitMemberLists(route: RouteOptions): void {
-  if (!MEMBER_LIMITED_ROUTES.has(route.url)) return;
-  const config = route.config ?? {};
-  if (config.rateLimit !== undefined) return;
-  route.config = { ...config, rateLimit: { ...MEMBER_LIST_LIMIT, keyGenerator: memberKey } };
+export function limitRoutes(limits: LimitSettings): (route: RouteOptions) => void {
+  return (route) => {
+    const limit = routeLimit(route.url, limits);
+    const config = route.config ?? {};
+    if (limit === null || config.rateLimit !== undefined) return;
+    route.config = { ...config, rateLimit: limit };
+  };
 }

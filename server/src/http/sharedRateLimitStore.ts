@@ -12,9 +12,11 @@ type Callback = Parameters<FastifyRateLimitStore['incr']>[1];
 /**
  * The plugin hands `child` its merged settings, the route among them as `routeInfo` (its typings say
  * the route itself): both are read, so that each route counts on its own as the plugin's own store does.
+ * Routes of one `groupId` count together.
  */
 function routeName(settings: unknown): string {
   if (typeof settings !== 'object' || settings === null) return '';
+  if ('groupId' in settings && typeof settings.groupId === 'string') return `group:${settings.groupId}`;
   const route = 'routeInfo' in settings ? settings.routeInfo : settings;
   if (typeof route !== 'object' || route === null) return '';
   const url = 'url' in route && typeof route.url === 'string' ? route.url : '';

@@ -137,6 +137,53 @@ describe('two server processes on one PostgreSQL database', { skip: noPostgres }
   });
 });
 
+describe('two server processes holding the write and advertisement limits', { skip: noPostgres }, () => {
+  let one: TestApp;
+  let two: TestApp;
+
+  before(async () => {
+    const config = { writeLimitPerMinute: 4, adEventLimitPerMinute: 4 };
+    one = await createTestApp({ seed: (db) => seedSmallChapter(db), now: () => SMALL_NOW, config });
+    two = await createTestApp({ joining: one, now: () => SMALL_NOW });
+  });
+  after(async () => {
+    await two?.close();
+    await one?.close();
+  });
+
+  it('count one member’s writes on both against one limit', async () => {
+    const headers = await one.signIn(SMALL.asha);
+    const favourite = (app: TestApp) =>
+      app.post('member/addToFavourite', { personid: SMALL.asha, favoritePersonId: SMALL.bharat }, headers);
+    const statuses = [];
+    for (const app of [one, two, one, two, two, one]) statuses.push((await favourite(app)).status);
+    assert.deepEqual(statuses, [200, 200, 200, 200, 429, 429]);
+  });
+
+  it('count one address’s advertisement events on both, and store a repeated one once', async () => {
+    const event = (app: TestApp, route: string) =>
+      app.app.inject({
+        method: 'POST',
+        url: `/api/sponser/${route}`,
+        headers: app.appHeaders,
+        payload: { sponsorid: SMALL.sponsorA },
+        remoteAddress: '203.0.113.50',
+      });
+    const statuses = [];
+    for (const [app, route] of [
+      [one, 'adClick'],
+      [two, 'adClick'],
+      [one, 'adViewInsert'],
+      [two, 'adClick'],
+      [one, 'adClick'],
+    ] as const)
+      statuses.push((await event(app, route)).statusCode);
+    assert.deepEqual(statuses, [200, 200, 200, 200, 429]);
+    assert.equal((await one.db.selectFrom('ad_click').select('id').execute()).length, 1);
+    assert.equal((await one.db.selectFrom('ad_view').select('id').execute()).length, 1);
+  });
+});
+
 describe('two server processes starting together on an empty database', { skip: noPostgres }, () => {
   it("seed the demo chapter once: the second finds the first one's members", async () => {
     const first = await createScratchDatabase();

@@ -77,6 +77,61 @@ describe('sponsor advertisements', () => {
     assert.deepEqual(clicks, [{ sponsor_id: SMALL.sponsorB, member_id: SMALL.asha }]);
   });
 
+  test('a view or click repeated within a minute by one member or address for one sponsor counts once', async () => {
+    await t.db.deleteFrom('ad_view').execute();
+    await t.db.deleteFrom('ad_click').execute();
+    // the events of the tests before were counted too
+    await t.db.deleteFrom('rate_limit_count').execute();
+    const asha = await t.signIn(SMALL.asha);
+    const bharat = await t.signIn(SMALL.bharat);
+    const event = (route: string, sponsorid: string, remoteAddress: string, session?: [string, Record<string, string>]) =>
+      t.app.inject({
+        method: 'POST',
+        url: `/api/sponser/${route}`,
+        headers: session ? session[1] : t.appHeaders,
+        payload: session ? { sponsorid, memberid: session[0] } : { sponsorid },
+        remoteAddress,
+      });
+    const here = '198.51.100.40';
+    const sent: Array<Parameters<typeof event>> = [
+      ['adViewInsert', SMALL.sponsorA, here],
+      ['adViewInsert', SMALL.sponsorA, here],
+      ['adViewInsert', SMALL.sponsorA, here],
+      ['adClick', SMALL.sponsorA, here],
+      ['adClick', SMALL.sponsorA, here],
+      ['adViewInsert', SMALL.sponsorB, here],
+      ['adViewInsert', SMALL.sponsorA, '198.51.100.41'],
+      // members behind one address count apart from it and from each other
+      ['adViewInsert', SMALL.sponsorA, here, [SMALL.asha, asha]],
+      ['adViewInsert', SMALL.sponsorA, here, [SMALL.asha, asha]],
+      ['adViewInsert', SMALL.sponsorA, here, [SMALL.bharat, bharat]],
+    ];
+    for (const args of sent) {
+      const answer = await event(...args);
+      assert.deepEqual(
+        [answer.statusCode, answer.json().success],
+        [200, 1],
+        JSON.stringify(args.slice(0, 3)),
+      );
+    }
+    const views = await t.db
+      .selectFrom('ad_view')
+      .select(['sponsor_id', 'member_id'])
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      views.map((view) => [view.sponsor_id, view.member_id]),
+      [
+        [SMALL.sponsorA, null],
+        [SMALL.sponsorB, null],
+        [SMALL.sponsorA, null],
+        [SMALL.sponsorA, SMALL.asha],
+        [SMALL.sponsorA, SMALL.bharat],
+      ],
+    );
+    assert.equal((await t.db.selectFrom('ad_click').select('id').execute()).length, 1);
+  });
+
   test('a member named must be the signed-in one; malformed or unknown sponsors are refused', async () => {
     const asha = await t.signIn(SMALL.asha);
     const cases: Array<[string, object, Record<string, string>, number]> = [

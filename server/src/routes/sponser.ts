@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import {
   AdEventBody,
@@ -14,9 +15,23 @@ import { recordAdEvent, sponsorAdvertisements, sponsorDetails, sponsorExists } f
 import { httpError } from '../http/errors';
 import { chapterToday } from '../chapterCalendar';
 
+/** Who saw or tapped which sponsor: the member when signed in, else the client address. */
+function adEventKey(kind: 'view' | 'click', request: FastifyRequest): string {
+  const body = request.body;
+  const sponsor = typeof body === 'object' && body !== null && 'sponsorid' in body ? body.sponsorid : null;
+  const who = request.memberId === null ? `ip:${request.ip}` : `member:${request.memberId}`;
+  return `ad-${kind}-once ${String(sponsor).toLowerCase()} ${who}`;
+}
+
 // Open endpoints but the events: the sponsor screen shows before anyone signs in.
 const sponserRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const today = (): string => chapterToday(app);
+  // A view or click repeated by one member or address for one sponsor within a minute is the same one:
+  // answered as recorded, stored once. The shared limit counts decide, so every process agrees.
+  const firstInMinute = {
+    view: app.createRateLimit({ max: 1, timeWindow: 60_000, keyGenerator: (r) => adEventKey('view', r) }),
+    click: app.createRateLimit({ max: 1, timeWindow: 60_000, keyGenerator: (r) => adEventKey('click', r) }),
+  };
 
   app.post(
     '/sponser/mainsponser',
@@ -56,7 +71,9 @@ const sponserRoutes: FastifyPluginAsyncTypebox = async (app) => {
       async (request) => {
         const sponsorId = request.body.sponsorid.toLowerCase();
         if (!(await sponsorExists(app.db, sponsorId))) throw httpError(404, 'No such sponsor.');
-        await recordAdEvent(app.db, kind, sponsorId, request.memberId, app.now());
+        const seen = await firstInMinute[kind](request);
+        if (seen.isAllowed || !seen.isExceeded)
+          await recordAdEvent(app.db, kind, sponsorId, request.memberId, app.now());
         return { success: 1, data: { message: kind === 'view' ? 'View recorded.' : 'Click recorded.' } };
       },
     );
