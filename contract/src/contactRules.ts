@@ -30,3 +30,23 @@ export function isPhoneNumber(text: string): boolean {
 export function isSignInMobile(text: string): boolean {
   return isPhoneNumber(text) && SIGN_IN_MOBILE_PATTERN.test(text);
 }
+
+/** A scheme at the start of an address ("https:", "javascript:"). */
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+/** "www.example.in:8080/…": a host with a dot, then a port, is no scheme. */
+const HOST_AND_PORT = /^[^/?#]*\.[^/?#:]*:\d+(?:[/?#]|$)/;
+
+/**
+ * A member's or sponsor's website as the address to open: an http or https address as written, a text
+ * without a scheme ("www.example.in") as http; null for any other scheme (javascript:, data:, file:,
+ * tel: …), which is never opened, and for an empty text. What comes back always starts with "http".
+ */
+export function websiteAddress(url: string): string | null {
+  const text = url.trim();
+  if (text === '') return null;
+  const scheme = SCHEME.exec(text)?.[1]?.toLowerCase();
+  if (scheme === undefined || HOST_AND_PORT.test(text)) return `http://${text}`;
+  return scheme === 'http' || scheme === 'https' ? text : null;
+}
+
+export const WEBSITE_SCHEME_MESSAGE = 'must be an http:// or https:// address, or one without a scheme';

@@ -7,7 +7,6 @@ import {
   mapsQuery,
   shareText,
   vCardText,
-  websiteAddress,
   whatsappAddress,
   whatsappWebAddress,
 } from './contactRules';
@@ -117,15 +116,6 @@ describe('maps', () => {
 test('the shared text is link, identifier, a space and the footer', () => {
   expect(shareText('https://example.org/s/', '42', FOOTER)).toBe(`https://example.org/s/42 ${FOOTER}`);
   expect(shareText(undefined, '42', FOOTER)).toBe(`42 ${FOOTER}`);
-});
-
-test.each([
-  ['https://acme.in', 'https://acme.in'],
-  ['www.acme.in', 'http://www.acme.in'],
-  ['  acme.in ', 'http://acme.in'],
-  ['tel:123', 'tel:123'],
-])('website %j opens %j', (text, expected) => {
-  expect(websiteAddress(text)).toBe(expected);
 });
 
 test('the vCard files the whole name as given name, escapes its separators and leaves out missing values', () => {

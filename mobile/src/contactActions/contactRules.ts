@@ -144,14 +144,10 @@ export function duplicateText(name: string): string {
 
 export const NO_PHONE_TEXT = 'There is no preferred contact no added.';
 export const NO_EMAIL_TEXT = 'There is no preferred email added.';
+/** A website of a scheme other than http or https ("javascript:"), which the app never opens. */
+export const NOT_A_WEBSITE_TEXT = 'This website address cannot be opened: only http and https addresses are.';
 /** The mail composer's failure when no app takes the address; it is only logged. */
 export const MAIL_NOT_HANDLED = 'Provided URL can not be handled';
-
-/** A website text as an address: a text without a scheme ("www.example.com") is a web address. */
-export function websiteAddress(url: string): string {
-  const text = url.trim();
-  return /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `http://${text}`;
-}
 
 export interface VCardPerson {
   name: string;

@@ -7,6 +7,7 @@ import { showToast } from '../toast/toast';
 import { contactActions, type ContactActionsPlatform } from '../platform/contactActions';
 import { contactBook, type ContactBook } from '../platform/contactBook';
 import { getConfig, type AppConfig } from '../calls/utilityCalls';
+import { NOT_A_WEBSITE_TEXT } from './contactRules';
 import { useContactActions, type ContactActions, type ContactActionsOptions } from './useContactActions';
 
 jest.mock('../toast/toast');
@@ -69,6 +70,22 @@ describe('missing values', () => {
     actions.openWebsite('');
     expect(platform.openWebsite).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', 'file:///sdcard/x', 'tel:123'])(
+    'a website %j is never opened, and the member is told',
+    (website) => {
+      renderScreen();
+      actions.openWebsite(website);
+      expect(platform.openWebsite).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('danger', NOT_A_WEBSITE_TEXT);
+    },
+  );
+
+  test('a website without a scheme or with http or https is opened', () => {
+    renderScreen();
+    for (const website of ['www.acme.in', 'https://acme.in']) actions.openWebsite(website);
+    expect(platform.openWebsite.mock.calls).toEqual([['www.acme.in'], ['https://acme.in']]);
   });
 });
 

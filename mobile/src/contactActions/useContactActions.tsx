@@ -1,3 +1,4 @@
+import { websiteAddress } from '@tolvane/contract/contactRules';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { Message } from '../config/messages';
@@ -6,6 +7,7 @@ import { contactActions } from '../platform/contactActions';
 import { contactBook, type BookPerson } from '../platform/contactBook';
 import { configText, getConfig } from '../calls/utilityCalls';
 import {
+  NOT_A_WEBSITE_TEXT,
   NO_EMAIL_TEXT,
   NO_PHONE_TEXT,
   addedText,
@@ -158,6 +160,10 @@ export function useContactActions(options: ContactActionsOptions = {}): ContactA
       },
       openWebsite(url?: MaybeText) {
         if (isMissing(url)) return;
+        if (websiteAddress(url) === null) {
+          showToast('danger', NOT_A_WEBSITE_TEXT);
+          return;
+        }
         contactActions.openWebsite(url).catch(logFailure('Website'));
       },
       confirmDuplicate() {

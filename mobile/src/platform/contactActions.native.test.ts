@@ -83,6 +83,12 @@ describe('addresses', () => {
     await contactActions.showInMaps('Acme+Pune');
     expect(openURL).toHaveBeenCalledWith(address);
   });
+
+  test('a website opens only as http or https, whoever asks', async () => {
+    for (const website of ['www.acme.in', 'https://acme.in', 'javascript:alert(1)', 'intent://x#Intent;end'])
+      await contactActions.openWebsite(website);
+    expect(openURL.mock.calls).toEqual([['http://www.acme.in'], ['https://acme.in']]);
+  });
 });
 
 describe('share', () => {

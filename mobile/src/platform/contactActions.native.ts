@@ -1,13 +1,9 @@
+import { websiteAddress } from '@tolvane/contract/contactRules';
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as SMS from 'expo-sms';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
-import {
-  MAIL_NOT_HANDLED,
-  mapsAddress,
-  websiteAddress,
-  whatsappAddress,
-} from '../contactActions/contactRules';
+import { MAIL_NOT_HANDLED, mapsAddress, whatsappAddress } from '../contactActions/contactRules';
 // Only the type: at run time './contactActions' is this very file on phones.
 import type { ContactActionsPlatform } from './contactActions';
 
@@ -80,6 +76,7 @@ export const contactActions = {
     await openQuietly(mapsAddress(query, Platform.OS === 'ios' ? 'ios' : 'android'));
   },
   async openWebsite(url) {
-    await openQuietly(websiteAddress(url));
+    const address = websiteAddress(url);
+    if (address !== null) await openQuietly(address);
   },
 } satisfies ContactActionsPlatform;

@@ -1,12 +1,7 @@
+import { websiteAddress } from '@tolvane/contract/contactRules';
 import * as Clipboard from 'expo-clipboard';
 
-import {
-  mapsAddress,
-  smsAddress,
-  websiteAddress,
-  whatsappWebAddress,
-  type MaybeText,
-} from '../contactActions/contactRules';
+import { mapsAddress, smsAddress, whatsappWebAddress, type MaybeText } from '../contactActions/contactRules';
 
 export interface ShareRequest {
   /** The sharing footer: the whole message where the share sheet adds nothing. */
@@ -30,6 +25,7 @@ export interface ContactActionsPlatform {
   composeSms(phone: string, body: string): Promise<void>;
   share(request: ShareRequest): Promise<ShareOutcome>;
   showInMaps(query: string): Promise<void>;
+  /** Opens an http or https website (one without a scheme as http); any other scheme is not opened. */
   openWebsite(url: string): Promise<void>;
 }
 
@@ -74,6 +70,7 @@ export const contactActions = {
     openInNewTab(mapsAddress(query, 'web'));
   },
   async openWebsite(url) {
-    openInNewTab(websiteAddress(url));
+    const address = websiteAddress(url);
+    if (address !== null) openInNewTab(address);
   },
 } satisfies ContactActionsPlatform;

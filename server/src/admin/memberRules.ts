@@ -1,6 +1,12 @@
 // The checks an entered member must pass: the app's own rules for phone numbers and e-mail
 // addresses, the sign-in number as the server stores it, and what the directory relies on.
-import { isEmailAddress, isPhoneNumber, isSignInMobile } from '@tolvane/contract/contactRules';
+import {
+  isEmailAddress,
+  isPhoneNumber,
+  isSignInMobile,
+  WEBSITE_SCHEME_MESSAGE,
+  websiteAddress,
+} from '@tolvane/contract/contactRules';
 import type { MemberInput } from '../db/queries/adminMemberRecords';
 
 export interface FieldProblem {
@@ -43,6 +49,12 @@ export function memberProblems(
   input.businesses.forEach((business, k) => {
     if (business.name.trim() === '')
       problem(columns('business', k + 1) + '_name', 'is required for a business');
+    // The app opens the website: a javascript: or file: address must never get that far.
+    if (business.website !== null && websiteAddress(business.website) === null)
+      problem(
+        columns('business', k + 1) + '_website',
+        `${WEBSITE_SCHEME_MESSAGE} (got ${JSON.stringify(business.website)})`,
+      );
   });
   input.phones.forEach((phone, k) => {
     const column = columns('phone', k + 1);

@@ -71,6 +71,23 @@ describe('the members file', () => {
       assert.deepEqual(problemsOf(`${header}\n${row}\n`), expected, name);
   });
 
+  it('takes http and https websites and ones without a scheme, and refuses any other scheme', () => {
+    const header = 'mobile,first_name,business1_name,business1_website';
+    const rows = (websites: string[]) =>
+      websites.map((website, k) => `90000000${String(k + 10)},Asha,Acme,${website}`).join('\n');
+    assert.deepEqual(
+      problemsOf(`${header}\n${rows(['https://acme.in', 'www.acme.in', 'HTTP://ACME.IN/x', ''])}\n`),
+      [],
+    );
+    assert.deepEqual(
+      problemsOf(`${header}\n${rows(['javascript:alert(1)', 'www.acme.in', 'file:///etc/passwd'])}\n`),
+      [
+        'm.csv: row 2, business1_website: must be an http:// or https:// address, or one without a scheme (got "javascript:alert(1)")',
+        'm.csv: row 4, business1_website: must be an http:// or https:// address, or one without a scheme (got "file:///etc/passwd")',
+      ],
+    );
+  });
+
   it("counts a landline's area code towards the phone's ten characters", () => {
     const header = 'mobile,first_name,phone1_area_code,phone1_number,phone2_number';
     assert.deepEqual(problemsOf(`${header}\n9000000001,Asha,20,25530011,\n`), []);

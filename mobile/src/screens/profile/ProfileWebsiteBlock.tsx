@@ -1,3 +1,6 @@
+import { websiteAddress } from '@tolvane/contract/contactRules';
+import { Text } from 'react-native';
+
 import type { ProfileContactActions } from '../../contactActions/profileActions';
 import { hasText } from '../../records/looseRecord';
 import { IconBlock } from '../../ui/IconBlock';
@@ -10,18 +13,22 @@ interface WebsiteBlockProps {
   actions: ProfileContactActions;
 }
 
-/** The member's website as a link, on the contact tab and again on the business tab; none without one. */
+/**
+ * The member's website as a link, on the contact tab and again on the business tab; none without one.
+ * An address of another scheme than http or https ("javascript:") is shown as text, never as a link.
+ */
 export function ProfileWebsiteBlock({ website, actions }: WebsiteBlockProps) {
   const tabStyles = useThemedStyles(makeTabStyles);
   if (!hasText(website)) return null;
+  const text = String(website);
+  const opens = websiteAddress(text) !== null;
   return (
-    <IconBlock icon="globe" tapRows>
-      <TappableLines
-        lines={[String(website)]}
-        onPress={actions.openWebsite}
-        textStyle={tabStyles.link}
-        role="link"
-      />
+    <IconBlock icon="globe" tapRows={opens}>
+      {opens ? (
+        <TappableLines lines={[text]} onPress={actions.openWebsite} textStyle={tabStyles.link} role="link" />
+      ) : (
+        <Text style={tabStyles.text}>{text}</Text>
+      )}
     </IconBlock>
   );
 }

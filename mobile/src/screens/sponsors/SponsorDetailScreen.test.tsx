@@ -80,6 +80,16 @@ test('the page asks for the sponsor of the banner and shows its fields, leaving 
   expect(mockActions.openWebsite).toHaveBeenLastCalledWith('https://kestrel.example.org');
 });
 
+test('a website of another scheme than http or https is shown as text, not as a link', async () => {
+  const detail = { ...sponsorPage.sponsordetail, sponsorurl: 'javascript:alert(document.cookie)' };
+  answer({ success: 1, data: [{ ...sponsorPage, sponsordetail: detail }] });
+  await open({ sponsorid: SPONSOR_ID });
+  expect(screen.getByText('javascript:alert(document.cookie)')).toBeTruthy();
+  expect(screen.queryByRole('link')).toBeNull();
+  fireEvent.press(screen.getByText('javascript:alert(document.cookie)'));
+  expect(mockActions.openWebsite).not.toHaveBeenCalled();
+});
+
 test('the button bar feeds each action with the preferred values', async () => {
   answer({ success: 1, data: [sponsorPage] });
   await open({ sponsorid: SPONSOR_ID });

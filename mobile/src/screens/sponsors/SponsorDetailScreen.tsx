@@ -1,3 +1,4 @@
+import { websiteAddress } from '@tolvane/contract/contactRules';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -53,6 +54,7 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
   useHardwareBack(goBack);
 
   const detail = sponsor?.sponsordetail ?? {};
+  const website = hasText(detail.sponsorurl) ? String(detail.sponsorurl) : null;
   const docs = documentsOf(sponsor?.docs);
   const images = imageAddresses(docs);
   const phones = listOf(sponsor?.phone)
@@ -138,13 +140,16 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
             ))}
           </View>
         ) : null}
-        {hasText(detail.sponsorurl) ? (
+        {website !== null && websiteAddress(website) === null ? (
+          // another scheme than http or https is never offered as a link
+          <Text style={[styles.section, styles.text]}>{website}</Text>
+        ) : website !== null ? (
           <Pressable
             style={[styles.section, styles.linkRow]}
-            onPress={() => actions.openWebsite(String(detail.sponsorurl))}
+            onPress={() => actions.openWebsite(website)}
             accessibilityRole="link"
           >
-            <Text style={styles.link}>{detail.sponsorurl}</Text>
+            <Text style={styles.link}>{website}</Text>
           </Pressable>
         ) : null}
       </ScrollView>
