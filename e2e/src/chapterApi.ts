@@ -5,6 +5,25 @@ import type { ChapterServer } from './chapterServer';
 import type { DemoSignIn } from '../../server/src/db/seed/demo';
 import { codeSentBy } from './outbox';
 
+/** The status the server answers a session's own request with ("member/menupermission"): 401 once it ended. */
+export async function sessionStatus(
+  server: ChapterServer,
+  memberId: string,
+  sessionToken: string,
+): Promise<number> {
+  const response = await fetch(`${server.baseUrl}/api/member/menupermission`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `JWT ${server.appToken}`,
+      [SESSION_TOKEN_HEADER]: sessionToken,
+    },
+    body: JSON.stringify({ personid: memberId }),
+  });
+  await response.arrayBuffer();
+  return response.status;
+}
+
 export async function postApi(
   server: ChapterServer,
   path: string,

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startPhoneSession } from '../src/browserSession';
-import { dashboardCounts } from '../src/chapterApi';
+import { dashboardCounts, sessionStatus } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
@@ -90,9 +90,13 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
     finished += 1;
   });
 
-  it('logs out from the side menu back to the mobile number entry', async (t) => {
+  it('logs out from the side menu back to the mobile number entry, ending the session', async (t) => {
     if (!needsSignIn(t)) return;
     await withScreenshotOnFailure(page, 'log-out', async () => {
+      // What a script in the page could have taken before the log-out.
+      const taken = await readStoredSignIn(page);
+      assert.ok(taken, 'signed in');
+      assert.equal(await sessionStatus(server, taken.personid, taken.sessiontoken), 200);
       await page.getByRole('button', { name: 'Open menu', exact: true }).click();
       await textOn(page, 'Log Out').waitFor();
       await expectNoSeriousAxeViolations(page, 'side menu');
@@ -104,6 +108,11 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
 
       await textOn(page, 'Enter Your Mobile Number').waitFor();
       assert.equal(await readStoredSignIn(page), null, 'log-out clears the stored record');
+      assert.equal(
+        await sessionStatus(server, taken.personid, taken.sessiontoken),
+        401,
+        'the session taken before no longer opens anything',
+      );
 
       // The next start begins on the sponsor screen again.
       await page.reload();

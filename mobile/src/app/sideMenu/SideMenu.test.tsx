@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { LOG_OUT_WAIT_MS } from '../../calls/loginCalls';
 
 import { apiBase } from '../../config/config';
 import { images } from '../../images/images';
@@ -13,7 +15,7 @@ const registered = new Set<string>();
 const BUILT = ['dashboard', 'login', 'loginsuccess'];
 jest.mocked(isRouteRegistered).mockImplementation((name) => registered.has(name));
 
-type Reply = { status: number; body: unknown } | 'offline';
+type Reply = { status: number; body: unknown } | 'offline' | 'silent';
 
 const member = {
   success: 1,
@@ -26,10 +28,19 @@ const member = {
   ],
 };
 
-function serve(permission: Reply, profile: Reply = { status: 200, body: member }) {
+function serve(
+  permission: Reply,
+  profile: Reply = { status: 200, body: member },
+  logout: Reply = { status: 200, body: { data: { success: 1, message: 'You have signed out.' } } },
+) {
   globalThis.fetch = jest.fn(async (url: string) => {
-    const reply = url.endsWith('member/menupermission') ? permission : profile;
+    const reply = url.endsWith('member/menupermission')
+      ? permission
+      : url.endsWith('login/logout')
+        ? logout
+        : profile;
     if (reply === 'offline') throw new TypeError('Network request failed');
+    if (reply === 'silent') return new Promise<never>(() => undefined);
     return {
       status: reply.status,
       headers: { forEach: () => undefined },
@@ -169,8 +180,8 @@ describe('side menu header', () => {
 });
 
 describe('log-out', () => {
-  async function askToLogOut() {
-    serve({ status: 200, body: { success: 1, data: [] } });
+  async function askToLogOut(logout?: Reply) {
+    serve({ status: 200, body: { success: 1, data: [] } }, undefined, logout);
     await AsyncStorage.setItem('alldata', '[]');
     await renderMenu();
     fireEvent.press(screen.getByTestId('side-menu-Log Out'));
@@ -181,6 +192,42 @@ describe('log-out', () => {
     await askToLogOut();
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(leaveSideMenuArea).toHaveBeenCalledWith('login'));
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+  });
+
+  const logoutCalls = () =>
+    jest.mocked(globalThis.fetch).mock.calls.filter(([url]) => String(url).endsWith('login/logout'));
+
+  it.each<[string, Reply]>([
+    ['signed out', { status: 200, body: { data: { success: 1, message: 'You have signed out.' } } }],
+    ['the session already ended', { status: 401, body: { message: 'Please sign in again.' } }],
+    ['a server error', { status: 500, body: { message: 'down' } }],
+    ['no network', 'offline'],
+  ])(
+    '"Yes" ends the session on the server with its token, then clears the phone (%s)',
+    async (_name, answer) => {
+      await askToLogOut(answer);
+      fireEvent.press(screen.getByText('Yes'));
+      await waitFor(() => expect(leaveSideMenuArea).toHaveBeenCalledWith('login'));
+      await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+      const [call] = logoutCalls();
+      expect(call?.[1]).toMatchObject({ method: 'POST', body: '{}', headers: { 'X-Session-Token': 't' } });
+    },
+  );
+
+  it('"Yes" clears the phone after a while when the server does not answer', async () => {
+    await askToLogOut('silent');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Yes'));
+      await act(async () => jest.advanceTimersByTime(LOG_OUT_WAIT_MS - 100));
+      expect(leaveSideMenuArea).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(100));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(leaveSideMenuArea).toHaveBeenCalledWith('login'));
+    expect(logoutCalls()).toHaveLength(1);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
 

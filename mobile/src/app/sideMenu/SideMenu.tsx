@@ -3,6 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logout } from '../../calls/loginCalls';
 import { attendanceAllowed, menuPermission, ownMemberRecord } from '../../calls/memberCalls';
 import { fileUrl } from '../../config/config';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
@@ -82,6 +83,8 @@ export function SideMenu() {
 
   const logOut = async () => {
     setConfirmingLogOut(false);
+    // The server ends the session while the phone still holds its token; the phone is cleared regardless.
+    await logout();
     await clearAll().catch(() => undefined);
     leaveSideMenuArea(LOG_OUT_ROUTE);
   };
