@@ -84,7 +84,12 @@ describe('sponsor advertisements', () => {
     await t.db.deleteFrom('rate_limit_count').execute();
     const asha = await t.signIn(SMALL.asha);
     const bharat = await t.signIn(SMALL.bharat);
-    const event = (route: string, sponsorid: string, remoteAddress: string, session?: [string, Record<string, string>]) =>
+    const event = (
+      route: string,
+      sponsorid: string,
+      remoteAddress: string,
+      session?: [string, Record<string, string>],
+    ) =>
       t.app.inject({
         method: 'POST',
         url: `/api/sponser/${route}`,
