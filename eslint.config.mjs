@@ -18,6 +18,7 @@ const SCHEMA_FREE_CONTRACT_MODULES = [
   'artworkSizes',
   'attendanceCodes',
   'contactRules',
+  'fairRecords',
   'meetingStatus',
   'periodRules',
   'recordFormRules',

@@ -1,8 +1,10 @@
 // Answers the recording forms' tests share: the signed-in member, the member list, the scoring
-// rules and the editable check.
+// rules, the editable check and a write limit reached.
 import type { MemberCandidate } from '@tolvane/contract/dashboard';
 import type { IsFormEditableResponse } from '@tolvane/contract/formEditable';
 import type { ScoringRule, ScoringRulesResponse } from '@tolvane/contract/score';
+
+import { ApiError } from '../apiClient/api';
 
 export const SIGNED_IN = { personid: 'm1', firstname: 'Aditi', lastname: 'Joshi' };
 
@@ -26,3 +28,8 @@ export const editableAnswer = (isFormEditable: 0 | 1): IsFormEditableResponse =>
   success: 1,
   data: [{ isFormEditable }],
 });
+
+export const LIMIT_MESSAGE = 'Too many changes in a minute. Please try again in 40 seconds.';
+
+/** The server's answer to a write beyond the member's limit (429 with its message). */
+export const limitReached = () => new ApiError(429, {}, { message: LIMIT_MESSAGE });

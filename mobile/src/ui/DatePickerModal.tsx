@@ -11,6 +11,7 @@ export function DatePickerModal({
   visible,
   date,
   minimumDate,
+  maximumDate,
   label,
   onConfirm,
   onCancel,
@@ -23,8 +24,9 @@ export function DatePickerModal({
     if (visible) setDay(shownDay);
   }, [visible, shownDay]);
   const min = minimumDate ? dayjs(minimumDate).format(DAY) : undefined;
+  const max = maximumDate ? dayjs(maximumDate).format(DAY) : undefined;
   const chosen = dayjs(day, DAY, true);
-  const usable = chosen.isValid() && (min === undefined || day >= min);
+  const usable = chosen.isValid() && (min === undefined || day >= min) && (max === undefined || day <= max);
 
   return (
     <PickerDialog
@@ -39,6 +41,7 @@ export function DatePickerModal({
         aria-label={label}
         value={day}
         min={min}
+        max={max}
         onChange={(event) => setDay(event.currentTarget.value)}
         style={pickerInputStyle}
       />

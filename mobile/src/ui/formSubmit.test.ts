@@ -21,7 +21,6 @@ function planFor(
     },
     setLoading: (loading) => steps.push(loading ? 'overlay on' : 'overlay off'),
     successPrefix: 'Thank You Note ',
-    showRefusal: true,
     onSaved: (saved) => steps.push(`saved ${saved.data} ${saved.id ?? ''}`.trim()),
     ...options,
   };
@@ -66,19 +65,11 @@ describe('submitForm', () => {
       steps: ['overlay on', 'send', 'overlay off', 'saved user'],
     },
     {
-      name: 'a refusal shows the server message where the form shows refusals',
+      name: 'a refusal shows the server message; the form stays as it is',
       outcome: { kind: 'refused', message: 'Not allowed' } as const,
       options: {},
       result: 'refused',
       toasts: [['danger', 'Not allowed']],
-      steps: ['overlay on', 'send', 'overlay off'],
-    },
-    {
-      name: 'a silent form stays open with its input on a refusal',
-      outcome: { kind: 'refused', message: 'Not allowed' } as const,
-      options: { showRefusal: false },
-      result: 'refused',
-      toasts: [],
       steps: ['overlay on', 'send', 'overlay off'],
     },
     {

@@ -18,8 +18,6 @@ export interface SubmitPlan<T> {
   setLoading?: (loading: boolean) => void;
   /** The success toast reads this prefix then the server's message; null shows no success toast. */
   successPrefix: string | null;
-  /** Whether a refusal's message is shown as a "danger" toast (some forms stay silent). */
-  showRefusal: boolean;
   /** After the success toast: the score, clearing the form, the return. */
   onSaved?: (saved: SavedOutcome<T>) => void;
 }
@@ -42,7 +40,8 @@ export function validatorCheck(
 
 /**
  * Checks, sends and reports one form: the first failed check in a "danger" toast, else the
- * overlay while sending, then the success toast and `onSaved`, or the refusal. An answer that
+ * overlay while sending, then the success toast and `onSaved`, or the refusal's message (a limit
+ * reached among them) in a "danger" toast, the form staying with its input. An answer that
  * arrives after the form was left (`ticket` no longer current) changes nothing.
  */
 export async function submitForm<T>(
@@ -71,7 +70,7 @@ export async function submitForm<T>(
       plan.onSaved?.(outcome);
       return 'saved';
     case 'refused':
-      if (plan.showRefusal) showToast('danger', outcome.message);
+      showToast('danger', outcome.message);
       return 'refused';
     default:
       return 'failed';

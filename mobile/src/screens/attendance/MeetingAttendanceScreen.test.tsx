@@ -8,6 +8,7 @@ import { api } from '../../apiClient/api';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts } from '../../testing/apiMock';
+import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import {
   codeButton,
   COORDINATOR,
@@ -195,6 +196,15 @@ describe('marking a meeting open to marks', () => {
     });
     await waitFor(() => expect(screen.getByLabelText('Search by name').props.value).toBe(''));
     expect(screen.getByText('A - 0, P - 1, S - 0, L - 2')).toBeTruthy();
+  });
+
+  test('a first mark whose score is refused (a limit reached) stands, and the member is told', async () => {
+    open({ 'score/saveMemberScoreData': limitReached() });
+    await screen.findByText('Asha Rao', { exact: false });
+    await choose(dayjs(RECENT.meetingdate).format('DD-MM-YYYY'));
+    fireEvent.press(codeButton(bharat, 'Late'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', LIMIT_MESSAGE));
+    expect([saves().length, scores().length]).toEqual([1, 1]);
   });
 
   test('a changed mark posts no score, reloads and keeps the search text', async () => {

@@ -3,7 +3,6 @@ import type { RuleActivityType } from '@tolvane/contract/score';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAttendanceDataByType, saveAttendanceData, type AttendanceRow } from '../../calls/attendanceCalls';
-import type { CallOutcome } from '../../calls/callOutcome';
 import {
   getScoringRulesByActivityType,
   saveMemberScoreData,
@@ -12,8 +11,8 @@ import {
 import { attendanceAllowed, menuPermission } from '../../calls/memberCalls';
 import { systemAlert } from '../../platform/alert';
 import { attendanceCoordinators } from '../../config/config';
-import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
+import { toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import {
   attendanceRecord,
@@ -44,11 +43,6 @@ export interface AttendanceSheet {
   /** Forgets the rows (no meeting or training shown). */
   clearRows: () => void;
   onAttendanceCodeChange: (row: AttendanceRow, code: AttendanceCode, entity: SheetEntity) => void;
-}
-
-/** Only a refusal says something the member can act on; other failures leave the sheet as it was. */
-function toastRefusal(outcome: CallOutcome<unknown>): void {
-  if (outcome.kind === 'refused' && outcome.message !== '') showToast('danger', outcome.message);
 }
 
 /**
@@ -152,7 +146,11 @@ export function useAttendanceSheet(type: AttendanceType, ruleType: RuleActivityT
         const credited = await saveMemberScoreData(score);
         if (!ticket.isCurrent()) return;
         setLoading(false);
-        if (credited.kind !== 'ok') return;
+        if (credited.kind !== 'ok') {
+          // The mark stands; its score did not count (a limit reached, a rule changed).
+          toastRefusal(credited);
+          return;
+        }
         setSearchText('');
         getAttendanceData(entity.entityid);
       })();

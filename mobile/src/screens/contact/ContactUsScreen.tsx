@@ -81,7 +81,6 @@ export default function ContactUsScreen() {
         }),
       setLoading,
       successPrefix: '',
-      showRefusal: true,
     });
 
   return (

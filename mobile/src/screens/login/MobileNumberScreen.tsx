@@ -36,7 +36,6 @@ export default function MobileNumberScreen() {
       send: () => sendOtp({ Mobile }),
       setLoading,
       successPrefix: null,
-      showRefusal: true,
       onSaved: (sent) => navigate('otp', { user_id: sent.data, Mobile }),
     });
 

@@ -9,6 +9,7 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { setFakePickedDay } from '../../ui/datePickerFake';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import MeetingFormScreen from './MeetingFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -175,16 +176,20 @@ describe('MeetingFormScreen', () => {
   });
 
   test.each([
-    ['refused', { success: 0, message: 'Not allowed' }],
-    ['no answer', NO_ANSWER],
-  ])('a save %s shows nothing and stays with its input', async (_case, answer) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openForm({ MeetingObj: UPCOMING, EditRights: true }, { 'meeting/saveMeetingData': answer });
-    await save();
-    expect(showToast).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Venue Name*: Sea Lounge' })).toBeTruthy();
-  });
+    ['refused', { success: 0, message: 'Not allowed' }, [['danger', 'Not allowed']]],
+    ['beyond the write limit', limitReached(), [['danger', LIMIT_MESSAGE]]],
+    ['without an answer', NO_ANSWER, []],
+  ])(
+    'a save %s shows what the server said, if anything, and stays with its input',
+    async (_case, answer, toasts) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await openForm({ MeetingObj: UPCOMING, EditRights: true }, { 'meeting/saveMeetingData': answer });
+      await save();
+      expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Venue Name*: Sea Lounge' })).toBeTruthy();
+    },
+  );
 
   it('the venues failing leave only "Select Venue Name"; an opened meeting keeps its venue', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -82,7 +82,6 @@ export default function MeetingFormScreen({ route }: MeetingFormScreenProps) {
       send: () => saveMeetingData(meetingSaveBody(form, userid ?? '')),
       setLoading,
       successPrefix: FORM_RULES.Meeting.successPrefix,
-      showRefusal: FORM_RULES.Meeting.showsRefusal,
       onSaved: () => {
         leaveForm('Meeting', route.params, 'saved');
         resetMeetingForm();

@@ -1,4 +1,6 @@
+import { oneselfMessage } from '@tolvane/contract/fairRecords';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { systemAlert } from '../../platform/alert';
 import { navigate } from '../../navigation/navigation';
@@ -6,7 +8,14 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postedTo } from '../../testing/apiMock';
 import { p2pRecord } from '../../testing/activityRecords';
-import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
+import {
+  CANDIDATES,
+  editableAnswer,
+  LIMIT_MESSAGE,
+  limitReached,
+  rulesAnswer,
+  SIGNED_IN,
+} from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
 import P2PFormScreen from './P2PFormScreen';
 
@@ -100,6 +109,29 @@ describe('P2PFormScreen', () => {
     ]);
   });
 
+  it('refuses a 1-2-1 with oneself before sending, in the server’s words, and offers no day after today', async () => {
+    render(<P2PFormScreen route={{ params: undefined }} />);
+    fireEvent.changeText(await screen.findByLabelText('1-2-1 With*'), 'aditi');
+    fireEvent.press(await screen.findByRole('button', { name: 'Aditi Joshi' }));
+    fireEvent.changeText(screen.getByLabelText('Location*'), 'Cafe Mocha');
+    setFakePickedDay(dayjs().add(1, 'day').toDate());
+    fireEvent.press(screen.getByRole('button', { name: 'Meeting Date*: not chosen' }));
+    fireEvent.press(screen.getByText('Pick'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('danger', oneselfMessage('member2id')));
+    expect(postedTo('p2p/saveP2P')).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('1-2-1 With*'), 'ravi');
+    fireEvent.press(await screen.findByRole('button', { name: 'Ravi Kumar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(postedTo('p2p/saveP2P')).toHaveLength(1));
+    // tomorrow was picked; the picker gave today, the latest day it offers
+    expect(postedTo('p2p/saveP2P')[0]).toMatchObject({
+      member2id: 'm2',
+      meetingdate: dayjs().format('YYYY-MM-DD'),
+    });
+  });
+
   it('opens a 1-2-1 read-only until the check answers 1, then saves it with its own members and no score', async () => {
     render(<P2PFormScreen route={{ params: { P2PObj: OPENED, filterList: '12 months', meOrAll: 'All' } }} />);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
@@ -142,10 +174,10 @@ describe('P2PFormScreen', () => {
     expect(navigate).toHaveBeenLastCalledWith('P2P', { filterList: '12 months', meOrAll: 'All' });
   });
 
-  it('shows nothing and stays open with its input when the save is refused', async () => {
+  it('shows the server’s refusal (a limit reached) and stays open with its input', async () => {
     answerPosts({
       'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
-      'p2p/saveP2P': { success: 0, data: { message: 'Not saved' } },
+      'p2p/saveP2P': limitReached(),
     });
     render(<P2PFormScreen route={{ params: undefined }} />);
     fireEvent.changeText(await screen.findByLabelText('1-2-1 With*'), 'ravi');
@@ -156,7 +188,7 @@ describe('P2PFormScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(postedTo('p2p/saveP2P')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(showToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['danger', LIMIT_MESSAGE]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Location*').props.value).toBe('Cafe Mocha');
   });

@@ -11,7 +11,10 @@ import { MemberPicker } from '../../ui/activityForm/MemberPicker';
 import { useP2PForm } from './useP2PForm';
 import { useThemedStyles } from '../../theme/theme';
 
-/** Records a 1-2-1 with any member, the signed-in member included; an opened one starts read-only. */
+/**
+ * Records a 1-2-1 with another member: the picker offers every member, and one held with its own first
+ * member is refused before it is sent. An opened one starts read-only.
+ */
 export default function P2PFormScreen({ route }: { route: ScreenRoute<'addP2P'> }) {
   const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const p2p = useP2PForm(route);
@@ -40,7 +43,13 @@ export default function P2PFormScreen({ route }: { route: ScreenRoute<'addP2P'> 
         onChange={p2p.setLocation}
         maxLength={P2P_LIMITS.location}
       />
-      <DateField placeholder="Meeting Date*" value={p2p.values.meetingdate} onChange={p2p.setDate} />
+      {/* A 1-2-1 has happened: no later day than today. */}
+      <DateField
+        placeholder="Meeting Date*"
+        value={p2p.values.meetingdate}
+        onChange={p2p.setDate}
+        maximumDate={new Date()}
+      />
       <View style={styles.gap} />
       <FormTextField
         label="Discussion Point"

@@ -9,7 +9,7 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postsTo } from '../../testing/apiMock';
 import { referralRecord } from '../../testing/activityRecords';
-import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
+import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
 import ReferralFormScreen from './ReferralFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -166,19 +166,25 @@ describe('ReferralFormScreen', () => {
     });
   });
 
-  it('a refused save shows nothing and keeps the input; without the member list no rules are asked', async () => {
-    await openForm(
-      { filterList: 'Life Time', givenOrReceived: 'Given', referralObj: ROW },
-      {
-        'p2p/getIsFormEditable': editableAnswer(1),
-        'dashboard/getAllmembers': { success: 0, data: [] },
-        'referral/saveReferral': { success: 0, data: { message: 'No', refferalid: '' } },
-      },
-    );
-    expect(postsTo('score/GetScoringRulesByActivityType')).toHaveLength(0);
-    await save();
-    expect(showToast).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Referral Person*').props.value).toBe('Neel Gupta');
-  });
+  it.each([
+    ['refused', { success: 0, data: { message: 'No', refferalid: '' } }, 'No'],
+    ['beyond the write limit', limitReached(), LIMIT_MESSAGE],
+  ])(
+    'a save %s shows the server’s message and keeps the input; without the member list no rules are asked',
+    async (_case, answer, message) => {
+      await openForm(
+        { filterList: 'Life Time', givenOrReceived: 'Given', referralObj: ROW },
+        {
+          'p2p/getIsFormEditable': editableAnswer(1),
+          'dashboard/getAllmembers': { success: 0, data: [] },
+          'referral/saveReferral': answer,
+        },
+      );
+      expect(postsTo('score/GetScoringRulesByActivityType')).toHaveLength(0);
+      await save();
+      expect(jest.mocked(showToast).mock.calls).toEqual([['danger', message]]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Referral Person*').props.value).toBe('Neel Gupta');
+    },
+  );
 });

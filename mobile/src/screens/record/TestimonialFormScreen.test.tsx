@@ -7,7 +7,15 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postedTo } from '../../testing/apiMock';
 import { testimonialRecord } from '../../testing/activityRecords';
-import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
+import {
+  CANDIDATES,
+  editableAnswer,
+  LIMIT_MESSAGE,
+  limitReached,
+  rulesAnswer,
+  SIGNED_IN,
+} from '../../testing/formAnswers';
+import { setFakePickedDay } from '../../ui/datePickerFake';
 import TestimonialFormScreen from './TestimonialFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -42,20 +50,22 @@ const NEXT_MEETING = {
   isEdit: 0,
 };
 
+const ANSWERS = {
+  'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
+  'score/GetScoringRulesByActivityType': rulesAnswer('Testimonial', 20),
+  'meeting/GetNextMeetingData': { success: 1, data: [NEXT_MEETING] },
+  'p2p/getIsFormEditable': editableAnswer(1),
+  'testimonial/saveTestimonial': { success: 1, data: { message: 'saved.', id: 't-9' } },
+  'testimonial/uploadDoc': { success: 1, data: { message: 'Document uploaded.', tesimonialdocurl: 'x' } },
+  'testimonial/removeDoc': { success: 1, data: { message: 'Document removed.' } },
+  'score/saveMemberScoreData': { success: 1, data: { message: '', memberscoreid: 's1' } },
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getSignedInMember).mockResolvedValue(SIGNED_IN);
   jest.mocked(documentPicker.pickDocument).mockResolvedValue(PICKED);
-  answerPosts({
-    'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
-    'score/GetScoringRulesByActivityType': rulesAnswer('Testimonial', 20),
-    'meeting/GetNextMeetingData': { success: 1, data: [NEXT_MEETING] },
-    'p2p/getIsFormEditable': editableAnswer(1),
-    'testimonial/saveTestimonial': { success: 1, data: { message: 'saved.', id: 't-9' } },
-    'testimonial/uploadDoc': { success: 1, data: { message: 'Document uploaded.', tesimonialdocurl: 'x' } },
-    'testimonial/removeDoc': { success: 1, data: { message: 'Document removed.' } },
-    'score/saveMemberScoreData': { success: 1, data: { message: '', memberscoreid: 's1' } },
-  });
+  answerPosts(ANSWERS);
 });
 
 /** The parts of the one upload sent, as name and text ("[object Object]" for the phone's file record). */
@@ -67,8 +77,16 @@ function uploadedParts(): [string, string][] {
   return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : 'file']);
 }
 
+/** The phone's clock, for the tests that read today. */
+function todayIs(day: Date): void {
+  jest.useFakeTimers({ advanceTimers: true, now: day });
+}
+
+afterEach(() => jest.useRealTimers());
+
 describe('TestimonialFormScreen', () => {
   it('records a new testimonial on the next meeting’s date, scores it once and uploads its document after the save', async () => {
+    todayIs(new Date(2027, 1, 14, 8));
     render(<TestimonialFormScreen route={{ params: { filterList: 'Life Time' } }} />);
     expect(await screen.findByRole('button', { name: 'Testimonial Date: Sun Feb 14, 2027' })).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
@@ -116,6 +134,29 @@ describe('TestimonialFormScreen', () => {
       ['documenttype', 'Link'],
       ['uploadDoc', expect.any(String)],
     ]);
+  });
+
+  it('an upload the server refuses after the save (a limit reached) is told', async () => {
+    answerPosts({ ...ANSWERS, 'testimonial/uploadDoc': limitReached() });
+    render(<TestimonialFormScreen route={{ params: undefined }} />);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Document' }));
+    expect(await screen.findByText('brochure.pdf')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Testimonial to member*'), 'ravi');
+    fireEvent.press(screen.getByRole('button', { name: 'Ravi Kumar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('danger', LIMIT_MESSAGE));
+    expect(showToast).toHaveBeenCalledWith('success', 'Testimonial saved.');
+  });
+
+  it('dates a new testimonial today while the next meeting is ahead, and its picker offers no later day', async () => {
+    todayIs(new Date(2027, 1, 10, 8));
+    render(<TestimonialFormScreen route={{ params: undefined }} />);
+    expect(await screen.findByRole('button', { name: 'Testimonial Date: Wed Feb 10, 2027' })).toBeTruthy();
+    setFakePickedDay(new Date(2027, 1, 12));
+    fireEvent.press(screen.getByRole('button', { name: 'Testimonial Date: Wed Feb 10, 2027' }));
+    fireEvent.press(screen.getByText('Pick'));
+    expect(screen.getByRole('button', { name: 'Testimonial Date: Wed Feb 10, 2027' })).toBeTruthy();
   });
 
   it('opens a testimonial with its own date, giver and stored document, and saves it without an upload or a score', async () => {

@@ -35,6 +35,7 @@ export default function TestimonialFormScreen({ route }: { route: ScreenRoute<'a
         placeholder="Testimonial Date"
         value={values.testimonialdate ?? ''}
         onChange={testimonial.setDate}
+        maximumDate={new Date()}
       />
       <FormTextField
         label="Description"

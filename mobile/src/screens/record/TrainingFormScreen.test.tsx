@@ -8,6 +8,7 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { setFakePickedDay } from '../../ui/datePickerFake';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import TrainingFormScreen from './TrainingFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -120,13 +121,13 @@ describe('TrainingFormScreen', () => {
     expect(screen.getAllByRole('radio')).toHaveLength(1);
   });
 
-  it('a refused save shows nothing and stays open', async () => {
-    await openForm(
-      { data: ROW, EditRights: true },
-      { 'training/saveTrainingData': { success: 0, message: 'No' } },
-    );
+  it.each([
+    ['refused', { success: 0, message: 'No' }, 'No'],
+    ['beyond the write limit', limitReached(), LIMIT_MESSAGE],
+  ])('a save %s shows the server’s message and stays open', async (_case, answer, message) => {
+    await openForm({ data: ROW, EditRights: true }, { 'training/saveTrainingData': answer });
     await save();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['danger', message]]);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

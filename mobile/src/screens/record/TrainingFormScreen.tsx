@@ -76,7 +76,6 @@ export default function TrainingFormScreen({ route }: TrainingFormScreenProps) {
       send: () => saveTrainingData(trainingSaveBody(form, userid ?? '')),
       setLoading,
       successPrefix: FORM_RULES.Training.successPrefix,
-      showRefusal: FORM_RULES.Training.showsRefusal,
       onSaved: () => {
         leaveForm('Training', route.params, 'saved');
         resetTrainingForm();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { GetAllMembersResponse } from '@tolvane/contract/dashboard';
 import type { SaveTynResponse, TynRecord } from '@tolvane/contract/tyn';
 
@@ -7,7 +7,7 @@ import type { ScreenRoute } from '../../navigation/routeParams';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { api, answerPosts, postedTo } from '../../testing/apiMock';
-import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
+import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
 import TynFormScreen from './TynFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -140,6 +140,22 @@ describe('recording a new TYN', () => {
     expect(showToast).toHaveBeenCalledWith('danger', message);
     expect(postedTo('tyn/saveTYNData')).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a score the server refuses after the save (a limit reached) is told, the note staying saved', async () => {
+    answer({ 'score/saveMemberScoreData': limitReached() });
+    await renderForm({ screen: 'dashboard' });
+    fireEvent.changeText(screen.getByLabelText('Thank you slip to*'), 'rav');
+    fireEvent.press(screen.getByRole('button', { name: 'Ravi Kumar' }));
+    fireEvent.changeText(screen.getByLabelText('Amount*'), '150');
+    await save();
+    await waitFor(() =>
+      expect(jest.mocked(showToast).mock.calls).toEqual([
+        ['success', 'Thank You Note saved successfully'],
+        ['danger', LIMIT_MESSAGE],
+      ]),
+    );
+    expect(navigate).toHaveBeenLastCalledWith('TYN', undefined);
   });
 
   it('a refused save shows the server’s message and keeps the input; nothing is scored', async () => {

@@ -1,3 +1,4 @@
+import { oneselfMessage } from '@tolvane/contract/fairRecords';
 import type { P2PRecord } from '@tolvane/contract/p2p';
 
 import { newP2PForm, p2pCheckMessage, p2pFormFromRow, p2pSaveBody, type P2PForm } from './p2pFormRules';
@@ -11,8 +12,25 @@ describe('the 1-2-1 checks, first failure shown', () => {
     ['no location', form({ location: '' }), 'Location is required.'],
     ['a date picker cancelled', form({ meetingdate: '' }), 'Meeting Date is required.'],
     ['all three given', form({}), null],
+    ['a new one with oneself', form({ member2id: 'me' }), oneselfMessage('member2id')],
+    [
+      'an opened one with its own first member',
+      form({ p2pid: 'p1', member1id: 'm9', member2id: 'm9' }),
+      oneselfMessage('member2id'),
+    ],
+    // the one who opens it is not its first member: a leader may be the other member
+    [
+      'an opened one with the member who opened it',
+      form({ p2pid: 'p1', member1id: 'm9', member2id: 'me' }),
+      null,
+    ],
+    [
+      'oneself, but the location missing first',
+      form({ member2id: 'me', location: '' }),
+      'Location is required.',
+    ],
   ])('%s', (_case, p2p, message) => {
-    expect(p2pCheckMessage(p2p)).toBe(message);
+    expect(p2pCheckMessage(p2p, 'me')).toBe(message);
   });
 });
 

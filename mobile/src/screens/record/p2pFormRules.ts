@@ -1,3 +1,4 @@
+import { isSameMember, oneselfMessage } from '@tolvane/contract/fairRecords';
 import type { P2PRecord, SaveP2PBody } from '@tolvane/contract/p2p';
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
@@ -48,9 +49,15 @@ export function newP2PForm(userid: string): P2PForm {
   };
 }
 
-/** The message of the first failing check of a save, or null when the 1-2-1 may be sent. */
-export function p2pCheckMessage(form: P2PForm): string | null {
-  return validatorMessage(P2P_FIELDS, P2P_RULES, form);
+/**
+ * The message of the first failing check of a save, or null when the 1-2-1 may be sent: the required
+ * fields, then that it is held with another member than its first (the server's own words).
+ */
+export function p2pCheckMessage(form: P2PForm, userid: string): string | null {
+  const missing = validatorMessage(P2P_FIELDS, P2P_RULES, form);
+  if (missing !== null) return missing;
+  const { member1id, member2id } = p2pSaveBody(form, userid);
+  return isSameMember(member1id, member2id) ? oneselfMessage('member2id') : null;
 }
 
 /** The form filled from a list row, with the date as shown and the other member's picture path. */

@@ -63,11 +63,13 @@ test('an opened testimonial shows its stored document under the path without its
   expect(testimonialFormFromRow({ ...row, tesimonialdocurl: null }).form.document).toBeNull();
 });
 
-test('the next meeting dates a new testimonial only', () => {
+test('the next meeting dates a new testimonial only, and no later than today', () => {
   const next = { meetingdate: '2027-02-14' };
-  expect(defaultTestimonialDate(NEW_TESTIMONIAL_FORM, next)).toBe('2027-02-14');
-  expect(defaultTestimonialDate(NEW_TESTIMONIAL_FORM, undefined)).toBeNull();
-  expect(defaultTestimonialDate(opened, next)).toBeNull();
+  expect(defaultTestimonialDate(NEW_TESTIMONIAL_FORM, next, '2027-02-14')).toBe('2027-02-14');
+  expect(defaultTestimonialDate(NEW_TESTIMONIAL_FORM, next, '2027-02-20')).toBe('2027-02-14');
+  expect(defaultTestimonialDate(NEW_TESTIMONIAL_FORM, next, '2027-02-10')).toBe('2027-02-10');
+  expect(defaultTestimonialDate(NEW_TESTIMONIAL_FORM, undefined, '2027-02-14')).toBeNull();
+  expect(defaultTestimonialDate(opened, next, '2027-02-14')).toBeNull();
 });
 
 describe('after an accepted testimonial save', () => {

@@ -1,3 +1,4 @@
+import { isAfterDay } from '@tolvane/contract/fairRecords';
 import type { MeetingRecord } from '@tolvane/contract/meeting';
 import type { RemoveDocBody, SaveTestimonialBody, TestimonialRecord } from '@tolvane/contract/testimonial';
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
@@ -70,14 +71,17 @@ export function testimonialFormFromRow(row: TestimonialRecord): {
 }
 
 /**
- * The next meeting's date as a new testimonial's default ("YYYY-MM-DD"), or null to keep the
- * date held: an opened testimonial keeps its own, also when the answer comes late.
+ * The next meeting's date as a new testimonial's default ("YYYY-MM-DD"), but never a later day than
+ * `today`, which the server would refuse (a meeting still ahead gives today); null to keep the date
+ * held: an opened testimonial keeps its own, also when the answer comes late.
  */
 export function defaultTestimonialDate(
   form: TestimonialForm,
   nextMeeting: Pick<MeetingRecord, 'meetingdate'> | undefined,
+  today: string,
 ): string | null {
-  return isNewTestimonial(form) && nextMeeting ? nextMeeting.meetingdate : null;
+  if (!isNewTestimonial(form) || !nextMeeting) return null;
+  return isAfterDay(nextMeeting.meetingdate, today) ? today : nextMeeting.meetingdate;
 }
 
 /**

@@ -14,6 +14,7 @@ import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
+import { toastRefusal } from '../../ui/refusalToast';
 import {
   newP2PForm,
   p2pCheckMessage,
@@ -62,15 +63,14 @@ export function useP2PForm(route: ScreenRoute<'addP2P'>) {
   const save = () => {
     const userid = member.userid ?? '';
     void submit({
-      checks: [() => p2pCheckMessage(values) ?? ''],
+      checks: [() => p2pCheckMessage(values, userid) ?? ''],
       send: () => saveP2P(p2pSaveBody(values, userid)),
       setLoading,
       successPrefix: FORM_RULES.P2P.successPrefix,
-      showRefusal: FORM_RULES.P2P.showsRefusal,
       onSaved: (saved) => {
         const score = p2pScore(values, rules.items, userid, saved.data.p2pid);
         // Not awaited: the list opens at once and the answer changes nothing here.
-        if (score) void saveMemberScoreData(score);
+        if (score) void saveMemberScoreData(score).then(toastRefusal);
         setForm(newP2PForm(''));
         choose(null);
         leaveForm('P2P', params, 'saved');

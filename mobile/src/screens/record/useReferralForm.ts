@@ -11,6 +11,7 @@ import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
+import { toastRefusal } from '../../ui/refusalToast';
 import {
   newReferralForm,
   referralCheckMessage,
@@ -81,11 +82,10 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
       checks: [() => referralCheckMessage(form) ?? ''],
       send: () => saveReferral(referralSaveBody(form, userid ?? '')),
       successPrefix: FORM_RULES.Referral.successPrefix,
-      showRefusal: FORM_RULES.Referral.showsRefusal,
       onSaved: (saved) => {
         const score = referralScore(form, rules, userid ?? '', saved.data.refferalid);
         // Not waited for: the form goes on at once, and a lost score shows nothing.
-        if (score !== null) void saveMemberScoreData(score);
+        if (score !== null) void saveMemberScoreData(score).then(toastRefusal);
         resetReferralForm();
         leaveForm('Referral', params, 'saved');
       },

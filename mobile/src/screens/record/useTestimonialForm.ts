@@ -1,4 +1,5 @@
 import { isCalendarDay } from '@tolvane/contract/periodRules';
+import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
 import { getNextMeetingData } from '../../calls/meetingCalls';
@@ -17,6 +18,7 @@ import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
+import { toastRefusal } from '../../ui/refusalToast';
 import {
   defaultTestimonialDate,
   documentRemoval,
@@ -60,7 +62,7 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
         const meetingdate = outcome.data?.meetingdate;
         const next =
           typeof meetingdate === 'string' && isCalendarDay(meetingdate) ? { meetingdate } : undefined;
-        const day = defaultTestimonialDate(current, next);
+        const day = defaultTestimonialDate(current, next, dayjs().format('YYYY-MM-DD'));
         // A date the member picked meanwhile stays.
         return day === null || current.testimonialdate !== ''
           ? current
@@ -95,7 +97,10 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
     setBusy(true);
     void removeDoc(removal.body).then((outcome) => {
       setBusy(false);
-      if (outcome.kind !== 'ok') return;
+      if (outcome.kind !== 'ok') {
+        toastRefusal(outcome);
+        return;
+      }
       showToast('danger', outcome.message || DOCUMENT_REMOVED);
       setForm((current) => ({ ...current, document: null, isFileChanged: false }));
     });
@@ -107,12 +112,11 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
       send: () => saveTestimonial(testimonialSaveBody(values, userid)),
       setLoading: setBusy,
       successPrefix: FORM_RULES.Testimonial.successPrefix,
-      showRefusal: FORM_RULES.Testimonial.showsRefusal,
       onSaved: (saved) => {
         const after = testimonialSaveOutcome(values, rules.items, userid, saved.data.id);
         // Neither is awaited: the list opens at once, and a failed upload leaves the testimonial saved.
-        if (after.score) void saveMemberScoreData(after.score);
-        if (after.upload) void uploadDoc(after.upload);
+        if (after.score) void saveMemberScoreData(after.score).then(toastRefusal);
+        if (after.upload) void uploadDoc(after.upload).then(toastRefusal);
         setForm(NEW_TESTIMONIAL_FORM);
         choose(null);
         leaveForm('Testimonial', params, 'saved');

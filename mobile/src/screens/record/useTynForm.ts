@@ -10,6 +10,7 @@ import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
+import { toastRefusal } from '../../ui/refusalToast';
 import { scoringRulesBody } from './scoreRecord';
 import {
   NEW_TYN_FORM,
@@ -52,11 +53,10 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
       checks: [() => tynCheckMessage(sent) ?? ''],
       send: () => saveTYNData(tynSaveBody(sent, signedIn)),
       successPrefix: FORM_RULES.TYN.successPrefix,
-      showRefusal: FORM_RULES.TYN.showsRefusal,
       onSaved: (saved) => {
         // Not waited for: the member is on the list before the points are in.
         const score = tynScore(sent, ScoringRuleList, signedIn, saved.id);
-        if (score) void saveMemberScoreData(score);
+        if (score) void saveMemberScoreData(score).then(toastRefusal);
         setForm(NEW_TYN_FORM);
         setPicture(null);
         leaveForm('TYN', params, 'saved');

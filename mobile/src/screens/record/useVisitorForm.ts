@@ -9,6 +9,7 @@ import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useScoringRules, useStringMapEntries } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
+import { toastRefusal } from '../../ui/refusalToast';
 import { scoringRulesBody } from './scoreRecord';
 import {
   NEW_VISITOR_FORM,
@@ -65,11 +66,10 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
       send: () => saveVisitor(visitorSaveBody(form, userid ?? '')),
       setLoading: setSaving,
       successPrefix: FORM_RULES.Visitor.successPrefix,
-      showRefusal: FORM_RULES.Visitor.showsRefusal,
       onSaved: (saved) => {
         const outcome = visitorSaveOutcome(form, rules, userid ?? '', saved.data.visitorid);
         // Not waited for: the form goes on at once, and a lost score shows nothing.
-        if (outcome.score !== null) void saveMemberScoreData(outcome.score);
+        if (outcome.score !== null) void saveMemberScoreData(outcome.score).then(toastRefusal);
         if (!outcome.askInvitation) {
           leaveForm('Visitor', params, 'saved');
           return;
@@ -87,7 +87,6 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
       send: () => sendInvitation(invitationBody(draft, userid ?? '')),
       setLoading: setSaving,
       successPrefix: '',
-      showRefusal: false,
       onSaved: () => invitationAnswer('sent'),
     });
 

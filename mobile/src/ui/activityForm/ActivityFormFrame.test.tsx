@@ -59,7 +59,6 @@ function SampleForm({
       ],
       send: () => send({ member: member?.personid, title, meetingDate }),
       successPrefix: FORM_RULES.TYN.successPrefix,
-      showRefusal: FORM_RULES.TYN.showsRefusal,
       onSaved: () => leaveForm('TYN', params, 'saved'),
     });
   return (

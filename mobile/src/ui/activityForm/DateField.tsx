@@ -17,13 +17,15 @@ export interface DateFieldProps {
   onChange: (day: string) => void;
   /** The meeting form offers no day before today. */
   minimumDate?: Date;
+  /** The 1-2-1 and testimonial forms offer no day after today. */
+  maximumDate?: Date;
 }
 
 /**
  * A date that cannot be typed. Touching it empties it and opens the picker on today; confirming
  * keeps the day, cancelling leaves the field empty (so a required date then fails its check).
  */
-export function DateField({ placeholder, value, onChange, minimumDate }: DateFieldProps) {
+export function DateField({ placeholder, value, onChange, minimumDate, maximumDate }: DateFieldProps) {
   const palette = usePalette();
   const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const takesInput = useFormTakesInput();
@@ -53,6 +55,7 @@ export function DateField({ placeholder, value, onChange, minimumDate }: DateFie
         label={placeholder}
         date={new Date()}
         minimumDate={minimumDate}
+        maximumDate={maximumDate}
         onConfirm={(date) => {
           setPicking(false);
           onChange(dayjs(date).format('YYYY-MM-DD'));

@@ -27,20 +27,18 @@ export type FormLeaving = 'back' | 'saved';
 interface FormRule {
   /** Before the server's message in the success toast. */
   successPrefix: string;
-  /** Whether a refused save shows the server's message (the others stay silent with their input). */
-  showsRefusal: boolean;
   /** After a save the list opens on its defaults instead of on the choices it had. */
   savedOpensFreshList: boolean;
 }
 
 export const FORM_RULES: Readonly<Record<FormKind, FormRule>> = {
-  TYN: { successPrefix: 'Thank You Note ', showsRefusal: true, savedOpensFreshList: true },
-  Referral: { successPrefix: 'Referral ', showsRefusal: false, savedOpensFreshList: false },
-  Testimonial: { successPrefix: 'Testimonial ', showsRefusal: false, savedOpensFreshList: true },
-  Visitor: { successPrefix: '', showsRefusal: false, savedOpensFreshList: false },
-  P2P: { successPrefix: '1-2-1 ', showsRefusal: false, savedOpensFreshList: true },
-  Meeting: { successPrefix: 'Meeting ', showsRefusal: false, savedOpensFreshList: false },
-  Training: { successPrefix: 'Training ', showsRefusal: false, savedOpensFreshList: false },
+  TYN: { successPrefix: 'Thank You Note ', savedOpensFreshList: true },
+  Referral: { successPrefix: 'Referral ', savedOpensFreshList: false },
+  Testimonial: { successPrefix: 'Testimonial ', savedOpensFreshList: true },
+  Visitor: { successPrefix: '', savedOpensFreshList: false },
+  P2P: { successPrefix: '1-2-1 ', savedOpensFreshList: true },
+  Meeting: { successPrefix: 'Meeting ', savedOpensFreshList: false },
+  Training: { successPrefix: 'Training ', savedOpensFreshList: false },
 };
 
 /** The list's choices the form was opened with, to hand back; a custom range only when it is one. */
