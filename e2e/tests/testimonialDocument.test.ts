@@ -69,6 +69,26 @@ describe('a testimonial with a document on the web build', { timeout: 10 * 60_00
       await page.getByRole('button', { name: receiver.name, exact: true }).click();
       await fieldLabelled(page, 'Description').fill(description);
 
+      // A testimonial has been given: its day picker offers no later day than today.
+      const [today = '', tomorrow = ''] = await page.evaluate(() => {
+        const now = new Date();
+        return [0, 1]
+          .map((ahead) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead))
+          .map((day) =>
+            [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+              .map((part) => String(part).padStart(2, '0'))
+              .join('-'),
+          );
+      });
+      await page.getByRole('button', { name: /^Testimonial Date: / }).click();
+      const dayInput = page.locator('input[type="date"]');
+      assert.equal(await dayInput.getAttribute('max'), today);
+      const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+      await dayInput.fill(tomorrow);
+      assert.equal(await confirm.getAttribute('aria-disabled'), 'true', 'tomorrow cannot be confirmed');
+      await dayInput.fill(today);
+      await confirm.click();
+
       // Intercepting the file dialog keeps the browser from cancelling it at once in headless mode.
       const chooser = page.waitForEvent('filechooser');
       await textOn(page, 'Upload Document').click();
