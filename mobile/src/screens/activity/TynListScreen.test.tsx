@@ -4,12 +4,15 @@ import type { ListTynResponse, TynRecord } from '@tolvane/contract/tyn';
 import { ApiError, answerPosts, postsTo } from '../../testing/apiMock';
 import { navigate } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
+import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import TynListScreen from './TynListScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');
+jest.mock('../../toast/toast');
 
 const note = (changes: Partial<TynRecord>): TynRecord => ({
   tynid: 't1',
@@ -82,6 +85,15 @@ describe('the TYN list', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Add TYN' }));
     expect(navigate).toHaveBeenLastCalledWith('addTYN', { filterList: 'Life Time', meOrAll: 'All' });
+  });
+
+  it('a refused list (the list limit reached) is told, and the rows stay', async () => {
+    answerPosts({ 'tyn/ListTYNData': answer(TWO_NOTES) });
+    await renderList({ filterType: 'Me', periodType: 'Life Time' });
+    answerPosts({ 'tyn/ListTYNData': limitReached() });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All' })));
+    expect(showToast).toHaveBeenCalledWith('danger', LIMIT_MESSAGE);
+    expect(screen.getByText('2 TYN')).toBeTruthy();
   });
 
   it('a scope button asks again; a failed answer leaves the rows and the total as they were', async () => {

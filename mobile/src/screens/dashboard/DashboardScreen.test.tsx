@@ -3,13 +3,17 @@ import type { CountsRow, MemberDataResponse } from '@tolvane/contract/dashboard'
 
 import { api } from '../../apiClient/api';
 import { navigate } from '../../navigation/navigation';
+import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
+import { answerPosts } from '../../testing/apiMock';
+import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import DashboardScreen from './DashboardScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');
+jest.mock('../../toast/toast');
 
 const post = api.post as jest.Mock;
 const member = {
@@ -74,6 +78,14 @@ test('opening shows the member card and the figures of "Me" since the last meeti
   expect(within(tile('Score')).getByText('42')).toBeTruthy();
   expect(within(screen.getByTestId('score-badge')).getByText('42')).toBeTruthy();
   expect(screen.getByText('Last Meeting Date:- Tue Mar 05, 2024')).toBeTruthy();
+});
+
+test('a refused figures request (a limit reached) is told; the figures are not taken for zeros', async () => {
+  answerPosts({ 'dashboard/getMemberData': limitReached() });
+  render(<DashboardScreen />);
+  expect(await screen.findByText('Asha Rao')).toBeTruthy();
+  await act(async () => undefined);
+  expect(showToast).toHaveBeenCalledWith('danger', LIMIT_MESSAGE);
 });
 
 test('the header shows the dashboard icon beside "Dashboard", hidden from screen readers', async () => {

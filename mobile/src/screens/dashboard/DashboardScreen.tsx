@@ -22,6 +22,7 @@ import { dashboardTiles } from './dashboardTiles';
 import { readableTextOn } from '../../theme/contrast';
 import { groupThousands } from '../../formatting/groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
+import { toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { Picture } from '../../ui/Picture';
 
@@ -77,6 +78,7 @@ export default function DashboardScreen() {
         () => getMemberData({ filterType, period, userid }),
         (outcome) => {
           if (outcome.kind === 'ok' && outcome.data) setCountdata(outcome.data);
+          else toastRefusal(outcome);
           setLoading(false);
         },
       );

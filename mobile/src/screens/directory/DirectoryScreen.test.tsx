@@ -114,6 +114,14 @@ test('"No Records Found" waits until a load has ended empty', async () => {
   expect(screen.getByText('No Records Found')).toBeTruthy();
 });
 
+test('a refused load (the list limit reached) tells the member why the directory did not reload', async () => {
+  render(<DirectoryScreen />);
+  await act(async () => undefined);
+  const message = 'Rate limit exceeded, retry in 1 minute';
+  await act(async () => chapter.loads[0]?.resolve({ success: 0, message }));
+  expect(showToast).toHaveBeenCalledWith('danger', message);
+});
+
 test('a favourite shows the name and the server message, then reloads; a refusal shows the message alone', async () => {
   render(<DirectoryScreen />);
   await act(async () => undefined);

@@ -4,6 +4,7 @@ import { Message } from '../../config/messages';
 import { leaveSideMenuArea } from '../../navigation/navigation';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
+import { toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { connectivity } from '../../platform/connectivity';
 import {
@@ -163,6 +164,9 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
       onListLoadedRef.current();
       // The copy carries its banners as marks: an offline visit shows it as this load did.
       storeOfflineMembers(AddAdvertizement(inNameOrder, sponsorList.current, advertizementAt.current));
+    } else {
+      // the list limit reached, say: the member hears why the directory did not reload
+      toastRefusal(outcome);
     }
     const filterData = await getDataForFilter();
     if (filterData.kind !== 'ok') return;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CallOutcome } from '../../calls/callOutcome';
 import { getSignedInMember } from '../../signIn/userStore';
+import { toastRefusal } from '../refusalToast';
 import { useLatestRequest } from '../useLatestRequest';
 import {
   openingSelection,
@@ -94,7 +95,9 @@ export function useActivityList<Row, S extends string>({
       latest.run(
         () => fetchRef.current(query),
         (outcome) => {
+          // A refusal (the list limit reached) is told; the rows stay as they were.
           if (outcome.kind === 'ok') setRows(outcome.data);
+          else toastRefusal(outcome);
           setLoading(false);
         },
         () => setLoading(false),
