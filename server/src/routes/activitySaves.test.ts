@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FormType } from '@tolvane/contract/formEditable';
 import { createTestApp, type TestApp } from '../testing/testApp';
-import { grantMeetingEdit, insertActivity } from '../testing/activityRecords';
+import { grantMeetingEdit, insertActivity, rowCounts } from '../testing/activityRecords';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { saves } from '../testing/activitySaveBodies';
@@ -121,19 +121,7 @@ describe('saving a recorded activity', () => {
       ['a 1-2-1 on day zero', 'p2p', { meetingdate: '0000-00-00' }, 400],
       ['a testimonial on 31 April', 'testimonial', { testimonialdate: '2024-04-31' }, 400],
     ];
-    const counts = async () =>
-      Promise.all(
-        (['tyn', 'referral', 'visitor', 'one_to_one', 'testimonial'] as const).map(async (table) =>
-          Number(
-            (
-              await t.db
-                .selectFrom(table)
-                .select((eb) => eb.fn.countAll().as('n'))
-                .executeTakeFirstOrThrow()
-            ).n,
-          ),
-        ),
-      );
+    const counts = () => rowCounts(t.db, ['tyn', 'referral', 'visitor', 'one_to_one', 'testimonial']);
     const before = await counts();
     for (const [name, formType, overrides, status] of refusals) {
       const save = saves[formType];

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { laterDayMessage, oneselfMessage } from '@tolvane/contract/fairRecords';
 import type { FormType } from '@tolvane/contract/formEditable';
 import { recordParties, type PartiedForm } from '../db/queries/recordParties';
-import { grantMeetingEdit, insertActivity } from '../testing/activityRecords';
+import { grantMeetingEdit, insertActivity, rowCounts } from '../testing/activityRecords';
 import { saves } from '../testing/activitySaveBodies';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
@@ -41,20 +41,7 @@ async function save(formType: FormType, id: string, member: string, overrides: o
   );
 }
 
-async function storedRows(): Promise<number[]> {
-  return Promise.all(
-    (['tyn', 'referral', 'one_to_one', 'testimonial', 'member_score'] as const).map(async (table) =>
-      Number(
-        (
-          await t.db
-            .selectFrom(table)
-            .select((eb) => eb.fn.countAll().as('n'))
-            .executeTakeFirstOrThrow()
-        ).n,
-      ),
-    ),
-  );
-}
+const storedRows = () => rowCounts(t.db, ['tyn', 'referral', 'one_to_one', 'testimonial', 'member_score']);
 
 describe('fair records', () => {
   test('a new record with oneself on the other side, or dated after today, is refused and stores nothing', async () => {

@@ -99,3 +99,19 @@ export async function grantMeetingEdit(db: Kysely<Database>, memberId: string): 
     .values({ member_id: memberId, screen: 'Meeting', operation: 'Edit', permission: 1 })
     .execute();
 }
+
+/** The number of rows in each table, in the order given: what a refused request must leave unchanged. */
+export function rowCounts(db: Kysely<Database>, tables: readonly (keyof Database)[]): Promise<number[]> {
+  return Promise.all(
+    tables.map(async (table) =>
+      Number(
+        (
+          await db
+            .selectFrom(table)
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
+      ),
+    ),
+  );
+}
