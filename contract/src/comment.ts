@@ -2,16 +2,20 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { NestedEnvelope } from './envelope';
+import { EMAIL_LIMIT, EMAIL_PATTERN_TEXT } from './contactRules';
 import { MultilineText, NOT_BLANK, Text } from './text';
 
-/** Looser than the app's own check, so that every address the app lets through is accepted. */
-export const COMMENT_EMAIL_PATTERN = '^[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>]+$';
-
-export const COMMENT_LIMITS = { email: 254, subject: 200, body: 5000, name: 200, contactNumber: 32 } as const;
+export const COMMENT_LIMITS = {
+  email: EMAIL_LIMIT,
+  subject: 200,
+  body: 5000,
+  name: 200,
+  contactNumber: 32,
+} as const;
 
 export const SendCommentBody = Type.Object(
   {
-    fromemail: Text({ maxLength: COMMENT_LIMITS.email, pattern: COMMENT_EMAIL_PATTERN }),
+    fromemail: Text({ maxLength: COMMENT_LIMITS.email, pattern: EMAIL_PATTERN_TEXT }),
     /** The signed-in member. */
     frompersonid: Text({ minLength: 1, maxLength: 64 }),
     /** A pasted subject may hold line breaks: the mail folds them into spaces. */

@@ -1,27 +1,56 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { isEmailAddress, isPhoneNumber, isSignInMobile, websiteAddress } from './contactRules';
+import {
+  isEmailAddress,
+  isPhoneNumber,
+  isSignInMobile,
+  isVisitorPhone,
+  websiteAddress,
+} from './contactRules';
 
 describe('contact rules', () => {
-  it('takes e-mail addresses as the app form does', () => {
-    for (const good of ['asha@apte.in', 'a.b_c@mail.co.in', 'x1@y.co.uk'])
-      assert.ok(isEmailAddress(good), good);
-    for (const bad of ['', 'asha', 'a@b', 'a@my-host.com', 'a@b.info', 'a b@c.com', 'a@@b.com'])
-      assert.ok(!isEmailAddress(bad), bad);
+  it('takes e-mail addresses as a web form’s e-mail field does, up to the mail systems’ length', () => {
+    const good = [
+      'asha@apte.in',
+      'a.b_c@mail.co.in',
+      'a@my-company.com',
+      'x@studio.photography',
+      "o'neil+club@Mail.Example.IN",
+      'a@b.c',
+      `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}`,
+    ];
+    for (const address of good) assert.ok(isEmailAddress(address), address);
+    const bad = [
+      '',
+      'asha',
+      'asha@gmail',
+      'a b@c.com',
+      'a@@b.com',
+      'a@-host.com',
+      'a@host-.com',
+      'a@b..com',
+      'a@b_c.com',
+      'a@b.com.',
+      `a@${'b'.repeat(64)}.com`,
+      `${'a'.repeat(69)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}`,
+    ];
+    for (const address of bad) assert.ok(!isEmailAddress(address), address);
   });
 
-  it('takes exactly ten characters as a phone, and ten digits as a sign-in mobile', () => {
+  it('takes exactly ten characters as a phone, and ten digits as a sign-in mobile or a visitor’s phone', () => {
     const cases: Array<[string, boolean, boolean]> = [
       ['9876543210', true, true],
       ['987654321', false, false],
       ['98765432101', false, false],
       ['98765abcde', true, false],
+      ['+919876543', true, false],
       ['          ', false, false],
       ['', false, false],
     ];
-    for (const [text, phone, mobile] of cases) {
+    for (const [text, phone, digits] of cases) {
       assert.equal(isPhoneNumber(text), phone, `phone ${JSON.stringify(text)}`);
-      assert.equal(isSignInMobile(text), mobile, `mobile ${JSON.stringify(text)}`);
+      assert.equal(isSignInMobile(text), digits, `mobile ${JSON.stringify(text)}`);
+      assert.equal(isVisitorPhone(text), digits, `visitor ${JSON.stringify(text)}`);
     }
   });
 });

@@ -1,8 +1,21 @@
 // The checks of phone numbers and e-mail addresses that the app's forms make, shared so that what
-// the server takes in (an administrator's import, for example) passes the app's own checks.
+// the server takes in (a form's save, an administrator's import) passes the app's own checks and
+// the other way round.
 
-/** The app's `email` rule: word characters, dots between them, and a last label of 2 or 3 letters. */
-export const EMAIL_PATTERN = /^(\w)+(\.\w+)*@(\w)+((\.\w{2,3}){1,3})$/;
+/**
+ * An e-mail address as a web form's `type=email` field takes it (the WHATWG rule): a local part of
+ * letters, digits and .!#$%&'*+/=?^_`{|}~- , then "@" and labels of letters, digits and inner
+ * hyphens of at most 63 characters each, so "a@my-company.com" and "x@studio.photography" pass.
+ * Beyond that rule the domain must have a top-level label: "asha@gmail" is a slip, not an address
+ * mail can reach. As text, for the schemas; anchored.
+ */
+export const EMAIL_PATTERN_TEXT =
+  "^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$";
+
+export const EMAIL_PATTERN = new RegExp(EMAIL_PATTERN_TEXT);
+
+/** The longest address a mail system takes (RFC 5321's path limit less its brackets). */
+export const EMAIL_LIMIT = 254;
 
 /**
  * The length rules of the app's phone fields (mobile number, visitor phone): `minlength` 9 asks for
@@ -10,11 +23,14 @@ export const EMAIL_PATTERN = /^(\w)+(\.\w+)*@(\w)+((\.\w{2,3}){1,3})$/;
  */
 export const PHONE_LENGTH_RULES = { minlength: 9, maxlength: 10 } as const;
 
+/** Ten digits, as text for the schemas: a sign-in number as the server stores it, a visitor's phone. */
+export const TEN_DIGITS_PATTERN_TEXT = '^[0-9]{10}$';
+
 /** The sign-in number as the server stores it: ten digits. */
-export const SIGN_IN_MOBILE_PATTERN = /^[0-9]{10}$/;
+export const SIGN_IN_MOBILE_PATTERN = new RegExp(TEN_DIGITS_PATTERN_TEXT);
 
 export function isEmailAddress(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
+  return text.length <= EMAIL_LIMIT && EMAIL_PATTERN.test(text);
 }
 
 /** Passes the app's `required`, `minlength` 9 and `maxlength` 10 rules of a phone field. */
@@ -30,6 +46,9 @@ export function isPhoneNumber(text: string): boolean {
 export function isSignInMobile(text: string): boolean {
   return isPhoneNumber(text) && SIGN_IN_MOBILE_PATTERN.test(text);
 }
+
+/** A visitor's phone: the length rules of a phone field, and digits only. */
+export const isVisitorPhone = isSignInMobile;
 
 /** A scheme at the start of an address ("https:", "javascript:"). */
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

@@ -2,7 +2,7 @@
 import { Type } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { UUID_PATTERN } from './member';
-import { COMMENT_EMAIL_PATTERN } from './comment';
+import { EMAIL_LIMIT, EMAIL_PATTERN_TEXT } from './contactRules';
 import { NOT_BLANK, Text } from './text';
 
 /** A record's or member's key. */
@@ -13,10 +13,8 @@ export const SavedRecordKey = Nullable(Type.Union([Type.Literal(''), RecordKey])
 
 export { isNewRecord } from './recordFormRules';
 
-export const EMAIL_LIMIT = 254;
-
 /** An e-mail address, or empty where the address is optional. */
-export const OptionalEmail = Text({ maxLength: EMAIL_LIMIT, pattern: `^$|${COMMENT_EMAIL_PATTERN}` });
+export const OptionalEmail = Text({ maxLength: EMAIL_LIMIT, pattern: `^$|${EMAIL_PATTERN_TEXT}` });
 
 /** A one-line text the form requires: not blank. */
 export const RequiredText = (maxLength: number) => Text({ maxLength, pattern: NOT_BLANK });

@@ -33,6 +33,8 @@ describe('text fields', () => {
       [OptionalEmail, '', true],
       [OptionalEmail, 'asha@apte.in', true],
       [OptionalEmail, 'asha@apte', false],
+      [OptionalEmail, 'asha@apte.', false],
+      [OptionalEmail, 'asha@my-apte.photography', true],
       [OptionalEmail, 'asha\u0000@apte.in', false],
       [RequiredText(10), '  a ', true],
       [RequiredText(10), '   ', false],

@@ -4,8 +4,8 @@ import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { InstantText, PeriodFields, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
-import { COMMENT_EMAIL_PATTERN } from './comment';
-import { EMAIL_LIMIT, OptionalEmail, RequiredText, SavedRecordKey } from './recordKeys';
+import { EMAIL_LIMIT, EMAIL_PATTERN_TEXT, TEN_DIGITS_PATTERN_TEXT } from './contactRules';
+import { OptionalEmail, RequiredText, SavedRecordKey } from './recordKeys';
 import { MultilineText, Text } from './text';
 
 export const VisitorRecord = Type.Object({
@@ -46,7 +46,8 @@ export const SaveVisitorBody = Type.Object(
     lastname: RequiredText(VISITOR_LIMITS.name),
     company: Text({ maxLength: VISITOR_LIMITS.company }),
     email: OptionalEmail,
-    phone: RequiredText(VISITOR_LIMITS.phone),
+    /** Ten digits, as the form's length rules and its digits check give. */
+    phone: Text({ maxLength: VISITOR_LIMITS.phone, pattern: TEN_DIGITS_PATTERN_TEXT }),
     description: Nullable(MultilineText({ maxLength: VISITOR_LIMITS.description })),
   },
   { additionalProperties: false },
@@ -64,7 +65,7 @@ export const SendInvitationBody = Type.Object(
   {
     userid: SignedInMemberId,
     /** Must be the address recorded for one of the member's visitors. */
-    toEmail: Text({ maxLength: EMAIL_LIMIT, pattern: COMMENT_EMAIL_PATTERN }),
+    toEmail: Text({ maxLength: EMAIL_LIMIT, pattern: EMAIL_PATTERN_TEXT }),
     message: Nullable(MultilineText({ maxLength: INVITATION_LIMITS.message })),
     /** Line breaks are folded into spaces in the mail's subject. */
     subject: Nullable(MultilineText({ maxLength: INVITATION_LIMITS.subject })),

@@ -71,13 +71,15 @@ const cases: Case[] = [
     first: '',
   },
   // E-mail addresses.
-  ...['anna@example.com', 'anna.maria_b@mail.co.in', 'a1@b2.org'].map((email) => ({
-    name: `email ${email} passes`,
-    rules: { email: { email: true } },
-    state: { email },
-    first: '',
-  })),
-  ...['anna@my-domain.com', 'anna@example.info', 'anna@', 'anna.example.com', 'an na@example.com', ''].map(
+  ...['anna@example.com', 'anna.maria_b@mail.co.in', 'a@my-company.com', 'x@studio.photography'].map(
+    (email) => ({
+      name: `email ${email} passes`,
+      rules: { email: { email: true } },
+      state: { email },
+      first: '',
+    }),
+  ),
+  ...['anna@-domain.com', 'anna@example..info', 'anna@', 'anna.example.com', 'an na@example.com', ''].map(
     (email) => ({
       name: `email "${email}" fails`,
       rules: { email: { email: true } },

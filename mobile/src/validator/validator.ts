@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { EMAIL_PATTERN } from '@tolvane/contract/contactRules';
+import { isEmailAddress } from '@tolvane/contract/contactRules';
 
 import { readsAsDate } from './lenientDate';
 import { defaultMessages, type MessageTable } from './validatorMessages';
@@ -25,7 +25,6 @@ export interface ValidatorOptions {
 
 const PATTERNS: Readonly<Record<string, RegExp>> = {
   numbers: /^(([0-9]*)|(([0-9]*)\.([0-9]*)))$/,
-  email: EMAIL_PATTERN,
   required: /\S+/,
   zipCode: /(^\d{5}(?:[-\s]\d{4})?$)/,
   UsNumber: /(^\([0-9]{3}\)[0-9]{3}-[0-9]{4}$)/,
@@ -45,6 +44,8 @@ const TESTS: Readonly<Record<string, (ruleValue: RuleValue | undefined, value: s
   // A value of exactly the limit's length fails: minlength 9 asks for ten characters or more.
   minlength: (ruleValue, value) => value.length > lengthLimit(ruleValue, 'minlength'),
   maxlength: (ruleValue, value) => !(value.length > lengthLimit(ruleValue, 'maxlength')),
+  // The server's rule, so that an address the form lets through is one the server takes.
+  email: (_ruleValue, value) => isEmailAddress(value),
 };
 
 function textOf(value: unknown): string {

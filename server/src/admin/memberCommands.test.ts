@@ -29,13 +29,13 @@ describe('members import and export', () => {
   it('writes nothing when one row is bad, and names the row', async () => {
     const file = path.join(chapter.dataDir, 'bad.csv');
     const lines = fs.readFileSync(SAMPLE, 'utf8').split('\n');
-    lines[3] = lines[3]!.replace('anita@joshicaterers.in', 'anita@joshi-caterers.in');
+    lines[3] = lines[3]!.replace('anita@joshicaterers.in', 'anita@joshi_caterers.in');
     fs.writeFileSync(file, lines.join('\n'));
     const run = await chapter.run('members', 'import', file);
     assert.equal(run.code, 1);
     assert.equal(
       run.err,
-      `${file}: row 4, email1: must be a valid e-mail address (got "anita@joshi-caterers.in")`,
+      `${file}: row 4, email1: must be a valid e-mail address (got "anita@joshi_caterers.in")`,
     );
     assert.equal(await count(chapter, 'member'), 0);
   });

@@ -40,9 +40,9 @@ describe('the members file', () => {
         ['m.csv: row 2, phone1_number: must be a phone number of 10 characters (got "90000000011")'],
       ],
       [
-        'e-mail whose domain has a hyphen, in the second column',
-        '9000000001,Asha,Rao,,asha@rao.in,asha@my-mail.com,,,',
-        ['m.csv: row 2, email2: must be a valid e-mail address (got "asha@my-mail.com")'],
+        'e-mail whose domain has an underscore, in the second column',
+        '9000000001,Asha,Rao,,asha@rao.in,asha@my_mail.com,,,',
+        ['m.csv: row 2, email2: must be a valid e-mail address (got "asha@my_mail.com")'],
       ],
       [
         'latitude without longitude',

@@ -256,7 +256,7 @@ describe("the chapter's set-up commands", () => {
       [['members', 'documents', 'add', '9812300001', picture, '--name', 'Studio'], 0, /added Image "Studio"/],
       [['members', 'documents', 'list', '9812300001'], 0, /Image\s+Studio\s+files\/documents\//],
       [['sponsors', 'add', '--name', 'Apex', '--banner', notPicture, '--full', picture], 1, /not a picture/],
-      [addApex('--email', 'a@apex-x.com'), 1, /--email: must be a valid e-mail address/],
+      [addApex('--email', 'a@apex_x.com'), 1, /--email: must be a valid e-mail address/],
       [addApex('--url', 'https://apex.in'), 0, /added sponsor Apex/],
       [['sponsors', 'list'], 0, /Apex/],
     ]);

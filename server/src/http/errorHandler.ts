@@ -1,3 +1,4 @@
+import { EMAIL_PATTERN_TEXT, TEN_DIGITS_PATTERN_TEXT } from '@tolvane/contract/contactRules';
 import { refusedCharacter } from '@tolvane/contract/text';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnreachable } from '../db/connectionErrors';
@@ -82,12 +83,28 @@ function refusedCharacterMessage(issues: readonly ValidationIssue[], body: unkno
   return null;
 }
 
+/** Patterns a member may meet in a form, in words: Ajv's own text would quote the pattern. */
+const NAMED_PATTERNS: ReadonlyArray<[string, string]> = [
+  [EMAIL_PATTERN_TEXT, 'must be a valid e-mail address'],
+  [TEN_DIGITS_PATTERN_TEXT, 'must be ten digits'],
+];
+
+function namedPatternMessage(issues: readonly ValidationIssue[]): string | null {
+  for (const issue of issues) {
+    const pattern = issue.params.pattern;
+    if (issue.keyword !== 'pattern' || typeof pattern !== 'string') continue;
+    const named = NAMED_PATTERNS.find(([text]) => pattern.includes(text));
+    if (named) return `${issue.instancePath.slice(1)} ${named[1]}`;
+  }
+  return null;
+}
+
 function validationMessage(error: FastifyError, request: FastifyRequest): string {
   const issues = error.validation ?? [];
   const first = issues[0];
   const context = error.validationContext ?? 'body';
   if (context === 'body') {
-    const refused = refusedCharacterMessage(issues, request.body);
+    const refused = refusedCharacterMessage(issues, request.body) ?? namedPatternMessage(issues);
     if (refused !== null) return refused;
   }
   const extra = first?.keyword === 'additionalProperties' ? first.params.additionalProperty : undefined;

@@ -41,7 +41,7 @@ describe('the referral checks, first failure shown', () => {
     ],
     ['a phone of 9 characters', form({ referralphone: '987654321' }), SHORT_PHONE],
     ['a bad address after a short phone', form({ referralphone: '98', referralemail: 'a@b' }), SHORT_PHONE],
-    ['a bad address', form({ referralemail: 'neel@gupta-traders.com' }), 'Please enter valid email address.'],
+    ['a bad address', form({ referralemail: 'neel@gupta_traders.com' }), 'Please enter valid email address.'],
     ['no star touched', form({ referralindex: 0 }), NO_RATING],
     ['an empty phone and address', form({}), null],
     [

@@ -24,7 +24,14 @@ describe('the visitor checks, first failure shown', () => {
     ['a phone of 11 characters', form({ phone: '98765432101' }), 'phone length must be lower than 10.'],
     ['a phone of 9 characters', form({ phone: '987654321' }), 'phone length must be greater than 9.'],
     ['a bad address', form({ email: 'neel@gupta' }), 'Please enter valid email address.'],
-    ['letters in a 10-character phone', form({ phone: 'abcdefghij' }), null],
+    ['letters in a 10-character phone', form({ phone: '98765abcde' }), 'Phone must hold digits only.'],
+    ['a sign in a 10-character phone', form({ phone: '+919876543' }), 'Phone must hold digits only.'],
+    [
+      'a phone check before the address',
+      form({ phone: 'abcdefghij', email: 'x' }),
+      'Phone must hold digits only.',
+    ],
+    ['an address with a hyphen and a long domain', form({ email: 'n@my-company.photography' }), null],
     ['no address', form({}), null],
   ])('%s', (_case, visitor, message) => {
     expect(visitorCheckMessage(visitor)).toBe(message);

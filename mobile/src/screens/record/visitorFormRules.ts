@@ -1,4 +1,5 @@
 import type { SaveVisitorBody, SendInvitationBody, VisitorRecord } from '@tolvane/contract/visitor';
+import { isVisitorPhone } from '@tolvane/contract/contactRules';
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import type { Loose } from '../../records/looseRecord';
@@ -49,10 +50,14 @@ export const NEW_VISITOR_FORM: VisitorForm = {
   phone: '',
 };
 
+/** A phone of the right length that holds anything but digits. */
+export const VISITOR_PHONE_MESSAGE = 'Phone must hold digits only.';
+
 /** The message of the first failing check of a save, or null when the visitor may be sent. */
 export function visitorCheckMessage(form: VisitorForm): string | null {
   return firstFailure([
     () => validatorMessage(VISITOR_FIELDS, VISITOR_RULES, form),
+    () => (isVisitorPhone(form.phone) ? null : VISITOR_PHONE_MESSAGE),
     () => typedEmailMessage(form.email),
   ]);
 }
