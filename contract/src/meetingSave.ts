@@ -4,6 +4,7 @@ import { PlainEnvelope } from './envelope';
 import { Nullable } from './nullable';
 import { CalendarDaySchema } from './periods';
 import { SignedInMemberId } from './activityList';
+import { MEETING_TIME_PATTERN_TEXT } from './recordFormRules';
 import { RecordKey, SavedRecordKey } from './recordKeys';
 import { MultilineText, Text } from './text';
 
@@ -26,7 +27,7 @@ export const VenueListResponse = PlainEnvelope(Type.Array(VenueRecord));
 export type VenueListResponse = Static<typeof VenueListResponse>;
 
 /** "HH:mm" as the form's picker gives it, or "HH:mm:ss" as an existing meeting's record carries it. */
-export const MeetingTimeText = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9](:[0-5][0-9])?$' });
+export const MeetingTimeText = Type.String({ pattern: MEETING_TIME_PATTERN_TEXT });
 
 export const MEETING_NOTE_LIMIT = 2000;
 

@@ -21,3 +21,24 @@ export const UPLOAD_PARTS = {
 
 // "tyn/saveTYNData": a new note, or a change to an existing one.
 export const TYN_AMOUNT_PATTERN = '^[0-9]{1,12}(?:\\.[0-9]{1,2})?$';
+
+// "meeting/saveMeetingData": a meeting ends after it starts, on its own day.
+export const MEETING_END_MESSAGE = 'End time must be after start time.';
+
+/** "HH:mm" as the form's picker gives it, or "HH:mm:ss" as an existing meeting's record carries it. */
+export const MEETING_TIME_PATTERN_TEXT = '^([01][0-9]|2[0-3]):([0-5][0-9])(?::([0-5][0-9]))?$';
+const MEETING_TIME = new RegExp(MEETING_TIME_PATTERN_TEXT);
+
+/** A meeting time as seconds after midnight; null for any other text. */
+function secondsOfDay(time: string): number | null {
+  const parts = MEETING_TIME.exec(time);
+  if (parts === null) return null;
+  return Number(parts[1]) * 3600 + Number(parts[2]) * 60 + Number(parts[3] ?? 0);
+}
+
+/** True when both are times of day and the end comes later than the start ("07:00" to "06:00" does not). */
+export function endsAfterStart(start: string, end: string): boolean {
+  const from = secondsOfDay(start);
+  const to = secondsOfDay(end);
+  return from !== null && to !== null && to > from;
+}

@@ -3,6 +3,7 @@ import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { LastMeetingResponse, MeetingListResponse, NextMeetingResponse } from '@tolvane/contract/meeting';
 import { SaveMeetingBody, SaveMeetingResponse, VenueListResponse } from '@tolvane/contract/meetingSave';
 import { isCalendarDay } from '@tolvane/contract/periods';
+import { endsAfterStart, MEETING_END_MESSAGE } from '@tolvane/contract/recordFormRules';
 import { isNewRecord } from '@tolvane/contract/recordKeys';
 import { EmptyBody } from '@tolvane/contract/utility';
 import { assertSecurityPermission } from '../auth/chapterRights';
@@ -25,6 +26,7 @@ export const MEETING_MESSAGES = {
   beforeToday: 'A meeting cannot be scheduled on a day before today.',
   noVenue: 'venueid is not a venue of the chapter.',
   noMeeting: 'This meeting does not exist.',
+  endBeforeStart: MEETING_END_MESSAGE,
 } as const;
 
 const meetingRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -69,6 +71,8 @@ const meetingRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const storedDate = existingId === null ? null : await entityDay(app.db, 'Meeting', existingId);
       if (existingId !== null && storedDate === null) throw httpError(404, MEETING_MESSAGES.noMeeting);
       if (!isCalendarDay(body.meetingdate)) throw httpError(400, MEETING_MESSAGES.notADay);
+      if (!endsAfterStart(body.meetingstarttime, body.meetingendtime))
+        throw httpError(400, MEETING_MESSAGES.endBeforeStart);
       // A change that keeps a meeting's own day may touch a meeting already held; no other may date one in the past.
       if (body.meetingdate < chapterToday(app) && body.meetingdate !== storedDate)
         throw httpError(400, MEETING_MESSAGES.beforeToday);

@@ -219,6 +219,30 @@ describe('meeting/saveMeetingData and training/saveTrainingData', () => {
     }
   });
 
+  test('a meeting ends after it starts; one that does not is refused and stores nothing', async () => {
+    clock = SMALL_NOW;
+    const cases: Array<[string, string, number]> = [
+      ['07:00', '06:00', 400],
+      ['18:30', '18:30', 400],
+      ['18:30', '18:30:00', 400],
+      ['23:50', '00:10', 400],
+      ['18:30:00', '18:30:01', 200],
+      ['07:00', '07:10', 200],
+    ];
+    for (const [meetingstarttime, meetingendtime, status] of cases) {
+      const note = `From ${meetingstarttime} to ${meetingendtime}`;
+      const answer = await t.post(
+        'meeting/saveMeetingData',
+        meeting(SMALL.chitra, { meetingstarttime, meetingendtime, note }),
+        as(SMALL.chitra),
+      );
+      assert.equal(answer.status, status, note);
+      const stored = (await meetings()).some((listed) => listed.note === note);
+      assert.equal(stored, status === 200, note);
+      if (status === 400) assert.equal(answer.body.message, 'End time must be after start time.', note);
+    }
+  });
+
   test('a saved meeting lists as the form sent it, and the form’s re-sent record changes only what was edited', async () => {
     clock = SMALL_NOW;
     const venues = await t.post<VenueListResponse>('meeting/ListVenueData', {}, as(SMALL.esha));

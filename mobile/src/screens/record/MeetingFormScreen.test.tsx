@@ -109,13 +109,17 @@ describe('MeetingFormScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Hotel Orchid' }));
     expect(screen.getByLabelText('Venue Address').props.value).toBe('12 MG Road, Pune, 411001');
     await save();
+    expect(showToast).toHaveBeenLastCalledWith('danger', 'End time must be after start time.');
+    expect(savePosts()).toHaveLength(0);
+    pick('Time To*: 06:50', tomorrow.hour(9).minute(10).toDate());
+    await save();
     expect(api.post).toHaveBeenLastCalledWith('meeting/saveMeetingData', {
       meetingid: null,
       meetingnumber: null,
       venueid: 'v1',
       meetingdate: tomorrow.format('YYYY-MM-DD'),
       meetingstarttime: '07:30',
-      meetingendtime: '06:50',
+      meetingendtime: '09:10',
       note: null,
       userid: 'p5',
     });

@@ -81,7 +81,19 @@ describe('the meeting checks, first failure shown', () => {
     ],
     ['no end time', form({ meetingendtime: '' }), 'Time To is required.'],
     ['no venue', form({ venueid: '' }), 'Venue Name is required.'],
-    ['an end before the start passes', form({ meetingstarttime: '09:00', meetingendtime: '07:00' }), null],
+    [
+      'an end before the start',
+      form({ meetingstarttime: '07:00', meetingendtime: '06:00' }),
+      'End time must be after start time.',
+    ],
+    ['an end at the start', form({ meetingendtime: '07:00' }), 'End time must be after start time.'],
+    [
+      'a received time with seconds against a picked one',
+      form({ meetingstarttime: '07:00:00', meetingendtime: '07:00' }),
+      'End time must be after start time.',
+    ],
+    ['no venue before the times', form({ meetingendtime: '06:00', venueid: '' }), 'Venue Name is required.'],
+    ['received times with seconds', form({ meetingstarttime: '07:00:00', meetingendtime: '09:00:00' }), null],
     ['no note passes', form({ note: null }), null],
   ])('%s', (_case, meeting, message) => {
     expect(meetingCheckMessage(meeting)).toBe(message);

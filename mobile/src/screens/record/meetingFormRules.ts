@@ -1,4 +1,5 @@
 import type { SaveMeetingBody } from '@tolvane/contract/meetingSave';
+import { endsAfterStart, MEETING_END_MESSAGE } from '@tolvane/contract/recordFormRules';
 import dayjs from 'dayjs';
 
 import type { Venue } from '../../calls/meetingCalls';
@@ -6,7 +7,7 @@ import { hasText } from '../../records/looseRecord';
 import type { ListRow } from '../../navigation/routeParams';
 import type { FieldRules } from '../../validator/validator';
 import type { DropdownChoice } from '../../ui/activityForm/ChoiceDropdown';
-import { validatorMessage } from './formChecks';
+import { firstFailure, validatorMessage } from './formChecks';
 
 /** The meeting form's fields, in the order they are checked. */
 export type MeetingForm = {
@@ -33,7 +34,6 @@ export const MEETING_FIELDS = [
   'venueid',
 ] as const;
 
-// No rule compares the times: an end before the start is saved as it is.
 export const MEETING_RULES: FieldRules = {
   meetingdate: { required: 'Meeting Date' },
   meetingstarttime: { required: 'Time From' },
@@ -69,9 +69,15 @@ export function meetingFormFromRecord(row: ListRow): MeetingForm {
   };
 }
 
-/** The message of the first failing check of a save, or null when the meeting may be sent. */
+/**
+ * The message of the first failing check of a save, or null when the meeting may be sent: every
+ * field there first, then a meeting that ends after it starts, as the server holds it.
+ */
 export function meetingCheckMessage(form: MeetingForm): string | null {
-  return validatorMessage(MEETING_FIELDS, MEETING_RULES, form);
+  return firstFailure([
+    () => validatorMessage(MEETING_FIELDS, MEETING_RULES, form),
+    () => (endsAfterStart(form.meetingstarttime, form.meetingendtime) ? null : MEETING_END_MESSAGE),
+  ]);
 }
 
 /** The body of "meeting/saveMeetingData"; the venue address is not sent. */
