@@ -2,6 +2,7 @@ import type { CallOutcome } from '../calls/callOutcome';
 import { showToast } from '../toast/toast';
 import type { FieldRules, FormValidator } from '../validator/validator';
 import type { RequestTicket } from './latestRequestGate';
+import { toastFailure } from './refusalToast';
 
 /** One check before sending: the message to show, or '' when it passes. */
 export type FormCheck = () => string;
@@ -12,7 +13,7 @@ export type SavedOutcome<T> = Extract<CallOutcome<T>, { kind: 'ok' }>;
 export interface SubmitPlan<T> {
   /** Run in field order; the first that fails is the only message shown, and nothing is sent. */
   checks: readonly FormCheck[];
-  /** A caller of the calls layer; signed out, no answer and an unusable answer show nothing. */
+  /** A caller of the calls layer. */
   send: () => Promise<CallOutcome<T>>;
   /** The loading overlay of forms that have one: on while sending, off when the answer came. */
   setLoading?: (loading: boolean) => void;
@@ -40,9 +41,10 @@ export function validatorCheck(
 
 /**
  * Checks, sends and reports one form: the first failed check in a "danger" toast, else the
- * overlay while sending, then the success toast and `onSaved`, or the refusal's message (a limit
- * reached among them) in a "danger" toast, the form staying with its input. An answer that
- * arrives after the form was left (`ticket` no longer current) changes nothing.
+ * overlay while sending, then the success toast and `onSaved`; or, the form staying with its
+ * input, the refusal's message (a limit reached among them), the missing connection or the
+ * server's failure in a "danger" toast (an ended session says nothing: sign-in is already open).
+ * An answer that arrives after the form was left (`ticket` no longer current) changes nothing.
  */
 export async function submitForm<T>(
   plan: SubmitPlan<T>,
@@ -64,15 +66,11 @@ export async function submitForm<T>(
   }
   if (!ticket.isCurrent()) return 'left';
   plan.setLoading?.(false);
-  switch (outcome.kind) {
-    case 'ok':
-      if (plan.successPrefix !== null) showToast('success', plan.successPrefix + outcome.message);
-      plan.onSaved?.(outcome);
-      return 'saved';
-    case 'refused':
-      showToast('danger', outcome.message);
-      return 'refused';
-    default:
-      return 'failed';
+  if (outcome.kind === 'ok') {
+    if (plan.successPrefix !== null) showToast('success', plan.successPrefix + outcome.message);
+    plan.onSaved?.(outcome);
+    return 'saved';
   }
+  toastFailure(outcome);
+  return outcome.kind === 'refused' ? 'refused' : 'failed';
 }

@@ -7,7 +7,7 @@ import { systemAlert } from '../../platform/alert';
 import { api } from '../../apiClient/api';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import {
   codeButton,
@@ -222,24 +222,33 @@ describe('marking a meeting open to marks', () => {
     expect(await screen.findByText('Bharat Iyer', { exact: false })).toBeTruthy();
   });
 
-  test.each<[string, Answers, AttendanceCode, number]>([
-    ['no rule pays for the code', {}, 'Substitute', 0],
+  test.each<[string, Answers, AttendanceCode, number, string | null]>([
+    ['no rule pays for the code', {}, 'Substitute', 0, null],
     [
       'the mark is refused',
       { 'attendance/saveAttendanceData': { success: 0, message: 'Closed.' } },
       'Late',
       1,
+      'Closed.',
     ],
-  ])('%s: no score and no reload', async (_name, answers, code, saved) => {
+    [
+      'the mark gets no answer',
+      { 'attendance/saveAttendanceData': NO_ANSWER },
+      'Late',
+      1,
+      'Please check internet connection and try again.',
+    ],
+  ])('%s: no score, no reload, and the member is told', async (_name, answers, code, saved, toast) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     open(answers);
     await screen.findByText('Asha Rao', { exact: false });
     await choose(dayjs(RECENT.meetingdate).format('DD-MM-YYYY'));
     const before = sheetRequests().length;
     fireEvent.press(codeButton(bharat, code));
     await waitFor(() => expect(saves()).toHaveLength(saved));
+    await waitFor(() => expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [['danger', toast]] : []));
     expect(scores()).toHaveLength(0);
     expect(sheetRequests()).toHaveLength(before);
-    if (saved) expect(showToast).toHaveBeenCalledWith('danger', 'Closed.');
   });
 });
 

@@ -12,7 +12,7 @@ import { attendanceAllowed, menuPermission } from '../../calls/memberCalls';
 import { systemAlert } from '../../platform/alert';
 import { attendanceCoordinators } from '../../config/config';
 import { getSignedInMember } from '../../signIn/userStore';
-import { toastRefusal } from '../../ui/refusalToast';
+import { toastFailure, toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import {
   attendanceRecord,
@@ -135,7 +135,7 @@ export function useAttendanceSheet(type: AttendanceType, ruleType: RuleActivityT
         if (!ticket.isCurrent()) return;
         if (saved.kind !== 'ok') {
           setLoading(false);
-          toastRefusal(saved);
+          toastFailure(saved);
           return;
         }
         const score = markScore(row, rule, sheet);

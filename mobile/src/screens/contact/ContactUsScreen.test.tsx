@@ -21,7 +21,9 @@ jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');
 jest.mock('../../signIn/userStore');
-jest.mock('../../config/messages', () => ({ Message: { sentviasms: 'FOOTER' } }));
+jest.mock('../../config/messages', () => ({
+  Message: { sentviasms: 'FOOTER', internetmessage: 'Please check internet connection and try again.' },
+}));
 jest.mock('../../config/config', () => ({
   ...jest.requireActual('../../config/config'),
   makerPhoneNumbers: ['+1 (555) 010-2000', '+91 20 5550 1000'],
@@ -138,7 +140,11 @@ describe('Submit', () => {
       { data: { success: 0, message: 'Mail is down.' } } satisfies SendCommentResponse,
       ['danger', 'Mail is down.'],
     ],
-    ['no answer shows nothing', NO_ANSWER, null],
+    [
+      'no answer says the connection is missing',
+      NO_ANSWER,
+      ['danger', 'Please check internet connection and try again.'],
+    ],
   ])('%s', async (_name, answer, expected) => {
     await openPage({ 'comment/sendComment': answer });
     fill('Email', 'asha@chapter.in');

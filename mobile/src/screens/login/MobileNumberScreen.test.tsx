@@ -67,7 +67,7 @@ describe('Send OTP', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test('no answer hides the overlay and shows nothing', async () => {
+  test('no answer hides the overlay and says the connection is missing', async () => {
     let answer: (reason?: unknown) => void = () => undefined;
     post.mockReturnValue(new Promise((_resolve, reject) => (answer = reject)));
     render(<MobileNumberScreen />);
@@ -76,7 +76,9 @@ describe('Send OTP', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => answer(undefined));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['danger', 'Please check internet connection and try again.'],
+    ]);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -182,18 +182,15 @@ describe('MeetingFormScreen', () => {
   test.each([
     ['refused', { success: 0, message: 'Not allowed' }, [['danger', 'Not allowed']]],
     ['beyond the write limit', limitReached(), [['danger', LIMIT_MESSAGE]]],
-    ['without an answer', NO_ANSWER, []],
-  ])(
-    'a save %s shows what the server said, if anything, and stays with its input',
-    async (_case, answer, toasts) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await openForm({ MeetingObj: UPCOMING, EditRights: true }, { 'meeting/saveMeetingData': answer });
-      await save();
-      expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
-      expect(navigate).not.toHaveBeenCalled();
-      expect(screen.getByRole('button', { name: 'Venue Name*: Sea Lounge' })).toBeTruthy();
-    },
-  );
+    ['without an answer', NO_ANSWER, [['danger', 'Please check internet connection and try again.']]],
+  ])('a save %s says why and stays with its input', async (_case, answer, toasts) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openForm({ MeetingObj: UPCOMING, EditRights: true }, { 'meeting/saveMeetingData': answer });
+    await save();
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Venue Name*: Sea Lounge' })).toBeTruthy();
+  });
 
   it('the venues failing leave only "Select Venue Name"; an opened meeting keeps its venue', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import { fileUrl } from '../../config/config';
 import { navigate } from '../../navigation/navigation';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
-import { answerPosts, postedTo } from '../../testing/apiMock';
+import { answerPosts, ApiError, NO_ANSWER, postedTo } from '../../testing/apiMock';
 import { testimonialRecord } from '../../testing/activityRecords';
 import {
   CANDIDATES,
@@ -50,6 +50,7 @@ const NEXT_MEETING = {
   isEdit: 0,
 };
 
+/** The opening's answers and accepted saves. */
 const ANSWERS = {
   'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
   'score/GetScoringRulesByActivityType': rulesAnswer('Testimonial', 20),
@@ -136,7 +137,7 @@ describe('TestimonialFormScreen', () => {
     ]);
   });
 
-  it('an upload the server refuses after the save (a limit reached) is told', async () => {
+  it('an upload the server refuses after the save (a limit reached) is told, naming the document', async () => {
     answerPosts({ ...ANSWERS, 'testimonial/uploadDoc': limitReached() });
     render(<TestimonialFormScreen route={{ params: undefined }} />);
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
@@ -145,7 +146,9 @@ describe('TestimonialFormScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Testimonial to member*'), 'ravi');
     fireEvent.press(screen.getByRole('button', { name: 'Ravi Kumar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('danger', LIMIT_MESSAGE));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith('danger', `The document was not uploaded. ${LIMIT_MESSAGE}`),
+    );
     expect(showToast).toHaveBeenCalledWith('success', 'Testimonial saved.');
   });
 
@@ -206,6 +209,26 @@ describe('TestimonialFormScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Testimonial', undefined));
     expect(uploadedParts()[0]).toEqual(['testimonialid', 't-9']);
+  });
+
+  it.each([
+    ['refused', new ApiError(403, {}, { message: 'You may no longer change this testimonial.' })],
+    ['without an answer', NO_ANSWER],
+  ])('a removal %s says why and keeps the document', async (_case, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerPosts({ ...ANSWERS, 'testimonial/removeDoc': answer });
+    render(<TestimonialFormScreen route={{ params: { data: OPENED } }} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove quote.pdf' }));
+    await waitFor(() => expect(postedTo('testimonial/removeDoc')).toHaveLength(1));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenLastCalledWith(
+        'danger',
+        answer === NO_ANSWER
+          ? 'Please check internet connection and try again.'
+          : 'You may no longer change this testimonial.',
+      ),
+    );
+    expect(screen.getByText('quote.pdf')).toBeTruthy();
   });
 
   it('forgets a document picked in this form without asking the server; a cancelled pick changes nothing', async () => {

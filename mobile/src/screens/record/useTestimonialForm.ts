@@ -18,7 +18,7 @@ import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { toastRefusal } from '../../ui/refusalToast';
+import { toastFailure, toastRefusal } from '../../ui/refusalToast';
 import {
   defaultTestimonialDate,
   documentRemoval,
@@ -34,6 +34,8 @@ import { scoringRulesBody } from './scoreRecord';
 
 /** The toast after the server removed a stored document, when it sent no text of its own. */
 export const DOCUMENT_REMOVED = 'Document removed.';
+/** Before the reason, when the document of a saved testimonial did not reach the server. */
+export const DOCUMENT_NOT_UPLOADED = 'The document was not uploaded.';
 
 /** The testimonial form's state and actions (`saveTestimonial`, `selectDoc`, `removeDOC`). */
 export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
@@ -98,7 +100,7 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
     void removeDoc(removal.body).then((outcome) => {
       setBusy(false);
       if (outcome.kind !== 'ok') {
-        toastRefusal(outcome);
+        toastFailure(outcome);
         return;
       }
       showToast('danger', outcome.message || DOCUMENT_REMOVED);
@@ -114,9 +116,11 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
       successPrefix: FORM_RULES.Testimonial.successPrefix,
       onSaved: (saved) => {
         const after = testimonialSaveOutcome(values, rules.items, userid, saved.data.id);
-        // Neither is awaited: the list opens at once, and a failed upload leaves the testimonial saved.
+        // Neither is awaited: the list opens at once; a failed upload leaves the testimonial saved
+        // without its document, and says so.
         if (after.score) void saveMemberScoreData(after.score).then(toastRefusal);
-        if (after.upload) void uploadDoc(after.upload).then(toastRefusal);
+        if (after.upload)
+          void uploadDoc(after.upload).then((outcome) => toastFailure(outcome, DOCUMENT_NOT_UPLOADED));
         setForm(NEW_TESTIMONIAL_FORM);
         choose(null);
         leaveForm('Testimonial', params, 'saved');

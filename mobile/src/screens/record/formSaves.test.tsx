@@ -1,0 +1,183 @@
+// Every recording form's save as the member meets it, form by form: a refusal shows the server's
+// words and a save without an answer says so.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { navigate } from '../../navigation/navigation';
+import { getSignedInMember } from '../../signIn/userStore';
+import { p2pRecord, referralRecord, testimonialRecord, visitorRecord } from '../../testing/activityRecords';
+import { answerPosts, ApiError, NO_ANSWER, postedTo } from '../../testing/apiMock';
+import { CANDIDATES, editableAnswer, SIGNED_IN } from '../../testing/formAnswers';
+import { showToast } from '../../toast/toast';
+import MeetingFormScreen from './MeetingFormScreen';
+import P2PFormScreen from './P2PFormScreen';
+import ReferralFormScreen from './ReferralFormScreen';
+import TestimonialFormScreen from './TestimonialFormScreen';
+import TrainingFormScreen from './TrainingFormScreen';
+import TynFormScreen from './TynFormScreen';
+import VisitorFormScreen from './VisitorFormScreen';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../navigation/navigation');
+jest.mock('../../toast/toast');
+jest.mock('../../signIn/userStore');
+jest.mock('../../navigation/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
+jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
+
+const NO_CONNECTION = 'Please check internet connection and try again.';
+const SCORE_PATH = 'score/saveMemberScoreData';
+
+/** What every form's opening asks, answered; each case adds or replaces what it is about. */
+const OPENING: Readonly<Record<string, unknown>> = {
+  'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
+  'p2p/getIsFormEditable': editableAnswer(1),
+  'utility/GetStringMapDataByType': {
+    success: 1,
+    data: [
+      { stringmapid: 's2', stringmapname: 'Mr', description: 'Public speaking' },
+      { stringmapid: 's3', stringmapname: 'Dr', description: 'Dr.' },
+    ],
+  },
+  'meeting/ListVenueData': {
+    success: 1,
+    data: [{ addressid: 'v2', addressname: 'Sea Lounge', addrline1: '1 Beach Road', addrline2: null }],
+  },
+  'meeting/GetNextMeetingData': { success: 1, data: [] },
+  [SCORE_PATH]: { success: 1, data: { message: 'Score saved.', memberscoreid: 's1' } },
+};
+
+const TYN_ROW = {
+  tynid: '7d1c2a4e-0000-4000-8000-000000000001',
+  tyntomemberid: 'm2',
+  tyntomembername: 'Ravi Kumar',
+  tynfrommemberid: 'm1',
+  tynfrommembername: 'Aditi Joshi',
+  tynamount: 1500.5,
+  amount: 1500.5,
+  tynbusinesstype: 'Repeat' as const,
+  tynreferraltype: 'Outside' as const,
+  tyndate: '2026-02-01T04:00:00.000Z',
+  description: 'Roof repair',
+  profilepicture: null,
+};
+
+const MEETING = {
+  meetingid: 'm1',
+  meetingnumber: 41,
+  venueid: 'v2',
+  meetingdate: '2027-01-19',
+  meetingstarttime: '07:00:00',
+  meetingendtime: '09:00:00',
+  timedetail: '07:00 AM - 09:00 AM',
+  addressname: 'Sea Lounge',
+  note: 'Bring cards',
+  MeetingStatus: 'Upcoming',
+  isEdit: 0,
+};
+
+const TRAINING = {
+  trainingid: 't1',
+  trainingname: 's2',
+  trainingnamedis: 'Public speaking',
+  trainingdate: '2026-12-03',
+  trainingcredits: 'abc',
+  description: 'Hall B',
+};
+
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+/** Each form opened on a record it may change: a save is one press away. */
+const OPENED: ReadonlyArray<[string, () => ReactElement, string]> = [
+  ['TYN', () => <TynFormScreen route={{ params: { data: TYN_ROW } }} />, 'tyn/saveTYNData'],
+  [
+    'referral',
+    () => <ReferralFormScreen route={{ params: { referralObj: referralRecord() } }} />,
+    'referral/saveReferral',
+  ],
+  [
+    'visitor',
+    () => <VisitorFormScreen route={{ params: { data: visitorRecord({ email: '' }) } }} />,
+    'visitor/saveVisitor',
+  ],
+  ['1-2-1', () => <P2PFormScreen route={{ params: { P2PObj: p2pRecord() } }} />, 'p2p/saveP2P'],
+  [
+    'testimonial',
+    () => <TestimonialFormScreen route={{ params: { data: testimonialRecord() } }} />,
+    'testimonial/saveTestimonial',
+  ],
+  [
+    'meeting',
+    () => <MeetingFormScreen route={{ params: { MeetingObj: MEETING, EditRights: true } }} />,
+    'meeting/saveMeetingData',
+  ],
+  [
+    'training',
+    () => <TrainingFormScreen route={{ params: { data: TRAINING, EditRights: true } }} />,
+    'training/saveTrainingData',
+  ],
+];
+
+/** The refusals a save meets on the real server: a 4xx with its words, or success 0 with a message. */
+const REFUSALS: ReadonlyArray<[string, unknown, string]> = [
+  [
+    'refused with a 400',
+    new ApiError(400, {}, { message: 'You may no longer change this record.' }),
+    'You may no longer change this record.',
+  ],
+  [
+    'refused beyond the limit',
+    new ApiError(429, {}, { message: 'Too many changes in a minute.' }),
+    'Too many changes in a minute.',
+  ],
+  ['without an answer', NO_ANSWER, NO_CONNECTION],
+];
+
+const CASES = OPENED.flatMap(([form, screenOf, path]) =>
+  REFUSALS.map(([how, answer, message]) => [form, how, screenOf, path, answer, message] as const),
+);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(getSignedInMember).mockResolvedValue(SIGNED_IN);
+});
+
+describe('a save that does not go through', () => {
+  test.each(CASES)(
+    '%s, %s: the member reads why and keeps the input',
+    async (_form, _how, screenOf, path, answer, message) => {
+      answerPosts({ ...OPENING, [path]: answer });
+      render(screenOf());
+      await screen.findByRole('button', { name: 'Save' });
+      await press('Save');
+      await waitFor(() => expect(postedTo(path)).toHaveLength(1));
+      await waitFor(() => expect(jest.mocked(showToast).mock.calls).toEqual([['danger', message]]));
+      expect(navigate).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    },
+  );
+
+  test.each(REFUSALS)(
+    'the visitor’s invitation %s: the dialog stays with its input',
+    async (_how, answer, message) => {
+      answerPosts({
+        ...OPENING,
+        'visitor/saveVisitor': { success: 1, data: { message: 'Visitor updated', visitorid: 'v1' } },
+        'visitor/sendInvitation': answer,
+      });
+      render(<VisitorFormScreen route={{ params: { data: visitorRecord() } }} />);
+      await screen.findByRole('button', { name: 'Save' });
+      await press('Save');
+      await press('Yes');
+      const invitation = within(screen.getByLabelText('Send Invitation'));
+      fireEvent.changeText(invitation.getByLabelText('Email'), 'neel@exmaple.in');
+      jest.mocked(showToast).mockClear();
+      await press('Send');
+      await waitFor(() => expect(jest.mocked(showToast).mock.calls).toEqual([['danger', message]]));
+      expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+});
