@@ -10,10 +10,10 @@ type Step = string;
 
 function planFor(
   outcome: CallOutcome<string> | Error,
-  options: Partial<SubmitPlan<string>> = {},
-): { plan: SubmitPlan<string>; steps: Step[] } {
+  options: Partial<SubmitPlan<string, number>> = {},
+): { plan: SubmitPlan<string, number>; steps: Step[] } {
   const steps: Step[] = [];
-  const plan: SubmitPlan<string> = {
+  const plan: SubmitPlan<string, number> = {
     checks: [],
     send: () => {
       steps.push('send');
@@ -21,7 +21,8 @@ function planFor(
     },
     setLoading: (loading) => steps.push(loading ? 'overlay on' : 'overlay off'),
     successPrefix: 'Thank You Note ',
-    onSaved: (saved) => steps.push(`saved ${saved.data} ${saved.id ?? ''}`.trim()),
+    onSaved: (saved, prepared) =>
+      steps.push(`saved ${saved.data} ${saved.id ?? ''} ${prepared ?? ''}`.trim().replace(/ +/g, ' ')),
     ...options,
   };
   return { plan, steps };
@@ -111,6 +112,22 @@ describe('submitForm', () => {
       result: 'failed',
       toasts: [['danger', 'Please check internet connection and try again.']],
       steps: ['overlay on', 'send', 'overlay off'],
+    },
+    {
+      name: 'the save waits for what it needs first, under the overlay, and hands it on',
+      outcome: { kind: 'ok', message: 'saved', data: 'row' } as const,
+      options: { prepare: () => Promise.resolve({ kind: 'ok', message: '', data: 5 } as const) },
+      result: 'saved',
+      toasts: [['success', 'Thank You Note saved']],
+      steps: ['overlay on', 'send', 'overlay off', 'saved row 5'],
+    },
+    {
+      name: 'what the save needs got no answer: it is said, and nothing is sent',
+      outcome: { kind: 'ok', message: 'saved', data: 'row' } as const,
+      options: { prepare: () => Promise.resolve({ kind: 'noAnswer' } as const) },
+      result: 'failed',
+      toasts: [['danger', 'Please check internet connection and try again.']],
+      steps: ['overlay on', 'overlay off'],
     },
   ])('$name', async ({ outcome, options, result, toasts, steps: expected }) => {
     const { plan, steps } = planFor(outcome, options);

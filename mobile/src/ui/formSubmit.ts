@@ -10,17 +10,22 @@ export type FormCheck = () => string;
 /** A successful send: the payload, the server's text for the member and a saved record's key. */
 export type SavedOutcome<T> = Extract<CallOutcome<T>, { kind: 'ok' }>;
 
-export interface SubmitPlan<T> {
+export interface SubmitPlan<T, Prepared = never> {
   /** Run in field order; the first that fails is the only message shown, and nothing is sent. */
   checks: readonly FormCheck[];
+  /**
+   * What the save waits for once the checks passed, under the overlay: a new record's scoring
+   * rules. When it fails, that is shown as a failed send is, and nothing is sent.
+   */
+  prepare?: () => Promise<CallOutcome<Prepared>>;
   /** A caller of the calls layer. */
   send: () => Promise<CallOutcome<T>>;
-  /** The loading overlay of forms that have one: on while sending, off when the answer came. */
+  /** The loading overlay: on while preparing and sending, off when the answer came. */
   setLoading?: (loading: boolean) => void;
   /** The success toast reads this prefix then the server's message; null shows no success toast. */
   successPrefix: string | null;
-  /** After the success toast: the score, clearing the form, the return. */
-  onSaved?: (saved: SavedOutcome<T>) => void;
+  /** After the success toast, with what `prepare` gave: the score, clearing the form, the return. */
+  onSaved?: (saved: SavedOutcome<T>, prepared: Prepared | undefined) => void;
 }
 
 export type SubmitResult = 'invalid' | 'saved' | 'refused' | 'failed' | 'left';
@@ -39,15 +44,24 @@ export function validatorCheck(
   };
 }
 
+/** A call that rejected instead of giving an outcome counts as one that got no answer. */
+async function settled<T>(call: () => Promise<CallOutcome<T>>): Promise<CallOutcome<T>> {
+  try {
+    return await call();
+  } catch {
+    return { kind: 'noAnswer' };
+  }
+}
+
 /**
  * Checks, sends and reports one form: the first failed check in a "danger" toast, else the
- * overlay while sending, then the success toast and `onSaved`; or, the form staying with its
- * input, the refusal's message (a limit reached among them), the missing connection or the
- * server's failure in a "danger" toast (an ended session says nothing: sign-in is already open).
- * An answer that arrives after the form was left (`ticket` no longer current) changes nothing.
+ * overlay while preparing and sending, then the success toast and `onSaved`; or, the form staying
+ * with its input, the refusal's message, the missing connection or the server's failure in a
+ * "danger" toast (an ended session says nothing: sign-in is already open). An answer that arrives
+ * after the form was left (`ticket` no longer current) changes nothing.
  */
-export async function submitForm<T>(
-  plan: SubmitPlan<T>,
+export async function submitForm<T, Prepared = never>(
+  plan: SubmitPlan<T, Prepared>,
   ticket: RequestTicket = ALWAYS_CURRENT,
 ): Promise<SubmitResult> {
   for (const check of plan.checks) {
@@ -58,17 +72,15 @@ export async function submitForm<T>(
     }
   }
   plan.setLoading?.(true);
-  let outcome: CallOutcome<T>;
-  try {
-    outcome = await plan.send();
-  } catch {
-    outcome = { kind: 'noAnswer' };
-  }
+  const prepare = plan.prepare;
+  const prepared = prepare ? await settled(prepare) : undefined;
+  const outcome: CallOutcome<T> =
+    prepared === undefined || prepared.kind === 'ok' ? await settled(plan.send) : prepared;
   if (!ticket.isCurrent()) return 'left';
   plan.setLoading?.(false);
   if (outcome.kind === 'ok') {
     if (plan.successPrefix !== null) showToast('success', plan.successPrefix + outcome.message);
-    plan.onSaved?.(outcome);
+    plan.onSaved?.(outcome, prepared?.kind === 'ok' ? prepared.data : undefined);
     return 'saved';
   }
   toastFailure(outcome);

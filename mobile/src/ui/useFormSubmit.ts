@@ -8,11 +8,13 @@ import { useLatestRequest } from './useLatestRequest';
  * an overlay would otherwise save the record twice), and an answer that comes after the form
  * was left has no effect.
  */
-export function useFormSubmit(): <T>(plan: SubmitPlan<T>) => Promise<SubmitResult | 'busy'> {
+export function useFormSubmit(): <T, Prepared = never>(
+  plan: SubmitPlan<T, Prepared>,
+) => Promise<SubmitResult | 'busy'> {
   const latest = useLatestRequest();
   const sending = useRef(false);
   return useCallback(
-    async <T>(plan: SubmitPlan<T>) => {
+    async <T, Prepared = never>(plan: SubmitPlan<T, Prepared>) => {
       if (sending.current) return 'busy';
       sending.current = true;
       try {

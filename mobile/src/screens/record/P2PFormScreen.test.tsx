@@ -177,6 +177,7 @@ describe('P2PFormScreen', () => {
   it('shows the server’s refusal (a limit reached) and stays open with its input', async () => {
     answerPosts({
       'dashboard/getAllmembers': { success: 1, data: CANDIDATES },
+      'score/GetScoringRulesByActivityType': rulesAnswer('P2P', 15),
       'p2p/saveP2P': limitReached(),
     });
     render(<P2PFormScreen route={{ params: undefined }} />);

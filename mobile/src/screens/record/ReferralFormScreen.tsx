@@ -23,6 +23,7 @@ export default function ReferralFormScreen({ route }: { route: ScreenRoute<'addR
       title="Record Referral"
       icon={images['referral.png']}
       editable={referral.editable}
+      loading={referral.saving}
       onSave={() => void referral.saveReferral()}
     >
       <MemberPicker

@@ -22,6 +22,7 @@ export default function TynFormScreen({ route }: { route: ScreenRoute<'addTYN'> 
       title="Record TYN"
       icon={images['tyn.png']}
       editable={tyn.editable}
+      loading={tyn.saving}
       onSave={tyn.saveTYN}
     >
       <MemberPicker

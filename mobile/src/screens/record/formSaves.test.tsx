@@ -1,14 +1,15 @@
 // Every recording form's save as the member meets it, form by form: a refusal shows the server's
-// words and a save without an answer says so.
+// words, a save without an answer says so, and a new record's save waits for its scoring rules.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigate } from '../../navigation/navigation';
 import { getSignedInMember } from '../../signIn/userStore';
 import { p2pRecord, referralRecord, testimonialRecord, visitorRecord } from '../../testing/activityRecords';
-import { answerPosts, ApiError, NO_ANSWER, postedTo } from '../../testing/apiMock';
-import { CANDIDATES, editableAnswer, SIGNED_IN } from '../../testing/formAnswers';
+import { answerPosts, api, ApiError, NO_ANSWER, postedTo } from '../../testing/apiMock';
+import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
 import { showToast } from '../../toast/toast';
+import { setFakePickedDay } from '../../ui/datePickerFake';
 import MeetingFormScreen from './MeetingFormScreen';
 import P2PFormScreen from './P2PFormScreen';
 import ReferralFormScreen from './ReferralFormScreen';
@@ -27,6 +28,7 @@ jest.mock('../../navigation/useHardwareBack', () => ({ useHardwareBack: jest.fn(
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 
 const NO_CONNECTION = 'Please check internet connection and try again.';
+const RULES_PATH = 'score/GetScoringRulesByActivityType';
 const SCORE_PATH = 'score/saveMemberScoreData';
 
 /** What every form's opening asks, answered; each case adds or replaces what it is about. */
@@ -177,6 +179,143 @@ describe('a save that does not go through', () => {
       await press('Send');
       await waitFor(() => expect(jest.mocked(showToast).mock.calls).toEqual([['danger', message]]));
       expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+});
+
+const pick = async (field: string, name: string) => {
+  fireEvent.changeText(await screen.findByLabelText(field), name.slice(0, 3).toLowerCase());
+  fireEvent.press(await screen.findByRole('button', { name }));
+};
+const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Each form that earns points, opened blank and filled to be saved. */
+const NEW_RECORDS: ReadonlyArray<[string, () => ReactElement, () => Promise<void>, string, string, string]> =
+  [
+    [
+      'TYN',
+      () => <TynFormScreen route={{ params: undefined }} />,
+      async () => {
+        await pick('Thank you slip to*', 'Ravi Kumar');
+        fill('Amount*', '150');
+      },
+      'tyn/saveTYNData',
+      'TYN',
+      'TYN',
+    ],
+    [
+      'referral',
+      () => <ReferralFormScreen route={{ params: undefined }} />,
+      async () => {
+        await pick('To*', 'Ravi Kumar');
+        fill('Referral Person*', 'Neel Gupta');
+        fill('Comment*', 'Needs a website');
+        fireEvent.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
+      },
+      'referral/saveReferral',
+      'Referral',
+      'Referral',
+    ],
+    [
+      'visitor',
+      () => <VisitorFormScreen route={{ params: undefined }} />,
+      async () => {
+        fill('First Name*', 'Neel');
+        fill('Last Name*', 'Gupta');
+        fill('Phone*', '9876543210');
+      },
+      'visitor/saveVisitor',
+      'Visitors',
+      'Visitor',
+    ],
+    [
+      '1-2-1',
+      () => <P2PFormScreen route={{ params: undefined }} />,
+      async () => {
+        await pick('1-2-1 With*', 'Ravi Kumar');
+        fill('Location*', 'Cafe Mocha');
+        setFakePickedDay(new Date(2026, 11, 10));
+        fireEvent.press(screen.getByRole('button', { name: 'Meeting Date*: not chosen' }));
+        fireEvent.press(screen.getByText('Pick'));
+      },
+      'p2p/saveP2P',
+      'P2P',
+      'P2P',
+    ],
+    [
+      'testimonial',
+      () => <TestimonialFormScreen route={{ params: undefined }} />,
+      () => pick('Testimonial to member*', 'Ravi Kumar'),
+      'testimonial/saveTestimonial',
+      'Testimonial',
+      'Testimonial',
+    ],
+  ];
+
+/** The save answers of the forms, with the new record's key each names it by. */
+const SAVED: Readonly<Record<string, unknown>> = {
+  'tyn/saveTYNData': { data: { success: 1, message: 'saved', id: 'k9', data: null } },
+  'referral/saveReferral': { success: 1, data: { message: 'saved', refferalid: 'k9' } },
+  'visitor/saveVisitor': { success: 1, data: { message: 'saved', visitorid: 'k9' } },
+  'p2p/saveP2P': { success: 1, data: { message: 'saved', p2pid: 'k9' } },
+  'testimonial/saveTestimonial': { success: 1, data: { message: 'saved', id: 'k9' } },
+};
+
+/** Answers every request from the table, but holds the rules until `release` answers them. */
+function holdRules(table: Readonly<Record<string, unknown>>) {
+  const held: Array<(answer: unknown) => void> = [];
+  answerPosts(table);
+  const answered = api.post.getMockImplementation();
+  api.post.mockImplementation((path, body) =>
+    path === RULES_PATH ? new Promise((resolve) => held.push(resolve)) : answered!(path, body),
+  );
+  return {
+    asked: () => held.length,
+    release: (answer: unknown) =>
+      act(async () => {
+        for (const resolve of held.splice(0)) resolve(answer);
+      }),
+  };
+}
+
+const overlay = () => screen.queryByTestId('loading-overlay');
+
+describe('a new record’s save and its points', () => {
+  test.each(NEW_RECORDS)(
+    '%s: a save before the rules came waits for them under the overlay, then earns the first rule’s points',
+    async (_form, screenOf, fillIn, path, ruleType, scoreType) => {
+      const rules = holdRules({ ...OPENING, ...SAVED });
+      render(screenOf());
+      await fillIn();
+      await waitFor(() => expect(rules.asked()).toBe(1));
+      await press('Save');
+      expect(overlay()).not.toBeNull();
+      expect(postedTo(path)).toEqual([]);
+
+      await rules.release(rulesAnswer(ruleType, 7));
+      await waitFor(() => expect(postedTo(SCORE_PATH)).toHaveLength(1));
+      expect(postedTo(path)).toHaveLength(1);
+      expect(postedTo(SCORE_PATH)[0]).toMatchObject({
+        activitytype: scoreType,
+        memberactivityid: 'k9',
+        creditpointsearned: 7,
+      });
+      expect(postedTo(RULES_PATH)).toEqual([{ activitytype: ruleType }]);
+    },
+  );
+
+  test.each(NEW_RECORDS)(
+    '%s: rules lost at opening are asked for again by the save; none at all stop it with a word',
+    async (_form, screenOf, fillIn, path) => {
+      answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: NO_ANSWER });
+      render(screenOf());
+      await fillIn();
+      await waitFor(() => expect(postedTo(RULES_PATH)).toHaveLength(1));
+      await press('Save');
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', NO_CONNECTION));
+      expect(postedTo(RULES_PATH)).toHaveLength(2);
+      expect(postedTo(path)).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
     },
   );

@@ -1,3 +1,4 @@
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 import { useEffect, useState } from 'react';
 
 import { saveP2P } from '../../calls/p2pCalls';
@@ -64,12 +65,14 @@ export function useP2PForm(route: ScreenRoute<'addP2P'>) {
     const userid = member.userid ?? '';
     void submit({
       checks: [() => p2pCheckMessage(values, userid) ?? ''],
+      // A new 1-2-1's points need the rules: the save waits for them rather than go without.
+      prepare: isNewRecord(values.p2pid) ? rules.whenReady : undefined,
       send: () => saveP2P(p2pSaveBody(values, userid)),
       setLoading,
       successPrefix: FORM_RULES.P2P.successPrefix,
-      onSaved: (saved) => {
-        const score = p2pScore(values, rules.items, userid, saved.data.p2pid);
-        // Not awaited: the list opens at once and the answer changes nothing here.
+      onSaved: (saved, scoringRules = []) => {
+        const score = p2pScore(values, scoringRules, userid, saved.data.p2pid);
+        // Not awaited: the list opens at once; a refusal is told when it comes.
         if (score) void saveMemberScoreData(score).then(toastRefusal);
         setForm(newP2PForm(''));
         choose(null);

@@ -1,3 +1,4 @@
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 import { useEffect, useState } from 'react';
 
 import { record } from '../../records/answerShape';
@@ -36,8 +37,9 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
   const userid = member.userid;
   const [form, setForm] = useState<ReferralForm>(() => opened?.form ?? newReferralForm(''));
   const members = useMemberCandidates();
-  // Asked once the member list has come: without it no rules are fetched.
-  const rules = useScoringRules(scoringRulesBody('Referral'), members.succeeded).items;
+  // Asked once the member list has come; a new referral's save asks for them itself when they did not.
+  const rules = useScoringRules(scoringRulesBody('Referral'), members.succeeded);
+  const [saving, setSaving] = useState(false);
   const submit = useFormSubmit();
 
   // A new referral is given by the signed-in member, known once the record is read.
@@ -80,11 +82,14 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
   const saveReferralForm = () =>
     submit({
       checks: [() => referralCheckMessage(form) ?? ''],
+      // A new referral's points need the rules: the save waits for them rather than go without.
+      prepare: isNewRecord(form.refferalid) ? rules.whenReady : undefined,
       send: () => saveReferral(referralSaveBody(form, userid ?? '')),
+      setLoading: setSaving,
       successPrefix: FORM_RULES.Referral.successPrefix,
-      onSaved: (saved) => {
-        const score = referralScore(form, rules, userid ?? '', saved.data.refferalid);
-        // Not waited for: the form goes on at once, and a lost score shows nothing.
+      onSaved: (saved, scoringRules = []) => {
+        const score = referralScore(form, scoringRules, userid ?? '', saved.data.refferalid);
+        // Not waited for: the form goes on at once; a refusal is told when it comes.
         if (score !== null) void saveMemberScoreData(score).then(toastRefusal);
         resetReferralForm();
         leaveForm('Referral', params, 'saved');
@@ -99,6 +104,7 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
     chosen,
     pickMember,
     editable,
+    saving,
     saveReferral: saveReferralForm,
   };
 }

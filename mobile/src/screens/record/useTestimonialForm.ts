@@ -1,4 +1,5 @@
 import { isCalendarDay } from '@tolvane/contract/periodRules';
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
@@ -111,11 +112,13 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
   const save = () => {
     void submit({
       checks: [() => testimonialCheckMessage(values) ?? ''],
+      // A new testimonial's points need the rules: the save waits for them rather than go without.
+      prepare: isNewRecord(values.testimonialid) ? rules.whenReady : undefined,
       send: () => saveTestimonial(testimonialSaveBody(values, userid)),
       setLoading: setBusy,
       successPrefix: FORM_RULES.Testimonial.successPrefix,
-      onSaved: (saved) => {
-        const after = testimonialSaveOutcome(values, rules.items, userid, saved.data.id);
+      onSaved: (saved, scoringRules = []) => {
+        const after = testimonialSaveOutcome(values, scoringRules, userid, saved.data.id);
         // Neither is awaited: the list opens at once; a failed upload leaves the testimonial saved
         // without its document, and says so.
         if (after.score) void saveMemberScoreData(after.score).then(toastRefusal);

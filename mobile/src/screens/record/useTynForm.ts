@@ -1,6 +1,6 @@
 import { useState } from 'react';
-
 import { saveMemberScoreData } from '../../calls/scoreCalls';
+
 import { saveTYNData } from '../../calls/tynCalls';
 import { getParam } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
@@ -33,7 +33,8 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
   const [picture, setPicture] = useState<string | null>(opened?.picture ?? null);
   // The members and the rules, side by side with the sign-in record.
   const candidates = useMemberCandidates();
-  const ScoringRuleList = useScoringRules(scoringRulesBody('TYN'), true).items;
+  const rules = useScoringRules(scoringRulesBody('TYN'), true);
+  const [saving, setSaving] = useState(false);
   const { userid } = member;
   // An opened note asks whether it may still be changed, once the member is known.
   const editable = useFormEditableCheck({ formType: 'tyn', entityId: opened?.form.tynid ?? null, userid });
@@ -51,9 +52,12 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
     const signedIn = userid ?? '';
     void submit({
       checks: [() => tynCheckMessage(sent) ?? ''],
+      // A new note's points need the rules: the save waits for them rather than go without.
+      prepare: sent.existing ? undefined : rules.whenReady,
       send: () => saveTYNData(tynSaveBody(sent, signedIn)),
+      setLoading: setSaving,
       successPrefix: FORM_RULES.TYN.successPrefix,
-      onSaved: (saved) => {
+      onSaved: (saved, ScoringRuleList = []) => {
         // Not waited for: the member is on the list before the points are in.
         const score = tynScore(sent, ScoringRuleList, signedIn, saved.id);
         if (score) void saveMemberScoreData(score).then(toastRefusal);
@@ -74,6 +78,7 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
     candidates: offeredCandidates(candidates.items, userid, true),
     fromName: opened ? opened.fromName : member.fromName,
     editable,
+    saving,
     saveTYN,
   };
 }

@@ -1,3 +1,4 @@
+import { isNewRecord } from '@tolvane/contract/recordFormRules';
 import { useState } from 'react';
 
 import { record } from '../../records/answerShape';
@@ -38,7 +39,7 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
   const [form, setForm] = useState<VisitorForm>(() => opened ?? NEW_VISITOR_FORM);
   const titles = useStringMapEntries('Title');
   // The rules follow any reply to the titles, a refusal too; a request that got none fetches none.
-  const rules = useScoringRules(scoringRulesBody('Visitor'), titles.replied).items;
+  const rules = useScoringRules(scoringRulesBody('Visitor'), titles.replied);
   const [saving, setSaving] = useState(false);
   const [step, setStep] = useState<InvitationStep>('closed');
   const [draft, setDraft] = useState<InvitationDraft>(() => invitationDraft(NEW_VISITOR_FORM));
@@ -63,12 +64,14 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
   const saveVisitorForm = () =>
     submit({
       checks: [() => visitorCheckMessage(form) ?? ''],
+      // A new visitor's points need the rules: the save waits for them rather than go without.
+      prepare: isNewRecord(form.visitorid) ? rules.whenReady : undefined,
       send: () => saveVisitor(visitorSaveBody(form, userid ?? '')),
       setLoading: setSaving,
       successPrefix: FORM_RULES.Visitor.successPrefix,
-      onSaved: (saved) => {
-        const outcome = visitorSaveOutcome(form, rules, userid ?? '', saved.data.visitorid);
-        // Not waited for: the form goes on at once, and a lost score shows nothing.
+      onSaved: (saved, scoringRules = []) => {
+        const outcome = visitorSaveOutcome(form, scoringRules, userid ?? '', saved.data.visitorid);
+        // Not waited for: the form goes on at once; a refusal is told when it comes.
         if (outcome.score !== null) void saveMemberScoreData(outcome.score).then(toastRefusal);
         if (!outcome.askInvitation) {
           leaveForm('Visitor', params, 'saved');

@@ -4,7 +4,7 @@
 import type { FormType } from '@tolvane/contract/formEditable';
 import type { ScoringRulesBody } from '@tolvane/contract/score';
 import type { StringMapBody } from '@tolvane/contract/utility';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAllMembers } from '../../calls/dashboardCalls';
 import { getIsFormEditable } from '../../calls/formEditableCalls';
@@ -58,11 +58,60 @@ export function useMemberCandidates(): FetchedList<MemberCandidate> {
   return useFetchedList(getAllMembers, pickerCandidates);
 }
 
-/** The rules of the form's activity type (`ScoringRuleList`), asked for once `ask` holds. */
-export function useScoringRules(body: ScoringRulesBody, ask: boolean): FetchedList<RulePoints> {
+/** The rules of a form's activity type, with the way a save that earns points waits for them. */
+export interface FormScoringRules extends FetchedList<RulePoints> {
+  /**
+   * The rules for a new record's save: at once when they came, else when the request on its way
+   * answers, else (never asked for, or lost on the way) asked for now. A refusal counts as no rules;
+   * a request that got no answer, or an unusable one, is handed back for the save to tell.
+   */
+  whenReady: () => Promise<CallOutcome<readonly RulePoints[]>>;
+}
+
+/**
+ * The rules of the form's activity type (`ScoringRuleList`), asked for once `ask` holds, or when
+ * a save needs them first.
+ */
+export function useScoringRules(body: ScoringRulesBody, ask: boolean): FormScoringRules {
   const { activitytype } = body;
-  const fetchRules = useCallback(() => getScoringRulesByActivityType({ activitytype }), [activitytype]);
-  return useFetchedList(ask ? fetchRules : null, formScoringRules);
+  const [list, setList] = useState<FetchedList<RulePoints>>(NOT_YET);
+  const arrived = useRef<CallOutcome<readonly RulePoints[]> | null>(null);
+  const onTheWay = useRef<Promise<CallOutcome<readonly RulePoints[]>> | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const fetchRules = useCallback(() => {
+    const request = getScoringRulesByActivityType({ activitytype }).then(
+      (outcome): CallOutcome<readonly RulePoints[]> => {
+        onTheWay.current = null;
+        const succeeded = outcome.kind === 'ok';
+        const replied = succeeded || outcome.kind === 'refused';
+        const items = succeeded ? formScoringRules(outcome.data) : [];
+        if (open.current) setList({ items, answered: true, replied, succeeded });
+        if (!replied) return outcome;
+        arrived.current = { kind: 'ok', data: items, message: outcome.message };
+        return arrived.current;
+      },
+    );
+    onTheWay.current = request;
+    return request;
+  }, [activitytype]);
+
+  useEffect(() => {
+    if (ask && arrived.current === null && onTheWay.current === null) void fetchRules();
+  }, [ask, fetchRules]);
+
+  const whenReady = useCallback(
+    () => (arrived.current ? Promise.resolve(arrived.current) : (onTheWay.current ?? fetchRules())),
+    [fetchRules],
+  );
+  return { ...list, whenReady };
 }
 
 /** The entries of one string map, for a drop-down. */
