@@ -9,6 +9,7 @@ import { systemAlert } from '../platform/alert';
 import { launchScreen } from '../platform/launchScreen';
 import { textSizeWatch } from '../platform/textSizeWatch';
 import { getColor } from '../calls/utilityCalls';
+import { watchPendingCalls } from '../outbox/outbox';
 import { environmentName } from '../config/config';
 import { useAppFonts } from '../theme/fonts';
 import { GestureRoot } from '../ui/GestureRoot';
@@ -33,6 +34,9 @@ export function App() {
     // The server wants to hear from the app at start; the answer is not used.
     void getColor();
   }, []);
+
+  // What a member's last session could not send goes now, and whenever the connection comes back.
+  useEffect(() => watchPendingCalls(), []);
 
   // Runs right after the first drawing, which is still empty.
   useEffect(() => {

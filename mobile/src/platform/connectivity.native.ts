@@ -1,11 +1,21 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Connectivity } from './connectivity';
 
+// `isInternetReachable` is null while NetInfo is still probing: count that as online.
+const online = (state: NetInfoState) => state.isConnected === true && state.isInternetReachable !== false;
+
 export const connectivity = {
   async isOnline() {
-    const state = await NetInfo.fetch();
-    // `isInternetReachable` is null while NetInfo is still probing: count that as online.
-    return state.isConnected === true && state.isInternetReachable !== false;
+    return online(await NetInfo.fetch());
+  },
+  onReconnect(listener: () => void) {
+    // NetInfo reports the present state at once and then each change; only a return counts.
+    let wasOnline: boolean | null = null;
+    return NetInfo.addEventListener((state) => {
+      const now = online(state);
+      if (wasOnline === false && now) listener();
+      wasOnline = now;
+    });
   },
 } satisfies Connectivity;

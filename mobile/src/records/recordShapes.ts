@@ -5,7 +5,7 @@
 import type { MemberCandidate } from '@tolvane/contract/dashboard';
 import type { SignInRecordRow } from '@tolvane/contract/login';
 import type { P2PRecord } from '@tolvane/contract/p2p';
-import type { ScoringRule } from '@tolvane/contract/score';
+import type { MemberScoreBody, ScoringRule } from '@tolvane/contract/score';
 import type { TestimonialRecord } from '@tolvane/contract/testimonial';
 
 import { isRecord, type Shape } from './answerShape';
@@ -100,3 +100,23 @@ export const storedSignInRow = someFieldsOf<SignInRecordRow>({
   profilepicture: 'text',
   sessiontoken: 'text',
 });
+
+const scoreFields = fieldsOf<Omit<MemberScoreBody, 'memberscoreid'>>({
+  memberid: 'text',
+  activitytype: 'text',
+  activitydate: 'text',
+  memberactivityid: 'text',
+  creditpointsearned: 'number',
+  userid: 'text',
+});
+
+/** A score record kept on the phone until the server has answered it. */
+export const storedScoreBody: Shape<MemberScoreBody> = (value) => {
+  const fields = scoreFields(value);
+  if (fields === undefined || !isRecord(value)) return undefined;
+  const memberscoreid = value.memberscoreid;
+  if (memberscoreid === undefined) return fields;
+  return memberscoreid === null || typeof memberscoreid === 'string'
+    ? { ...fields, memberscoreid }
+    : undefined;
+};

@@ -15,6 +15,8 @@ export const STORAGE_KEYS = {
   directoryFilterChoices: 'filterdata',
   /** The member the profile shows, handed to its tabs. */
   profileMember: 'allData',
+  /** The signed-in member's calls that have not yet reached the server (the outbox). */
+  pendingCalls: 'PendingCalls',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -7,8 +7,10 @@ import { systemAlert } from '../../platform/alert';
 import { api } from '../../apiClient/api';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
-import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
+import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import { SCORE_KEPT_MESSAGE } from '../../outbox/outbox';
+import { clearAllStored } from '../../storage/storedRecords';
 import {
   codeButton,
   COORDINATOR,
@@ -96,9 +98,11 @@ async function choose(label: string) {
   await waitFor(() => expect(screen.queryByTestId('attendance-totals')).not.toBeNull());
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(getSignedInMember).mockResolvedValue({ personid: COORDINATOR });
+  // A score a case left in the outbox would go out first in the next.
+  await clearAllStored();
 });
 
 test('a member who is not a coordinator gets the alert and an empty sheet', async () => {
@@ -222,13 +226,14 @@ describe('marking a meeting open to marks', () => {
     expect(await screen.findByText('Bharat Iyer', { exact: false })).toBeTruthy();
   });
 
-  test.each<[string, Answers, AttendanceCode, number, string | null]>([
-    ['no rule pays for the code', {}, 'Substitute', 0, null],
+  test.each<[string, Answers, AttendanceCode, number, number, string | null]>([
+    ['no rule pays for the code', {}, 'Substitute', 0, 0, null],
     [
       'the mark is refused',
       { 'attendance/saveAttendanceData': { success: 0, message: 'Closed.' } },
       'Late',
       1,
+      0,
       'Closed.',
     ],
     [
@@ -236,9 +241,18 @@ describe('marking a meeting open to marks', () => {
       { 'attendance/saveAttendanceData': NO_ANSWER },
       'Late',
       1,
+      0,
       'Please check internet connection and try again.',
     ],
-  ])('%s: no score, no reload, and the member is told', async (_name, answers, code, saved, toast) => {
+    [
+      'the first mark’s score gets no answer: it is kept to be sent again',
+      { 'score/saveMemberScoreData': NO_ANSWER },
+      'Late',
+      1,
+      1,
+      SCORE_KEPT_MESSAGE,
+    ],
+  ])('%s: no reload, and the member is told', async (_name, answers, code, saved, scored, toast) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     open(answers);
     await screen.findByText('Asha Rao', { exact: false });
@@ -246,8 +260,8 @@ describe('marking a meeting open to marks', () => {
     const before = sheetRequests().length;
     fireEvent.press(codeButton(bharat, code));
     await waitFor(() => expect(saves()).toHaveLength(saved));
+    await waitFor(() => expect(scores()).toHaveLength(scored));
     await waitFor(() => expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [['danger', toast]] : []));
-    expect(scores()).toHaveLength(0);
     expect(sheetRequests()).toHaveLength(before);
   });
 });

@@ -3,14 +3,12 @@ import type { RuleActivityType } from '@tolvane/contract/score';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAttendanceDataByType, saveAttendanceData, type AttendanceRow } from '../../calls/attendanceCalls';
-import {
-  getScoringRulesByActivityType,
-  saveMemberScoreData,
-  type ScoringRuleRow,
-} from '../../calls/scoreCalls';
+import { getScoringRulesByActivityType, type ScoringRuleRow } from '../../calls/scoreCalls';
 import { attendanceAllowed, menuPermission } from '../../calls/memberCalls';
 import { systemAlert } from '../../platform/alert';
 import { attendanceCoordinators } from '../../config/config';
+import { postScore, SCORE_KEPT_MESSAGE } from '../../outbox/outbox';
+import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { toastFailure, toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -143,12 +141,14 @@ export function useAttendanceSheet(type: AttendanceType, ruleType: RuleActivityT
           getAttendanceData(entity.entityid);
           return;
         }
-        const credited = await saveMemberScoreData(score);
+        const credited = await postScore(score);
         if (!ticket.isCurrent()) return;
         setLoading(false);
         if (credited.kind !== 'ok') {
-          // The mark stands; its score did not count (a limit reached, a rule changed).
-          toastRefusal(credited);
+          // The mark stands. A refusal's words come from the outbox; a score without an answer
+          // stays on the phone and goes again.
+          if (credited.kind === 'noAnswer' || credited.kind === 'badAnswer')
+            showToast('danger', SCORE_KEPT_MESSAGE);
           return;
         }
         setSearchText('');

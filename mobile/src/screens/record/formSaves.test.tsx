@@ -1,10 +1,13 @@
 // Every recording form's save as the member meets it, form by form: a refusal shows the server's
-// words, a save without an answer says so, and a new record's save waits for its scoring rules.
+// words, a save without an answer says so, a new record's save waits for its scoring rules, and its
+// points are kept on the phone until the server has them.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigate } from '../../navigation/navigation';
+import { storedOutbox } from '../../outbox/pendingCalls';
 import { getSignedInMember } from '../../signIn/userStore';
+import { clearAllStored, readStored, STORAGE_KEYS } from '../../storage/storedRecords';
 import { p2pRecord, referralRecord, testimonialRecord, visitorRecord } from '../../testing/activityRecords';
 import { answerPosts, api, ApiError, NO_ANSWER, postedTo } from '../../testing/apiMock';
 import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
@@ -140,10 +143,11 @@ const CASES = OPENED.flatMap(([form, screenOf, path]) =>
   REFUSALS.map(([how, answer, message]) => [form, how, screenOf, path, answer, message] as const),
 );
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(getSignedInMember).mockResolvedValue(SIGNED_IN);
+  await clearAllStored();
 });
 
 describe('a save that does not go through', () => {
@@ -317,6 +321,28 @@ describe('a new record’s save and its points', () => {
       expect(postedTo(RULES_PATH)).toHaveLength(2);
       expect(postedTo(path)).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(NEW_RECORDS)(
+    '%s: points that get no answer stay on the phone for the next try',
+    async (_form, screenOf, fillIn, path, ruleType) => {
+      answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: rulesAnswer(ruleType, 7), [SCORE_PATH]: NO_ANSWER });
+      render(screenOf());
+      await fillIn();
+      await act(async () => undefined);
+      expect(overlay()).toBeNull();
+      await press('Save');
+      await waitFor(() => expect(postedTo(path)).toHaveLength(1));
+      await waitFor(async () =>
+        expect(
+          (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls.map((call) => [
+            call.body.memberactivityid,
+            call.body.creditpointsearned,
+            call.lastFailure,
+          ]),
+        ).toEqual([['k9', 7, 'noAnswer']]),
+      );
     },
   );
 });

@@ -2,12 +2,12 @@ import { isNewRecord } from '@tolvane/contract/recordFormRules';
 import { useEffect, useState } from 'react';
 
 import { saveP2P } from '../../calls/p2pCalls';
-import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { systemAlert } from '../../platform/alert';
 import { recordMatching } from '../../records/checkedRecords';
 import { p2pRecord } from '../../records/recordShapes';
 import { getParam } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { postScore } from '../../outbox/outbox';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { candidateName } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
@@ -15,7 +15,6 @@ import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { toastRefusal } from '../../ui/refusalToast';
 import {
   newP2PForm,
   p2pCheckMessage,
@@ -72,8 +71,8 @@ export function useP2PForm(route: ScreenRoute<'addP2P'>) {
       successPrefix: FORM_RULES.P2P.successPrefix,
       onSaved: (saved, scoringRules = []) => {
         const score = p2pScore(values, scoringRules, userid, saved.data.p2pid);
-        // Not awaited: the list opens at once; a refusal is told when it comes.
-        if (score) void saveMemberScoreData(score).then(toastRefusal);
+        // Not awaited: the list opens at once; the outbox sends it until the server answers.
+        if (score) void postScore(score);
         setForm(newP2PForm(''));
         choose(null);
         leaveForm('P2P', params, 'saved');

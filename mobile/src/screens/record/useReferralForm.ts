@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { record } from '../../records/answerShape';
 import { saveReferral, type ReferralRow } from '../../calls/referralCalls';
-import { saveMemberScoreData } from '../../calls/scoreCalls';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { postScore } from '../../outbox/outbox';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
@@ -12,7 +12,6 @@ import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { toastRefusal } from '../../ui/refusalToast';
 import {
   newReferralForm,
   referralCheckMessage,
@@ -89,8 +88,8 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
       successPrefix: FORM_RULES.Referral.successPrefix,
       onSaved: (saved, scoringRules = []) => {
         const score = referralScore(form, scoringRules, userid ?? '', saved.data.refferalid);
-        // Not waited for: the form goes on at once; a refusal is told when it comes.
-        if (score !== null) void saveMemberScoreData(score).then(toastRefusal);
+        // Not waited for: the form goes on at once; the outbox sends it until the server answers.
+        if (score !== null) void postScore(score);
         resetReferralForm();
         leaveForm('Referral', params, 'saved');
       },

@@ -4,13 +4,13 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
 import { getNextMeetingData } from '../../calls/meetingCalls';
-import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { removeDoc, saveTestimonial, uploadDoc } from '../../calls/testimonialCalls';
 import { documentPicker } from '../../platform/documentPicker';
 import { recordMatching } from '../../records/checkedRecords';
 import { testimonialRecord } from '../../records/recordShapes';
 import { getParam } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { postScore } from '../../outbox/outbox';
 import { showToast } from '../../toast/toast';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates } from '../../ui/activityForm/memberSuggestions';
@@ -19,7 +19,7 @@ import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberChoice } from '../../ui/activityForm/useMemberChoice';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { toastFailure, toastRefusal } from '../../ui/refusalToast';
+import { toastFailure } from '../../ui/refusalToast';
 import {
   defaultTestimonialDate,
   documentRemoval,
@@ -119,9 +119,9 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
       successPrefix: FORM_RULES.Testimonial.successPrefix,
       onSaved: (saved, scoringRules = []) => {
         const after = testimonialSaveOutcome(values, scoringRules, userid, saved.data.id);
-        // Neither is awaited: the list opens at once; a failed upload leaves the testimonial saved
-        // without its document, and says so.
-        if (after.score) void saveMemberScoreData(after.score).then(toastRefusal);
+        // Neither is awaited: the list opens at once. The outbox sends the score until the server
+        // answers; a failed upload leaves the testimonial saved without its document, and says so.
+        if (after.score) void postScore(after.score);
         if (after.upload)
           void uploadDoc(after.upload).then((outcome) => toastFailure(outcome, DOCUMENT_NOT_UPLOADED));
         setForm(NEW_TESTIMONIAL_FORM);

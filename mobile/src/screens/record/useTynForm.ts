@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { saveMemberScoreData } from '../../calls/scoreCalls';
 
 import { saveTYNData } from '../../calls/tynCalls';
 import { getParam } from '../../navigation/navigation';
+import { postScore } from '../../outbox/outbox';
 import type { ScreenRoute } from '../../navigation/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
@@ -10,7 +10,6 @@ import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { toastRefusal } from '../../ui/refusalToast';
 import { scoringRulesBody } from './scoreRecord';
 import {
   NEW_TYN_FORM,
@@ -60,7 +59,7 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
       onSaved: (saved, ScoringRuleList = []) => {
         // Not waited for: the member is on the list before the points are in.
         const score = tynScore(sent, ScoringRuleList, signedIn, saved.id);
-        if (score) void saveMemberScoreData(score).then(toastRefusal);
+        if (score) void postScore(score);
         setForm(NEW_TYN_FORM);
         setPicture(null);
         leaveForm('TYN', params, 'saved');

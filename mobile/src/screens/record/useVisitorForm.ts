@@ -2,15 +2,14 @@ import { isNewRecord } from '@tolvane/contract/recordFormRules';
 import { useState } from 'react';
 
 import { record } from '../../records/answerShape';
-import { saveMemberScoreData } from '../../calls/scoreCalls';
 import { saveVisitor, sendInvitation, type VisitorRow } from '../../calls/visitorCalls';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { postScore } from '../../outbox/outbox';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useScoringRules, useStringMapEntries } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { toastRefusal } from '../../ui/refusalToast';
 import { scoringRulesBody } from './scoreRecord';
 import {
   NEW_VISITOR_FORM,
@@ -71,8 +70,8 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
       successPrefix: FORM_RULES.Visitor.successPrefix,
       onSaved: (saved, scoringRules = []) => {
         const outcome = visitorSaveOutcome(form, scoringRules, userid ?? '', saved.data.visitorid);
-        // Not waited for: the form goes on at once; a refusal is told when it comes.
-        if (outcome.score !== null) void saveMemberScoreData(outcome.score).then(toastRefusal);
+        // Not waited for: the form goes on at once; the outbox sends it until the server answers.
+        if (outcome.score !== null) void postScore(outcome.score);
         if (!outcome.askInvitation) {
           leaveForm('Visitor', params, 'saved');
           return;
