@@ -30,10 +30,13 @@ export type NextTrainingResponse = Static<typeof NextTrainingResponse>;
 
 export const TRAINING_LIMITS = { description: 2000, credits: 999_999.99 } as const;
 
+/** Credits typed as text: a number from 0 to the limit, with at most two decimals. */
+export const TRAINING_CREDITS_PATTERN = '^\\s*[0-9]{1,6}(\\.[0-9]{1,2})?\\s*$';
+
 /** The form sends the number 0 until the field is typed in, then its text: either must be a number. */
 export const TrainingCredits = Type.Union([
   Type.Number({ minimum: 0, maximum: TRAINING_LIMITS.credits }),
-  Type.String({ pattern: '^\\s*[0-9]{1,6}(\\.[0-9]{1,2})?\\s*$' }),
+  Type.String({ pattern: TRAINING_CREDITS_PATTERN }),
 ]);
 
 export const SaveTrainingBody = Type.Object(

@@ -1,5 +1,6 @@
 import { EMAIL_PATTERN_TEXT, TEN_DIGITS_PATTERN_TEXT } from '@tolvane/contract/contactRules';
 import { refusedCharacter } from '@tolvane/contract/text';
+import { TRAINING_CREDITS_PATTERN, TRAINING_LIMITS } from '@tolvane/contract/training';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnreachable } from '../db/connectionErrors';
 import { BODY_TOO_LARGE_MESSAGE } from './clientLimits';
@@ -87,6 +88,7 @@ function refusedCharacterMessage(issues: readonly ValidationIssue[], body: unkno
 const NAMED_PATTERNS: ReadonlyArray<[string, string]> = [
   [EMAIL_PATTERN_TEXT, 'must be a valid e-mail address'],
   [TEN_DIGITS_PATTERN_TEXT, 'must be ten digits'],
+  [TRAINING_CREDITS_PATTERN, `must be a number from 0 to ${TRAINING_LIMITS.credits}`],
 ];
 
 function namedPatternMessage(issues: readonly ValidationIssue[]): string | null {

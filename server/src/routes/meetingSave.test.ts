@@ -305,7 +305,12 @@ describe('meeting/saveMeetingData and training/saveTrainingData', () => {
         200,
         2.5,
       ],
-      ['text that is no number', { trainingcredits: 'two' }, 400, 'trainingcredits'],
+      [
+        'text that is no number',
+        { trainingcredits: 'abc' },
+        400,
+        '^trainingcredits must be a number from 0 to 999999.99$',
+      ],
       ['a name that is no training', { trainingname: venueId }, 400, TRAINING_MESSAGES.noName],
       ['no day of the calendar', { trainingdate: '2024-04-31' }, 400, TRAINING_MESSAGES.notADay],
       ['an unknown training', { trainingid: smallId(999) }, 404, TRAINING_MESSAGES.noTraining],
