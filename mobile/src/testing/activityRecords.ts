@@ -1,8 +1,10 @@
 // List rows of the activities as the server sends them, for the tests of a list, its form and its
 // rules: one complete row each, changed where a case needs other values.
+import type { MeetingRecord } from '@tolvane/contract/meeting';
 import type { P2PRecord } from '@tolvane/contract/p2p';
 import type { ReferralRecord } from '@tolvane/contract/referral';
 import type { TestimonialRecord } from '@tolvane/contract/testimonial';
+import type { TynRecord } from '@tolvane/contract/tyn';
 import type { VisitorRecord } from '@tolvane/contract/visitor';
 
 /** A referral Vikram Shah gave Asha Rao (member m2). */
@@ -75,5 +77,38 @@ export const testimonialRecord = (changes: Partial<TestimonialRecord> = {}): Tes
   testimonialdate: '2026-12-03',
   description: 'Prompt and careful work.',
   tesimonialdocurl: 'files/t/abc1234/quote.pdf',
+  ...changes,
+});
+
+/** A thank-you note Vikram Shah (m9) gave Mina Shah (m3). */
+export const tynRecord = (changes: Partial<TynRecord> = {}): TynRecord => ({
+  tynid: '7d1c2a4e-0000-4000-8000-000000000001',
+  tyntomemberid: 'm3',
+  tyntomembername: 'Mina Shah',
+  tynfrommemberid: 'm9',
+  tynfrommembername: 'Vikram Shah',
+  tynamount: 1500.5,
+  amount: 1500.5,
+  tynbusinesstype: 'Repeat',
+  tynreferraltype: 'Outside',
+  tyndate: '2026-02-01T04:00:00.000Z',
+  description: 'Roof repair',
+  profilepicture: null,
+  ...changes,
+});
+
+/** An upcoming meeting at the Sea Lounge (venue v2). */
+export const meetingRecord = (changes: Partial<MeetingRecord> = {}): MeetingRecord => ({
+  meetingid: 'm1',
+  meetingnumber: 41,
+  venueid: 'v2',
+  meetingdate: '2027-01-19',
+  meetingstarttime: '07:00:00',
+  meetingendtime: '09:00:00',
+  timedetail: '07:00 AM - 09:00 AM',
+  addressname: 'Sea Lounge',
+  note: 'Bring cards',
+  MeetingStatus: 'Upcoming',
+  isEdit: 0,
   ...changes,
 });

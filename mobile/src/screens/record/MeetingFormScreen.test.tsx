@@ -8,6 +8,7 @@ import type { ParamsOf } from '../../navigation/routeParams';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { setFakePickedDay } from '../../ui/datePickerFake';
+import { meetingRecord } from '../../testing/activityRecords';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import MeetingFormScreen from './MeetingFormScreen';
@@ -49,19 +50,7 @@ const VENUES: VenueListResponse = {
   ],
 };
 
-const UPCOMING = {
-  meetingid: 'm1',
-  meetingnumber: 41,
-  venueid: 'v2',
-  meetingdate: '2027-01-19',
-  meetingstarttime: '07:00:00',
-  meetingendtime: '09:00:00',
-  timedetail: '07:00 AM - 09:00 AM',
-  addressname: 'Sea Lounge',
-  note: 'Bring cards',
-  MeetingStatus: 'Upcoming',
-  isEdit: 0,
-};
+const UPCOMING = meetingRecord();
 
 const SAVED = { success: 1, data: { message: 'saved successfully', meetingid: 'm9' } };
 

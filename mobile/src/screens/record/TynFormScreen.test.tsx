@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { GetAllMembersResponse } from '@tolvane/contract/dashboard';
-import type { SaveTynResponse, TynRecord } from '@tolvane/contract/tyn';
+import type { SaveTynResponse } from '@tolvane/contract/tyn';
 
 import { navigate } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { api, answerPosts, postedTo } from '../../testing/apiMock';
+import { tynRecord } from '../../testing/activityRecords';
 import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
 import TynFormScreen from './TynFormScreen';
 
@@ -28,20 +29,7 @@ const RULES = rulesAnswer('TYN', 5);
 
 const SAVED: SaveTynResponse = { data: { success: 1, message: 'saved successfully', id: 't9', data: null } };
 
-const ROW: TynRecord = {
-  tynid: '7d1c2a4e-0000-4000-8000-000000000001',
-  tyntomemberid: 'm3',
-  tyntomembername: 'Mina Shah',
-  tynfrommemberid: 'm9',
-  tynfrommembername: 'Vikram Shah',
-  tynamount: 1500.5,
-  amount: 1500.5,
-  tynbusinesstype: 'Repeat',
-  tynreferraltype: 'Outside',
-  tyndate: '2026-02-01T04:00:00.000Z',
-  description: 'Roof repair',
-  profilepicture: null,
-};
+const ROW = tynRecord();
 
 function answer(extra: Readonly<Record<string, unknown>> = {}) {
   answerPosts({

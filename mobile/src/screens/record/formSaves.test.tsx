@@ -8,7 +8,14 @@ import { navigate } from '../../navigation/navigation';
 import { storedOutbox } from '../../outbox/pendingCalls';
 import { getSignedInMember } from '../../signIn/userStore';
 import { clearAllStored, readStored, STORAGE_KEYS } from '../../storage/storedRecords';
-import { p2pRecord, referralRecord, testimonialRecord, visitorRecord } from '../../testing/activityRecords';
+import {
+  meetingRecord,
+  p2pRecord,
+  referralRecord,
+  testimonialRecord,
+  tynRecord,
+  visitorRecord,
+} from '../../testing/activityRecords';
 import { answerPosts, api, ApiError, NO_ANSWER, postedTo } from '../../testing/apiMock';
 import { CANDIDATES, editableAnswer, rulesAnswer, SIGNED_IN } from '../../testing/formAnswers';
 import { showToast } from '../../toast/toast';
@@ -53,35 +60,6 @@ const OPENING: Readonly<Record<string, unknown>> = {
   [SCORE_PATH]: { success: 1, data: { message: 'Score saved.', memberscoreid: 's1' } },
 };
 
-const TYN_ROW = {
-  tynid: '7d1c2a4e-0000-4000-8000-000000000001',
-  tyntomemberid: 'm2',
-  tyntomembername: 'Ravi Kumar',
-  tynfrommemberid: 'm1',
-  tynfrommembername: 'Aditi Joshi',
-  tynamount: 1500.5,
-  amount: 1500.5,
-  tynbusinesstype: 'Repeat' as const,
-  tynreferraltype: 'Outside' as const,
-  tyndate: '2026-02-01T04:00:00.000Z',
-  description: 'Roof repair',
-  profilepicture: null,
-};
-
-const MEETING = {
-  meetingid: 'm1',
-  meetingnumber: 41,
-  venueid: 'v2',
-  meetingdate: '2027-01-19',
-  meetingstarttime: '07:00:00',
-  meetingendtime: '09:00:00',
-  timedetail: '07:00 AM - 09:00 AM',
-  addressname: 'Sea Lounge',
-  note: 'Bring cards',
-  MeetingStatus: 'Upcoming',
-  isEdit: 0,
-};
-
 const TRAINING = {
   trainingid: 't1',
   trainingname: 's2',
@@ -95,7 +73,15 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 
 /** Each form opened on a record it may change: a save is one press away. */
 const OPENED: ReadonlyArray<[string, () => ReactElement, string]> = [
-  ['TYN', () => <TynFormScreen route={{ params: { data: TYN_ROW } }} />, 'tyn/saveTYNData'],
+  [
+    'TYN',
+    () => (
+      <TynFormScreen
+        route={{ params: { data: tynRecord({ tyntomemberid: 'm2', tyntomembername: 'Ravi Kumar' }) } }}
+      />
+    ),
+    'tyn/saveTYNData',
+  ],
   [
     'referral',
     () => <ReferralFormScreen route={{ params: { referralObj: referralRecord() } }} />,
@@ -114,7 +100,7 @@ const OPENED: ReadonlyArray<[string, () => ReactElement, string]> = [
   ],
   [
     'meeting',
-    () => <MeetingFormScreen route={{ params: { MeetingObj: MEETING, EditRights: true } }} />,
+    () => <MeetingFormScreen route={{ params: { MeetingObj: meetingRecord(), EditRights: true } }} />,
     'meeting/saveMeetingData',
   ],
   [
