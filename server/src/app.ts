@@ -20,6 +20,7 @@ import { sharedRateLimitStore } from './http/sharedRateLimitStore';
 import { serveUploadedFiles } from './http/uploadedFiles';
 import { sendWebIndex, serveWebApp } from './http/webApp';
 import dashboardRoutes from './routes/dashboard';
+import progressRoutes from './routes/progress';
 import attendanceRoutes from './routes/attendance';
 import meetingRoutes from './routes/meeting';
 import trainingRoutes from './routes/training';
@@ -160,4 +161,5 @@ async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(trainingRoutes);
   await api.register(attendanceRoutes);
   await api.register(scoreRoutes);
+  await api.register(progressRoutes);
 }

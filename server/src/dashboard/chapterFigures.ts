@@ -36,7 +36,7 @@ export interface ChapterFigures {
 }
 
 /** Promises kept by key, oldest out first; a failed one is dropped so the next request tries again. */
-class KeptPromises<T> {
+export class KeptPromises<T> {
   private readonly kept = new Map<string, Promise<T>>();
 
   constructor(private readonly limit: number) {}

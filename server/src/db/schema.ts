@@ -47,6 +47,7 @@ import type {
   DataVersionTable,
 } from './tables/accessTables';
 import type { RateLimitCountTable } from './tables/limitTables';
+import type { MemberScoreTotalTable } from './tables/progressTables';
 
 export interface Database {
   chapter: ChapterTable;
@@ -88,6 +89,7 @@ export interface Database {
   attendance_coordinator: AttendanceCoordinatorTable;
   rate_limit_count: RateLimitCountTable;
   data_version: DataVersionTable;
+  member_score_total: MemberScoreTotalTable;
 }
 
 export type Member = Selectable<MemberTable>;
