@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 const parts = [
   ['directory against the same bytes served static', 'bench:server'],
   ['dashboard against getColor', 'bench:dashboard'],
+  ["a member's progress against getColor", 'bench:progress'],
   ['mixed load', 'bench:mixed'],
   ['a trivial request while lists are prepared', 'bench:trivial'],
   ['the app: search, filter, sort and the stored copy', 'bench:app'],
