@@ -21,6 +21,7 @@ import { serveUploadedFiles } from './http/uploadedFiles';
 import { sendWebIndex, serveWebApp } from './http/webApp';
 import dashboardRoutes from './routes/dashboard';
 import progressRoutes from './routes/progress';
+import calendarRoutes from './routes/calendar';
 import attendanceRoutes from './routes/attendance';
 import meetingRoutes from './routes/meeting';
 import trainingRoutes from './routes/training';
@@ -162,4 +163,5 @@ async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(attendanceRoutes);
   await api.register(scoreRoutes);
   await api.register(progressRoutes);
+  await api.register(calendarRoutes);
 }

@@ -5,6 +5,14 @@ const SCHEME = 'JWT ';
 
 /** The read-only files under /api need no token: images load without headers. */
 export const OPEN_FILES_ROUTE = '/api/files/*';
+/** A member's calendar feed: calendar apps send no headers; the token in the address is the credential. */
+export const CALENDAR_FEED_ROUTE = '/api/calendar/:file';
+const ROUTES_WITHOUT_APP_TOKEN: ReadonlySet<string> = new Set([OPEN_FILES_ROUTE, CALENDAR_FEED_ROUTE]);
+
+/** Whether requests to the route (its registered path) must carry the app token. */
+export function takesAppToken(route: string): boolean {
+  return !ROUTES_WITHOUT_APP_TOKEN.has(route);
+}
 
 export function hasAppToken(request: FastifyRequest, appToken: string): boolean {
   const header = request.headers.authorization;
@@ -33,7 +41,8 @@ export function requireAppToken(appToken: string) {
     const url = routedPath(request);
     if (!url.startsWith('/api/') && url !== '/api') return;
     // Browsers send CORS pre-flight requests without credentials; the CORS plugin answers them.
-    if (request.method === 'OPTIONS' || request.routeOptions.url === OPEN_FILES_ROUTE) return;
+    const route = request.routeOptions.url;
+    if (request.method === 'OPTIONS' || (route !== undefined && !takesAppToken(route))) return;
     if (!hasAppToken(request, appToken)) {
       await reply.status(401).send({ message: 'This app is not allowed to use the server.' });
     }

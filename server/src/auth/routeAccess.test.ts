@@ -19,6 +19,9 @@ const OPEN_ROUTES = [
   '/api/sponser/adClick',
   // the API document: metadata, behind the app token like every /api answer
   '/api/openapi.json',
+  // a member's calendar feed, which calendar apps fetch without any header: the unguessable token in
+  // its address is the credential (and it takes no app token either)
+  '/api/calendar/:file',
 ];
 
 const SOME_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -48,7 +51,7 @@ describe('route access', () => {
   });
   after(() => t.close());
 
-  it('opens exactly the sign-in, settings and sponsor-screen routes', () => {
+  it('opens exactly the sign-in, settings, sponsor-screen and calendar feed routes', () => {
     const open = t.routes.filter((route) => isApi(route) && route.config?.open === true);
     // a GET route comes with its HEAD twin
     assert.deepEqual([...new Set(open.map((route) => route.url))].sort(), [...OPEN_ROUTES].sort());

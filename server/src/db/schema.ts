@@ -47,7 +47,7 @@ import type {
   DataVersionTable,
 } from './tables/accessTables';
 import type { RateLimitCountTable } from './tables/limitTables';
-import type { MemberScoreTotalTable } from './tables/progressTables';
+import type { CalendarFeedTable, MemberScoreTotalTable } from './tables/progressTables';
 
 export interface Database {
   chapter: ChapterTable;
@@ -90,6 +90,7 @@ export interface Database {
   rate_limit_count: RateLimitCountTable;
   data_version: DataVersionTable;
   member_score_total: MemberScoreTotalTable;
+  calendar_feed: CalendarFeedTable;
 }
 
 export type Member = Selectable<MemberTable>;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RouteOptions } from 'fastify';
-import { OPEN_FILES_ROUTE } from '../auth/appToken';
+import { OPEN_FILES_ROUTE, takesAppToken } from '../auth/appToken';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { areaOf } from './openApi';
 
@@ -9,7 +9,7 @@ interface Operation {
   tags?: string[];
   requestBody?: { content?: Record<string, { schema?: unknown }> };
   responses?: Record<string, { content?: Record<string, { schema?: unknown }> }>;
-  security?: unknown[];
+  security?: Array<Record<string, unknown>>;
 }
 interface OpenApiDocument {
   openapi: string;
@@ -52,19 +52,22 @@ describe('the API document', () => {
         `${route.url} has no 200 response schema`,
       );
       for (const method of methods.filter((m) => m !== 'HEAD')) {
-        const operation = document.paths[route.url]?.[method.toLowerCase()];
+        // the document writes a path parameter ":file" as "{file}"
+        const operation = document.paths[route.url.replace(/:(\w+)/g, '{$1}')]?.[method.toLowerCase()];
         assert.ok(operation, `${method} ${route.url} is not in the document`);
         assert.deepEqual(operation.tags, [areaOf(route.url)], route.url);
         // a route that takes another body (the document upload) names it in `consumes`
         const bodyType = (schema?.consumes as string[] | undefined)?.[0] ?? 'application/json';
         if (!byQuery) assert.ok(operation.requestBody?.content?.[bodyType]?.schema, `${route.url} body`);
-        for (const status of ['200', '400', '401', '403', '404', '500'])
-          assert.ok(
-            operation.responses?.[status]?.content?.['application/json']?.schema,
-            `${route.url} ${status}`,
-          );
-        // a session route says it takes the session header too
-        assert.equal(operation.security !== undefined, route.config?.open !== true, `${route.url} security`);
+        // a route that answers another type (the calendar feed) declares its 200 by content type
+        const answers = (status: string) => operation.responses?.[status]?.content ?? {};
+        assert.ok(Object.values(answers('200'))[0]?.schema, `${route.url} 200`);
+        for (const status of ['400', '401', '403', '404', '500'])
+          assert.ok(answers(status)['application/json']?.schema, `${route.url} ${status}`);
+        // a session route says it takes the session header too; one without the app token says so
+        const takesSession = operation.security?.some((scheme) => 'session' in scheme) ?? false;
+        assert.equal(takesSession, route.config?.open !== true, `${route.url} security`);
+        assert.equal(operation.security?.length === 0, !takesAppToken(route.url), `${route.url} app token`);
       }
     }
   });

@@ -1,6 +1,7 @@
 // The API document, generated from the routes' own contract schemas so it cannot drift from them.
 import swagger from '@fastify/swagger';
 import type { FastifyInstance, FastifySchema } from 'fastify';
+import { takesAppToken } from '../auth/appToken';
 
 export const OPEN_API_ROUTE = '/openapi.json';
 
@@ -32,11 +33,12 @@ export async function registerOpenApi(app: FastifyInstance): Promise<void> {
     // Tagged by area, so a route added later lands under its area without anyone listing it.
     transform: ({ schema, url, route }) => {
       const open = route.config?.open === true;
+      const security = !takesAppToken(url) ? [] : open ? undefined : [{ appToken: [], session: [] }];
       const documented: FastifySchema = {
         ...schema,
         tags: [areaOf(url)],
         operationId: url.replace(/^\/api\//, ''),
-        ...(open ? {} : { security: [{ appToken: [], session: [] }] }),
+        ...(security === undefined ? {} : { security }),
       };
       return { schema: documented, url };
     },

@@ -31,9 +31,11 @@ export interface MeetingTable {
   created_by: string | null;
   created_at: InstantDefault;
   updated_at: InstantDefault;
+  /** Migration 081: raised by every change a calendar subscriber would see. */
+  revision: Generated<number>;
 }
 export const MEETING_COLUMNS = columnsOf<MeetingTable>()(
-  'id meeting_number venue_id meeting_date start_time end_time note created_by created_at updated_at',
+  'id meeting_number venue_id meeting_date start_time end_time note created_by created_at updated_at revision',
 );
 
 export interface StringMapTable {
@@ -54,9 +56,11 @@ export interface TrainingTable {
   created_by: string | null;
   created_at: InstantDefault;
   updated_at: InstantDefault;
+  /** Migration 081: raised by every change a calendar subscriber would see. */
+  revision: Generated<number>;
 }
 export const TRAINING_COLUMNS = columnsOf<TrainingTable>()(
-  'id training_name_id training_date credits description created_by created_at updated_at',
+  'id training_name_id training_date credits description created_by created_at updated_at revision',
 );
 
 export interface TynTable {

@@ -95,7 +95,9 @@ export interface EventTable {
   time_text: Generated<string>;
   venue_text: Generated<string>;
   created_at: InstantDefault;
+  /** Migration 081: raised by every change a calendar subscriber would see. */
+  revision: Generated<number>;
 }
 export const EVENT_COLUMNS = columnsOf<EventTable>()(
-  'id name start_date end_date time_text venue_text created_at',
+  'id name start_date end_date time_text venue_text created_at revision',
 );

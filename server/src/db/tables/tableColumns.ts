@@ -48,7 +48,7 @@ import {
   DATA_VERSION_COLUMNS,
 } from './accessTables';
 import { RATE_LIMIT_COUNT_COLUMNS } from './limitTables';
-import { MEMBER_SCORE_TOTAL_COLUMNS } from './progressTables';
+import { CALENDAR_FEED_COLUMNS, MEMBER_SCORE_TOTAL_COLUMNS } from './progressTables';
 
 export const TABLE_COLUMNS = {
   chapter: CHAPTER_COLUMNS,
@@ -91,4 +91,5 @@ export const TABLE_COLUMNS = {
   rate_limit_count: RATE_LIMIT_COUNT_COLUMNS,
   data_version: DATA_VERSION_COLUMNS,
   member_score_total: MEMBER_SCORE_TOTAL_COLUMNS,
+  calendar_feed: CALENDAR_FEED_COLUMNS,
 } as const satisfies { [Table in keyof Database]: ReadonlyArray<keyof Database[Table] & string> };
