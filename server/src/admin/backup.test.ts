@@ -10,7 +10,7 @@ import { testDatabaseUrl } from '../testing/testDatabase';
 
 const now = () => SMALL_NOW;
 
-/** What a member sees of the chapter: the directory and every dashboard figure. */
+/** What a member sees of the chapter: the directory, every dashboard figure and the member's progress. */
 async function chapterView(served: ServedChapter): Promise<unknown[]> {
   const headers = await served.signIn(SMALL.asha);
   const seen: unknown[] = [
@@ -28,6 +28,8 @@ async function chapterView(served: ServedChapter): Promise<unknown[]> {
         (await served.post('dashboard/getMemberData', { filterType, period, userid: SMALL.asha }, headers))
           .body,
       );
+  // the places over all time come from totals the restore rebuilds rather than copies
+  seen.push((await served.post('progress/getMemberProgress', { userid: SMALL.asha }, headers)).body);
   return seen;
 }
 

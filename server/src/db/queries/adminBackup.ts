@@ -14,14 +14,22 @@ export type CellValue = string | number | boolean | null;
  */
 const SERVER_BOOKKEEPING: ReadonlySet<TableName> = new Set(['data_version', 'rate_limit_count']);
 
-/** Tables in an order in which every row's references come before it. */
-export const BACKUP_TABLES = (Object.keys(TABLE_COLUMNS) as TableName[]).filter(
-  (table) => !SERVER_BOOKKEEPING.has(table),
-);
+/**
+ * What triggers derive from the chapter's rows (each member's score total, from member_score): left
+ * out of a backup, emptied with the chapter by a replacing restore, and written again as the restore
+ * writes the rows they come from.
+ */
+const DERIVED_TABLES: readonly TableName[] = ['member_score_total'];
 
-/** A table a backup holds: one of the chapter's, never the servers' bookkeeping. */
+const leftOut = (table: string): boolean =>
+  SERVER_BOOKKEEPING.has(table as TableName) || DERIVED_TABLES.some((derived) => derived === table);
+
+/** Tables in an order in which every row's references come before it. */
+export const BACKUP_TABLES = (Object.keys(TABLE_COLUMNS) as TableName[]).filter((table) => !leftOut(table));
+
+/** A table a backup holds: one of the chapter's, never the servers' bookkeeping or what is derived. */
 export function isTableName(name: string): name is TableName {
-  return Object.hasOwn(TABLE_COLUMNS, name) && !SERVER_BOOKKEEPING.has(name as TableName);
+  return Object.hasOwn(TABLE_COLUMNS, name) && !leftOut(name);
 }
 
 export function columnsOfTable(table: TableName): readonly string[] {
@@ -109,7 +117,9 @@ export async function restoreChapter(
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
     if (options.replace === true)
-      await sql`TRUNCATE ${sql.join(BACKUP_TABLES.map((table) => sql.table(table)))}`.execute(trx);
+      await sql`TRUNCATE ${sql.join([...BACKUP_TABLES, ...DERIVED_TABLES].map((table) => sql.table(table)))}`.execute(
+        trx,
+      );
     for await (const { table, columns, rows } of source.tables()) {
       const batchSize = Math.max(1, Math.floor(MAX_PARAMETERS / columns.length));
       let batch: CellValue[][] = [];
