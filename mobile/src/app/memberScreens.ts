@@ -22,6 +22,7 @@ import TestimonialFormScreen from '../screens/record/TestimonialFormScreen';
 import TrainingFormScreen from '../screens/record/TrainingFormScreen';
 import TynFormScreen from '../screens/record/TynFormScreen';
 import VisitorFormScreen from '../screens/record/VisitorFormScreen';
+import CalendarFeedScreen from '../screens/progress/CalendarFeedScreen';
 import EventsScreen from '../screens/sponsors/EventsScreen';
 import SponsorDetailScreen from '../screens/sponsors/SponsorDetailScreen';
 
@@ -50,4 +51,5 @@ export const memberScreens = {
   VisitorFormScreen,
   EventsScreen,
   SponsorDetailScreen,
+  CalendarFeedScreen,
 };

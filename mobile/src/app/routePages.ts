@@ -103,6 +103,8 @@ export const routePages: PageTable = {
   MeetingAttendace: { address: 'attendance/meetings', title: 'Meeting attendance' },
   TrainingAttendance: { address: 'attendance/trainings', title: 'Training attendance' },
   Events: { address: 'events', title: 'Events' },
+  progress: { address: 'progress', title: 'My Progress' },
+  calendarFeed: { address: 'calendar-feed', title: 'Calendar Feed' },
 };
 
 export const APP_NAME = 'TolvaneConnect';

@@ -37,7 +37,7 @@ import { screenChunks } from './screenChunks';
 
 // The screen a visitor opens on is in the first bundle; in the browser the others are fetched when
 // first opened (screenChunks.ts), so the first screen does not wait on code it never runs.
-const { signIn, member } = screenChunks;
+const { signIn, member, progress } = screenChunks;
 const TynListScreen = lazyScreen(() => member().then((s) => s.TynListScreen));
 const ReferralListScreen = lazyScreen(() => member().then((s) => s.ReferralListScreen));
 const VisitorListScreen = lazyScreen(() => member().then((s) => s.VisitorListScreen));
@@ -65,6 +65,9 @@ const EventsScreen = lazyScreen(() => member().then((s) => s.EventsScreen));
 const MeetingFormScreen = lazyScreen(() => member().then((s) => s.MeetingFormScreen));
 const TrainingFormScreen = lazyScreen(() => member().then((s) => s.TrainingFormScreen));
 const SponsorDetailScreen = lazyScreen(() => member().then((s) => s.SponsorDetailScreen));
+const CalendarFeedScreen = lazyScreen(() => member().then((s) => s.CalendarFeedScreen));
+// Its charts are a library of their own: a chunk of its own, fetched only when it opens.
+const ProgressScreen = lazyScreen(() => progress().then((s) => s.ProgressScreen));
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -150,6 +153,8 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('Training', TrainingListScreen),
   drawerRoute('addTraining', TrainingFormScreen),
   drawerRoute('activity', ActivityHubScreen),
+  drawerRoute('progress', ProgressScreen),
+  drawerRoute('calendarFeed', CalendarFeedScreen),
 ];
 
 /**

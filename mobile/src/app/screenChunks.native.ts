@@ -1,9 +1,11 @@
 // A phone's bundle holds every screen: the groups are there from the start, nothing is fetched.
 import { memberScreens } from './memberScreens';
+import { progressScreens } from './progressScreens';
 import type { ScreenChunks } from './screenChunks';
 import { signInScreens } from './signInScreens';
 
 export const screenChunks = {
   signIn: () => Promise.resolve(signInScreens),
   member: () => Promise.resolve(memberScreens),
+  progress: () => Promise.resolve(progressScreens),
 } satisfies ScreenChunks;

@@ -83,6 +83,8 @@ type ScreenParams = {
   Events: NoParams;
   MeetingAttendace: NoParams;
   TrainingAttendance: NoParams;
+  progress: NoParams;
+  calendarFeed: NoParams;
 };
 
 type StackScreenName =

@@ -49,8 +49,25 @@ function serve(
   }) as unknown as typeof fetch;
 }
 
-const WITHOUT_ATTENDANCE = ['Dashboard', 'Directory', 'Record Activity', 'Events', 'Log Out'];
-const WITH_ATTENDANCE = ['Dashboard', 'Directory', 'Record Activity', 'Attendance', 'Events', 'Log Out'];
+const WITHOUT_ATTENDANCE = [
+  'Dashboard',
+  'My Progress',
+  'Directory',
+  'Record Activity',
+  'Events',
+  'Calendar Feed',
+  'Log Out',
+];
+const WITH_ATTENDANCE = [
+  'Dashboard',
+  'My Progress',
+  'Directory',
+  'Record Activity',
+  'Attendance',
+  'Events',
+  'Calendar Feed',
+  'Log Out',
+];
 
 function shownEntries(): string[] {
   return screen

@@ -15,6 +15,7 @@ export const LOG_OUT_ROUTE = 'login';
 /** The side menu, top to bottom. */
 export const menuList: readonly MenuEntry[] = [
   { name: 'Dashboard', route: 'dashboard', img: 'sidenav-dashboard.png' },
+  { name: 'My Progress', route: 'progress', img: 'dashboard-icon.png' },
   { name: 'Directory', route: 'directory', img: 'sidenav-directory.png' },
   {
     name: 'Record Activity',
@@ -37,6 +38,7 @@ export const menuList: readonly MenuEntry[] = [
     ],
   },
   { name: 'Events', route: 'Events', img: 'sidenav-events.png' },
+  { name: 'Calendar Feed', route: 'calendarFeed', img: 'sidenav-events.png' },
   { name: 'Log Out', route: LOG_OUT_ROUTE, img: 'logout.png' },
 ];
 

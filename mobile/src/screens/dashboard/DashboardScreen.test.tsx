@@ -88,6 +88,22 @@ test('a refused figures request (a limit reached) is told; the figures are not t
   expect(showToast).toHaveBeenCalledWith('danger', LIMIT_MESSAGE);
 });
 
+test('the score, on the badge and on its tile, opens My Progress', async () => {
+  const answer = pendingRequests();
+  render(<DashboardScreen />);
+  await screen.findByText('Asha Rao');
+  await answer(0, countsAnswer({ score: 42 }));
+  // the tile says where it leads; the badge, which shows the figure alone, says it in its name
+  const tileWay = screen.getByTestId('tile-Score');
+  expect(within(tileWay).getByText('My Progress ›')).toBeTruthy();
+  const ways = [screen.getByRole('button', { name: 'Score 42: open My Progress' }), tileWay];
+  for (const way of ways) fireEvent.press(way);
+  expect(jest.mocked(navigate).mock.calls).toEqual([
+    ['progress', undefined],
+    ['progress', undefined],
+  ]);
+});
+
 test('the header shows the dashboard icon beside "Dashboard", hidden from screen readers', async () => {
   pendingRequests();
   render(<DashboardScreen />);

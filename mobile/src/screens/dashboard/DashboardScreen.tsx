@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMemberData, type DashboardCounts } from '../../calls/dashboardCalls';
 import { fileUrl } from '../../config/config';
@@ -150,11 +150,17 @@ export default function DashboardScreen() {
             <Text style={styles.detail}>{userBusinessCategory}</Text>
             <Text style={styles.detail}>{userClub}</Text>
           </View>
-          <View style={[styles.badge, { backgroundColor: scoreColour }]} testID="score-badge">
+          <Pressable
+            onPress={() => navigate('progress')}
+            role="button"
+            aria-label={`Score ${figureText(countdata?.score)}: open My Progress`}
+            style={[styles.badge, { backgroundColor: scoreColour }]}
+            testID="score-badge"
+          >
             <Text style={[styles.badgeText, { color: readableTextOn(scoreColour) }]}>
               {figureText(countdata?.score)}
             </Text>
-          </View>
+          </Pressable>
         </View>
 
         <View style={styles.selectorRow}>

@@ -16,11 +16,20 @@ interface DashboardTileProps {
 export default function DashboardTile({ tile, scoreColour, onNavigate }: DashboardTileProps) {
   const styles = useThemedStyles(makeStyles);
   if (tile.kind === 'score') {
+    // The score opens the member's progress month by month, and says so on the tile (its name is
+    // what it shows, so a member who speaks a control's name is understood).
+    const onScore = { color: readableTextOn(scoreColour) };
     return (
-      <View style={[styles.tile, styles.score, { backgroundColor: scoreColour }]} testID="tile-Score">
-        <Text style={[styles.label, { color: readableTextOn(scoreColour) }]}>{tile.label}</Text>
-        <Text style={[styles.figure, { color: readableTextOn(scoreColour) }]}>{tile.figure}</Text>
-      </View>
+      <Pressable
+        onPress={() => onNavigate({ route: 'progress' })}
+        role="button"
+        style={[styles.tile, styles.score, { backgroundColor: scoreColour }]}
+        testID="tile-Score"
+      >
+        <Text style={[styles.label, onScore]}>{tile.label}</Text>
+        <Text style={[styles.figure, onScore]}>{tile.figure}</Text>
+        <Text style={[styles.opens, onScore]}>My Progress ›</Text>
+      </Pressable>
     );
   }
   const { add, open } = tile;
@@ -103,4 +112,12 @@ const makeStyles = (palette: Palette) =>
       color: palette.colors.main_color,
     },
     score: { borderColor: 'transparent' },
+    opens: {
+      alignSelf: 'stretch',
+      paddingHorizontal: 4,
+      marginTop: 4,
+      textAlign: 'center',
+      fontSize: 12,
+      fontFamily: FontFam.medium,
+    },
   });
