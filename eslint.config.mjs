@@ -41,7 +41,7 @@ const FOUNDATION_ROOMS = [
   'signIn',
 ];
 /** Rooms that hold a feature shared by several screens. */
-const FEATURE_ROOMS = ['documents', 'contactActions', 'sponsorAds', 'outbox'];
+const FEATURE_ROOMS = ['documents', 'contactActions', 'sponsorAds', 'outbox', 'addToCalendar'];
 
 // The app's rooms, top down: app/ (start-up, route table, side menu) uses everything; screens/ use
 // the rooms below them, never each other; the feature rooms, ui/ and calls/ use the foundation; the

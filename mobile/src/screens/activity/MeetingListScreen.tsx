@@ -5,6 +5,7 @@ import { listMeetingData, type Meeting } from '../../calls/meetingCalls';
 import { images } from '../../images/images';
 import { navigate } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { AddToCalendarButton } from '../../addToCalendar/AddToCalendarButton';
 import { ActivityListLayout } from '../../ui/activityList/ActivityListLayout';
 import { useTabReturn } from '../../ui/activityList/tabReturn';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -13,6 +14,7 @@ import {
   MEETING_NOUN,
   MEETING_STATUSES,
   meetingRowsOpen,
+  meetingRowTexts,
   meetingsOfStatus,
   type MeetingStatus,
 } from './meetingListRules';
@@ -66,6 +68,15 @@ export default function MeetingListScreen(_props: MeetingListScreenProps) {
       renderRow={(meeting) => <MeetingRow meeting={meeting} />}
       rowKey={(meeting, index) => meeting.meetingid ?? `meeting-${index}`}
       rowOpens={() => meetingRowsOpen(MeetingStatus)}
+      rowActions={(meeting) =>
+        meeting.meetingid ? (
+          <AddToCalendarButton
+            kind="Meeting"
+            id={meeting.meetingid}
+            what={`the meeting of ${meetingRowTexts(meeting).date}`}
+          />
+        ) : null
+      }
       onRowPress={(meeting) => navigate('addMeeting', { MeetingObj: meeting, EditRights: rights.edit })}
       add={
         rights.add

@@ -2,10 +2,11 @@ import type { Training } from '../../calls/trainingCalls';
 import { images } from '../../images/images';
 import { navigate } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
+import { AddToCalendarButton } from '../../addToCalendar/AddToCalendarButton';
 import { ActivityListLayout } from '../../ui/activityList/ActivityListLayout';
 import { DateRangeDialog } from '../../ui/activityList/DateRangeDialog';
 import { LIST_PERIODS } from '../../ui/activityList/listSelection';
-import { TRAINING_NOUN } from './trainingListRules';
+import { TRAINING_NOUN, trainingRowTexts } from './trainingListRules';
 import { TrainingRow } from './TrainingRow';
 import { useListRights } from './useListRights';
 import { useTrainingList } from './useTrainingList';
@@ -30,6 +31,15 @@ export default function TrainingListScreen(_props: TrainingListScreenProps) {
       rows={list.TrainingList}
       renderRow={(training) => <TrainingRow training={training} />}
       rowKey={(training, index) => training.trainingid ?? `training-${index}`}
+      rowActions={(training) =>
+        training.trainingid ? (
+          <AddToCalendarButton
+            kind="Training"
+            id={training.trainingid}
+            what={`the training ${trainingRowTexts(training).title} of ${trainingRowTexts(training).date}`}
+          />
+        ) : null
+      }
       onRowPress={(training) => navigate('addTraining', { data: training, EditRights: rights.edit })}
       add={
         rights.add

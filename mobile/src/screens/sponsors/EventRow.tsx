@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AddToCalendarButton } from '../../addToCalendar/AddToCalendarButton';
 import type { ChapterEvent } from '../../calls/sponserCalls';
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { spansDays } from './eventRules';
@@ -45,6 +46,9 @@ export function EventRow({ event }: { event: ChapterEvent }) {
             <Text style={[styles.lineText, styles.venue]}>{venue}</Text>
           </View>
         )}
+        {event.eventid ? (
+          <AddToCalendarButton kind="Event" id={event.eventid} what={`the event ${event.eventname ?? ''}`} />
+        ) : null}
       </View>
       <View style={styles.dates}>
         <CalendarTile month={event.month ?? ''} year={event.year ?? ''} day={event.day ?? ''} />

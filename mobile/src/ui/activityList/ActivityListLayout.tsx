@@ -32,6 +32,8 @@ export interface ActivityListLayoutProps<Row, Chip extends string, S extends str
   /** A tap on a row; rows for which `rowOpens` is false (past meetings) do not react. */
   onRowPress: (row: Row) => void;
   rowOpens?: (row: Row) => boolean;
+  /** Controls of a row beside it ("Add to calendar"): under the row, never inside its own button. */
+  rowActions?: (row: Row) => ReactNode;
   /** At the right end of the count line (the TYN list's total). */
   summary?: ReactNode;
   /** The floating "+"; null hides it (no add right). */
@@ -51,7 +53,7 @@ export function ActivityListLayout<Row, Chip extends string, S extends string>(
   props: ActivityListLayoutProps<Row, Chip, S>,
 ) {
   const styles = useThemedStyles(makeStyles);
-  const { scopes, chips, rows, renderRow, onRowPress, rowOpens, add } = props;
+  const { scopes, chips, rows, renderRow, onRowPress, rowOpens, rowActions, add } = props;
   return (
     <View style={styles.screen}>
       {props.loading !== undefined && <LoadingOverlay loading={props.loading} />}
@@ -84,7 +86,22 @@ export function ActivityListLayout<Row, Chip extends string, S extends string>(
         contentContainerStyle={styles.listContent}
         renderItem={({ item, index }) => {
           const shading = [styles.row, index % 2 === 0 && styles.shaded];
-          return rowOpens === undefined || rowOpens(item) ? (
+          const opens = rowOpens === undefined || rowOpens(item);
+          if (rowActions !== undefined) {
+            return (
+              <View style={[shading, styles.withActions]}>
+                {opens ? (
+                  <Pressable onPress={() => onRowPress(item)} role="button" style={styles.rowButton}>
+                    <InsidePressableRow.Provider value>{renderRow(item)}</InsidePressableRow.Provider>
+                  </Pressable>
+                ) : (
+                  renderRow(item)
+                )}
+                {rowActions(item)}
+              </View>
+            );
+          }
+          return opens ? (
             <Pressable onPress={() => onRowPress(item)} role="button" style={shading}>
               <InsidePressableRow.Provider value>{renderRow(item)}</InsidePressableRow.Provider>
             </Pressable>
@@ -117,4 +134,6 @@ const makeStyles = (palette: Palette) =>
     listContent: { paddingBottom: 96 },
     row: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: palette.colorWhite },
     shaded: { backgroundColor: palette.colors.odd_even_color },
+    withActions: { gap: 8 },
+    rowButton: { minHeight: 44, justifyContent: 'center' },
   });
