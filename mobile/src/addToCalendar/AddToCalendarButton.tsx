@@ -47,7 +47,8 @@ export function AddToCalendarButton({ kind, id, what }: AddToCalendarButtonProps
   return (
     <Pressable
       role="button"
-      aria-label={`Add ${what} to your calendar`}
+      // the name begins with the words the button shows, as a member who speaks a control's name says them
+      aria-label={`Add to calendar: ${what}`}
       aria-disabled={busy}
       disabled={busy}
       onPress={() => void add()}

@@ -39,7 +39,8 @@ export function DataTable({ name, columns, rows, testID }: DataTableProps) {
   const [widths, measured] = useColumnWidths(columns.length);
   const width = (column: number) => ({ minWidth: widths[column] ?? 0 });
   return (
-    <ScrollView horizontal contentContainerStyle={styles.scroller}>
+    // Focusable, so that a keyboard reaches the columns beyond the screen's edge.
+    <ScrollView horizontal focusable role="group" aria-label={name} contentContainerStyle={styles.scroller}>
       <View role="table" aria-label={name} style={styles.table} testID={testID}>
         <View role="row" style={[styles.row, styles.headerRow]}>
           {columns.map((column, k) => (

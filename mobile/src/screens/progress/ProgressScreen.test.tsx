@@ -54,8 +54,13 @@ beforeEach(() => {
 });
 
 /** A table's texts row by row (a row is no element of its own to a screen reader on a phone). */
+const tableNamed = (name: string) => {
+  const table = screen.getAllByLabelText(name).find((element) => element.props.role === 'table');
+  if (!table) throw new Error(`no table named ${name}`);
+  return table;
+};
 const rowsOf = (name: string) =>
-  within(screen.getByLabelText(name))
+  within(tableNamed(name))
     .UNSAFE_getAllByProps({ role: 'row' })
     // the drawn views, not the components that hand the prop down to them
     .filter((row) => typeof row.type === 'string')
@@ -127,7 +132,7 @@ test.each([
   answerPosts({ 'progress/getMemberProgress': answer });
   render(<ProgressScreen />);
   expect((await screen.findByRole('alert')).props.children).toBe(message);
-  expect(screen.queryByLabelText('Score per month')).toBeNull();
+  expect(screen.queryAllByLabelText('Score per month')).toEqual([]);
   answerPosts({ 'progress/getMemberProgress': { success: 1, data: PROGRESS } });
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText('February 2024 to March 2024');
