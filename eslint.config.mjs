@@ -21,6 +21,7 @@ const SCHEMA_FREE_CONTRACT_MODULES = [
   'fairRecords',
   'meetingStatus',
   'periodRules',
+  'progressRules',
   'recordFormRules',
   'scoreActivityTypes',
   'sessionHeader',

@@ -9,6 +9,7 @@ export {
   PROGRESS_MONTHS,
   progressMonths,
   monthOf,
+  MONTH_NAMES,
   firstDayOfMonth,
   lastDayOfMonth,
   median,
@@ -43,6 +44,24 @@ export const ProgressMonth = Type.Object({
   tynAmountReceived: Type.Number(),
 });
 export type ProgressMonth = Static<typeof ProgressMonth>;
+
+/** A month without any record, and so without points: what a month of the member's figures starts from. */
+export function emptyProgressMonth(month: string): ProgressMonth {
+  return {
+    month,
+    score: 0,
+    chapterMedianScore: 0,
+    tyn: 0,
+    referralsGiven: 0,
+    referralsReceived: 0,
+    p2p: 0,
+    visitors: 0,
+    testimonials: 0,
+    trainings: 0,
+    tynAmountGiven: 0,
+    tynAmountReceived: 0,
+  };
+}
 
 /**
  * The meetings held over the months (dated before today, or today once marks were taken) and the

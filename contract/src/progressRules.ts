@@ -2,6 +2,22 @@
 // member's place in the chapter. No schema library here: the app imports these rules, and
 // progress.ts adds the schemas.
 
+/** The months' names, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** How many calendar months the progress covers: the current one and those before it. */
 export const PROGRESS_MONTHS = 12;
 

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 import ICAL from 'ical.js';
+import { MONTH_NAMES } from '@tolvane/contract/progress';
 import type { Browser, Page } from 'playwright-core';
 import { openActivityList } from '../src/activityScreens';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
@@ -19,25 +20,10 @@ import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
 import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "October 2026" as "2026-10". */
 function monthKey(name: string): string {
   const [month = '', year = ''] = name.split(' ');
-  return `${year}-${String(MONTHS.indexOf(month) + 1).padStart(2, '0')}`;
+  return `${year}-${String(MONTH_NAMES.findIndex((name) => name === month) + 1).padStart(2, '0')}`;
 }
 
 function lastDay(month: string): string {

@@ -1,9 +1,6 @@
 // What the member hears after "Add to calendar": the outcome of the server's answer and of the
 // calendar it was handed to.
-import type { CalendarItem } from '@tolvane/contract/calendar';
-
-import type { CallOutcome } from '../calls/callOutcome';
-import { Message } from '../config/messages';
+import { failureText, type FailedOutcome } from '../calls/failureText';
 import type { CalendarEntryOutcome } from '../platform/calendarEntry';
 import type { ToastType } from '../toast/toast';
 
@@ -15,18 +12,10 @@ export interface Notice {
 export const NOT_HANDED_OVER = 'The entry could not be handed to your calendar.';
 const UNREADABLE = 'The entry could not be read from the server. Please try again later.';
 
-/** Null when the member needs no word (they cancelled in their calendar, or were signed out). */
-export function fetchNotice(outcome: Exclude<CallOutcome<CalendarItem>, { kind: 'ok' }>): Notice | null {
-  switch (outcome.kind) {
-    case 'refused':
-      return { type: 'danger', text: outcome.message || UNREADABLE };
-    case 'noAnswer':
-      return { type: 'danger', text: Message.internetmessage };
-    case 'badAnswer':
-      return { type: 'danger', text: UNREADABLE };
-    case 'signedOut':
-      return null;
-  }
+/** Null when the member needs no word (signed out: the sign-in screen is open already). */
+export function fetchNotice(outcome: FailedOutcome): Notice | null {
+  const text = failureText(outcome, UNREADABLE);
+  return text === null ? null : { type: 'danger', text };
 }
 
 export function handedOverNotice(outcome: CalendarEntryOutcome, fileName: string): Notice | null {

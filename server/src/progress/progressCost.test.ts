@@ -103,38 +103,18 @@ async function addOldHistory(db: Kysely<Database>): Promise<void> {
     })),
   ];
   await db.insertInto('attendance').values(marks).execute();
+  // given and received in turn, between Asha and Bharat
+  const between = (k: number) => {
+    const [from, to] = k % 2 === 0 ? [asha, bharat] : [bharat, asha];
+    return { from_member_id: from, to_member_id: to, referral_type: 'Inside', recorded_by: from };
+  };
   await db
     .insertInto('tyn')
-    .values(
-      n.map((k) => {
-        const [from, to] = k % 2 === 0 ? [asha, bharat] : [bharat, asha];
-        return {
-          from_member_id: from,
-          to_member_id: to,
-          amount: 100,
-          business_type: 'New',
-          referral_type: 'Inside',
-          tyn_at: oldInstant(k),
-          recorded_by: from,
-        };
-      }),
-    )
+    .values(n.map((k) => ({ ...between(k), amount: 100, business_type: 'New', tyn_at: oldInstant(k) })))
     .execute();
   await db
     .insertInto('referral')
-    .values(
-      n.map((k) => {
-        const [from, to] = k % 2 === 0 ? [asha, bharat] : [bharat, asha];
-        return {
-          from_member_id: from,
-          to_member_id: to,
-          person_name: 'P',
-          referral_type: 'Inside',
-          referred_at: oldInstant(k),
-          recorded_by: from,
-        };
-      }),
-    )
+    .values(n.map((k) => ({ ...between(k), person_name: 'P', referred_at: oldInstant(k) })))
     .execute();
   await db
     .insertInto('one_to_one')

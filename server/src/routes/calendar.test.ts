@@ -181,27 +181,11 @@ describe('the calendar feed', () => {
       ];
     };
     const start = await sequences();
+    const moveToEight = () =>
+      t.db.updateTable('meeting').set({ start_time: '08:00' }).where('id', '=', SMALL.meetingAhead).execute();
     const changes: Array<[string, () => Promise<unknown>, number[]]> = [
-      [
-        'a meeting moved to 08:00',
-        () =>
-          t.db
-            .updateTable('meeting')
-            .set({ start_time: '08:00' })
-            .where('id', '=', SMALL.meetingAhead)
-            .execute(),
-        [1, 0, 0, 0],
-      ],
-      [
-        'the same meeting saved unchanged',
-        () =>
-          t.db
-            .updateTable('meeting')
-            .set({ start_time: '08:00' })
-            .where('id', '=', SMALL.meetingAhead)
-            .execute(),
-        [1, 0, 0, 0],
-      ],
+      ['a meeting moved to 08:00', moveToEight, [1, 0, 0, 0]],
+      ['the same meeting saved unchanged', moveToEight, [1, 0, 0, 0]],
       [
         'the venue’s address changed',
         () => t.db.updateTable('venue').set({ area: 'Deccan' }).execute(),

@@ -6,6 +6,7 @@ import { Value } from '@sinclair/typebox/value';
 import { sql } from 'kysely';
 import type { CountsRow } from '@tolvane/contract/dashboard';
 import {
+  emptyProgressMonth,
   firstDayOfMonth,
   lastDayOfMonth,
   MemberProgressResponse,
@@ -92,19 +93,6 @@ async function dashboardScore(memberId: string, period: string): Promise<number>
   return body.data[0]![0]!.score;
 }
 
-const ZERO_MONTH = {
-  score: 0,
-  tyn: 0,
-  referralsGiven: 0,
-  referralsReceived: 0,
-  p2p: 0,
-  visitors: 0,
-  testimonials: 0,
-  trainings: 0,
-  tynAmountGiven: 0,
-  tynAmountReceived: 0,
-};
-
 describe('progress/getMemberProgress', () => {
   test('Asha’s twelve months, the chapter’s medians and her attendance', async () => {
     const answer = await progress(SMALL.asha);
@@ -147,9 +135,8 @@ describe('progress/getMemberProgress', () => {
     // March: Asha 10, Bharat 20, Esha 1, Chitra none (Dev has left) → (1 + 10) / 2
     const medians: Record<string, number> = { '2024-03': 5.5 };
     for (const month of answer.months) {
-      const { chapterMedianScore, month: name, ...own } = month;
-      assert.deepEqual(own, { ...ZERO_MONTH, ...busy[name] }, name);
-      assert.equal(chapterMedianScore, medians[name] ?? 0, `median of ${name}`);
+      const expected = { ...emptyProgressMonth(month.month), ...busy[month.month] };
+      assert.deepEqual(month, { ...expected, chapterMedianScore: medians[month.month] ?? 0 }, month.month);
     }
     // the meetings of 29 February (Substitute) and 7 March (Present); 14 March is still ahead
     assert.deepEqual(answer.attendance, {

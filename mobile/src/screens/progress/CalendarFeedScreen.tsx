@@ -5,14 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CallOutcome } from '../../calls/callOutcome';
 import { getFeedAddress, replaceFeedAddress } from '../../calls/calendarCalls';
+import { failureText } from '../../calls/failureText';
 import { apiBase } from '../../config/config';
-import { Message } from '../../config/messages';
 import { clipboard } from '../../platform/clipboard';
 import { getSignedInMember } from '../../signIn/userStore';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { showToast } from '../../toast/toast';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { tapTarget } from '../../ui/tapTarget';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -28,18 +29,10 @@ type FeedState =
   | { kind: 'left' };
 
 function feedState(outcome: CallOutcome<{ feedPath: string }>): FeedState {
-  switch (outcome.kind) {
-    case 'ok':
-      return { kind: 'ready', addresses: feedAddresses(apiBase, outcome.data.feedPath) };
-    case 'refused':
-      return { kind: 'failed', message: outcome.message || UNREADABLE };
-    case 'noAnswer':
-      return { kind: 'failed', message: Message.internetmessage };
-    case 'badAnswer':
-      return { kind: 'failed', message: UNREADABLE };
-    case 'signedOut':
-      return { kind: 'left' };
-  }
+  if (outcome.kind === 'ok')
+    return { kind: 'ready', addresses: feedAddresses(apiBase, outcome.data.feedPath) };
+  const message = failureText(outcome, UNREADABLE);
+  return message === null ? { kind: 'left' } : { kind: 'failed', message };
 }
 
 function AddressRow({ label, address, what }: { label: string; address: string; what: string }) {
@@ -120,16 +113,7 @@ export default function CalendarFeedScreen() {
             </Pressable>
           </>
         ) : null}
-        {state.kind === 'failed' ? (
-          <View style={styles.address}>
-            <Text role="alert" style={styles.text}>
-              {state.message}
-            </Text>
-            <Pressable role="button" onPress={() => load(false)} style={styles.button}>
-              <Text style={styles.buttonText}>Try again</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {state.kind === 'failed' ? <LoadFailure message={state.message} onRetry={() => load(false)} /> : null}
       </ScrollView>
       <ConfirmDialog
         visible={asking}

@@ -1,5 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { MemberProgress, MemberProgressResponse, ProgressMonth } from '@tolvane/contract/progress';
+import {
+  emptyProgressMonth,
+  type MemberProgress,
+  type MemberProgressResponse,
+  type ProgressMonth,
+} from '@tolvane/contract/progress';
 
 import { ApiError } from '../../apiClient/api';
 import { answerPosts, NO_ANSWER, postedTo } from '../../testing/apiMock';
@@ -18,18 +23,7 @@ jest.mock('./ProgressCharts', () => {
 });
 
 const month = (name: string, figures: Partial<ProgressMonth>): ProgressMonth => ({
-  month: name,
-  score: 0,
-  chapterMedianScore: 0,
-  tyn: 0,
-  referralsGiven: 0,
-  referralsReceived: 0,
-  p2p: 0,
-  visitors: 0,
-  testimonials: 0,
-  trainings: 0,
-  tynAmountGiven: 0,
-  tynAmountReceived: 0,
+  ...emptyProgressMonth(name),
   ...figures,
 });
 

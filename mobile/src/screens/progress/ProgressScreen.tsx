@@ -1,13 +1,13 @@
 // "My Progress": the member's last twelve months as charts (score with the chapter's median, activities
 // by kind, TYN given and received), meeting attendance, and the member's places in the chapter.
 import type { MemberProgress } from '@tolvane/contract/progress';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { DataTable } from '../../ui/DataTable';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { tapTarget } from '../../ui/tapTarget';
 import { ActivityChart, AttendanceChart, ScoreChart, TynChart } from './ProgressCharts';
 import { ProgressSection } from './ProgressSection';
 import { activitySummary, attendanceSummary, monthLong, scoreSummary, tynSummary } from './progressFigures';
@@ -96,16 +96,7 @@ export default function ProgressScreen() {
       <HeaderBar title={PROGRESS_TITLE} titleIcon="stats-chart" left="menu" />
       <ScrollView contentContainerStyle={styles.content}>
         {state.kind === 'ready' ? <Figures progress={state.progress} /> : null}
-        {state.kind === 'failed' ? (
-          <View style={styles.failure}>
-            <Text role="alert" style={styles.failureText}>
-              {state.message}
-            </Text>
-            <Pressable role="button" onPress={reload} style={styles.retry}>
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {state.kind === 'failed' ? <LoadFailure message={state.message} onRetry={reload} /> : null}
       </ScrollView>
     </View>
   );
@@ -124,14 +115,4 @@ const makeStyles = (palette: Palette) =>
       borderRadius: 8,
     },
     title: { fontSize: 17, fontFamily: FontFam.semibold, color: palette.colorBlack },
-    failure: { gap: 12, alignItems: 'flex-start' },
-    failureText: { fontSize: 15, fontFamily: FontFam.regualr, color: palette.colorBlack },
-    retry: {
-      ...tapTarget,
-      paddingHorizontal: 16,
-      borderRadius: 6,
-      backgroundColor: palette.colors.main_color,
-      justifyContent: 'center',
-    },
-    retryText: { color: palette.colorWhite, fontFamily: FontFam.semibold, fontSize: 15 },
   });

@@ -1,4 +1,8 @@
-import type { MeetingAttendanceShares, ProgressMonth } from '@tolvane/contract/progress';
+import {
+  emptyProgressMonth,
+  type MeetingAttendanceShares,
+  type ProgressMonth,
+} from '@tolvane/contract/progress';
 
 import {
   activitySummary,
@@ -13,22 +17,8 @@ import {
   tynSummary,
 } from './progressFigures';
 
-const ZERO: Omit<ProgressMonth, 'month'> = {
-  score: 0,
-  chapterMedianScore: 0,
-  tyn: 0,
-  referralsGiven: 0,
-  referralsReceived: 0,
-  p2p: 0,
-  visitors: 0,
-  testimonials: 0,
-  trainings: 0,
-  tynAmountGiven: 0,
-  tynAmountReceived: 0,
-};
 const month = (name: string, figures: Partial<ProgressMonth> = {}): ProgressMonth => ({
-  ...ZERO,
-  month: name,
+  ...emptyProgressMonth(name),
   ...figures,
 });
 

@@ -1,23 +1,9 @@
 // What "My Progress" says about the figures: month names, the texts a screen reader hears for each
 // chart, places in the chapter, and attendance as shares of the meetings held.
 import type { MeetingAttendanceShares, ProgressMonth } from '@tolvane/contract/progress';
+import { MONTH_NAMES } from '@tolvane/contract/progressRules';
 
 import { groupThousands } from '../../formatting/groupThousands';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 function monthIndex(month: string): number {
   return Number(month.slice(5, 7)) - 1;
@@ -25,12 +11,12 @@ function monthIndex(month: string): number {
 
 /** "Oct" for "2023-10": the charts' labels. */
 export function monthShort(month: string): string {
-  return (MONTHS[monthIndex(month)] ?? '').slice(0, 3);
+  return (MONTH_NAMES[monthIndex(month)] ?? '').slice(0, 3);
 }
 
 /** "October 2023": the tables' rows and the summaries. */
 export function monthLong(month: string): string {
-  return `${MONTHS[monthIndex(month)] ?? ''} ${month.slice(0, 4)}`;
+  return `${MONTH_NAMES[monthIndex(month)] ?? ''} ${month.slice(0, 4)}`;
 }
 
 /** The activities per month, in the order the chart stacks them and the table lists them. */

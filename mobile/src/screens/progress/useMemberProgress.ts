@@ -3,9 +3,8 @@
 import type { MemberProgress } from '@tolvane/contract/progress';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { CallOutcome } from '../../calls/callOutcome';
+import { failureText, type FailedOutcome } from '../../calls/failureText';
 import { getMemberProgress } from '../../calls/progressCalls';
-import { Message } from '../../config/messages';
 import { getSignedInMember } from '../../signIn/userStore';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 
@@ -19,19 +18,9 @@ export type ProgressState =
 export const UNREADABLE = 'Your progress could not be read from the server. Please try again later.';
 
 /** What the member is told when the figures did not come: never an empty chart. */
-export function progressFailure(
-  outcome: Exclude<CallOutcome<MemberProgress>, { kind: 'ok' }>,
-): ProgressState {
-  switch (outcome.kind) {
-    case 'refused':
-      return { kind: 'failed', message: outcome.message || UNREADABLE };
-    case 'noAnswer':
-      return { kind: 'failed', message: Message.internetmessage };
-    case 'badAnswer':
-      return { kind: 'failed', message: UNREADABLE };
-    case 'signedOut':
-      return { kind: 'left' };
-  }
+export function progressFailure(outcome: FailedOutcome): ProgressState {
+  const message = failureText(outcome, UNREADABLE);
+  return message === null ? { kind: 'left' } : { kind: 'failed', message };
 }
 
 export function useMemberProgress(): { state: ProgressState; reload: () => void } {
