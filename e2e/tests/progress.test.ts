@@ -18,6 +18,7 @@ import { demoMember } from '../src/demoChapter';
 import { refuseLocation } from '../src/directoryScreen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
+import { NARROW_VIEWPORT, expectNoSidewaysScroll } from '../src/reflow';
 import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
 
 /** "October 2026" as "2026-10". */
@@ -173,7 +174,7 @@ describe('My Progress and the calendar on the web build', { timeout: 10 * 60_000
   );
 
   it(
-    'opens from the side menu too, and reads at 200 % text without cut text',
+    'opens from the side menu too, reads at 200 % text without cut text, and fits 320 px',
     step('progress-large-text', async () => {
       await openFromSideMenu(page, 'Dashboard');
       await openFromSideMenu(page, 'My Progress');
@@ -195,6 +196,24 @@ describe('My Progress and the calendar on the web build', { timeout: 10 * 60_000
       for (let k = 0; k < (await switches.count()); k++) await switches.nth(k).click();
       await expectNoCutText(large, 'My Progress as tables at 200 %');
       await context.close();
+
+      // and at 320 px wide nothing but a wide table's own box scrolls sideways
+      const narrowContext = await browser.newContext({
+        viewport: NARROW_VIEWPORT,
+        storageState: await page.context().storageState(),
+      });
+      await refuseLocation(narrowContext);
+      const narrow = await newTestPage(narrowContext);
+      await narrow.goto(`${server.baseUrl}/progress`);
+      await narrow.getByRole('img', { name: /^Score per month, highest/ }).waitFor();
+      await expectNoSidewaysScroll(narrow, 'My Progress at 320 px');
+      const narrowSwitches = narrow.getByRole('switch', { name: 'View as table', exact: true });
+      for (let k = 0; k < (await narrowSwitches.count()); k++) await narrowSwitches.nth(k).click();
+      await expectNoSidewaysScroll(narrow, 'My Progress as tables at 320 px');
+      await narrow.goto(`${server.baseUrl}/calendar-feed`);
+      await narrow.getByTestId('feed-https').waitFor();
+      await expectNoSidewaysScroll(narrow, 'Calendar Feed at 320 px');
+      await narrowContext.close();
     }),
   );
 

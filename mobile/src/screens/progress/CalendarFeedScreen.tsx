@@ -141,7 +141,13 @@ const makeStyles = (palette: Palette) =>
     text: { fontSize: 15, fontFamily: FontFam.regualr, color: palette.colorBlack },
     address: { gap: 6, alignItems: 'flex-start' },
     label: { fontSize: 14, fontFamily: FontFam.semibold, color: palette.colorBlack },
-    addressText: { fontSize: 14, fontFamily: FontFam.regualr, color: palette.colorBlack, flexShrink: 1 },
+    // As wide as the screen: the address then breaks at the edge (it has no spaces to break at).
+    addressText: {
+      alignSelf: 'stretch',
+      fontSize: 14,
+      fontFamily: FontFam.regualr,
+      color: palette.colorBlack,
+    },
     button: {
       ...tapTarget,
       paddingHorizontal: 16,
