@@ -1,20 +1,11 @@
 // The chapter's meetings (with their venues), trainings and events as a calendar shows them: only what
 // the chapter publishes, nothing of any member (not who created or attended them).
-import type { Kysely } from 'kysely';
+import type { Kysely, Selectable } from 'kysely';
 import type { Database } from '../schema';
+import type { VenueTable } from '../tables/activityTables';
 
-export interface VenueFields {
-  name: string;
-  addr_line1: string | null;
-  addr_line2: string | null;
-  area: string | null;
-  city: string | null;
-  state_name: string | null;
-  postal_code: string | null;
-  country: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
+/** A venue as its meetings show it: everything but its key. */
+export type VenueFields = Omit<Selectable<VenueTable>, 'id'>;
 
 export interface MeetingEntryRow {
   id: string;
