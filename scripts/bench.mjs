@@ -3,11 +3,10 @@
 import { spawnSync } from 'node:child_process';
 
 const parts = [
-  ['directory against the same bytes served static', 'bench:server'],
+  ['the directory against the bare limit and the same bytes served static', 'bench:directory'],
   ['dashboard against getColor', 'bench:dashboard'],
   ["a member's progress against getColor", 'bench:progress'],
   ['mixed load', 'bench:mixed'],
-  ['a trivial request while lists are prepared', 'bench:trivial'],
   ['the app: search, filter, sort and the stored copy', 'bench:app'],
   ['web build bytes on the wire', 'bench:web'],
   ['first paint of the web build', 'bench:firstpaint'],

@@ -1,18 +1,25 @@
 // 30 s of mixed load on 50 connections over 1,000 members, as members use the app: the directory,
-// the dashboard in each scope and period, menus, filters and the colour scheme, with errors and p99.
+// the dashboard in each scope and period, menus, filters and the colour scheme, taken in turn by wrk
+// against the chapter's server in its own process, with errors and p99.
 // Figures only. Run: npm run bench:mixed [-- members seconds]
 import { FixedPeriodSchema } from '@tolvane/contract/periods';
-import { enginesToMeasure, figures, load, post, startBenchServer, type Engine } from './bench/benchServer';
+import { BENCH_APP_TOKEN, createBenchChapter, enginesToMeasure, type Engine } from './bench/benchChapter';
+import { figures, printMachine, requireWrk } from './bench/report';
+import { startServedServer } from './bench/servedServer';
+import { load, type FixedRequest } from './bench/wrk';
 
 const members = Number(process.argv[2] ?? 1000);
 const seconds = Number(process.argv[3] ?? 30);
+const LIFTED = { LIST_LIMIT_PER_MINUTE: '1000000000' };
 
 async function bench(engine: Engine): Promise<void> {
-  const server = await startBenchServer(engine, members);
+  const chapter = await createBenchChapter(engine, members);
+  const server = await startServedServer(chapter, LIFTED);
   try {
-    const viewer = { id: server.viewer };
-    const headers = { ...server.viewerHeaders, 'accept-encoding': 'gzip' };
+    const [viewer] = await server.signIn(1);
+    if (!viewer) throw new Error('no member to sign in');
     const userid = viewer.id;
+    const post = (path: string, body: unknown): FixedRequest => ({ method: 'POST', path, body });
     const requests = [
       post('/api/member/ListAllData', { userid, latitude: 18.5204, longitude: 73.8567 }),
       post('/api/member/ListAllData', { personid: userid }),
@@ -25,12 +32,27 @@ async function bench(engine: Engine): Promise<void> {
         ),
       ),
     ];
-    const result = await load({ url: server.url, connections: 50, seconds, headers, requests });
-    console.log(`${server.label}: ${seconds} s, 50 connections, ${requests.length} kinds of request in turn`);
+    const result = await load({
+      url: server.url,
+      connections: 50,
+      seconds,
+      requests: { kind: 'fixed', requests },
+      headers: {
+        authorization: `JWT ${BENCH_APP_TOKEN}`,
+        'x-session-token': viewer.token,
+        'accept-encoding': 'gzip',
+      },
+    });
+    console.log(
+      `${chapter.label}, server on Node ${server.node}: ${seconds} s, 50 connections, ${requests.length} kinds of request in turn; limits lifted: LIST_LIMIT_PER_MINUTE=${LIFTED.LIST_LIMIT_PER_MINUTE}`,
+    );
     console.log(`  mixed load  ${figures(result)}, ${result.requests} requests`);
   } finally {
-    await server.close();
+    await server.stop();
+    await chapter.dispose();
   }
 }
 
+requireWrk();
+printMachine();
 for (const engine of enginesToMeasure()) await bench(engine);

@@ -1,12 +1,8 @@
-// The chapter server: settings from the environment, the database, migrations, the demo chapter on
-// a first demo start (unless `admin init` made the chapter), then HTTP until SIGINT or SIGTERM.
-import { buildApp } from './app';
+// The chapter server: settings from the environment, then the chapter served (chapterServer.ts)
+// until SIGINT or SIGTERM.
+import { ListenError, startChapterServer } from './chapterServer';
 import { ConfigError, loadConfig, type AppConfig } from './config';
-import { openDatabase, type AppDatabase } from './db/database';
 import { FolderLockedError } from './db/lock';
-import { migrate } from './db/migrate';
-import { startCommentMailQueue, type CommentMailQueue } from './mail/commentMailQueue';
-import { seedDemoWhenEmpty } from './db/seed/firstStart';
 import { keepCreatedFilesPrivate } from './privateFiles';
 
 function fail(message: string): never {
@@ -24,48 +20,24 @@ async function main(): Promise<void> {
     throw error;
   }
 
-  let database: AppDatabase;
+  let server;
   try {
-    database = await openDatabase(config, (error) =>
-      process.stderr.write(`[server] a database connection broke and was dropped: ${error.message}\n`),
-    );
+    server = await startChapterServer(config, (line) => process.stdout.write(`${line}\n`));
   } catch (error) {
-    if (error instanceof FolderLockedError) fail(error.message);
+    if (error instanceof FolderLockedError || error instanceof ListenError) fail(error.message);
     throw error;
   }
-
-  let closing: Promise<void> | null = null;
-  let mailQueue: CommentMailQueue | null = null;
-  const close = (app?: { close(): Promise<unknown> }): Promise<void> => {
-    closing ??= (async () => {
-      try {
-        await mailQueue?.stop();
-        await app?.close();
-      } finally {
-        // Releases the data folder's lock.
-        await database.close();
-      }
-    })();
-    return closing;
-  };
-
-  try {
-    await migrate(database.db);
-    await seedDemoWhenEmpty(config, database.db, (line) => process.stdout.write(`${line}\n`));
-  } catch (error) {
-    await close();
-    throw error;
-  }
-
-  const app = await buildApp(config, { db: database });
+  const { app } = server;
+  let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
-      if (closing) {
+      if (stopping) {
         process.stderr.write('Stopping at once.\n');
         process.exit(1);
       }
+      stopping = true;
       app.log.info(`${signal}: stopping`);
-      close(app).then(
+      server.close().then(
         () => process.exit(0),
         (error: unknown) => {
           app.log.error({ err: error }, 'stopping failed');
@@ -74,20 +46,6 @@ async function main(): Promise<void> {
       );
     });
   }
-
-  try {
-    await app.listen({ host: config.host, port: config.port });
-  } catch (error) {
-    await close(app);
-    fail(`Could not listen on ${config.host}:${config.port}: ${(error as Error).message}`);
-  }
-  mailQueue = startCommentMailQueue({
-    db: database.db,
-    mail: app.mail,
-    makerEmail: config.makerEmail,
-    now: () => app.now(),
-    log: app.log,
-  });
 }
 
 main().catch((error: unknown) => {

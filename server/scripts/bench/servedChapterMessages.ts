@@ -1,0 +1,18 @@
+// What the benchmarks and the served chapter's process say to each other over IPC.
+export type BenchRequest =
+  | { kind: 'signIn'; count: number }
+  | { kind: 'edit'; memberId: string; round: number }
+  | { kind: 'eventLoop' }
+  | { kind: 'close' };
+
+export interface Viewer {
+  id: string;
+  token: string;
+}
+
+export type BenchReply =
+  | { kind: 'ready'; url: string; node: string }
+  | { kind: 'viewers'; viewers: Viewer[] }
+  | { kind: 'eventLoop'; maxMs: number; p99Ms: number }
+  | { kind: 'done' }
+  | { kind: 'error'; message: string };

@@ -1,0 +1,76 @@
+// The chapter server as a process runs it: the database, migrations, the demo chapter on a first
+// demo start, the app listening, and the comment mail queue. `server.ts` wraps it with the
+// process's settings and signals; the benchmarks start it the same way in a process of its own.
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import type { AppConfig } from './config';
+import { openDatabase, type AppDatabase } from './db/database';
+import { migrate } from './db/migrate';
+import { seedDemoWhenEmpty } from './db/seed/firstStart';
+import { startCommentMailQueue, type CommentMailQueue } from './mail/commentMailQueue';
+
+export interface ChapterServer {
+  app: FastifyInstance;
+  database: AppDatabase;
+  /** The address it listens on, such as http://127.0.0.1:8080. */
+  url: string;
+  /** Stops taking requests, lets the mail queue finish, then closes the database (and its lock). */
+  close(): Promise<void>;
+}
+
+export class ListenError extends Error {
+  constructor(config: Pick<AppConfig, 'host' | 'port'>, cause: unknown) {
+    super(`Could not listen on ${config.host}:${config.port}: ${(cause as Error).message}`);
+    this.name = 'ListenError';
+  }
+}
+
+/** Opens the database (a locked folder throws FolderLockedError) and serves the chapter. */
+export async function startChapterServer(
+  config: AppConfig,
+  out: (line: string) => void,
+): Promise<ChapterServer> {
+  const database = await openDatabase(config, (error) =>
+    process.stderr.write(`[server] a database connection broke and was dropped: ${error.message}\n`),
+  );
+  let app: FastifyInstance | undefined;
+  let mailQueue: CommentMailQueue | null = null;
+  let closing: Promise<void> | null = null;
+  const close = (): Promise<void> => {
+    closing ??= (async () => {
+      try {
+        await mailQueue?.stop();
+        await app?.close();
+      } finally {
+        // Releases the data folder's lock.
+        await database.close();
+      }
+    })();
+    return closing;
+  };
+
+  try {
+    await migrate(database.db);
+    await seedDemoWhenEmpty(config, database.db, out);
+    app = await buildApp(config, { db: database });
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  let url: string;
+  try {
+    url = await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    await close();
+    throw new ListenError(config, error);
+  }
+  const started = app;
+  mailQueue = startCommentMailQueue({
+    db: database.db,
+    mail: started.mail,
+    makerEmail: config.makerEmail,
+    now: () => started.now(),
+    log: started.log,
+  });
+  return { app: started, database, url, close };
+}
