@@ -5,6 +5,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import type { Kysely } from 'kysely';
 import { requireAppToken, routedPath } from './auth/appToken';
+import { createRequestStates, type RequestStates } from './auth/requestState';
 import { installRouteAccess } from './auth/routeAccess';
 import { SESSION_HEADER } from './auth/session';
 import type { AppConfig } from './config';
@@ -46,6 +47,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: Kysely<Database>;
     config: AppConfig;
+    /** The data versions and sessions of requests (auth/requestState.ts). */
+    requestStates: RequestStates;
     /** The clock; tests replace it. */
     now(): Date;
     sms: SmsSender;
@@ -63,6 +66,9 @@ export interface AppDeps {
   /** Told of every route as it is registered: tests check rules that must hold for all of them. */
   onRoute?: (route: RouteOptions) => void;
 }
+
+/** Members and addresses counted in memory at once: a large chapter's members on every limited route. */
+const RATE_LIMIT_KEYS_KEPT = 100_000;
 
 // Bodies, cookies and the Authorization / X-Session-Token headers never reach the log.
 const logSerializers = {
@@ -89,6 +95,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   app.addHook('onRoute', limitRoutes(config));
   if (deps.onRoute) app.addHook('onRoute', deps.onRoute);
   app.decorate('db', deps.db.db);
+  app.decorate('requestStates', createRequestStates(deps.db, config));
   app.decorate('config', config);
   app.decorate('now', deps.now ?? (() => new Date()));
   app.decorate('sms', deps.sms ?? createSmsSender(config));
@@ -113,8 +120,13 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     });
   }
   await registerOpenApi(app);
-  // The counts live in the database, so that every process of the chapter counts the same requests.
-  await app.register(rateLimit, { global: false, store: sharedRateLimitStore(deps.db.db) });
+  // On PostgreSQL the counts live in the database, so that every process of the chapter counts the
+  // same requests; the embedded database has only this process, which counts in memory.
+  await app.register(rateLimit, {
+    global: false,
+    cache: RATE_LIMIT_KEYS_KEPT,
+    ...(deps.db.liveVersions ? {} : { store: sharedRateLimitStore(deps.db.db) }),
+  });
   await app.register(async (api) => {
     // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about
     // tenfold. Only here: the web build below brings its own compressed copies.

@@ -31,9 +31,14 @@ export function assertCalendarDay(day: string, field: string): void {
   if (!isCalendarDay(day)) throw httpError(400, `${field} must be a day of the calendar.`);
 }
 
-export async function resolvePeriod(app: FastifyInstance, asked: ListPeriod): Promise<ResolvedPeriod> {
+export async function resolvePeriod(
+  app: FastifyInstance,
+  asked: ListPeriod,
+  /** Where the last meeting's day is kept (the dashboard's figures); read from the database without. */
+  kept?: { lastMeetingHeld(today: string): Promise<string | null> },
+): Promise<ResolvedPeriod> {
   const today = chapterToday(app);
-  const lastMeetingDate = await lastMeetingHeld(app.db, today);
+  const lastMeetingDate = await (kept ? kept.lastMeetingHeld(today) : lastMeetingHeld(app.db, today));
   try {
     const range = periodRange(asked.period, {
       today,

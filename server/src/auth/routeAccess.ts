@@ -52,6 +52,7 @@ function fieldsOf(body: unknown): Record<string, unknown> {
  */
 export function installRouteAccess(scope: FastifyInstance): void {
   scope.decorateRequest('memberId', null);
+  scope.decorateRequest('readState', null);
 
   scope.addHook('onRequest', async (request) => {
     request.memberId = await optionalSession(request);

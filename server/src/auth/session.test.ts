@@ -4,11 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
+import { revokeSessions } from '../db/queries/adminMembers';
 import { handleError } from '../http/errorHandler';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { testConfig } from '../testing/testApp';
+import { createRequestStates } from './requestState';
 import { installRouteAccess, signedInMember } from './routeAccess';
-import { createSession, SESSIONS_KEPT_PER_MEMBER } from './sessionStore';
+import { createSession, endSession, SESSIONS_KEPT_PER_MEMBER } from './sessionStore';
 
 describe('sessions', () => {
   let workDir: string;
@@ -17,6 +20,7 @@ describe('sessions', () => {
   let asha: string;
   let ravi: string;
   const config = testConfig('/nonexistent');
+  let clock = Date.now();
 
   before(async () => {
     workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-session-'));
@@ -35,7 +39,8 @@ describe('sessions', () => {
     app = Fastify();
     app.decorate('db', test.database.db);
     app.decorate('config', config);
-    app.decorate('now', () => new Date());
+    app.decorate('requestStates', createRequestStates(test.database, config));
+    app.decorate('now', () => new Date(clock));
     app.setErrorHandler(handleError);
     await app.register(async (scope) => {
       installRouteAccess(scope);
@@ -117,5 +122,68 @@ describe('sessions', () => {
       .where('id', '=', asha)
       .execute();
     assert.equal((await call('/own', token, asha)).statusCode, 401);
+  });
+
+  it('refuses a session at once once it has ended, however it ended, after it was in use', async () => {
+    const db = test.database.db;
+    const DAY = 24 * 60 * 60_000;
+    const ends: Array<[string, (token: string, member: string) => Promise<unknown>]> = [
+      ['signed out', (token) => endSession(db, config.secretKey, token)],
+      ['revoked by the administrator', (_, member) => revokeSessions(db, member)],
+      [
+        'a sixth device signed in',
+        async (_, member) => {
+          for (let i = 0; i < SESSIONS_KEPT_PER_MEMBER; i++)
+            await createSession(db, config.secretKey, member, new Date(clock + 1000 * (i + 1)));
+        },
+      ],
+      [
+        'the member removed',
+        (_, member) =>
+          db.updateTable('member').set({ removed_at: new Date() }).where('id', '=', member).execute(),
+      ],
+      ['deleted in SQL', () => sql`DELETE FROM member_session`.execute(db)],
+      [
+        'unused for the idle period',
+        async () => {
+          clock += config.sessionIdleDays * DAY + 1000;
+        },
+      ],
+      [
+        'opened longer ago than a session lives, though in use',
+        async (token, member) => {
+          // Used often enough to stay alive, until its longest life is over.
+          const step = Math.floor(config.sessionIdleDays / 2);
+          let lived = 0;
+          for (; lived + step < config.sessionMaxDays; lived += step) {
+            clock += step * DAY;
+            assert.equal((await call('/own', token, member)).statusCode, 200, `day ${lived + step}`);
+          }
+          clock += (config.sessionMaxDays - lived) * DAY + 1000;
+        },
+      ],
+    ];
+    const [bystander] = await db
+      .insertInto('member')
+      .values({ mobile: '9876510099', first_name: 'Bystander' })
+      .returning('id')
+      .execute();
+    const otherId = bystander?.id ?? '';
+    for (const [n, [how, end]] of ends.entries()) {
+      const [member] = await db
+        .insertInto('member')
+        .values({ mobile: `98765100${String(n).padStart(2, '0')}`, first_name: how })
+        .returning('id')
+        .execute();
+      const id = member?.id ?? '';
+      const token = await createSession(db, config.secretKey, id, new Date(clock));
+      const other = await createSession(db, config.secretKey, otherId, new Date(clock));
+      assert.equal((await call('/own', token, id)).statusCode, 200, `${how}: in use first`);
+      await end(token, id);
+      assert.equal((await call('/own', token, id)).statusCode, 401, how);
+      // What ended one session leaves another member's alone (unless it ended them all).
+      if (!['deleted in SQL', 'unused for the idle period'].includes(how) && !how.startsWith('opened'))
+        assert.equal((await call('/own', other, otherId)).statusCode, 200, `${how}: another member`);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
-import { deleteSession, liveSession, storeSession, touchSession } from '../db/queries/sessions';
+import { deleteSession, storeSession, touchSession } from '../db/queries/sessions';
+import type { SessionRow } from '../db/queries/dataVersions';
 import type { Database } from '../db/schema';
 import { keyedHash } from './keyedHash';
 
@@ -11,11 +12,37 @@ const PURPOSE = 'session';
 export const SESSION_TOUCH_MS = 60_000;
 const DAY_MS = 24 * 60 * 60_000;
 
+export interface SessionClock {
+  now: Date;
+  idleDays: number;
+  /** A session opened this long ago ends, however often it is used. */
+  maxDays: number;
+}
+
 function daysBefore(now: Date, days: number): Date {
   return new Date(now.getTime() - days * DAY_MS);
 }
 
-function sessionTokenHash(secretKey: string, token: string): string {
+/** A session counts when it was last used since `usedSince` and opened after `openedSince`. */
+export function sessionCutoffs(clock: SessionClock): { usedSince: Date; openedSince: Date } {
+  return {
+    usedSince: daysBefore(clock.now, clock.idleDays),
+    openedSince: daysBefore(clock.now, clock.maxDays),
+  };
+}
+
+/** Whether a session read earlier still opens requests at `clock.now` (the database applies the same rule). */
+export function isSessionLive(
+  session: Pick<SessionRow, 'lastUsedAt' | 'createdAt'>,
+  clock: SessionClock,
+): boolean {
+  const { usedSince, openedSince } = sessionCutoffs(clock);
+  return (
+    session.lastUsedAt.getTime() >= usedSince.getTime() && session.createdAt.getTime() > openedSince.getTime()
+  );
+}
+
+export function sessionTokenHash(secretKey: string, token: string): string {
   return keyedHash(secretKey, PURPOSE, token);
 }
 
@@ -36,25 +63,15 @@ export async function createSession(
   return token;
 }
 
-/**
- * The member of a session token, or null when the token is unknown, unused for `idleDays`, opened
- * `maxDays` ago or the member was removed. Using a session keeps it alive, up to `maxDays`.
- */
-export async function sessionMember(
+/** Using a session keeps it alive: its last use is written when the one written is a minute old. */
+export async function keepSessionAlive(
   db: Kysely<Database>,
-  secretKey: string,
-  token: string,
-  clock: { now: Date; idleDays: number; maxDays: number },
-): Promise<string | null> {
-  const session = await liveSession(db, sessionTokenHash(secretKey, token), {
-    usedSince: daysBefore(clock.now, clock.idleDays),
-    openedSince: daysBefore(clock.now, clock.maxDays),
-  });
-  if (session === null) return null;
-  if (clock.now.getTime() - session.lastUsedAt.getTime() >= SESSION_TOUCH_MS) {
-    await touchSession(db, session.id, clock.now);
-  }
-  return session.memberId;
+  session: SessionRow,
+  clock: SessionClock,
+): Promise<void> {
+  if (clock.now.getTime() - session.lastUsedAt.getTime() < SESSION_TOUCH_MS) return;
+  await touchSession(db, session.id, clock.now);
+  session.lastUsedAt = clock.now;
 }
 
 /** Signs a session out: its token opens nothing afterwards. */

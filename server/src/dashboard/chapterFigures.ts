@@ -1,5 +1,5 @@
 // The dashboard's figures kept per version of the activity and member data (raised by triggers with
-// every write, read from the database on every request): what is the same for every member who asks
+// every write, read with every request's session: auth/requestState.ts): what is the same for every member who asks
 // (the chapter's scores over a period, the chapter-wide "All" figures), and each member's own figures
 // once they have been asked for, so a request costs no longer what the chapter's history costs.
 import type { Kysely } from 'kysely';
@@ -11,7 +11,8 @@ import {
   type FigureQuery,
   type Figures,
 } from '../db/queries/dashboardFigures';
-import { dataVersions } from '../db/queries/dataVersions';
+import type { DataVersions } from '../db/queries/dataVersions';
+import { lastMeetingHeld } from '../db/queries/meetings';
 
 /** Periods kept at once: the app's few named ones and some custom ranges. */
 const KEPT_PERIODS = 64;
@@ -25,14 +26,16 @@ export interface ChapterScores {
 }
 
 export interface ChapterFiguresNow {
+  /** The day of the last meeting held before `today` (meetings are activity data too). */
+  lastMeetingHeld(today: string): Promise<string | null>;
   scores(range: DayRange): Promise<ChapterScores>;
   /** The figures the query asks for; the chapter-wide ones ("All") come from what is kept. */
   figures(query: FigureQuery): Promise<Figures>;
 }
 
 export interface ChapterFigures {
-  /** Reads the versions once: what it gives is current as of this call. */
-  now(): Promise<ChapterFiguresNow>;
+  /** What is current at the versions a request read. */
+  at(versions: DataVersions): ChapterFiguresNow;
 }
 
 /** Promises kept by key, oldest out first; a failed one is dropped so the next request tries again. */
@@ -71,18 +74,20 @@ export function createChapterFigures(db: Kysely<Database>): ChapterFigures {
   const chapterWide = new KeptPromises<Figures>(KEPT_PERIODS);
   // A member's own figures read only activity tables, so they too stay right while the versions hold.
   const own = new KeptPromises<Figures>(KEPT_OWN_FIGURES);
+  const lastMeetings = new KeptPromises<string | null>(KEPT_PERIODS);
 
   return {
-    async now() {
-      const versions = await dataVersions(db);
+    at(versions) {
       const at = `${versions.activity}/${versions.directory}`;
       if (at !== keptAt) {
         scores.clear();
         chapterWide.clear();
         own.clear();
+        lastMeetings.clear();
         keptAt = at;
       }
       return {
+        lastMeetingHeld: (today) => lastMeetings.get(today, () => lastMeetingHeld(db, today)),
         scores: (range) =>
           scores.get(rangeKey(range), async () => {
             const points = await chapterPoints(db, range);

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { AppConfig } from '../config';
+import { liveDataVersions, type LiveDataVersions } from './liveDataVersions';
 import { acquireFolderLock } from './lock';
 import { PgliteConnection } from './pgliteConnection';
 import { PgliteWorker } from './pgliteWorker';
@@ -9,6 +10,11 @@ import type { Database } from './schema';
 
 export interface AppDatabase {
   db: Kysely<Database>;
+  /**
+   * The embedded database's counters, kept in memory (it has one process); absent on PostgreSQL,
+   * whose processes read them with every request.
+   */
+  liveVersions?: LiveDataVersions;
   close(): Promise<void>;
 }
 
@@ -46,13 +52,16 @@ export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
     throw error;
   }
   // One connection, handed to every client the pool makes: the embedded database has one session.
-  const connection = new PgliteConnection(lite);
+  let live: LiveDataVersions | null = null;
+  const connection = new PgliteConnection(lite, (channel, payload) => live?.noticed(channel, payload));
   const poolConfig = { max: 1, connection, types: typeParsers };
   const pool = new pg.Pool(poolConfig as pg.PoolConfig);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  live = liveDataVersions(db);
   let closed = false;
   return {
     db,
+    liveVersions: live,
     async close() {
       if (closed) return;
       closed = true;

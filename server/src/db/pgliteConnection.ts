@@ -8,12 +8,16 @@ import { protocol } from '@electric-sql/pglite';
 import type { PgliteWorker } from './pgliteWorker';
 
 type Serialize = typeof protocol.serialize;
+type BackendMessage = Parameters<Parameters<InstanceType<typeof protocol.Parser>['parse']>[1]>[0];
 
 /**
- * The driver turns each row into values as it is handed over; a large result is handed over in
- * slices, with the server's other work let in between.
+ * The driver turns each row into values as it is handed over (JSON columns parsed, dates made): a
+ * large result is parsed and handed over in slices of about this long, the server's other work let in
+ * between.
  */
-const MESSAGES_PER_TURN = 500;
+const SLICE_MS = 4;
+/** Bytes parsed between two looks at the clock. */
+const PARSE_CHUNK = 64 * 1024;
 
 function joined(parts: readonly Uint8Array[]): Uint8Array {
   if (parts.length === 1 && parts[0]) return parts[0];
@@ -37,7 +41,11 @@ export class PgliteConnection extends EventEmitter {
   private exchanges: Promise<void>;
   private wantsEveryMessage = false;
 
-  constructor(private readonly lite: PgliteWorker) {
+  constructor(
+    private readonly lite: PgliteWorker,
+    /** Told of each notification (LISTEN) the database session receives. */
+    private readonly onNotification: (channel: string, payload: string) => void = () => undefined,
+  ) {
     super();
     this.on('newListener', (event) => {
       if (event === 'message') this.wantsEveryMessage = true;
@@ -111,18 +119,33 @@ export class PgliteConnection extends EventEmitter {
     const bytes = joined([...this.held, last]);
     this.held = [];
     this.exchanges = this.exchanges
-      .then(() => this.lite.execProtocolStream(bytes))
-      .then(async (messages) => {
-        for (let i = 0; i < messages.length; i++) {
-          if (i > 0 && i % MESSAGES_PER_TURN === 0) await nextTurn();
-          const message = messages[i];
-          if (!message) continue;
-          if (this.wantsEveryMessage) this.emit('message', message);
-          this.emit(message.name === 'error' ? 'errorMessage' : message.name, message);
-        }
-      })
+      .then(() => this.lite.execProtocolRaw(bytes))
+      .then((answer) => this.handOver(answer))
       .catch((error: unknown) => {
         this.emit('error', error);
       });
+  }
+
+  private async handOver(answer: Uint8Array): Promise<void> {
+    const parser = new protocol.Parser();
+    let sliceStart = performance.now();
+    for (let at = 0; at < answer.length; at += PARSE_CHUNK) {
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await nextTurn();
+        sliceStart = performance.now();
+      }
+      const messages: BackendMessage[] = [];
+      parser.parse(answer.subarray(at, at + PARSE_CHUNK), (message) => messages.push(message));
+      for (const message of messages) {
+        if (performance.now() - sliceStart > SLICE_MS) {
+          await nextTurn();
+          sliceStart = performance.now();
+        }
+        if (message instanceof protocol.messages.NotificationResponseMessage)
+          this.onNotification(message.channel, message.payload);
+        if (this.wantsEveryMessage) this.emit('message', message);
+        this.emit(message.name === 'error' ? 'errorMessage' : message.name, message);
+      }
+    }
   }
 }

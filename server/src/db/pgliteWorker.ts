@@ -1,23 +1,8 @@
 // The embedded database seen from the server's thread: protocol bytes go to the worker thread that
-// owns PGlite (pgliteThread.ts) and its answers come back as the driver's messages.
-import { Worker } from 'node:worker_threads';
-import { protocol, type PGlite } from '@electric-sql/pglite';
+// owns PGlite (pgliteThread.ts) and its answers come back as protocol bytes.
+import type { Worker } from 'node:worker_threads';
+import { startTypeScriptWorker } from '../typeScriptWorker';
 import { isThreadReply, type ThreadReply, type ThreadRequest } from './pgliteMessages';
-
-type BackendMessages = Awaited<ReturnType<PGlite['execProtocolStream']>>;
-type BackendMessage = BackendMessages[number];
-
-// On Node 20 a worker does not inherit the process's TypeScript loader: the thread registers tsx
-// itself before it loads its source.
-const THREAD_START = new URL(
-  `data:text/javascript,${encodeURIComponent(
-    [
-      `import { register } from ${JSON.stringify(import.meta.resolve('tsx/esm/api'))};`,
-      'register();',
-      `await import(${JSON.stringify(new URL('./pgliteThread.ts', import.meta.url).href)});`,
-    ].join('\n'),
-  )}`,
-);
 
 interface Pending {
   resolve(bytes: Uint8Array | null): void;
@@ -33,7 +18,7 @@ export class PgliteWorker {
   private gone: Error | null = null;
 
   constructor(folder: string) {
-    this.worker = new Worker(THREAD_START, { workerData: folder });
+    this.worker = startTypeScriptWorker(new URL('./pgliteThread.ts', import.meta.url), folder);
     this.worker.unref();
     this.waitReady = new Promise<void>((resolve, reject) => {
       this.worker.on('message', (message: unknown) => {
@@ -49,11 +34,9 @@ export class PgliteWorker {
     this.waitReady.catch(() => undefined);
   }
 
-  async execProtocolStream(bytes: Uint8Array): Promise<BackendMessages> {
-    const answer = await this.request({ kind: 'exec', id: this.nextId++, bytes });
-    const messages: BackendMessage[] = [];
-    if (answer) new protocol.Parser().parse(answer, (message) => messages.push(message));
-    return messages;
+  /** The backend's answer to `bytes` as protocol bytes, for the caller to parse at its own pace. */
+  async execProtocolRaw(bytes: Uint8Array): Promise<Uint8Array> {
+    return (await this.request({ kind: 'exec', id: this.nextId++, bytes })) ?? new Uint8Array(0);
   }
 
   /** Closes the database and ends the thread. */

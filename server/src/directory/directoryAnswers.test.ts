@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { seedDemo } from '../db/seed/demo';
-import { knownPosition, listDirectory } from '../db/queries/memberDirectory';
+import { listDirectory } from '../db/queries/memberDirectory';
+import { knownPosition } from './distance';
 import { createTestApp, type TestApp } from '../testing/testApp';
 
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
@@ -62,7 +63,7 @@ describe('member/ListAllData from the prepared directory', () => {
   it('answers byte for byte what the straight query gives, with and without a position', async () => {
     const expected = await reference(PUNE);
     assert.match(expected, /"personfavouriteid":"[0-9a-f-]{36}"/);
-    assert.match(expected, /"distance":"\d+\.\d km"/);
+    assert.match(expected, /"distance":"(\d\.\d\d|\d\d\.\d|\d{3,}) km"/);
     await assertSameAsReference();
   });
 

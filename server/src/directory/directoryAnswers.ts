@@ -1,38 +1,49 @@
-// member/ListAllData from a prepared directory: built once per version of the member data and
-// process (requests that arrive meanwhile wait for the same build), each answer gzipped once and
-// kept while nothing it shows has changed. The version is read from the database on every request,
-// so a write through any process is seen at the next request; nothing here trusts a notification.
-import { webcrypto } from 'node:crypto';
-import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+// member/ListAllData from a template prepared once per version of the member data and process
+// (requests that arrive meanwhile wait for the same build): the records are written once
+// (preparedDirectory.ts), laid out as the answer's template (templateLayout.ts) and compressed in
+// pieces on the directory's threads (answerTemplate.ts), which splice each caller's answer from them.
+// The version comes with every request (auth/requestState.ts), so a write through any process is seen
+// at the next request; nothing here trusts a notification.
+import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { directorySnapshot, favouritesOf, type DataVersions } from '../db/queries/dataVersions';
 import type { Database } from '../db/schema';
-import { directorySnapshot, viewerDirectoryState } from '../db/queries/dataVersions';
-import type { Position } from '../db/queries/memberDirectory';
-import { directoryAnswer, prepareDirectory, type PreparedDirectory, type Viewer } from './preparedDirectory';
+import type { Position } from './distance';
+import { startDirectoryThreads, type DirectoryThreads } from './directoryThreads';
+import { prepareDirectory } from './preparedDirectory';
+import { layoutTemplate } from './templateLayout';
 
-const gzipAsync = promisify(gzip);
-
+/** Bumped whenever the answer's text changes for the same data, so that no client keeps an old one. */
+const ANSWER_FORM = 'directory-2';
 /** What the answers kept may hold together; a large chapter's gzipped list is a few megabytes. */
 const KEPT_ANSWER_BYTES = 64 * 1024 * 1024;
+/** Answers asked for recently, by key: one asked for again is kept (a phone's new position never is). */
+const RECENT_KEYS = 4096;
+/** Members whose favourites are kept at once. */
+const KEPT_FAVOURITES = 100_000;
+
+export interface DirectoryAsk {
+  viewerId: string;
+  origin: Position | null;
+  versions: DataVersions;
+  gzip: boolean;
+}
 
 export interface DirectoryAnswer {
   /** Strong validator of the JSON text (the same whatever the transfer encoding). */
   etag: string;
-  /** The JSON, gzipped; the JSON text itself is written again for a client that takes no gzip. */
-  gzipped: Buffer;
-  json(): string;
+  /** Whether the client holds it already: then `body` is not written. */
+  unchanged: boolean;
+  body(): Promise<Buffer>;
 }
 
-interface KeptAnswer {
-  etag: string;
-  gzipped: Buffer;
-}
-
-/** Hashed off the server's thread: a large chapter's list is megabytes. */
-async function etagOf(bytes: Buffer): Promise<string> {
-  const digest = Buffer.from(await webcrypto.subtle.digest('SHA-256', bytes));
-  return `"${digest.toString('base64url').slice(0, 32)}"`;
+interface Prepared {
+  version: number;
+  /** Member id → its place in the template. */
+  index: ReadonlyMap<string, number>;
+  /** Answers being written from it; it is released once superseded and none is. */
+  uses: number;
+  superseded: boolean;
 }
 
 function positionKey(origin: Position | null): string {
@@ -40,28 +51,54 @@ function positionKey(origin: Position | null): string {
 }
 
 export interface DirectoryAnswers {
-  answer(viewerId: string, origin: Position | null): Promise<DirectoryAnswer>;
+  answer(ask: DirectoryAsk, holds: (etag: string) => boolean): Promise<DirectoryAnswer>;
+  close(): Promise<void>;
 }
 
-export function createDirectoryAnswers(db: Kysely<Database>): DirectoryAnswers {
-  let prepared: PreparedDirectory | null = null;
-  let building: Promise<PreparedDirectory> | null = null;
+export function createDirectoryAnswers(
+  db: Kysely<Database>,
+  threads: DirectoryThreads = startDirectoryThreads(),
+): DirectoryAnswers {
+  let prepared: Prepared | null = null;
+  let building: Promise<Prepared> | null = null;
   // Insertion order is use order: a hit is moved to the end, the oldest leave first.
-  const kept = new Map<string, KeptAnswer>();
+  const kept = new Map<string, Buffer>();
   let keptBytes = 0;
-  // Answers being written and gzipped: requests that want the same one wait for it.
-  const writing = new Map<string, Promise<KeptAnswer>>();
+  const recent = new Set<string>();
+  const favourites = new Map<string, { version: number; pairs: ReadonlyArray<readonly [string, string]> }>();
 
-  function startBuild(): Promise<PreparedDirectory> {
-    const build = directorySnapshot(db).then(async (snapshot) => {
+  function release(directory: Prepared): void {
+    if (directory.superseded && directory.uses === 0) threads.release(directory.version);
+  }
+
+  function startBuild(): Promise<Prepared> {
+    const build = (async (): Promise<Prepared> => {
+      const snapshot = await directorySnapshot(db);
+      if (prepared && prepared.version >= snapshot.version) return prepared;
       const directory = await prepareDirectory(snapshot.version, snapshot.rows);
-      if (!prepared || prepared.version !== directory.version) {
-        prepared = directory;
-        kept.clear();
-        keptBytes = 0;
+      const layout = await layoutTemplate(directory.members);
+      const template = await threads.compile(layout);
+      await threads.install(directory.version, template);
+      const next: Prepared = {
+        version: directory.version,
+        index: new Map(directory.members.map((member, i) => [member.id, i])),
+        uses: 0,
+        superseded: false,
+      };
+      if (prepared && prepared.version >= next.version) {
+        next.superseded = true;
+        release(next);
+        return prepared;
       }
-      return directory;
-    });
+      if (prepared) {
+        prepared.superseded = true;
+        release(prepared);
+      }
+      prepared = next;
+      kept.clear();
+      keptBytes = 0;
+      return next;
+    })();
     building = build;
     const clear = (): void => {
       if (building === build) building = null;
@@ -70,57 +107,87 @@ export function createDirectoryAnswers(db: Kysely<Database>): DirectoryAnswers {
     return build;
   }
 
-  async function directoryAt(version: number): Promise<PreparedDirectory> {
+  async function directoryAt(version: number): Promise<Prepared> {
     for (;;) {
-      if (prepared?.version === version) return prepared;
+      // A newer one serves too: the request sees data at least as recent as it read.
+      if (prepared && prepared.version >= version) return prepared;
       // A build started now reads a snapshot at least as recent as the version this request read.
       if (!building) return startBuild();
-      // One already under way serves if its snapshot is that recent too.
       const pending = await building;
       if (pending.version >= version) return pending;
     }
   }
 
-  function keep(key: string, answer: KeptAnswer): void {
-    kept.set(key, answer);
-    keptBytes += answer.gzipped.length;
+  async function favouritesAt(memberId: string, version: number) {
+    const known = favourites.get(memberId);
+    if (known && known.version === version) return known.pairs;
+    const pairs = await favouritesOf(db, memberId);
+    favourites.delete(memberId);
+    favourites.set(memberId, { version, pairs });
+    for (const oldest of favourites.keys()) {
+      if (favourites.size <= KEPT_FAVOURITES) break;
+      favourites.delete(oldest);
+    }
+    return pairs;
+  }
+
+  function keep(key: string, gzipped: Buffer): void {
+    if (!recent.has(key)) {
+      recent.add(key);
+      for (const oldest of recent) {
+        if (recent.size <= RECENT_KEYS) break;
+        recent.delete(oldest);
+      }
+      return;
+    }
+    kept.set(key, gzipped);
+    keptBytes += gzipped.length;
     for (const [oldKey, old] of kept) {
       if (keptBytes <= KEPT_ANSWER_BYTES || oldKey === key) break;
       kept.delete(oldKey);
-      keptBytes -= old.gzipped.length;
+      keptBytes -= old.length;
     }
   }
 
   return {
-    async answer(viewerId, origin) {
-      const state = await viewerDirectoryState(db, viewerId);
-      const directory = await directoryAt(state.version);
-      const viewer: Viewer = { favourites: new Map(state.favourites), origin };
-      const json = (): string => directoryAnswer(directory, viewer);
-      const key = `${directory.version}|${positionKey(origin)}|${state.favourites.flat().join(',')}`;
-      const hit = kept.get(key);
-      if (hit) {
-        kept.delete(key);
-        kept.set(key, hit);
-        return { ...hit, json };
-      }
-      let pending = writing.get(key);
-      if (!pending) {
-        const started = (async (): Promise<KeptAnswer> => {
-          const bytes = Buffer.from(json());
-          const [etag, gzipped] = await Promise.all([etagOf(bytes), gzipAsync(bytes)]);
-          // Only answers of the directory now current are kept.
-          if (prepared === directory) keep(key, { etag, gzipped });
-          return { etag, gzipped };
-        })();
-        pending = started;
-        writing.set(key, started);
-        const done = (): void => {
-          if (writing.get(key) === started) writing.delete(key);
-        };
-        started.then(done, done);
-      }
-      return { ...(await pending), json };
+    async answer(ask, holds) {
+      const [directory, pairs] = await Promise.all([
+        directoryAt(ask.versions.directory),
+        favouritesAt(ask.viewerId, ask.versions.favourite),
+      ]);
+      const key = `${directory.version}|${positionKey(ask.origin)}|${pairs.flat().join(',')}`;
+      const etag = `"${createHash('sha256').update(`${ANSWER_FORM}|${key}`).digest('base64url').slice(0, 32)}"`;
+      if (holds(etag)) return { etag, unchanged: true, body: () => Promise.resolve(Buffer.alloc(0)) };
+      const body = async (): Promise<Buffer> => {
+        const hit = ask.gzip ? kept.get(key) : undefined;
+        if (hit) {
+          kept.delete(key);
+          kept.set(key, hit);
+          return hit;
+        }
+        const members: Array<[number, string]> = [];
+        for (const [member, favouriteId] of pairs) {
+          const at = directory.index.get(member);
+          if (at !== undefined) members.push([at, JSON.stringify(favouriteId)]);
+        }
+        directory.uses++;
+        try {
+          const { bytes } = await threads.answer({
+            version: directory.version,
+            origin: ask.origin,
+            favourites: members,
+            gzip: ask.gzip,
+          });
+          const answer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+          if (ask.gzip && prepared === directory) keep(key, answer);
+          return answer;
+        } finally {
+          directory.uses--;
+          release(directory);
+        }
+      };
+      return { etag, unchanged: false, body };
     },
+    close: () => threads.close(),
   };
 }

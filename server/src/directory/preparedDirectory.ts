@@ -1,18 +1,22 @@
 // The directory as ready-made JSON: each member's record written once per version of the data,
-// with gaps for the two fields that depend on who asks and from where (their favourite, the distance).
+// with gaps for the two fields that depend on who asks and from where (their favourite, the distance);
+// templateLayout.ts lays the records out as the answer's template.
 import { setImmediate as nextTurn } from 'node:timers/promises';
-import { distanceText, memberRecord, type DirectoryRow, type Position } from '../db/queries/memberDirectory';
+import { memberRecord, type DirectoryRow } from '../db/queries/memberDirectory';
+import type { Position } from './distance';
 
 // No text column of PostgreSQL can hold a NUL character, so no member's data can write these.
 const FAVOURITE_GAP = JSON.stringify('\u0000favourite');
 const DISTANCE_GAP = JSON.stringify('\u0000distance');
 
-interface PreparedMember {
+export interface PreparedMember {
   id: string;
   /** The record's JSON up to its favourite id, from there to its distance, and the rest. */
   beforeFavourite: string;
   beforeDistance: string;
   rest: string;
+  /** The UTF-8 length of the three pieces together. */
+  bytes: number;
   /** Where the member is, when their preferred address has a position. */
   target: Position | null;
 }
@@ -30,11 +34,15 @@ function prepareMember(row: DirectoryRow): PreparedMember {
   const distance = json.indexOf(DISTANCE_GAP, favourite + FAVOURITE_GAP.length);
   if (favourite < 0 || distance < 0) throw new Error('a member record lost its favourite or distance');
   const { latitude, longitude } = record;
+  const beforeFavourite = json.slice(0, favourite);
+  const beforeDistance = json.slice(favourite + FAVOURITE_GAP.length, distance);
+  const rest = json.slice(distance + DISTANCE_GAP.length);
   return {
     id: row.id,
-    beforeFavourite: json.slice(0, favourite),
-    beforeDistance: json.slice(favourite + FAVOURITE_GAP.length, distance),
-    rest: json.slice(distance + DISTANCE_GAP.length),
+    beforeFavourite,
+    beforeDistance,
+    rest,
+    bytes: Buffer.byteLength(beforeFavourite) + Buffer.byteLength(beforeDistance) + Buffer.byteLength(rest),
     target: latitude !== null && longitude !== null ? { latitude, longitude } : null,
   };
 }
@@ -53,25 +61,4 @@ export async function prepareDirectory(
     if (row) members.push(prepareMember(row));
   }
   return { version, members };
-}
-
-export interface Viewer {
-  favourites: ReadonlyMap<string, string>;
-  origin: Position | null;
-}
-
-/** `{"success":1,"data":[…]}` exactly as JSON.stringify writes the records listDirectory returns. */
-export function directoryAnswer(directory: PreparedDirectory, viewer: Viewer): string {
-  const parts: string[] = [];
-  for (const member of directory.members) {
-    const favourite = viewer.favourites.get(member.id);
-    parts.push(
-      member.beforeFavourite +
-        (favourite === undefined ? 'null' : JSON.stringify(favourite)) +
-        member.beforeDistance +
-        JSON.stringify(distanceText(viewer.origin, member.target)) +
-        member.rest,
-    );
-  }
-  return `{"success":1,"data":[${parts.join(',')}]}`;
 }

@@ -8,6 +8,7 @@ import {
   scoreColour,
 } from '@tolvane/contract/dashboard';
 import { signedInMember } from '../auth/routeAccess';
+import { requestVersions } from '../auth/session';
 import { resolvePeriod } from '../chapterCalendar';
 import { createChapterFigures } from '../dashboard/chapterFigures';
 import { memberCandidates } from '../db/queries/memberCandidates';
@@ -23,10 +24,8 @@ const dashboardRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const memberId = signedInMember(request);
-      const [{ today, lastMeetingDate, range, timeZone }, current] = await Promise.all([
-        resolvePeriod(app, request.body),
-        chapter.now(),
-      ]);
+      const current = chapter.at(await requestVersions(request));
+      const { today, lastMeetingDate, range, timeZone } = await resolvePeriod(app, request.body, current);
       const [figures, scores] = await Promise.all([
         current.figures({ memberId, scope: request.body.filterType, range, today, timeZone }),
         current.scores(range),

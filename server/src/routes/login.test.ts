@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Value } from '@sinclair/typebox/value';
 import { CheckOtpResponse, RetryOtpResponse, SendOtpResponse } from '@tolvane/contract/login';
-import { sessionMember } from '../auth/sessionStore';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { LOGIN_MESSAGES } from './login';
 
@@ -76,11 +75,13 @@ describe('sign-in endpoints', () => {
       },
     );
     assert.equal(
-      await sessionMember(test.db, test.config.secretKey, row.sessiontoken, {
-        now: new Date(clock),
-        idleDays: test.config.sessionIdleDays,
-        maxDays: test.config.sessionMaxDays,
-      }),
+      (
+        await test.app.requestStates.of(row.sessiontoken, {
+          now: new Date(clock),
+          idleDays: test.config.sessionIdleDays,
+          maxDays: test.config.sessionMaxDays,
+        })
+      ).memberId,
       ashaId,
     );
     // The token opens the member's own endpoints, and only for the member.

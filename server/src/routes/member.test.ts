@@ -43,8 +43,8 @@ describe('member/ListAllData', () => {
       ['Asha Apte', 'Bharat Bhosale', 'Chitra Chavan', 'Esha Gokhale'],
     );
     const byName = new Map(list.map((m) => [m.persondetail.firstname, m]));
-    assert.equal(byName.get('Asha')?.distance, '1.5 km');
-    assert.equal(byName.get('Bharat')?.distance, '117.2 km');
+    assert.equal(byName.get('Asha')?.distance, '1.51 km');
+    assert.equal(byName.get('Bharat')?.distance, '117 km');
     assert.equal(byName.get('Chitra')?.distance, '', 'no coordinates, no distance');
     assert.equal(byName.get('Esha')?.distance, '');
 

@@ -17,10 +17,12 @@ import {
 } from '@tolvane/contract/member';
 import { EmptyBody } from '@tolvane/contract/utility';
 import { signedInMember } from '../auth/routeAccess';
+import { requestVersions } from '../auth/session';
 import { attendanceCoordinatorIds } from '../db/queries/coordinators';
 import { flipFavourite } from '../db/queries/favourites';
 import { filterChoices } from '../db/queries/filterChoices';
-import { knownPosition, listDirectory } from '../db/queries/memberDirectory';
+import { listDirectory } from '../db/queries/memberDirectory';
+import { knownPosition } from '../directory/distance';
 import { menuPermissions } from '../db/queries/menuPermissions';
 import { securityPermissions } from '../db/queries/securityPermissions';
 import { spouseOf } from '../db/queries/spouse';
@@ -38,6 +40,7 @@ export const FAVOURITE_MESSAGES = {
 const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // One per app, that is per database: the prepared directory and the answers built from it.
   const directory = createDirectoryAnswers(app.db);
+  app.addHook('onClose', () => directory.close());
   app.post(
     '/member/ListAllData',
     {
@@ -62,14 +65,19 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const data = await listDirectory(app.db, { viewerId: memberId, ownOnly: true, origin });
         return { success: 1, data } satisfies ListAllDataResponse;
       }
-      const answer = await directory.answer(memberId, origin);
+      const gzip = acceptsGzip(request);
+      const versions = await requestVersions(request);
+      const answer = await directory.answer({ viewerId: memberId, origin, versions, gzip }, (etag) =>
+        clientHoldsTag(request, etag),
+      );
       // Prepared bytes, not the record the schema types: the serialiser above never sees them.
       const prepared: FastifyReply = reply;
       void prepared.header('ETag', answer.etag).header('Vary', 'Accept-Encoding');
-      if (clientHoldsTag(request, answer.etag)) return prepared.code(304).send();
+      if (answer.unchanged) return prepared.code(304).send();
+      const body = await answer.body();
       void prepared.type('application/json; charset=utf-8');
-      if (acceptsGzip(request)) return prepared.header('Content-Encoding', 'gzip').send(answer.gzipped);
-      return prepared.send(answer.json());
+      if (gzip) void prepared.header('Content-Encoding', 'gzip');
+      return prepared.send(body);
     },
   );
 

@@ -4,12 +4,8 @@ import type { Kysely } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { MemberRecord } from '@tolvane/contract/member';
 import type { Database } from '../schema';
+import { distanceText, type Position } from '../../directory/distance';
 import { contactFields, documentRecords, preferredOf } from './contactRecords';
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
 
 export interface DirectoryOptions {
   /** The signed-in member: favourites are theirs; with `ownOnly` the answer is their record alone. */
@@ -17,35 +13,6 @@ export interface DirectoryOptions {
   ownOnly?: boolean;
   /** Where the request was made; null when unknown. */
   origin: Position | null;
-}
-
-/** The app sends 0, 0 (or nothing) until it has a position fix. */
-export function knownPosition(
-  latitude: number | null | undefined,
-  longitude: number | null | undefined,
-): Position | null {
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (latitude === 0 && longitude === 0) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
-}
-
-const EARTH_RADIUS_KM = 6371.0088;
-
-export function greatCircleKm(a: Position, b: Position): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-export function distanceText(origin: Position | null, target: Position | null): string {
-  if (!origin || !target) return '';
-  return `${greatCircleKm(origin, target).toFixed(1)} km`;
 }
 
 function joinParts(parts: ReadonlyArray<string | null | undefined>): string {

@@ -31,30 +31,6 @@ export async function storeSession(
   });
 }
 
-export interface LiveSession {
-  id: number;
-  memberId: string;
-  lastUsedAt: Date;
-}
-
-/** The session with this token hash of a current member, opened and last used since the cut-offs, or null. */
-export async function liveSession(
-  db: Kysely<Database>,
-  tokenHash: string,
-  cutoffs: { usedSince: Date; openedSince: Date },
-): Promise<LiveSession | null> {
-  const row = await db
-    .selectFrom('member_session as s')
-    .innerJoin('member as m', 'm.id', 's.member_id')
-    .select(['s.id', 'm.id as memberId', 's.last_used_at as lastUsedAt'])
-    .where('s.token_hash', '=', tokenHash)
-    .where('s.last_used_at', '>=', cutoffs.usedSince)
-    .where('s.created_at', '>', cutoffs.openedSince)
-    .where('m.removed_at', 'is', null)
-    .executeTakeFirst();
-  return row ?? null;
-}
-
 export async function touchSession(db: Kysely<Database>, sessionId: number, at: Date): Promise<void> {
   await db
     .updateTable('member_session')
