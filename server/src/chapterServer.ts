@@ -1,11 +1,13 @@
 // The chapter server as a process runs it: the database, migrations, the demo chapter on a first
-// demo start, the app listening, and the comment mail queue. `server.ts` wraps it with the
+// demo start, the app listening, the comment mail queue, and on the embedded database its statistics. `server.ts` wraps it with the
 // process's settings and signals; the benchmarks start it the same way in a process of its own.
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import type { AppConfig } from './config';
 import { openDatabase, type AppDatabase } from './db/database';
 import { migrate } from './db/migrate';
+import { analyseTables } from './db/queries/tableStatistics';
+import { analyseGrownTables, keepStatistics, type StatisticsUpkeep } from './db/statisticsUpkeep';
 import { seedDemoWhenEmpty } from './db/seed/firstStart';
 import { startCommentMailQueue, type CommentMailQueue } from './mail/commentMailQueue';
 
@@ -35,11 +37,13 @@ export async function startChapterServer(
   );
   let app: FastifyInstance | undefined;
   let mailQueue: CommentMailQueue | null = null;
+  let statistics: StatisticsUpkeep | null = null;
   let closing: Promise<void> | null = null;
   const close = (): Promise<void> => {
     closing ??= (async () => {
       try {
         await mailQueue?.stop();
+        await statistics?.stop();
         await app?.close();
       } finally {
         // Releases the data folder's lock.
@@ -50,8 +54,10 @@ export async function startChapterServer(
   };
 
   try {
-    await migrate(database.db);
+    const applied = await migrate(database.db);
+    if (database.embedded && applied.length > 0) await analyseTables(database.db);
     await seedDemoWhenEmpty(config, database.db, out);
+    if (database.embedded) await analyseGrownTables(database.db);
     app = await buildApp(config, { db: database });
   } catch (error) {
     await close();
@@ -72,5 +78,10 @@ export async function startChapterServer(
     now: () => started.now(),
     log: started.log,
   });
+  // PostgreSQL's autovacuum keeps the statistics; the embedded database has nothing that would.
+  if (database.embedded)
+    statistics = keepStatistics(database.db, (error) =>
+      started.log.warn({ err: error }, 'the tables could not be analysed'),
+    );
   return { app: started, database, url, close };
 }

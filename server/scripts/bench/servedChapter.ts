@@ -49,6 +49,8 @@ async function answer(request: BenchRequest): Promise<BenchReply> {
       delay.reset();
       return reply;
     }
+    case 'memory':
+      return { kind: 'memory', usage: process.memoryUsage() };
     case 'close':
       await server.close();
       return { kind: 'done' };
@@ -65,4 +67,6 @@ process.on('message', (message: BenchRequest & { id: number }) => {
     (error: unknown) => process.send?.({ kind: 'error', id: message.id, message: String(error) }),
   );
 });
+// A benchmark that stops without closing the server leaves no server behind.
+process.on('disconnect', () => process.exit(0));
 process.send?.({ kind: 'ready', url: server.url, node: process.version, id: 0 });

@@ -3,6 +3,7 @@ export type BenchRequest =
   | { kind: 'signIn'; count: number }
   | { kind: 'edit'; memberId: string; round: number }
   | { kind: 'eventLoop' }
+  | { kind: 'memory' }
   | { kind: 'close' };
 
 export interface Viewer {
@@ -14,5 +15,6 @@ export type BenchReply =
   | { kind: 'ready'; url: string; node: string }
   | { kind: 'viewers'; viewers: Viewer[] }
   | { kind: 'eventLoop'; maxMs: number; p99Ms: number }
+  | { kind: 'memory'; usage: NodeJS.MemoryUsage }
   | { kind: 'done' }
   | { kind: 'error'; message: string };

@@ -19,6 +19,8 @@ export interface ServedServer {
   edit(memberId: string, round: number): Promise<void>;
   /** The longest and the 99th percentile event-loop delay since the last call, in ms. */
   eventLoop(): Promise<{ maxMs: number; p99Ms: number }>;
+  /** The server process's own account of its memory (its heap, buffers and resident size). */
+  memory(): Promise<NodeJS.MemoryUsage>;
   /** Resident memory now, in MB. */
   rssMb(): number;
   stop(): Promise<void>;
@@ -35,6 +37,8 @@ export async function startServedServer(
     env: { ...process.env, ...chapter.env, PORT: '0', ...settings },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
+  // A send to a server that has just ended fails through the exit below, not as an unhandled error.
+  child.on('error', () => undefined);
   const waiting = new Map<number, { resolve(reply: BenchReply): void; reject(error: Error): void }>();
   let nextId = 1;
   let exited: Error | null = null;
@@ -80,6 +84,7 @@ export async function startServedServer(
       const { maxMs, p99Ms } = await ask({ kind: 'eventLoop' }, 'eventLoop');
       return { maxMs, p99Ms };
     },
+    memory: async () => (await ask({ kind: 'memory' }, 'memory')).usage,
     rssMb() {
       const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
       const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? Number.NaN);

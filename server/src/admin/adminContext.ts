@@ -7,6 +7,7 @@ import { loadConfig, type AppConfig } from '../config';
 import { openDatabase } from '../db/database';
 import { FolderLockedError } from '../db/lock';
 import { migrate } from '../db/migrate';
+import { analyseTables } from '../db/queries/tableStatistics';
 import type { Database } from '../db/schema';
 import { filesDir } from '../filesFolder';
 import { makePrivateDir } from '../privateFiles';
@@ -72,7 +73,9 @@ export async function openChapter(
     throw error;
   }
   try {
-    await migrate(database.db);
+    const applied = await migrate(database.db);
+    // The embedded database analyses nothing by itself (see db/statisticsUpkeep.ts).
+    if (database.embedded && applied.length > 0) await analyseTables(database.db);
   } catch (error) {
     await database.close();
     throw error;

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import type { Command } from 'commander';
 import { importMembers } from '../db/queries/adminMemberImport';
+import { analyseGrownTables } from '../db/statisticsUpkeep';
 import { storedMembers, type MemberInput } from '../db/queries/adminMemberRecords';
 import { findMember, removeMember, replaceMemberPicture } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
@@ -58,6 +59,8 @@ async function importFile(
   }
   for (const recordPath of actions.flatMap((action) => action.droppedFiles))
     await discardReplacedFile(context, recordPath);
+  // A large import changes what the planner should expect of the member tables at once.
+  if (!dryRun) await analyseGrownTables(context.db);
   context.out(
     `${file}: ${inputs.length} row(s); ${counts.add} new, ${counts.readd} brought back, ${counts.update} updated, ${counts.unchanged} unchanged${sync ? `, ${counts.remove} removed` : ''}${dryRun ? ' (dry run: nothing written)' : ''}.`,
   );

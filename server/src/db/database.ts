@@ -10,6 +10,8 @@ import type { Database } from './schema';
 
 export interface AppDatabase {
   db: Kysely<Database>;
+  /** PGlite in a data folder, which only this process opens; false on PostgreSQL. */
+  embedded: boolean;
   /**
    * The embedded database's counters, kept in memory (it has one process); absent on PostgreSQL,
    * whose processes read them with every request.
@@ -61,6 +63,7 @@ export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
   let closed = false;
   return {
     db,
+    embedded: true,
     liveVersions: live,
     async close() {
       if (closed) return;
@@ -95,6 +98,7 @@ export function openPostgresDatabase(connectionString: string, options: Postgres
   let closed = false;
   return {
     db,
+    embedded: false,
     async close() {
       if (closed) return;
       closed = true;

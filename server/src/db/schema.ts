@@ -45,6 +45,7 @@ import type {
   MemberSessionTable,
   AttendanceCoordinatorTable,
   DataVersionTable,
+  DirectoryChangeTable,
 } from './tables/accessTables';
 import type { RateLimitCountTable } from './tables/limitTables';
 import type { CalendarFeedTable, MemberScoreTotalTable } from './tables/progressTables';
@@ -91,6 +92,7 @@ export interface Database {
   data_version: DataVersionTable;
   member_score_total: MemberScoreTotalTable;
   calendar_feed: CalendarFeedTable;
+  directory_change: DirectoryChangeTable;
 }
 
 export type Member = Selectable<MemberTable>;

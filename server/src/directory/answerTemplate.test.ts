@@ -1,80 +1,14 @@
 import assert from 'node:assert/strict';
 import { gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
-import { mulberry32 } from '../../../scripts/lib/seededRandom.mjs';
-import {
-  compressRange,
-  emptyTables,
-  gzippedAnswer,
-  segmentCount,
-  type AnswerAsk,
-  type CompiledTemplate,
-} from './answerTemplate';
-import { distanceText, type Position } from './distance';
-import type { PreparedMember } from './preparedDirectory';
-import { layoutTemplate } from './templateLayout';
-
-const PUNE: Position = { latitude: 18.5204, longitude: 73.8567 };
-const NAMES = ['Asha', 'Zoë', 'Śrīdhar', 'Bharat', 'Чеслав', 'Meera'];
-
-/** Members like the directory's: records of varied length, some in another town, some without a position. */
-function members(count: number): PreparedMember[] {
-  const random = mulberry32(7);
-  return Array.from({ length: count }, (_, i) => {
-    const name = NAMES[i % NAMES.length] ?? 'Asha';
-    const beforeFavourite = `{"persondetail":{"personid":"m-${i}","firstname":${JSON.stringify(name)},"personfavouriteid":`;
-    const beforeDistance = `},"fullname":${JSON.stringify(`${name} ${i}`)},"hobbies":${JSON.stringify('chess '.repeat(Math.floor(random() * 40)))},"distance":`;
-    const rest = `,"business":${JSON.stringify('Weaving and dyeing '.repeat(Math.floor(random() * 60)))}}`;
-    const far = i % 150 === 0;
-    const target =
-      i % 11 === 3
-        ? null
-        : {
-            latitude: (far ? 19.076 : PUNE.latitude) + (random() - 0.5) * 0.2,
-            longitude: (far ? 72.8777 : PUNE.longitude) + (random() - 0.5) * 0.2,
-          };
-    const bytes = Buffer.byteLength(beforeFavourite + beforeDistance + rest);
-    return { id: `m-${i}`, beforeFavourite, beforeDistance, rest, bytes, target };
-  });
-}
-
-/** The answer written out plainly: what the spliced stream must decompress to. */
-function plainAnswer(
-  list: PreparedMember[],
-  origin: Position | null,
-  favourites: Map<number, string>,
-): string {
-  const records = list.map(
-    (m, i) =>
-      m.beforeFavourite +
-      (favourites.get(i) ?? 'null') +
-      m.beforeDistance +
-      JSON.stringify(distanceText(origin, m.target)) +
-      m.rest,
-  );
-  return `{"success":1,"data":[${records.join(',')}]}`;
-}
-
-async function compiled(list: PreparedMember[], ranges: number): Promise<CompiledTemplate> {
-  const layout = await layoutTemplate(list);
-  const segments = segmentCount(layout);
-  const tables = emptyTables(segments);
-  const per = Math.ceil(segments / ranges);
-  const bytes = Array.from({ length: ranges }, (_, r) =>
-    compressRange(layout, tables, r, r * per, Math.min(segments, (r + 1) * per)),
-  );
-  return { layout, tables, ranges: bytes };
-}
-
-function ask(list: PreparedMember[], origin: Position | null, favourites: Map<number, string>): AnswerAsk {
-  const distances = list.filter((m) => m.target).map((m) => JSON.stringify(distanceText(origin, m.target)));
-  return { distances, favourites };
-}
+import { ask, compiled, fixtureMembers, plainAnswer, PUNE } from '../testing/directoryFixture';
+import { gzippedAnswer } from './answerTemplate';
+import type { Position } from './distance';
 
 const favourite = (i: number): [number, string] => [i, JSON.stringify(`fav-${i}`)];
 
 describe('the directory answer spliced from pieces compressed once', () => {
-  const list = members(400);
+  const list = fixtureMembers(400);
   const cases: Array<{
     what: string;
     origin: Position | null;

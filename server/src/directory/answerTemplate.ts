@@ -12,11 +12,12 @@ import { crc32, crc32Ascii, crc32Join, crc32Shift } from './crc32';
 
 /** Bits of the window the segments refer back through (zlib allows 9–15). */
 export const WINDOW_BITS = 14;
-const WINDOW = 1 << WINDOW_BITS;
+export const WINDOW = 1 << WINDOW_BITS;
 export const DEFLATE_LEVEL = 6;
 /** Beyond this share of segments compressed again, the whole text is compressed at once instead. */
 const MOST_RECOMPRESSED = 0.25;
 const SYNC_MARK = [0x00, 0x00, 0xff, 0xff];
+const MIN_CHUNK = 1024;
 /** gzip's header: deflate, no name or time, "unknown" system. */
 const GZIP_HEADER = [0x1f, 0x8b, 0x08, 0x00, 0, 0, 0, 0, 0x00, 0xff];
 const NULL_FAVOURITE = 'null';
@@ -36,6 +37,12 @@ export interface TemplateLayout {
   slotTarget: Float64Array;
   /** Per member: where the `null` of its favourite id stands in the text. */
   favouriteAt: Int32Array;
+  /** Per member: where its record starts and ends in the text, and its slot (-1: it has no position). */
+  memberStart: Int32Array;
+  memberEnd: Int32Array;
+  memberSlot: Int32Array;
+  /** The latitude and longitude the placeholders' lengths were measured from (NaN: none). */
+  centre: Float64Array;
 }
 
 /** What each segment was compressed to: its bytes (in the range's buffer), its text's CRC. */
@@ -73,10 +80,13 @@ export function emptyTables(segments: number): SegmentTables {
 }
 
 /** The raw deflate of `text` with `dictionary` before it: a sync-flushed piece, or the final one. */
-function compressPiece(text: Uint8Array, dictionary: Uint8Array, last: boolean): Uint8Array {
+export function compressPiece(text: Uint8Array, dictionary: Uint8Array, last: boolean): Uint8Array {
   const piece = deflateRawSync(text, {
     level: DEFLATE_LEVEL,
     windowBits: WINDOW_BITS,
+    // zlib's output chunk is 16 KB by default and the piece a slice of it: sized to the text instead,
+    // ten thousand pieces do not hold ten thousand chunks.
+    chunkSize: Math.max(MIN_CHUNK, text.length >> 1),
     ...(dictionary.length > 0 ? { dictionary } : {}),
     finishFlush: last ? constants.Z_FINISH : constants.Z_SYNC_FLUSH,
   });

@@ -2,15 +2,24 @@
 // (requests that arrive meanwhile wait for the same build): the records are written once
 // (preparedDirectory.ts), laid out as the answer's template (templateLayout.ts) and compressed in
 // pieces on the directory's threads (answerTemplate.ts), which splice each caller's answer from them.
+// After a write only the members it changed are read and prepared again (templateUpdate.ts).
 // The version comes with every request (auth/requestState.ts), so a write through any process is seen
 // at the next request; nothing here trusts a notification.
 import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
-import { directorySnapshot, favouritesOf, type DataVersions } from '../db/queries/dataVersions';
+import {
+  favouritesOf,
+  readDirectory,
+  sweepDirectoryChanges,
+  type DataVersions,
+  type DirectoryReading,
+} from '../db/queries/dataVersions';
 import type { Database } from '../db/schema';
 import type { Position } from './distance';
+import type { CompiledTemplate } from './answerTemplate';
 import { startDirectoryThreads, type DirectoryThreads } from './directoryThreads';
-import { prepareDirectory } from './preparedDirectory';
+import type { UpdatedMember } from './templateUpdate';
+import { prepareMember, type PreparedMember } from './preparedDirectory';
 import { layoutTemplate } from './templateLayout';
 
 /** Bumped whenever the answer's text changes for the same data, so that no client keeps an old one. */
@@ -19,6 +28,13 @@ const ANSWER_FORM = 'directory-2';
 const KEPT_ANSWER_BYTES = 64 * 1024 * 1024;
 /** Answers asked for recently, by key: one asked for again is kept (a phone's new position never is). */
 const RECENT_KEYS = 4096;
+/**
+ * A directory held at an earlier version is made again from the members changed since, when there
+ * are at most this many (or an eighth of the chapter) and it is no more than `versions` behind; the
+ * changes older than that are swept every SWEEP_EVERY versions.
+ */
+const READING_LIMITS = { changedMembers: 200, versions: 1000 };
+const SWEEP_EVERY = 500;
 /** Members whose favourites are kept at once. */
 const KEPT_FAVOURITES = 100_000;
 
@@ -71,17 +87,55 @@ export function createDirectoryAnswers(
     if (directory.superseded && directory.uses === 0) threads.release(directory.version);
   }
 
+  let sweptAt = 0;
+
+  /** The template of the version a reading found: made again from the one held when few members changed. */
+  async function compileReading(
+    reading: Exclude<DirectoryReading<PreparedMember>, { kind: 'same' }>,
+    held: Prepared | null,
+  ): Promise<{ template: CompiledTemplate; ids: string[] }> {
+    if (reading.kind === 'changed' && held) {
+      const changed = new Map(reading.members.map((member) => [member.id, member]));
+      const members: UpdatedMember[] = [];
+      for (const id of reading.order) {
+        const prepared = changed.get(id);
+        const old = held.index.get(id);
+        if (prepared) members.push({ prepared });
+        else if (old !== undefined) members.push({ old });
+        else {
+          // A member neither changed nor held: read everything again.
+          const whole = await readDirectory(db, null, READING_LIMITS, prepareMember);
+          if (whole.kind === 'same') throw new Error('a whole reading came back unchanged');
+          return compileReading(whole, null);
+        }
+      }
+      const { template } = await threads.update(held.version, members);
+      return { template, ids: reading.order };
+    }
+    const layout = await layoutTemplate(reading.members);
+    return { template: await threads.compile(layout), ids: reading.members.map((member) => member.id) };
+  }
+
   function startBuild(): Promise<Prepared> {
+    const held = prepared;
     const build = (async (): Promise<Prepared> => {
-      const snapshot = await directorySnapshot(db);
-      if (prepared && prepared.version >= snapshot.version) return prepared;
-      const directory = await prepareDirectory(snapshot.version, snapshot.rows);
-      const layout = await layoutTemplate(directory.members);
-      const template = await threads.compile(layout);
-      await threads.install(directory.version, template);
+      const reading = await readDirectory(
+        db,
+        held?.version ?? null,
+        {
+          ...READING_LIMITS,
+          changedMembers: Math.max(READING_LIMITS.changedMembers, (held?.index.size ?? 0) >> 3),
+        },
+        prepareMember,
+      );
+      if (reading.kind === 'same' && held) return held;
+      if (reading.kind === 'same') throw new Error('the directory was read as unchanged with nothing held');
+      if (prepared && prepared.version >= reading.version) return prepared;
+      const { template, ids } = await compileReading(reading, held);
+      await threads.install(reading.version, template);
       const next: Prepared = {
-        version: directory.version,
-        index: new Map(directory.members.map((member, i) => [member.id, i])),
+        version: reading.version,
+        index: new Map(ids.map((id, i) => [id, i])),
         uses: 0,
         superseded: false,
       };
@@ -97,6 +151,10 @@ export function createDirectoryAnswers(
       prepared = next;
       kept.clear();
       keptBytes = 0;
+      if (next.version - sweptAt >= SWEEP_EVERY) {
+        sweptAt = next.version;
+        await sweepDirectoryChanges(db, next.version, READING_LIMITS.versions);
+      }
       return next;
     })();
     building = build;

@@ -3,6 +3,7 @@
 import { parentPort } from 'node:worker_threads';
 import { answerText, compressRange, gzippedAnswer, type CompiledTemplate } from './answerTemplate';
 import { distanceText } from './distance';
+import { updateTemplate } from './templateUpdate';
 import type { DirectoryJob, DirectoryJobResult } from './directoryThreadMessages';
 
 const port = parentPort;
@@ -24,6 +25,12 @@ function run(job: DirectoryJob): { result: DirectoryJobResult; transfer: ArrayBu
     case 'compress': {
       const bytes = compressRange(job.layout, job.tables, job.range, job.first, job.end);
       return { result: { kind: 'compressed', id: job.id, bytes }, transfer: [] };
+    }
+    case 'update': {
+      const template = templates.get(job.version);
+      if (!template) throw new Error(`no directory template of version ${job.version}`);
+      const updated = updateTemplate(template, job.members);
+      return { result: { kind: 'updated', id: job.id, ...updated }, transfer: [] };
     }
     case 'install':
       templates.set(job.version, job.template);

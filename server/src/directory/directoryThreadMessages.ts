@@ -1,6 +1,7 @@
 // What the server's thread and the directory's threads say to each other.
 import type { Position } from './distance';
 import type { CompiledTemplate, SegmentTables, TemplateLayout } from './answerTemplate';
+import type { UpdatedMember } from './templateUpdate';
 
 export type DirectoryJob =
   | {
@@ -13,6 +14,8 @@ export type DirectoryJob =
       end: number;
     }
   | { kind: 'install'; id: number; version: number; template: CompiledTemplate }
+  /** The template of `version` made again with these members, in their new order. */
+  | { kind: 'update'; id: number; version: number; members: UpdatedMember[] }
   | {
       kind: 'answer';
       id: number;
@@ -26,6 +29,7 @@ export type DirectoryJob =
 
 export type DirectoryJobResult =
   | { kind: 'compressed'; id: number; bytes: Uint8Array }
+  | { kind: 'updated'; id: number; template: CompiledTemplate; recompressed: number }
   | { kind: 'installed'; id: number }
   | { kind: 'answered'; id: number; bytes: Uint8Array; spliced: boolean }
   | { kind: 'failed'; id: number; message: string };

@@ -4,10 +4,12 @@
 // small chapter uses one; an idle thread does not keep the process alive.
 import os from 'node:os';
 import type { Worker } from 'node:worker_threads';
-import { startTypeScriptWorker } from '../typeScriptWorker';
+import { startBundledWorker } from '../typeScriptWorker';
 import { emptyTables, segmentCount, type CompiledTemplate, type TemplateLayout } from './answerTemplate';
 import type { DirectoryJob, DirectoryJobResult } from './directoryThreadMessages';
+import type { UpdatedMember } from './templateUpdate';
 
+const YOUNG_GENERATION_MB = 4;
 /** Fewer segments than this are compressed on one thread: starting another costs more. */
 const SEGMENTS_PER_RANGE = 1000;
 
@@ -21,6 +23,11 @@ interface Thread {
 
 export interface DirectoryThreads {
   compile(layout: TemplateLayout): Promise<CompiledTemplate>;
+  /** A template made from an installed one with some members changed (templateUpdate.ts). */
+  update(
+    version: number,
+    members: UpdatedMember[],
+  ): Promise<{ template: CompiledTemplate; recompressed: number }>;
   /** Installs the template on every thread (and on those started later). */
   install(version: number, template: CompiledTemplate): Promise<void>;
   /** Forgets a version no answer will be asked of any more. */
@@ -39,8 +46,12 @@ export function startDirectoryThreads(most: number = directoryThreadCount()): Di
   const installed = new Map<number, CompiledTemplate>();
   let closed = false;
 
-  function start(): Thread {
-    const worker = startTypeScriptWorker(new URL('./directoryThread.ts', import.meta.url), null);
+  async function start(): Promise<Thread> {
+    const worker = await startBundledWorker(new URL('./directoryThread.ts', import.meta.url), {
+      // The answers are built in a few large buffers outside the heap: a small young generation
+      // keeps each thread's memory down at no cost worth measuring.
+      maxYoungGenerationSizeMb: YOUNG_GENERATION_MB,
+    });
     worker.unref();
     const thread: Thread = { worker, pending: new Map() };
     worker.on('message', (result: DirectoryJobResult) => {
@@ -76,20 +87,35 @@ export function startDirectoryThreads(most: number = directoryThreadCount()): Di
     });
   }
 
+  let starting: Promise<Thread> | null = null;
+
+  /** A new thread with every installed version; one at a time, so that no more than `most` start. */
+  function another(): Promise<Thread> {
+    starting ??= (async () => {
+      try {
+        const thread = await start();
+        for (const [version, template] of installed)
+          await send(thread, { kind: 'install', version, template }, 'installed');
+        return thread;
+      } finally {
+        starting = null;
+      }
+    })();
+    return starting;
+  }
+
   /** The thread with the least in hand; another is started while every one is busy. */
   async function leastBusy(): Promise<Thread> {
     let best = threads[0];
     for (const thread of threads) if (best && thread.pending.size < best.pending.size) best = thread;
     if (best && (best.pending.size === 0 || threads.length >= most)) return best;
-    const thread = start();
-    for (const [version, template] of installed)
-      await send(thread, { kind: 'install', version, template }, 'installed');
-    return thread;
+    if (best && starting) return best;
+    return another();
   }
 
-  function threadAt(index: number): Thread {
-    while (threads.length <= index) start();
-    return threads[index] ?? start();
+  async function threadAt(index: number): Promise<Thread> {
+    while (threads.length <= index) await another();
+    return threads[index] ?? another();
   }
 
   return {
@@ -100,21 +126,28 @@ export function startDirectoryThreads(most: number = directoryThreadCount()): Di
       const per = Math.ceil(segments / ranges);
       const compressed = await Promise.all(
         Array.from({ length: ranges }, (_, range) =>
-          send(
-            threadAt(range),
-            {
-              kind: 'compress',
-              layout,
-              tables,
-              range,
-              first: range * per,
-              end: Math.min(segments, (range + 1) * per),
-            },
-            'compressed',
+          threadAt(range).then((thread) =>
+            send(
+              thread,
+              {
+                kind: 'compress',
+                layout,
+                tables,
+                range,
+                first: range * per,
+                end: Math.min(segments, (range + 1) * per),
+              },
+              'compressed',
+            ),
           ),
         ),
       );
       return { layout, tables, ranges: compressed.map((result) => result.bytes) };
+    },
+    async update(version, members) {
+      // Every running thread holds the installed versions; the least busy one makes it.
+      const result = await send(await leastBusy(), { kind: 'update', version, members }, 'updated');
+      return { template: result.template, recompressed: result.recompressed };
     },
     async install(version, template) {
       installed.set(version, template);

@@ -1,7 +1,6 @@
 // The directory as ready-made JSON: each member's record written once per version of the data,
 // with gaps for the two fields that depend on who asks and from where (their favourite, the distance);
 // templateLayout.ts lays the records out as the answer's template.
-import { setImmediate as nextTurn } from 'node:timers/promises';
 import { memberRecord, type DirectoryRow } from '../db/queries/memberDirectory';
 import type { Position } from './distance';
 
@@ -21,12 +20,7 @@ export interface PreparedMember {
   target: Position | null;
 }
 
-export interface PreparedDirectory {
-  version: number;
-  members: readonly PreparedMember[];
-}
-
-function prepareMember(row: DirectoryRow): PreparedMember {
+export function prepareMember(row: DirectoryRow): PreparedMember {
   const record = memberRecord(row, '\u0000favourite', null);
   record.distance = '\u0000distance';
   const json = JSON.stringify(record);
@@ -45,20 +39,4 @@ function prepareMember(row: DirectoryRow): PreparedMember {
     bytes: Buffer.byteLength(beforeFavourite) + Buffer.byteLength(beforeDistance) + Buffer.byteLength(rest),
     target: latitude !== null && longitude !== null ? { latitude, longitude } : null,
   };
-}
-
-/** Members prepared between two turns of the server's other work. */
-const MEMBERS_PER_TURN = 250;
-
-export async function prepareDirectory(
-  version: number,
-  rows: readonly DirectoryRow[],
-): Promise<PreparedDirectory> {
-  const members: PreparedMember[] = [];
-  for (let i = 0; i < rows.length; i++) {
-    if (i > 0 && i % MEMBERS_PER_TURN === 0) await nextTurn();
-    const row = rows[i];
-    if (row) members.push(prepareMember(row));
-  }
-  return { version, members };
 }

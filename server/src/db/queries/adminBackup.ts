@@ -12,7 +12,11 @@ export type CellValue = string | number | boolean | null;
  * must raise them, never set them back to a backup's older values, or a server would take its
  * prepared directory for current) and the rate-limit windows.
  */
-const SERVER_BOOKKEEPING: ReadonlySet<TableName> = new Set(['data_version', 'rate_limit_count']);
+const SERVER_BOOKKEEPING: ReadonlySet<TableName> = new Set([
+  'data_version',
+  'directory_change',
+  'rate_limit_count',
+]);
 
 /**
  * What triggers derive from the chapter's rows (each member's score total, from member_score): left

@@ -2,7 +2,7 @@
 // session a request carries, and the directory's rows read in one snapshot together with its counter.
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../schema';
-import { directoryRows, type DirectoryRow } from './memberDirectory';
+import { directoryOrder, directoryRows, type DirectoryRow } from './memberDirectory';
 
 export const DATA_KINDS = ['directory', 'activity', 'session', 'favourite', 'rules'] as const;
 export type DataKind = (typeof DATA_KINDS)[number];
@@ -89,23 +89,92 @@ export async function favouritesOf(
   return rows.map((row) => [row.favourite_member_id, row.id] as const);
 }
 
-export interface DirectorySnapshot {
-  version: number;
-  rows: DirectoryRow[];
+export type DirectoryReading<T> =
+  | { kind: 'same'; version: number }
+  /** Every current member. */
+  | { kind: 'whole'; version: number; members: T[] }
+  /** The order of every current member's id, and those changed that are current. */
+  | { kind: 'changed'; version: number; order: string[]; members: T[] };
+
+/** Rows read at once: a large chapter's whole directory in one result costs its size several times over. */
+const ROWS_PER_PAGE = 500;
+
+/** The rows of the directory (of only `members` when given) in pages, each turned into a T as it comes. */
+async function directoryPages<T>(
+  db: Kysely<Database>,
+  map: (row: DirectoryRow) => T,
+  members?: readonly string[],
+): Promise<T[]> {
+  const mapped: T[] = [];
+  let after: DirectoryRow | undefined;
+  for (;;) {
+    const rows = await directoryRows(db, {
+      favouritesOf: null,
+      ...(members ? { onlyMembers: members } : {}),
+      ...(after ? { after } : {}),
+      limit: ROWS_PER_PAGE,
+    }).execute();
+    for (const row of rows) mapped.push(map(row));
+    after = rows.at(-1);
+    if (rows.length < ROWS_PER_PAGE || !after) return mapped;
+  }
 }
 
-/** Every current member and the counter they were read at, from one snapshot of the database. */
-export function directorySnapshot(db: Kysely<Database>): Promise<DirectorySnapshot> {
+export interface ReadingLimits {
+  /** Beyond this many changed members the directory is read whole. */
+  changedMembers: number;
+  /** Beyond this many versions since, the log may have been swept: read whole. */
+  versions: number;
+}
+
+/**
+ * The directory at its current counter, from one snapshot of the database: the members changed since
+ * `since` (the version held) when few are, else every member.
+ */
+export function readDirectory<T>(
+  db: Kysely<Database>,
+  since: number | null,
+  limits: ReadingLimits,
+  map: (row: DirectoryRow) => T,
+): Promise<DirectoryReading<T>> {
   return db
     .transaction()
     .setIsolationLevel('repeatable read')
-    .execute(async (trx) => {
-      const { version } = await trx
+    .execute(async (trx): Promise<DirectoryReading<T>> => {
+      const row = await trx
         .selectFrom('data_version')
         .select('version')
         .where('name', '=', 'directory')
         .executeTakeFirstOrThrow();
-      const rows = await directoryRows(trx, { favouritesOf: null }).execute();
-      return { version: Number(version), rows };
+      const version = Number(row.version);
+      if (since !== null && version === since) return { kind: 'same', version };
+      if (since !== null && version - since <= limits.versions) {
+        const changes = await trx
+          .selectFrom('directory_change')
+          .select('member_id')
+          .distinct()
+          .where('version', '>=', since)
+          .limit(limits.changedMembers + 1)
+          .execute();
+        const ids = changes.map((change) => change.member_id);
+        const members = ids.filter((id): id is string => id !== null);
+        if (ids.length <= limits.changedMembers && members.length === ids.length) {
+          const order = await directoryOrder(trx);
+          return { kind: 'changed', version, order, members: await directoryPages(trx, map, members) };
+        }
+      }
+      return { kind: 'whole', version, members: await directoryPages(trx, map) };
     });
+}
+
+/** Forgets the changes older than `keep` versions before `version`: a reader that far behind reads whole. */
+export async function sweepDirectoryChanges(
+  db: Kysely<Database>,
+  version: number,
+  keep: number,
+): Promise<void> {
+  await db
+    .deleteFrom('directory_change')
+    .where('version', '<', version - keep)
+    .execute();
 }

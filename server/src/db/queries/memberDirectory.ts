@@ -1,6 +1,6 @@
 // The member directory in one query: every current member with businesses, phones, e-mails,
 // addresses and documents gathered by json_agg, so the cost stays flat as the chapter grows.
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { MemberRecord } from '@tolvane/contract/member';
 import type { Database } from '../schema';
@@ -25,9 +25,16 @@ function joinParts(parts: ReadonlyArray<string | null | undefined>): string {
 /** The directory's rows; the favourite column only when a viewer is named. */
 export function directoryRows(
   db: Kysely<Database>,
-  options: { favouritesOf: string | null; onlyMember?: string },
+  options: {
+    favouritesOf: string | null;
+    onlyMember?: string;
+    onlyMembers?: readonly string[];
+    /** Only the rows after this one in the directory's order, at most `limit` of them. */
+    after?: { first_name: string; last_name: string; id: string };
+    limit?: number;
+  },
 ) {
-  const { favouritesOf, onlyMember } = options;
+  const { favouritesOf, onlyMember, onlyMembers, after, limit } = options;
   return db
     .selectFrom('member as m')
     .where('m.removed_at', 'is', null)
@@ -105,9 +112,31 @@ export function directoryRows(
       ).as('documents'),
     ])
     .$if(onlyMember !== undefined, (qb) => qb.where('m.id', '=', onlyMember ?? NO_MEMBER))
+    .$if(onlyMembers !== undefined, (qb) =>
+      qb.where('m.id', 'in', onlyMembers?.length ? onlyMembers : [NO_MEMBER]),
+    )
+    .$if(after !== undefined, (qb) =>
+      qb.where(
+        sql<boolean>`(m.first_name, m.last_name, m.id) > (${after?.first_name ?? ''}, ${after?.last_name ?? ''}, ${after?.id ?? NO_MEMBER}::uuid)`,
+      ),
+    )
     .orderBy('m.first_name')
     .orderBy('m.last_name')
-    .orderBy('m.id');
+    .orderBy('m.id')
+    .$if(limit !== undefined, (qb) => qb.limit(limit ?? 0));
+}
+
+/** The ids of every current member in the directory's order (that of directoryRows). */
+export async function directoryOrder(db: Kysely<Database>): Promise<string[]> {
+  const rows = await db
+    .selectFrom('member as m')
+    .where('m.removed_at', 'is', null)
+    .select('m.id')
+    .orderBy('m.first_name')
+    .orderBy('m.last_name')
+    .orderBy('m.id')
+    .execute();
+  return rows.map((row) => row.id);
 }
 
 export type DirectoryRow = Awaited<ReturnType<ReturnType<typeof directoryRows>['execute']>>[number];

@@ -83,3 +83,10 @@ export interface DataVersionTable {
   version: number;
 }
 export const DATA_VERSION_COLUMNS = columnsOf<DataVersionTable>()('name version');
+/** The members each write to the directory's tables touched, by the counter it found (migration 031). */
+export interface DirectoryChangeTable {
+  version: number;
+  /** Null for a truncation: any member. */
+  member_id: string | null;
+}
+export const DIRECTORY_CHANGE_COLUMNS = columnsOf<DirectoryChangeTable>()('version member_id');

@@ -46,6 +46,7 @@ import {
   MEMBER_SESSION_COLUMNS,
   ATTENDANCE_COORDINATOR_COLUMNS,
   DATA_VERSION_COLUMNS,
+  DIRECTORY_CHANGE_COLUMNS,
 } from './accessTables';
 import { RATE_LIMIT_COUNT_COLUMNS } from './limitTables';
 import { CALENDAR_FEED_COLUMNS, MEMBER_SCORE_TOTAL_COLUMNS } from './progressTables';
@@ -92,4 +93,5 @@ export const TABLE_COLUMNS = {
   data_version: DATA_VERSION_COLUMNS,
   member_score_total: MEMBER_SCORE_TOTAL_COLUMNS,
   calendar_feed: CALENDAR_FEED_COLUMNS,
+  directory_change: DIRECTORY_CHANGE_COLUMNS,
 } as const satisfies { [Table in keyof Database]: ReadonlyArray<keyof Database[Table] & string> };
