@@ -6,7 +6,7 @@ import { chapterToday } from '../chapterCalendar';
 import { isChapterMember } from '../db/queries/activitySaves';
 import { isFormEditable, recordOwner } from '../db/queries/formEditable';
 import { recordParties, type PartiedForm, type RecordParties } from '../db/queries/recordParties';
-import { httpError } from '../http/errors';
+import { httpError, type HttpError } from '../http/errors';
 import { selfFieldMessage } from './routeAccess';
 
 const RECORD_NAMES: Record<FormType, string> = {
@@ -37,14 +37,18 @@ export async function assertMayEdit(
   if (!editable) throw httpError(403, `You may no longer change this ${name}.`);
 }
 
+/** The 400 of a member field that names no member of the chapter. */
+export function notChapterMember(field: string): HttpError {
+  return httpError(400, `${field} is not a member of the chapter.`);
+}
+
 /** A member field of a save must name a member of the chapter (400 otherwise). */
 export async function assertChapterMember(
   app: FastifyInstance,
   memberId: string,
   field: string,
 ): Promise<void> {
-  if (!(await isChapterMember(app.db, memberId)))
-    throw httpError(400, `${field} is not a member of the chapter.`);
+  if (!(await isChapterMember(app.db, memberId))) throw notChapterMember(field);
 }
 
 /** A member field that must name the signed-in member in this case (a new record's giver): 403 otherwise. */

@@ -8,16 +8,19 @@ import {
   ScoringRulesResponse,
 } from '@tolvane/contract/score';
 import { signedInMember } from '../auth/routeAccess';
+import { requestVersions } from '../auth/session';
 import { isAttendanceCoordinator } from '../db/queries/coordinators';
 import {
-  applicableRule,
   attendanceMark,
   creditOnce,
+  creditRecord,
   existingScore,
   recordedActivity,
   replaceScore,
+  ruleThatPays,
   scoringRules,
 } from '../db/queries/memberScores';
+import { keepScoringRules } from '../keptScoringRules';
 import { httpError } from '../http/errors';
 
 export const SCORE_MESSAGES = {
@@ -36,6 +39,7 @@ export const SCORE_MESSAGES = {
 } as const;
 
 const scoreRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const rules = keepScoringRules(app.db);
   app.post(
     '/score/GetScoringRulesByActivityType',
     { schema: { body: ScoringRulesBody, response: { 200: ScoringRulesResponse, ...ERROR_RESPONSES } } },
@@ -56,6 +60,26 @@ const scoreRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const body = request.body;
       const type = body.activitytype;
       const credited = body.memberid.toLowerCase();
+      const versions = await requestVersions(request);
+      const at = app.now();
+      if (type !== 'Meeting' && type !== 'Training') {
+        // What a form posts right after saving its record is credited in one statement; anything
+        // else (no such record, another's, credited already, the wrong points) is sorted out below.
+        const rule = ruleThatPays(await rules.of(versions, RULE_TYPE_OF_SCORE[type]), null);
+        if (rule !== null && body.creditpointsearned === rule.creditpoints) {
+          const scoreId = await creditRecord(app.db, {
+            memberId: credited,
+            activityType: type,
+            activityId: body.memberactivityid,
+            rule,
+            recordedBy: memberId,
+            at,
+            timeZone: app.config.chapterTimeZone,
+          });
+          if (scoreId !== null)
+            return { success: 1, data: { message: SCORE_MESSAGES.credited, memberscoreid: scoreId } };
+        }
+      }
       let day: string;
       let threshold: string | null = null;
       if (type === 'Meeting' || type === 'Training') {
@@ -78,12 +102,11 @@ const scoreRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (activity.creditedId.toLowerCase() !== credited) throw httpError(403, SCORE_MESSAGES.notCredited);
         day = activity.day;
       }
-      const rule = await applicableRule(app.db, RULE_TYPE_OF_SCORE[type], threshold);
+      const rule = ruleThatPays(await rules.of(versions, RULE_TYPE_OF_SCORE[type]), threshold);
       if (rule === null) throw httpError(409, SCORE_MESSAGES.noRule);
       if (body.creditpointsearned !== rule.creditpoints)
         throw httpError(400, SCORE_MESSAGES.wrongPoints(rule.creditpoints));
 
-      const at = app.now();
       if (type === 'Training') {
         // Each new training mark posts again: the member's one score follows the latest mark.
         const existing = await existingScore(app.db, credited, type, body.memberactivityid);

@@ -5,7 +5,7 @@ import { signedInMember } from '../auth/routeAccess';
 import { meOrAllSelection } from '../chapterCalendar';
 import { tynList } from '../db/queries/tynList';
 import { SaveTynBody, SaveTynResponse } from '@tolvane/contract/tyn';
-import { assertChapterMember, saveRecord, savedMessage } from '../auth/editRights';
+import { assertChapterMember, notChapterMember, saveRecord, savedMessage } from '../auth/editRights';
 import { insertTyn, updateTyn, type TynFields } from '../db/queries/activitySaves';
 import { httpError } from '../http/errors';
 
@@ -38,7 +38,6 @@ const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
         referralType: body.tynreferraltype,
         description: body.description ?? '',
       };
-      await assertChapterMember(app, fields.toMemberId, 'tyntomemberid');
       const { id, isNew } = await saveRecord(app, {
         formType: 'tyn',
         recordKey: body.tynid,
@@ -46,8 +45,16 @@ const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
         giver: { field: 'tynfrommemberid', claimed: body.tynfrommemberid },
         fair: { receiver: { field: 'tyntomemberid', value: fields.toMemberId } },
         // dated by the server's clock: a note cannot be back-dated into an earlier period
-        insert: (at) => insertTyn(app.db, { ...fields, fromMemberId: memberId, at }),
-        update: (tynId, at) => updateTyn(app.db, tynId, fields, at),
+        insert: async (at) => {
+          // The check that the note thanks a member is part of the insert: one statement, not two.
+          const saved = await insertTyn(app.db, { ...fields, fromMemberId: memberId, at });
+          if (saved === null) throw notChapterMember('tyntomemberid');
+          return saved;
+        },
+        update: async (tynId, at) => {
+          await assertChapterMember(app, fields.toMemberId, 'tyntomemberid');
+          await updateTyn(app.db, tynId, fields, at);
+        },
       });
       return { data: { success: 1, message: savedMessage(isNew), id } };
     },

@@ -1,6 +1,6 @@
 // Saving the recorded activities: a new TYN, referral, 1-2-1 or testimonial, or a change to one.
 // A change never touches who recorded the record, when it was recorded, or whom it credits.
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../schema';
 
 /** True for a member of the chapter (not removed). */
@@ -30,23 +30,21 @@ const tynColumns = (fields: TynFields) => ({
   description: fields.description,
 });
 
+/** A new note, in one statement with the check that it thanks a member of the chapter: null when not. */
 export async function insertTyn(
   db: Kysely<Database>,
   fields: TynFields & { fromMemberId: string; at: Date },
-): Promise<string> {
-  const row = await db
-    .insertInto('tyn')
-    .values({
-      ...tynColumns(fields),
-      from_member_id: fields.fromMemberId,
-      tyn_at: fields.at,
-      recorded_by: fields.fromMemberId,
-      created_at: fields.at,
-      updated_at: fields.at,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+): Promise<string | null> {
+  const { rows } = await sql<{ id: string }>`
+    INSERT INTO tyn (from_member_id, to_member_id, amount, business_type, referral_type, description,
+      tyn_at, recorded_by, created_at, updated_at)
+    SELECT CAST(${fields.fromMemberId} AS uuid), m.id, CAST(${fields.amount} AS numeric), ${fields.businessType},
+      ${fields.referralType}, ${fields.description}, CAST(${fields.at} AS timestamptz),
+      CAST(${fields.fromMemberId} AS uuid), CAST(${fields.at} AS timestamptz), CAST(${fields.at} AS timestamptz)
+    FROM member m
+    WHERE m.id = CAST(${fields.toMemberId} AS uuid) AND m.removed_at IS NULL
+    RETURNING id`.execute(db);
+  return rows[0]?.id ?? null;
 }
 
 /** The giver and the note's date stay as recorded. */

@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
 import { storedMembers, type MemberInput } from './adminMemberRecords';
 import { removeMemberWithin } from './adminMembers';
-import { writeMemberInput } from './adminMemberWrite';
+import { writeMemberInputs, type MemberWrite } from './adminMemberWrite';
 
 export interface ImportAction {
   /**
@@ -43,6 +43,8 @@ export async function importMembers(
   return db.transaction().execute(async (trx) => {
     const stored = await storedMembers(trx);
     const actions: ImportAction[] = [];
+    const writes: MemberWrite[] = [];
+    const written: number[] = [];
     for (const [index, input] of inputs.entries()) {
       const existing = stored.get(input.mobile);
       const changed = changedFields(existing?.input, input);
@@ -54,19 +56,25 @@ export async function importMembers(
             : changed.length === 0
               ? 'unchanged'
               : 'update';
-      const written =
-        !options.dryRun && kind !== 'unchanged'
-          ? await writeMemberInput(trx, existing?.id ?? null, input, options.now)
-          : undefined;
+      if (!options.dryRun && kind !== 'unchanged') {
+        written.push(actions.length);
+        writes.push({ memberId: existing?.id ?? null, input });
+      }
       actions.push({
         kind,
         mobile: input.mobile,
         name: `${input.firstName} ${input.lastName}`.trim(),
         changed,
-        droppedFiles: written?.droppedFiles ?? [],
+        droppedFiles: [],
       });
       options.onProgress?.(index + 1, inputs.length);
     }
+    // Written together, in a few statements for all the rows (adminMemberWrite.ts).
+    const results = await writeMemberInputs(trx, writes, options.now);
+    results.forEach((result, i) => {
+      const action = actions[written[i] ?? -1];
+      if (action) action.droppedFiles = result.droppedFiles;
+    });
     if (options.sync === true) {
       const kept = new Set(inputs.map((input) => input.mobile));
       for (const member of stored.values()) {

@@ -1,5 +1,5 @@
 // Writes a member's whole directory entry, the inverse of what adminMemberRecords.ts reads.
-import type { Transaction } from 'kysely';
+import { sql, type Transaction } from 'kysely';
 import type { Database } from '../schema';
 import type { MemberInput } from './adminMemberRecords';
 
@@ -24,6 +24,203 @@ export interface WrittenMember {
   droppedFiles: string[];
 }
 
+export interface MemberWrite {
+  /** Null: a new member. */
+  memberId: string | null;
+  input: MemberInput;
+}
+
+// PostgreSQL takes at most 65,535 parameters in a statement: rows are written that many at a time.
+const MAX_PARAMETERS = 30_000;
+
+async function inChunks<Row>(rows: readonly Row[], work: (chunk: Row[]) => Promise<void>): Promise<void> {
+  if (rows.length === 0) return;
+  const columns = Math.max(1, Object.keys(rows[0] ?? {}).length);
+  const per = Math.max(1, Math.floor(MAX_PARAMETERS / columns));
+  for (let start = 0; start < rows.length; start += per) await work(rows.slice(start, start + per));
+}
+
+/**
+ * Writes the entries, new members added and the others' entries replaced, in a few statements for all
+ * of them rather than several for each: every statement raises the data versions and logs what it
+ * touched, so a statement per member made a large import slower with every row (the versions' one row
+ * updated again and again in one transaction). Gives each entry's member and dropped files, in order.
+ */
+export async function writeMemberInputs(
+  trx: Transaction<Database>,
+  writes: readonly MemberWrite[],
+  now: Date,
+): Promise<WrittenMember[]> {
+  const ids = new Map<string, string>();
+  const added = writes.filter((write) => write.memberId === null);
+  await inChunks(
+    added.map((write) => ({ ...memberColumns(write.input), created_at: now, updated_at: now })),
+    async (chunk) => {
+      const rows = await trx.insertInto('member').values(chunk).returning(['id', 'mobile']).execute();
+      for (const row of rows) ids.set(row.mobile, row.id);
+    },
+  );
+  const replaced = writes.filter(
+    (write): write is MemberWrite & { memberId: string } => write.memberId !== null,
+  );
+  await inChunks(
+    replaced.map((write) => ({ id: write.memberId, ...memberColumns(write.input) })),
+    async (chunk) => {
+      const values = sql.join(
+        chunk.map(
+          (m) =>
+            sql`(CAST(${m.id} AS uuid), ${m.mobile}, ${m.title}, ${m.first_name}, ${m.last_name}, CAST(${m.dob} AS date), ${m.blood_group}, CAST(${m.marriage_anniversary} AS date), ${m.occupation}, ${m.occupation_name}, ${m.hobbies})`,
+        ),
+      );
+      await sql`
+        UPDATE member AS m SET mobile = v.mobile, title = v.title, first_name = v.first_name,
+          last_name = v.last_name, dob = v.dob, blood_group = v.blood_group,
+          marriage_anniversary = v.marriage_anniversary, occupation = v.occupation,
+          occupation_name = v.occupation_name, hobbies = v.hobbies,
+          updated_at = CAST(${now} AS timestamptz), removed_at = NULL
+        FROM (VALUES ${values}) AS v (id, mobile, title, first_name, last_name, dob, blood_group,
+          marriage_anniversary, occupation, occupation_name, hobbies)
+        WHERE m.id = v.id`.execute(trx);
+    },
+  );
+  const replacedIds = replaced.map((write) => write.memberId);
+  for (const table of ['business', 'member_phone', 'member_email', 'member_address'] as const)
+    await inChunks(
+      replacedIds.map((id) => ({ id })),
+      async (chunk) => {
+        await trx
+          .deleteFrom(table)
+          .where(
+            'member_id',
+            'in',
+            chunk.map((row) => row.id),
+          )
+          .execute();
+      },
+    );
+
+  const entries = writes.map((write) => ({
+    id: write.memberId ?? ids.get(write.input.mobile) ?? '',
+    input: write.input,
+  }));
+  if (entries.some((entry) => entry.id === '')) throw new Error('an added member came back without its id');
+  await inChunks(
+    entries.flatMap(({ id, input }) =>
+      input.businesses.map((b, position) => ({
+        member_id: id,
+        position,
+        name: b.name,
+        category: b.category,
+        products_services: b.productsServices,
+        website: b.website,
+        description: b.description,
+      })),
+    ),
+    async (chunk) => {
+      await trx.insertInto('business').values(chunk).execute();
+    },
+  );
+  await inChunks(
+    entries.flatMap(({ id, input }) =>
+      input.phones.map((p, position) => ({
+        member_id: id,
+        position,
+        country_code: p.countryCode,
+        area_code: p.areaCode,
+        phone_number: p.number,
+        is_preferred: p.preferred,
+      })),
+    ),
+    async (chunk) => {
+      await trx.insertInto('member_phone').values(chunk).execute();
+    },
+  );
+  await inChunks(
+    entries.flatMap(({ id, input }) =>
+      input.emails.map((e, position) => ({
+        member_id: id,
+        position,
+        email: e.email,
+        is_preferred: e.preferred,
+      })),
+    ),
+    async (chunk) => {
+      await trx.insertInto('member_email').values(chunk).execute();
+    },
+  );
+  await inChunks(
+    entries.flatMap(({ id, input }) =>
+      input.addresses.map((a, position) => ({
+        member_id: id,
+        position,
+        address_type: a.type,
+        business_name: a.businessName,
+        addr_line1: a.line1,
+        addr_line2: a.line2,
+        area: a.area,
+        city: a.city,
+        state_name: a.state,
+        postal_code: a.postalCode,
+        country: a.country,
+        latitude: a.latitude,
+        longitude: a.longitude,
+        map_key: a.mapKey,
+        is_preferred: a.preferred,
+      })),
+    ),
+    async (chunk) => {
+      await trx.insertInto('member_address').values(chunk).execute();
+    },
+  );
+
+  const dropped = new Map<string, string[]>();
+  await inChunks(
+    entries.filter((entry) => entry.input.spouse === null).map((entry) => ({ id: entry.id })),
+    async (chunk) => {
+      const removed = await trx
+        .deleteFrom('spouse')
+        .where(
+          'member_id',
+          'in',
+          chunk.map((row) => row.id),
+        )
+        .returning(['member_id', 'profile_picture'])
+        .execute();
+      for (const row of removed) if (row.profile_picture) dropped.set(row.member_id, [row.profile_picture]);
+    },
+  );
+  await inChunks(
+    entries.flatMap(({ id, input }) =>
+      input.spouse
+        ? [
+            {
+              member_id: id,
+              first_name: input.spouse.firstName,
+              last_name: input.spouse.lastName,
+              dob: input.spouse.dob,
+              blood_group: input.spouse.bloodGroup,
+            },
+          ]
+        : [],
+    ),
+    async (chunk) => {
+      await trx
+        .insertInto('spouse')
+        .values(chunk)
+        .onConflict((oc) =>
+          oc.column('member_id').doUpdateSet((eb) => ({
+            first_name: eb.ref('excluded.first_name'),
+            last_name: eb.ref('excluded.last_name'),
+            dob: eb.ref('excluded.dob'),
+            blood_group: eb.ref('excluded.blood_group'),
+          })),
+        )
+        .execute();
+    },
+  );
+  return entries.map((entry) => ({ id: entry.id, droppedFiles: dropped.get(entry.id) ?? [] }));
+}
+
 /** Writes the entry: a new member when `memberId` is null, else replaces that member's entry. */
 export async function writeMemberInput(
   trx: Transaction<Database>,
@@ -31,108 +228,7 @@ export async function writeMemberInput(
   input: MemberInput,
   now: Date,
 ): Promise<WrittenMember> {
-  let id: string;
-  if (memberId === null) {
-    const row = await trx
-      .insertInto('member')
-      .values({ ...memberColumns(input), created_at: now, updated_at: now })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    id = row.id;
-  } else {
-    id = memberId;
-    await trx
-      .updateTable('member')
-      .set({ ...memberColumns(input), updated_at: now, removed_at: null })
-      .where('id', '=', id)
-      .execute();
-    for (const table of ['business', 'member_phone', 'member_email', 'member_address'] as const)
-      await trx.deleteFrom(table).where('member_id', '=', id).execute();
-  }
-  if (input.businesses.length > 0)
-    await trx
-      .insertInto('business')
-      .values(
-        input.businesses.map((b, position) => ({
-          member_id: id,
-          position,
-          name: b.name,
-          category: b.category,
-          products_services: b.productsServices,
-          website: b.website,
-          description: b.description,
-        })),
-      )
-      .execute();
-  if (input.phones.length > 0)
-    await trx
-      .insertInto('member_phone')
-      .values(
-        input.phones.map((p, position) => ({
-          member_id: id,
-          position,
-          country_code: p.countryCode,
-          area_code: p.areaCode,
-          phone_number: p.number,
-          is_preferred: p.preferred,
-        })),
-      )
-      .execute();
-  if (input.emails.length > 0)
-    await trx
-      .insertInto('member_email')
-      .values(
-        input.emails.map((e, position) => ({
-          member_id: id,
-          position,
-          email: e.email,
-          is_preferred: e.preferred,
-        })),
-      )
-      .execute();
-  if (input.addresses.length > 0)
-    await trx
-      .insertInto('member_address')
-      .values(
-        input.addresses.map((a, position) => ({
-          member_id: id,
-          position,
-          address_type: a.type,
-          business_name: a.businessName,
-          addr_line1: a.line1,
-          addr_line2: a.line2,
-          area: a.area,
-          city: a.city,
-          state_name: a.state,
-          postal_code: a.postalCode,
-          country: a.country,
-          latitude: a.latitude,
-          longitude: a.longitude,
-          map_key: a.mapKey,
-          is_preferred: a.preferred,
-        })),
-      )
-      .execute();
-  const droppedFiles: string[] = [];
-  if (input.spouse === null) {
-    const removed = await trx
-      .deleteFrom('spouse')
-      .where('member_id', '=', id)
-      .returning('profile_picture')
-      .executeTakeFirst();
-    if (removed?.profile_picture) droppedFiles.push(removed.profile_picture);
-  } else if (input.spouse !== undefined) {
-    const spouse = {
-      first_name: input.spouse.firstName,
-      last_name: input.spouse.lastName,
-      dob: input.spouse.dob,
-      blood_group: input.spouse.bloodGroup,
-    };
-    await trx
-      .insertInto('spouse')
-      .values({ member_id: id, ...spouse })
-      .onConflict((oc) => oc.column('member_id').doUpdateSet(spouse))
-      .execute();
-  }
-  return { id, droppedFiles };
+  const [written] = await writeMemberInputs(trx, [{ memberId, input }], now);
+  if (!written) throw new Error('the entry was not written');
+  return written;
 }

@@ -5,11 +5,11 @@ import type { ScoringRule, ScoreActivityType } from '@tolvane/contract/score';
 import { calendarDayInZone } from '@tolvane/contract/periods';
 import type { Database } from '../schema';
 
-export async function scoringRules(db: Kysely<Database>, ruleType: string): Promise<ScoringRule[]> {
+export async function scoringRules(db: Kysely<Database>, ruleType?: string): Promise<ScoringRule[]> {
   const rows = await db
     .selectFrom('scoring_rule')
     .select(['id', 'activity_type', 'threshold', 'credit_points', 'description'])
-    .where('activity_type', '=', ruleType)
+    .$if(ruleType !== undefined, (qb) => qb.where('activity_type', '=', ruleType ?? ''))
     .orderBy('position')
     .orderBy('id')
     .execute();
@@ -22,13 +22,8 @@ export async function scoringRules(db: Kysely<Database>, ruleType: string): Prom
   }));
 }
 
-/** The rule that pays: the first of the type, or for attendance the first whose threshold is the mark. */
-export async function applicableRule(
-  db: Kysely<Database>,
-  ruleType: string,
-  threshold: string | null,
-): Promise<ScoringRule | null> {
-  const rules = await scoringRules(db, ruleType);
+/** The rule that pays among a type's rules: the first, or for attendance the first whose threshold is the mark. */
+export function ruleThatPays(rules: readonly ScoringRule[], threshold: string | null): ScoringRule | null {
   return (threshold === null ? rules[0] : rules.find((rule) => rule.threshold === threshold)) ?? null;
 }
 
@@ -48,20 +43,66 @@ export interface RecordedActivity {
  * points count on (an instant, taken in the chapter's time zone, or a calendar day).
  */
 const SCORED_RECORDS = {
-  TYN: { table: 'tyn', recorder: 'recorded_by', credited: 'from_member_id', day: 'tyn_at' },
-  Referral: { table: 'referral', recorder: 'recorded_by', credited: 'from_member_id', day: 'referred_at' },
-  Visitor: { table: 'visitor', recorder: 'recorded_by', credited: 'recorded_by', day: 'created_at' },
-  P2P: { table: 'one_to_one', recorder: 'recorded_by', credited: 'member1_id', day: 'meeting_date' },
+  TYN: { table: 'tyn', recorder: 'recorded_by', credited: 'from_member_id', day: 'tyn_at', instant: true },
+  Referral: {
+    table: 'referral',
+    recorder: 'recorded_by',
+    credited: 'from_member_id',
+    day: 'referred_at',
+    instant: true,
+  },
+  Visitor: {
+    table: 'visitor',
+    recorder: 'recorded_by',
+    credited: 'recorded_by',
+    day: 'created_at',
+    instant: true,
+  },
+  P2P: {
+    table: 'one_to_one',
+    recorder: 'recorded_by',
+    credited: 'member1_id',
+    day: 'meeting_date',
+    instant: false,
+  },
   Testimonial: {
     table: 'testimonial',
     recorder: 'from_member_id',
     credited: 'from_member_id',
     day: 'created_at',
+    instant: true,
   },
 } as const satisfies Record<
   FormScoreType,
-  { table: keyof Database; recorder: string; credited: string; day: string }
+  { table: keyof Database; recorder: string; credited: string; day: string; instant: boolean }
 >;
+
+/**
+ * Credits a form's record in one statement when it is there, recorded by `recordedBy`, crediting
+ * `memberId`, and not yet credited: the new score's id, or null when any of that fails (the caller
+ * finds out which). The day is the record's own, taken in the chapter's time zone for an instant.
+ */
+export async function creditRecord(
+  db: Kysely<Database>,
+  credit: Omit<ScoreCredit, 'day' | 'activityType'> & { activityType: FormScoreType; timeZone: string },
+): Promise<string | null> {
+  const { table, recorder, credited, day, instant } = SCORED_RECORDS[credit.activityType];
+  // the names come from the fixed table above, never from the request
+  const dayOf = instant ? sql`(${sql.ref(day)} AT TIME ZONE ${credit.timeZone})::date` : sql.ref(day);
+  const { rows } = await sql<{ id: string }>`
+    INSERT INTO member_score (member_id, activity_type, activity_date, member_activity_id, credit_points,
+      scoring_rule_id, recorded_by, created_at, updated_at)
+    SELECT r.${sql.ref(credited)}, ${credit.activityType}, ${dayOf}, r.id, ${credit.rule.creditpoints},
+      CAST(${credit.rule.scoringruleid} AS uuid), CAST(${credit.recordedBy} AS uuid),
+      CAST(${credit.at} AS timestamptz), CAST(${credit.at} AS timestamptz)
+    FROM ${sql.table(table)} AS r
+    WHERE r.id = CAST(${credit.activityId.toLowerCase()} AS uuid)
+      AND r.${sql.ref(recorder)} = CAST(${credit.recordedBy} AS uuid)
+      AND r.${sql.ref(credited)} = CAST(${credit.memberId} AS uuid)
+    ON CONFLICT (activity_type, member_activity_id, member_id) DO NOTHING
+    RETURNING id`.execute(db);
+  return rows[0]?.id ?? null;
+}
 
 /** A form's record as its score sees it, or null when there is no such record. */
 export async function recordedActivity(
