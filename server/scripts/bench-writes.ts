@@ -22,6 +22,7 @@ import { startServedServer } from './bench/servedServer';
 const members = Number(process.argv[2] ?? 1000);
 const seconds = benchSeconds(Number(process.argv[3] ?? 8));
 const AT_ONCE = 20;
+const LIFTED = { WRITE_LIMIT_PER_MINUTE: '1000000000' };
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 function child(chapter: BenchChapter, script: string, args: string[]): Record<string, number> {
@@ -39,7 +40,7 @@ const ROUNDS = 3;
 async function savesRound(
   chapter: BenchChapter,
 ): Promise<{ rate: number; p50: number; p99: number; failures: number; node: string }> {
-  const server = await startServedServer(chapter);
+  const server = await startServedServer(chapter, LIFTED);
   try {
     const viewers = await server.signIn(AT_ONCE);
     const others = (await server.signIn(AT_ONCE + 40)).slice(AT_ONCE).map((viewer) => viewer.id);
@@ -77,7 +78,8 @@ async function bench(engine: Engine): Promise<void> {
     const middle = saves.find((round) => round.rate === saveRate) ?? saves[0];
     const failures = saves.reduce((sum, round) => sum + round.failures, 0);
     console.log(
-      `${chapter.label}, server on Node ${middle?.node ?? '?'}: ${AT_ONCE} members at once, ${ROUNDS} rounds of ${seconds} s each, medians`,
+      `${chapter.label}, server on Node ${middle?.node ?? '?'}: ${AT_ONCE} members at once, ${ROUNDS} rounds of ${seconds} s each, medians; ` +
+        `limits lifted: WRITE_LIMIT_PER_MINUTE=${LIFTED.WRITE_LIMIT_PER_MINUTE} (still counted)`,
     );
     console.log(
       `  raw INSERTs of the same rows         ${rawRate.toFixed(0).padStart(6)} pairs/s   (rounds: ${raws.map((r) => r.toFixed(0)).join(', ')})`,

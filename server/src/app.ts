@@ -17,6 +17,7 @@ import { adoptCoordinatorSetting } from './db/queries/coordinators';
 import { handleError } from './http/errorHandler';
 import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
+import { memoryRateLimitStore } from './http/memoryRateLimitStore';
 import { sharedRateLimitStore } from './http/sharedRateLimitStore';
 import { serveUploadedFiles } from './http/uploadedFiles';
 import { sendWebIndex, serveWebApp } from './http/webApp';
@@ -124,8 +125,9 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   // same requests; the embedded database has only this process, which counts in memory.
   await app.register(rateLimit, {
     global: false,
-    cache: RATE_LIMIT_KEYS_KEPT,
-    ...(deps.db.liveVersions ? {} : { store: sharedRateLimitStore(deps.db.db) }),
+    store: deps.db.liveVersions
+      ? memoryRateLimitStore(RATE_LIMIT_KEYS_KEPT)
+      : sharedRateLimitStore(deps.db.db),
   });
   await app.register(async (api) => {
     // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about

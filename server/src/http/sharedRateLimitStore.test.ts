@@ -4,41 +4,67 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import rateLimit from '@fastify/rate-limit';
+import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
+import { memoryRateLimitStore } from './memoryRateLimitStore';
 import { sharedRateLimitStore } from './sharedRateLimitStore';
 
-// The server counts in the database on PostgreSQL only; the store itself is held here on either.
-describe('request limits counted in the database', () => {
+// The server counts in the database on PostgreSQL, in memory on the embedded database: both stores
+// are held here, on either database, to the same buckets.
+describe('request limits counted in the database and in memory', () => {
   let workDir: string;
   let test: TestDatabase;
-  let app: FastifyInstance;
   before(async () => {
     workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-limits-'));
     test = await createTestDatabase(workDir);
-    app = Fastify();
-    await app.register(rateLimit, { global: false, store: sharedRateLimitStore(test.database.db) });
-    const limit = { rateLimit: { max: 2, timeWindow: 60_000 } };
-    app.post('/api/login/SendOTP', { config: limit }, async () => ({ sent: true }));
-    app.post('/api/login/checkOTP', { config: limit }, async () => ({ checked: true }));
-    await app.ready();
   });
   after(async () => {
-    await app.close();
     await test.dispose();
     fs.rmSync(workDir, { recursive: true, force: true });
   });
 
-  it('count each route and client address on its own, and refuse beyond the limit', async () => {
-    const send = (route: string, remoteAddress: string) =>
-      app.inject({ method: 'POST', url: `/api/login/${route}`, payload: {}, remoteAddress });
-    const statuses = [];
-    statuses.push((await send('SendOTP', '198.51.100.7')).statusCode);
-    statuses.push((await send('SendOTP', '198.51.100.7')).statusCode);
-    statuses.push((await send('checkOTP', '198.51.100.7')).statusCode);
-    statuses.push((await send('SendOTP', '198.51.100.8')).statusCode);
-    statuses.push((await send('SendOTP', '198.51.100.7')).statusCode);
-    assert.deepEqual(statuses, [200, 200, 200, 200, 429]);
+  async function appWith(store: FastifyRateLimitStoreCtor): Promise<FastifyInstance> {
+    const app = Fastify();
+    await app.register(rateLimit, { global: false, store });
+    const limit = { rateLimit: { max: 2, timeWindow: 60_000 } };
+    const group = { rateLimit: { max: 2, timeWindow: 60_000, groupId: 'write' } };
+    app.post('/api/login/SendOTP', { config: limit }, async () => ({ sent: true }));
+    app.post('/api/login/checkOTP', { config: limit }, async () => ({ checked: true }));
+    app.post('/api/tyn/saveTYNData', { config: group }, async () => ({ saved: true }));
+    app.post('/api/score/saveMemberScoreData', { config: group }, async () => ({ saved: true }));
+    await app.ready();
+    return app;
+  }
+
+  const stores: Array<[string, () => FastifyRateLimitStoreCtor]> = [
+    ['database', () => sharedRateLimitStore(test.database.db)],
+    ['memory', () => memoryRateLimitStore(1000)],
+  ];
+  for (const [where, store] of stores) {
+    it(`count each route and client address on its own, a group's routes together (${where})`, async () => {
+      const app = await appWith(store());
+      try {
+        const send = async (url: string, remoteAddress: string) =>
+          (await app.inject({ method: 'POST', url, payload: {}, remoteAddress })).statusCode;
+        const statuses = [
+          await send('/api/login/SendOTP', '198.51.100.7'),
+          await send('/api/login/SendOTP', '198.51.100.7'),
+          await send('/api/login/checkOTP', '198.51.100.7'),
+          await send('/api/login/SendOTP', '198.51.100.8'),
+          await send('/api/login/SendOTP', '198.51.100.7'),
+          await send('/api/tyn/saveTYNData', '198.51.100.9'),
+          await send('/api/score/saveMemberScoreData', '198.51.100.9'),
+          await send('/api/tyn/saveTYNData', '198.51.100.9'),
+        ];
+        assert.deepEqual(statuses, [200, 200, 200, 200, 429, 200, 200, 429]);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('keep the database’s counts in its table', async () => {
     const counts = await test.database.db
       .selectFrom('rate_limit_count')
       .select(['bucket', 'hits'])
@@ -48,6 +74,7 @@ describe('request limits counted in the database', () => {
       { bucket: 'POST /api/login/SendOTP 198.51.100.7', hits: 3 },
       { bucket: 'POST /api/login/SendOTP 198.51.100.8', hits: 1 },
       { bucket: 'POST /api/login/checkOTP 198.51.100.7', hits: 1 },
+      { bucket: 'group:write 198.51.100.9write', hits: 3 },
     ]);
   });
 });

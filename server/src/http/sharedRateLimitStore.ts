@@ -2,7 +2,7 @@
 // behind one address would each allow the whole limit. This store keeps them in the database.
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { Kysely } from 'kysely';
-import { countRequest, forgetEndedWindows } from '../db/queries/rateLimits';
+import { countRequest, forgetEndedWindows, type LimitCount } from '../db/queries/rateLimits';
 import type { Database } from '../db/schema';
 
 const SWEEP_EVERY_MS = 10 * 60_000;
@@ -24,17 +24,11 @@ function routeName(settings: unknown): string {
   return `${method} ${url}`.trim();
 }
 
-export function sharedRateLimitStore(db: Kysely<Database>): FastifyRateLimitStoreCtor {
-  let lastSweep = 0;
-  async function count(bucket: string, windowMs: number) {
-    if (Date.now() - lastSweep >= SWEEP_EVERY_MS) {
-      lastSweep = Date.now();
-      await forgetEndedWindows(db);
-    }
-    return countRequest(db, bucket, windowMs);
-  }
-
-  class SharedRateLimitStore implements FastifyRateLimitStore {
+/** A store class that counts each route's (or group's) requests of a key in `count`'s buckets. */
+export function bucketStore(
+  count: (bucket: string, windowMs: number) => Promise<LimitCount>,
+): FastifyRateLimitStoreCtor {
+  class BucketStore implements FastifyRateLimitStore {
     constructor(
       _settings?: unknown,
       private readonly route = '',
@@ -48,8 +42,19 @@ export function sharedRateLimitStore(db: Kysely<Database>): FastifyRateLimitStor
     }
 
     child(settings: unknown): FastifyRateLimitStore {
-      return new SharedRateLimitStore(undefined, routeName(settings));
+      return new BucketStore(undefined, routeName(settings));
     }
   }
-  return SharedRateLimitStore;
+  return BucketStore;
+}
+
+export function sharedRateLimitStore(db: Kysely<Database>): FastifyRateLimitStoreCtor {
+  let lastSweep = 0;
+  return bucketStore(async (bucket, windowMs) => {
+    if (Date.now() - lastSweep >= SWEEP_EVERY_MS) {
+      lastSweep = Date.now();
+      await forgetEndedWindows(db);
+    }
+    return countRequest(db, bucket, windowMs);
+  });
 }
