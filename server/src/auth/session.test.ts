@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import { revokeSessions } from '../db/queries/adminMembers';
 import { handleError } from '../http/errorHandler';
+import { addPlainMembers } from '../testing/testMembers';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { testConfig } from '../testing/testApp';
 import { createRequestStates } from './requestState';
@@ -25,15 +26,7 @@ describe('sessions', () => {
   before(async () => {
     workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-session-'));
     test = await createTestDatabase(workDir);
-    const members = await test.database.db
-      .insertInto('member')
-      .values([
-        { mobile: '9876500001', first_name: 'Asha' },
-        { mobile: '9876500002', first_name: 'Ravi' },
-      ])
-      .returning('id')
-      .execute();
-    [asha, ravi] = members.map((member) => member.id) as [string, string];
+    [asha, ravi] = (await addPlainMembers(test.database.db, 'Asha', 'Ravi')) as [string, string];
 
     // Stand-ins for a session route acting for the signed-in member and an open route that reads one.
     app = Fastify();

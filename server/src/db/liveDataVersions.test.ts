@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
+import { addPlainMembers } from '../testing/testMembers';
 import { createTestDatabase, testDatabaseUrl, type TestDatabase } from '../testing/testDatabase';
 import { DATA_KINDS, dataVersions, type DataKind, type DataVersions } from './queries/dataVersions';
 
@@ -18,15 +19,7 @@ describe(
     before(async () => {
       workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-versions-'));
       test = await createTestDatabase(workDir);
-      const rows = await test.database.db
-        .insertInto('member')
-        .values([
-          { mobile: '9876500001', first_name: 'Asha' },
-          { mobile: '9876500002', first_name: 'Ravi' },
-        ])
-        .returning('id')
-        .execute();
-      [asha, ravi] = rows.map((row) => row.id) as [string, string];
+      [asha, ravi] = (await addPlainMembers(test.database.db, 'Asha', 'Ravi')) as [string, string];
     });
     after(async () => {
       await test.dispose();

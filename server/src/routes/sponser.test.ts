@@ -78,10 +78,10 @@ describe('sponsor advertisements', () => {
   });
 
   test('a view or click repeated within a minute by one member or address for one sponsor counts once', async () => {
-    await t.db.deleteFrom('ad_view').execute();
-    await t.db.deleteFrom('ad_click').execute();
-    // the events of the tests before were counted too
-    await t.db.deleteFrom('rate_limit_count').execute();
+    // A server of its own: the events of the tests before were counted too (in the database on
+    // PostgreSQL, in the process's memory on PGlite).
+    const t = await createTestApp({ seed: (db) => seedSmallChapter(db), now: () => SMALL_NOW });
+    after(() => t.close());
     const asha = await t.signIn(SMALL.asha);
     const bharat = await t.signIn(SMALL.bharat);
     const event = (
