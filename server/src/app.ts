@@ -127,7 +127,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     global: false,
     store: deps.db.liveVersions
       ? memoryRateLimitStore(RATE_LIMIT_KEYS_KEPT)
-      : sharedRateLimitStore(deps.db.db),
+      : sharedRateLimitStore(deps.db.counts ?? deps.db.db),
   });
   await app.register(async (api) => {
     // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about

@@ -61,6 +61,19 @@ describe('database', () => {
     },
   );
 
+  it(
+    'counts requests on PostgreSQL without waiting for the disk, and writes everything else with it',
+    { skip: testDatabaseUrl() === undefined },
+    async () => {
+      const setting = async (db: typeof test.database.db) =>
+        (await sql<{ synchronous_commit: string }>`SHOW synchronous_commit`.execute(db)).rows[0]
+          ?.synchronous_commit;
+      assert.equal(await setting(test.database.db), 'on');
+      assert.ok(test.database.counts, 'a pool for the counts');
+      assert.equal(await setting(test.database.counts), 'off');
+    },
+  );
+
   it('applies numbered migrations in numeric order, once each', async () => {
     const folder = path.join(workDir, 'migrations');
     fs.mkdirSync(folder);

@@ -17,6 +17,12 @@ export interface AppDatabase {
    * whose processes read them with every request.
    */
   liveVersions?: LiveDataVersions;
+  /**
+   * PostgreSQL's connections for the request limits' counts, which do not wait for their commit to
+   * reach the disk: a count lost in a crash lets a member one request more, while a count that waits
+   * holds its row (one per member and route) through a disk flush, and a member's requests queue on it.
+   */
+  counts?: Kysely<Database>;
   close(): Promise<void>;
 }
 
@@ -84,8 +90,18 @@ export interface PostgresOptions {
   onIdleError?: (error: Error) => void;
 }
 
-export function openPostgresDatabase(connectionString: string, options: PostgresOptions = {}): AppDatabase {
-  const pool = new pg.Pool({ connectionString, types: typeParsers, max: options.max ?? 20 });
+function postgresPool(
+  connectionString: string,
+  max: number,
+  options: PostgresOptions,
+  startup?: string,
+): pg.Pool {
+  const pool = new pg.Pool({
+    connectionString,
+    types: typeParsers,
+    max,
+    ...(startup ? { options: startup } : {}),
+  });
   // Without a listener the pool re-throws an idle connection's error and the process dies; the pool
   // has already dropped that connection and opens a fresh one for the next query.
   pool.on('error', (error) => options.onIdleError?.(error));
@@ -94,15 +110,30 @@ export function openPostgresDatabase(connectionString: string, options: Postgres
   pool.on('connect', (client) => {
     client.on('error', () => undefined);
   });
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return pool;
+}
+
+/** Connections for the counts beside the pool's (see AppDatabase.counts). */
+const COUNT_CONNECTIONS = 4;
+
+export function openPostgresDatabase(connectionString: string, options: PostgresOptions = {}): AppDatabase {
+  const db = new Kysely<Database>({
+    dialect: new PostgresDialect({ pool: postgresPool(connectionString, options.max ?? 20, options) }),
+  });
+  const counts = new Kysely<Database>({
+    dialect: new PostgresDialect({
+      pool: postgresPool(connectionString, COUNT_CONNECTIONS, options, '-c synchronous_commit=off'),
+    }),
+  });
   let closed = false;
   return {
     db,
     embedded: false,
+    counts,
     async close() {
       if (closed) return;
       closed = true;
-      await db.destroy();
+      await Promise.all([db.destroy(), counts.destroy()]);
     },
   };
 }
