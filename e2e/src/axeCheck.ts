@@ -1,4 +1,5 @@
-// axe on the screen the browser shows, in both colour schemes: a serious or critical finding fails the test.
+// axe on the screen the browser shows, in both colour schemes: a serious or critical finding fails the test,
+// and so does content outside every landmark (axe's moderate `region`).
 import { appendFile } from 'node:fs/promises';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
@@ -6,6 +7,10 @@ import { twoFrames } from './frames';
 import { LEAST_TARGET, smallTargets } from './targetSize';
 
 const COUNTED_IMPACTS = new Set(['serious', 'critical']);
+/** Counted whatever their impact: every part of a screen stands in a landmark (main, navigation, a region). */
+const COUNTED_RULES = new Set(['region']);
+const counts = (finding: { id: string; impact?: string | null }): boolean =>
+  COUNTED_IMPACTS.has(finding.impact ?? '') || COUNTED_RULES.has(finding.id);
 
 /** The app's ground in each scheme (the palettes' `colorWhite`), as the browser computes it. */
 const PAGE_GROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 20, 23)' } as const;
@@ -56,18 +61,18 @@ export async function expectNoSeriousAxeViolations(page: Page, screenName: strin
     await page.emulateMedia({ colorScheme });
     await settled(page, colorScheme);
     const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter((finding) => COUNTED_IMPACTS.has(finding.impact ?? ''));
+    const counted = results.violations.filter(counts);
     // For a before/after table: AXE_REPORT_FILE=<path> collects the counted findings per screen.
     const reportFile = process.env.AXE_REPORT_FILE;
     if (reportFile) {
-      const nodes = serious.reduce((sum, finding) => sum + finding.nodes.length, 0);
-      const rules = serious.map((finding) => `${finding.id}:${finding.nodes.length}`).join(' ');
+      const nodes = counted.reduce((sum, finding) => sum + finding.nodes.length, 0);
+      const rules = counted.map((finding) => `${finding.id}:${finding.nodes.length}`).join(' ');
       await appendFile(
         reportFile,
-        `${screenName}\t${colorScheme}\t${nodes}\t${rules}\n${describeFindings(serious)}\n`,
+        `${screenName}\t${colorScheme}\t${nodes}\t${rules}\n${describeFindings(counted)}\n`,
       );
     }
-    if (serious.length > 0) failures.push(`${colorScheme} scheme:\n${describeFindings(serious)}`);
+    if (counted.length > 0) failures.push(`${colorScheme} scheme:\n${describeFindings(counted)}`);
   }
   await page.emulateMedia({ colorScheme: null });
   const small = await smallTargets(page);

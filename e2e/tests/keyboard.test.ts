@@ -9,6 +9,7 @@ import { demoMember } from '../src/demoChapter';
 import { startDemoServer } from '../src/demoServer';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { expectFocusInView } from '../src/focusInView';
+import { expectFocusOnHeading } from '../src/headingFocus';
 import { focusedName, tabTo } from '../src/keyboardFocus';
 import { openActivityList } from '../src/activityScreens';
 import { signInOnScreens } from '../src/signIn';
@@ -64,8 +65,10 @@ describe('the dashboard and the directory with the keyboard alone', { timeout: 1
   it('reaches every dashboard control in reading order, and the side menu takes and gives back focus', async () => {
     await withScreenshotOnFailure(page, 'keyboard-dashboard', async () => {
       await signInOnScreens(page, server, demoMember('member'));
-      // The loading overlay is a dialog and holds focus while the dashboard's figures load.
+      // The loading overlay is a dialog and holds focus while the dashboard's figures load; then focus
+      // stands on the screen's heading, as after a page load.
       await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+      await expectFocusOnHeading(page, 'Dashboard');
       const order = await tabOrder(page);
       assert.equal(
         order[0],

@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type FunctionComponent } from 'react';
+import { useEffect, useMemo, useState, type FunctionComponent } from 'react';
 import { Platform } from 'react-native';
 
 import SponsorScreen from '../screens/sponsors/SponsorScreen';
@@ -33,6 +33,7 @@ import { AppColumn } from '../ui/appColumn';
 import { FixedScheme, navigationThemeFor, usePalette } from '../theme/theme';
 import type { SignInCheck } from '../signIn/userStore';
 import { lazyScreen } from './lazyScreen';
+import { ScreenChangesContext, ScreenMain, type ScreenChanges } from './ScreenMain';
 import { screenChunks } from './screenChunks';
 
 // The screen a visitor opens on is in the first bundle; in the browser the others are fetched when
@@ -90,13 +91,22 @@ const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerR
   'contactUs',
 ]);
 
-/** Every screen's frame: the centred column on a wide window, or the picture screens' fixed scheme. */
+/**
+ * Every screen's frame: its main landmark, in it the centred column on a wide window or the picture
+ * screens' fixed scheme.
+ */
 function ScreenFrame({ name, children }: { name: string; children: React.ReactNode }) {
-  if (OVER_LIGHT_PICTURE.has(name)) return <FixedScheme scheme="light">{children}</FixedScheme>;
-  // The side-menu area is framed screen by screen, so its menu opens from the window's edge; the
-  // directory draws its own frame, one column or two panes (DirectoryPanes).
-  if (name === 'Drawer' || name === 'directory') return children;
-  return <AppColumn>{children}</AppColumn>;
+  // The side-menu area is framed screen by screen, so its menu opens from the window's edge.
+  if (name === 'Drawer') return children;
+  // The directory draws its own frame, one column or two panes (DirectoryPanes).
+  const framed = OVER_LIGHT_PICTURE.has(name) ? (
+    <FixedScheme scheme="light">{children}</FixedScheme>
+  ) : name === 'directory' ? (
+    children
+  ) : (
+    <AppColumn>{children}</AppColumn>
+  );
+  return <ScreenMain>{framed}</ScreenMain>;
 }
 
 function stackRoute<Name extends StackRouteName>(
@@ -245,28 +255,31 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
   const palette = usePalette();
   const theme = useMemo(() => navigationThemeFor(palette), [palette]);
   useMemberFollowsWidth();
+  const [screenChanges] = useState<ScreenChanges>(() => ({ firstShown: false }));
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const next = signedIn.check ? likelyNext.signedIn : likelyNext.signedOut;
     return whenIdle(() => next.forEach((screen) => screen.preload()));
   }, [signedIn.check]);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={linking}
-      documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
-      onStateChange={leaveIfSignedOut}
-      onReady={() => setTopLevelNavigator(navigationRef)}
-    >
-      <Stack.Navigator
-        initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
-        UNSTABLE_router={Platform.OS === 'web' ? twoPanesWhenSetWhole : undefined}
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ children, route }) => <ScreenFrame name={route.name}>{children}</ScreenFrame>}
+    <ScreenChangesContext.Provider value={screenChanges}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
+        onStateChange={leaveIfSignedOut}
+        onReady={() => setTopLevelNavigator(navigationRef)}
       >
-        {stackTable.map((row) => row.screen)}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
+          UNSTABLE_router={Platform.OS === 'web' ? twoPanesWhenSetWhole : undefined}
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children, route }) => <ScreenFrame name={route.name}>{children}</ScreenFrame>}
+        >
+          {stackTable.map((row) => row.screen)}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenChangesContext.Provider>
   );
 }

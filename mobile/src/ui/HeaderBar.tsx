@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getContainerStyles } from './headerStyles';
 import { goBack, openDrawer } from '../navigation/navigation';
+import { useScreenHeading } from '../navigation/screenHeading';
 import { FontFam, themeVariables, type Palette, usePalette, useThemedStyles } from '../theme/theme';
 import { Picture } from './Picture';
 
@@ -27,6 +28,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
   const palette = usePalette();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
+  const headingRef = useScreenHeading('bar');
   const container = getContainerStyles();
   // Like the kit header this rule was made for, a plain bar clears the status bar by itself;
   // the rule's own spacing takes over on the notched phones it names.
@@ -38,6 +40,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
   const hasIcon = icon !== undefined || titleIcon !== undefined;
   const titleText = (
     <Text
+      ref={headingRef}
       style={[styles.title, hasIcon ? styles.titleBesideIcon : styles.titleAlone]}
       // Larger text may take more lines; the bar grows with them rather than cutting the title.
       accessibilityRole="header"

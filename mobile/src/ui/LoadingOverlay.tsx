@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { BrandSpinner } from './BrandSpinner';
+import { useFocusKept } from './useFocusKept';
 
 export interface LoadingOverlayProps {
   loading: boolean;
@@ -12,6 +13,8 @@ function ignoreCloseRequest() {}
 
 /** Covers the screen while a request runs. Place it first in the screen's layout. */
 export function LoadingOverlay({ loading }: LoadingOverlayProps) {
+  // The member's place (a field, a button, the screen's heading) is given back once the request is done.
+  useFocusKept(loading);
   return (
     <Modal
       transparent

@@ -4,7 +4,7 @@
 // window is resized. A member chosen beside the list stays shown when the window narrows: the profile
 // then covers the list, as its own screen would, and its way back clears the choice.
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { COLUMN_MAX_WIDTH, PaneWidthContext, makeColumnStyles } from '../../ui/appColumn';
@@ -16,6 +16,7 @@ import {
   type ProfilePlace,
 } from '../../navigation/memberPanes';
 import { navigate } from '../../navigation/navigation';
+import { useScreenTurn } from '../../navigation/screenHeading';
 import { LIST_PANE_WIDTH, paneLayoutFor, paneWidths } from './paneLayout';
 import { routePages, titleOf } from '../routePages';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
@@ -60,6 +61,15 @@ export function DirectoryPanes({ memberId, list, profile }: DirectoryPanesProps)
   useEffect(() => {
     navigation.setOptions({ title: titleOf(memberId === undefined ? 'directory' : 'UserDetail') });
   }, [memberId, navigation]);
+  // Another member, or none, is another page (its own address): focus goes to its heading, the
+  // member's name or the list's.
+  const turn = useScreenTurn();
+  const shownBefore = useRef(memberId);
+  useEffect(() => {
+    if (shownBefore.current === memberId) return;
+    shownBefore.current = memberId;
+    turn();
+  }, [memberId, turn]);
 
   return (
     <View style={frame.window}>

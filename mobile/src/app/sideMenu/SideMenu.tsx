@@ -116,7 +116,12 @@ export function SideMenu() {
   };
 
   return (
-    <View style={[styles.panel, { paddingTop: insets.top }]} testID="side-menu">
+    <View
+      style={[styles.panel, { paddingTop: insets.top }]}
+      role="navigation"
+      aria-label="Side menu"
+      testID="side-menu"
+    >
       <InertRegion inert={closed} takeFocus onEscape={closeDrawer} style={styles.panelContent}>
         <View style={styles.header}>
           <Picture alt="Member picture" source={picture} style={styles.picture} />

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 
 import { images } from '../../images/images';
 import { continueAfterSignIn } from '../../navigation/navigation';
+import { useScreenHeading } from '../../navigation/screenHeading';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { makeLoginStyles } from './loginStyles';
@@ -12,6 +13,7 @@ import { Picture } from '../../ui/Picture';
 export default function LoginSuccessScreen() {
   const loginStyles = useThemedStyles(makeLoginStyles);
   const styles = useThemedStyles(makeStyles);
+  const headingRef = useScreenHeading('screen');
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
@@ -31,7 +33,9 @@ export default function LoginSuccessScreen() {
           style={styles.check}
           contentFit="contain"
         />
-        <Text style={styles.congratulations}>Congratulations!</Text>
+        <Text ref={headingRef} style={styles.congratulations} role="heading">
+          Congratulations!
+        </Text>
         <Text style={styles.line}>You have successfully verified your mobile number.</Text>
         <Text style={styles.line}>Welcome to the Smart Directory of your association.</Text>
         <Pressable style={loginStyles.button} onPress={continueAfterSignIn} accessibilityRole="button">

@@ -40,7 +40,7 @@ export default function MobileNumberScreen() {
     });
 
   return (
-    <SignInFrame loading={loading}>
+    <SignInFrame heading="Sign in" loading={loading}>
       <FloatingLabelField
         label="Enter Your Mobile Number"
         value={Mobile}

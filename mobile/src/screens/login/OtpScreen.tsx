@@ -85,7 +85,7 @@ export default function OtpScreen({ route }: OtpScreenProps) {
   };
 
   return (
-    <SignInFrame loading={loading}>
+    <SignInFrame heading="Sign-in code" loading={loading}>
       <FloatingLabelField
         label="Enter OTP"
         value={OTP}

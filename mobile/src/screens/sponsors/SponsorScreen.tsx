@@ -23,6 +23,7 @@ import {
 import { getColor } from '../../calls/utilityCalls';
 import { SponsorArtwork } from '../../sponsorAds/SponsorArtwork';
 import { Picture } from '../../ui/Picture';
+import { HiddenHeading } from '../../ui/HiddenHeading';
 
 const COUNTDOWN_MS = 7000;
 
@@ -66,6 +67,7 @@ export default function SponsorScreen() {
 
   return (
     <ScrollView style={styles.area} onLayout={onLayout} testID="sponsor-screen">
+      <HiddenHeading>Our sponsor</HiddenHeading>
       <View style={{ height: areaHeight * 0.95 }}>
         {sponsor_img !== '' ? (
           <SponsorArtwork
