@@ -1,5 +1,13 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { CommonActions, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationAction,
+  type ParamListBase,
+  type RouteProp,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -12,6 +20,7 @@ import { BehindSideMenu } from './sideMenu/BehindSideMenu';
 import { DirectoryPanes } from './directoryPanes/DirectoryPanes';
 import { chosenMemberOf, toTwoPanes } from './directoryPanes/directoryPaneState';
 import { keepEachChoice, twoPanesWhenSetWhole } from './directoryPanes/directoryRouters';
+import { signInScreensReplaced } from './signInHistory';
 import { DiscardOnBlur } from './sideMenu/DiscardOnBlur';
 import { continueAfterSignIn, createLinking, leaveIfSignedOut } from './linking';
 import {
@@ -245,6 +254,14 @@ function useMemberFollowsWidth(): void {
   }, [layout]);
 }
 
+/** The root stack's router in the browser: the directory's form follows the width, sign-in leaves no trail. */
+function webStackRouter<State extends StackNavigationState<ParamListBase>, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  const withPanes = { ...original, ...twoPanesWhenSetWhole(original) };
+  return { ...withPanes, ...signInScreensReplaced(withPanes) };
+}
+
 export interface CreateAppNavigatorProps {
   signedIn: SignInCheck;
 }
@@ -273,7 +290,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
       >
         <Stack.Navigator
           initialRouteName={signedIn.check ? 'Drawer' : 'sponser'}
-          UNSTABLE_router={Platform.OS === 'web' ? twoPanesWhenSetWhole : undefined}
+          UNSTABLE_router={Platform.OS === 'web' ? webStackRouter : undefined}
           screenOptions={{ headerShown: false }}
           screenLayout={({ children, route }) => <ScreenFrame name={route.name}>{children}</ScreenFrame>}
         >
