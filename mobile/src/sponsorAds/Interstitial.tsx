@@ -9,6 +9,7 @@ import Countdown from './Countdown';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
 import { tapTarget } from '../ui/tapTarget';
 import { AppModal } from '../ui/AppModal';
+import { useScreenFocused } from '../navigation/screenFocus';
 import { SponsorArtwork } from './SponsorArtwork';
 
 export const INTERSTITIAL_MS = 5000;
@@ -74,6 +75,11 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
   const visible = sponsor !== null;
+  // It belongs to its screen: a screen that is left (the browser's Back or Forward) takes it away.
+  const screenFocused = useScreenFocused();
+  useEffect(() => {
+    if (!screenFocused && visible) onClose();
+  }, [screenFocused, visible, onClose]);
   // The modal slides out after it is closed: the last sponsor and its countdown stay drawn until it is gone.
   const [lastShown, setLastShown] = useState(sponsor);
   if (sponsor !== null && sponsor !== lastShown) setLastShown(sponsor);
@@ -84,6 +90,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
       animationType={reduceMotion ? 'none' : 'slide'}
       visible={visible}
       onRequestClose={onClose}
+      historyEntry={false}
       aria-label="Advertisement"
     >
       <View style={styles.backdrop}>

@@ -19,6 +19,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { largeRecordStore } from '../../platform/largeRecordStore';
 import DirectoryScreen from './DirectoryScreen';
 import { STORAGE_KEYS } from '../../storage/storedRecords';
+import { fakeScreenNavigation } from '../../testing/fakeNavigation';
 import { memberFixture } from '../../testing/memberFixture';
 
 beforeEach(resetFakeChapter);
@@ -151,15 +152,7 @@ test('a favourite shows the name and the server message, then reloads; a refusal
 test('a load made while another screen stands over the directory keeps its interstitial until the directory is in view', async () => {
   chapter.homeSponsors = [{ sponsorid: 'H1', sponsorimage: 'files/h1.png' }];
   // The directory beneath a profile opened by its address: mounted, loaded, not in view.
-  const listeners = new Map<string, () => void>();
-  let inView = false;
-  const navigation = {
-    isFocused: () => inView,
-    addListener: (event: string, listener: () => void) => {
-      listeners.set(event, listener);
-      return () => listeners.delete(event);
-    },
-  } as unknown as React.ContextType<typeof NavigationContext>;
+  const { navigation, focus } = fakeScreenNavigation(false);
   render(
     <NavigationContext.Provider value={navigation}>
       <DirectoryScreen />
@@ -170,8 +163,7 @@ test('a load made while another screen stands over the directory keeps its inter
   expect(screen.queryByTestId('interstitial')).toBeNull();
   expect(post).not.toHaveBeenCalledWith('sponser/adViewInsert', expect.anything());
 
-  inView = true;
-  await act(async () => listeners.get('focus')?.());
+  await act(async () => focus());
   expect(screen.getByTestId('interstitial')).toBeTruthy();
   expect(post).toHaveBeenCalledWith('sponser/adViewInsert', { sponsorid: 'H1', memberid: 'me' });
 });
