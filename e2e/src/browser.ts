@@ -24,6 +24,9 @@ export async function launchChromium(): Promise<Browser> {
 /** The screen of a mid-sized phone: the size the app is laid out for. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
+/** A laptop's window: the directory has its two panes there. */
+export const DESKTOP_VIEWPORT = { width: 1440, height: 900 };
+
 /** A page that gives each wait on a screen the browser tests' limit. */
 export async function newTestPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();

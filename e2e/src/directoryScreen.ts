@@ -117,6 +117,14 @@ export async function shownRows(page: Page): Promise<ShownRow[]> {
 
 export const memberRow = (page: Page, memberId: string) => page.getByTestId(`member-row-${memberId}`);
 
+/** Finds the member with the search bar, opens the row and its profile (a screen, or the pane beside). */
+export async function openMemberProfile(page: Page, member: ListedMember): Promise<void> {
+  await page.getByTestId('directory-search').fill(member.fullname);
+  const row = memberRow(page, member.persondetail.personid);
+  await row.getByLabel(member.fullname, { exact: true }).click();
+  await row.getByRole('button', { name: 'Open profile', exact: true }).click();
+}
+
 /** Waits until the list's first rows are these members, in this order. */
 export async function waitForFirstRows(page: Page, names: readonly string[]): Promise<void> {
   await page.waitForFunction((wanted) => {
@@ -136,6 +144,18 @@ export async function skipInterstitial(page: Page): Promise<void> {
   // click lands (the click waits for the sliding box to stand still), and the way on is the same.
   await Promise.race([skip.click(), ad.waitFor({ state: 'hidden' })]);
   await ad.waitFor({ state: 'hidden' });
+}
+
+/** The advertisement a load of the list brings up may come by `timeout` or not; it is skipped if it does. */
+export async function skipInterstitialIfShown(page: Page, timeout: number): Promise<void> {
+  const shown = await page
+    .getByTestId('interstitial-skip')
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (shown) await skipInterstitial(page);
 }
 
 export async function openDirectory(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 // Signs a demo member in through the screens, the way a member does on a first start.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { ChapterServer } from './chapterServer';
 import type { DemoSignIn } from '../../server/src/db/seed/demo';
 import { codeSentBy } from './outbox';
@@ -52,4 +52,16 @@ export async function signInOnScreens(
 export async function openFromSideMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
   await textOn(page, entry).click();
+}
+
+/**
+ * The context's pages open signed in with `records` (what "login/checkOTP" answered), as the browser of
+ * a member who signed in before; a page that signs out keeps its own store from then on.
+ */
+export async function keepSignedIn(context: BrowserContext, records: readonly unknown[]): Promise<void> {
+  await context.addInitScript((stored) => {
+    if (sessionStorage.getItem('signed-in-by-test') !== null) return;
+    sessionStorage.setItem('signed-in-by-test', '1');
+    localStorage.setItem('UserData', stored);
+  }, JSON.stringify(records));
 }

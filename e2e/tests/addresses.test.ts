@@ -12,7 +12,7 @@ import { demoMember } from '../src/demoChapter';
 import { startDemoServer } from '../src/demoServer';
 import {
   listedMembers,
-  memberRow,
+  openMemberProfile,
   refuseLocation,
   skipInterstitial,
   type ListedMember,
@@ -108,10 +108,7 @@ describe('addresses, history and page titles on the web build', { timeout: 10 * 
       await skipInterstitial(page);
       await titled('Member directory');
 
-      await page.getByTestId('directory-search').fill(shown.fullname);
-      const row = memberRow(page, shown.persondetail.personid);
-      await row.getByLabel(shown.fullname, { exact: true }).click();
-      await row.getByRole('button', { name: 'Open profile', exact: true }).click();
+      await openMemberProfile(page, shown);
       await at(`/directory/${shown.persondetail.personid}`);
       await profile().getByText(shown.fullname, { exact: true }).waitFor();
       await titled(shown.fullname);

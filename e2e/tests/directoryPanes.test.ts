@@ -11,9 +11,10 @@ import { demoMember } from '../src/demoChapter';
 import { startDemoServer } from '../src/demoServer';
 import {
   listedMembers,
-  memberRow,
+  openMemberProfile,
   refuseLocation,
   skipInterstitial,
+  skipInterstitialIfShown,
   type ListedMember,
 } from '../src/directoryScreen';
 import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
@@ -61,23 +62,10 @@ describe('the directory beside a profile in a desktop window', { timeout: 8 * 60
   async function resizeTo(size: { width: number; height: number }): Promise<void> {
     await page.getByTestId('interstitial').waitFor({ state: 'hidden' });
     await page.setViewportSize(size);
-    const shown = await page
-      .getByTestId('interstitial-skip')
-      .waitFor({ timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (shown) await skipInterstitial(page);
+    await skipInterstitialIfShown(page, 5000);
   }
 
-  /** Finds the member with the search bar and opens the row's profile. */
-  async function choose(member: ListedMember): Promise<void> {
-    await page.getByTestId('directory-search').fill(member.fullname);
-    const row = memberRow(page, member.persondetail.personid);
-    await row.getByLabel(member.fullname, { exact: true }).click();
-    await row.getByRole('button', { name: 'Open profile', exact: true }).click();
-  }
+  const choose = (member: ListedMember) => openMemberProfile(page, member);
 
   const step =
     (name: string, body: (a: ListedMember, b: ListedMember) => Promise<void>) => async (t: TestContext) => {

@@ -18,6 +18,7 @@ const table = {
     'UserDetail',
     'sponsorDetail',
     'contactUs',
+    'notFound',
   ] as const,
   drawer: ['dashboard', 'directory', 'loginsuccess', 'TYN', 'addTYN'] as const,
 };
@@ -84,9 +85,17 @@ describe('an address opens its screen, with the screens a way back leads to bene
     expect(opened?.params).toBeUndefined();
   });
 
-  test('an address the app does not know opens where the app starts', () => {
-    expect(stateOf(options.current, '/nowhere')).toBeUndefined();
-    expect(stateOf(options.current, '/')).toBeUndefined();
+  test.each(['/nowhere', '/directory/a/b', '/tyn/new/again', '/dashboard/extra/steps'])(
+    'an address the app does not know, %s, says so and keeps the address',
+    (path) => {
+      const state = stateOf(options.current, path);
+      expect(state?.routes).toMatchObject([{ name: 'notFound' }]);
+      expect(pathOf(options.current, state!)).toBe(path);
+    },
+  );
+
+  test.each(['/', '/?utm_source=mail'])('the bare origin %s opens where the app starts', (path) => {
+    expect(stateOf(options.current, path)).toBeUndefined();
   });
 });
 
@@ -187,6 +196,8 @@ describe('a signed-out visitor’s link', () => {
     expect(stateOf(linking, '/directory')).toEqual({ routes: [{ name: 'sponser' }, { name: 'login' }] });
     // The mobile number screen is no place to start: its address starts the app as its icon does.
     expect(stateOf(linking, '/sign-in')).toBeUndefined();
+    // An address nobody has a page for says so before sign-in too, and is not followed after it.
+    expect(stateOf(linking, '/nowhere')).toMatchObject({ routes: [{ name: 'notFound' }] });
 
     const reset = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);

@@ -22,6 +22,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 interface AnyRoute {
   name: string;
   key?: string;
+  /** The address a route was opened at, as React Navigation keeps it. */
+  path?: string;
   params?: object;
   state?: LooseState;
 }
@@ -120,6 +122,13 @@ function focusedName(state: LooseState | undefined): string | undefined {
   return route.name;
 }
 
+/** The address a page-not-found screen was opened at, which stays the address it shows. */
+function unknownAddress(state: LooseState): string | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route?.state) return unknownAddress(route.state);
+  return route?.name === 'notFound' && typeof route.path === 'string' ? route.path : undefined;
+}
+
 function mayOpenSignedOut(name: string | undefined): boolean {
   return name === undefined || pageOf(name)?.signedOut === true;
 }
@@ -140,6 +149,8 @@ function linkedState(
   options: Parameters<typeof stateFromPath>[1],
   drawer: ReadonlySet<string>,
 ): ReturnType<typeof stateFromPath> {
+  // The bare origin is the app's start, not an address the app lacks a page for.
+  if (new URL(path, 'http://app').pathname === '/') return undefined;
   const parsed = stateFromPath(path, options);
   if (!parsed) return undefined;
   const state = mapParams(parsed, incomingParams);
@@ -181,6 +192,7 @@ export function createLinking(table: RouteTableNames, signedIn: boolean): Linkin
     config,
     // A member beside the directory's list has the address of the member's profile screen.
     getPathFromState: (state, options) =>
+      unknownAddress(state as LooseState) ??
       pathFromState(mapParams(toOnePane(state as LooseState), outgoingParams) as never, options),
     getStateFromPath: (path, options) => {
       const state = linkedState(path, options, drawer);

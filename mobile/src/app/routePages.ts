@@ -105,6 +105,8 @@ export const routePages: PageTable = {
   Events: { address: 'events', title: 'Events' },
   progress: { address: 'progress', title: 'My Progress' },
   calendarFeed: { address: 'calendar-feed', title: 'Calendar Feed' },
+  // Any address no other page takes.
+  notFound: { address: '*', title: 'Page not found', signedOut: true },
 };
 
 export const APP_NAME = 'TolvaneConnect';

@@ -65,6 +65,7 @@ const DirectoryScreen = lazyScreen(() => member().then((s) => s.DirectoryScreen)
 const LoginSuccessScreen = lazyScreen(() => signIn().then((s) => s.LoginSuccessScreen));
 const MobileNumberScreen = lazyScreen(() => signIn().then((s) => s.MobileNumberScreen));
 const OtpScreen = lazyScreen(() => signIn().then((s) => s.OtpScreen));
+const PageNotFoundScreen = lazyScreen(() => signIn().then((s) => s.PageNotFoundScreen));
 const ProfileScreen = lazyScreen(() => member().then((s) => s.ProfileScreen));
 const TynFormScreen = lazyScreen(() => member().then((s) => s.TynFormScreen));
 const ReferralFormScreen = lazyScreen(() => member().then((s) => s.ReferralFormScreen));
@@ -212,6 +213,7 @@ const stackTable: readonly RouteRow<StackRouteName>[] = [
   stackRoute('sponsorDetail', SponsorDetailScreen),
   stackRoute('contactUs', ContactUsScreen),
   stackRoute('activity', ActivityHubScreen),
+  stackRoute('notFound', PageNotFoundScreen),
 ];
 
 const routeTableNames = {

@@ -85,6 +85,8 @@ type ScreenParams = {
   TrainingAttendance: NoParams;
   progress: NoParams;
   calendarFeed: NoParams;
+  /** An address the app has no page for. */
+  notFound: NoParams;
 };
 
 type StackScreenName =
@@ -98,12 +100,13 @@ type StackScreenName =
   | 'activity'
   | 'contactUs'
   | 'TYN'
-  | 'addTYN';
+  | 'addTYN'
+  | 'notFound';
 
 /** The side-menu area (route "Drawer" of the stack). */
 export type DrawerParamList = Omit<
   ScreenParams,
-  'sponser' | 'login' | 'otp' | 'sponsorDetail' | 'UserDetail' | 'contactUs'
+  'sponser' | 'login' | 'otp' | 'sponsorDetail' | 'UserDetail' | 'contactUs' | 'notFound'
 >;
 
 /** The stack of full screens; one of them is the side-menu area. */

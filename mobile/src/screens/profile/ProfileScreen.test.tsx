@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../apiClient/api';
-import { push } from '../../navigation/navigation';
+import { goBack, push } from '../../navigation/navigation';
 import { saveUserData } from '../../signIn/userStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { contactActionsFake } from '../../contactActions/contactActionsFake';
@@ -252,12 +252,43 @@ describe('a profile opened from a link, with the member key alone', () => {
   test.each([
     ['a member nobody lists', 'm-9'],
     ['a key the address did not carry', ''],
-  ])('%s: the profile stays blank, with its tabs', async (_case, memberId) => {
+  ])('%s: "Member not found", a way back, nothing of the member shown before', async (_case, memberId) => {
     post.mockImplementation((path: string) =>
       Promise.resolve(path === 'member/ListAllData' ? { success: 1, data: [member('m-1', 'Asha')] } : {}),
     );
+    // The last profile opened is still stored for the tabs.
+    await keyValueStore.setItem(STORAGE_KEYS.profileMember, JSON.stringify(member('m-1', 'Asha')));
     await openByKey(memberId);
+    expect(screen.getByRole('heading', { name: 'Member not found' })).toBeOnTheScreen();
     expect(screen.queryByText('Asha Apte')).toBeNull();
-    expect(screen.getByTestId('contact-tab')).toBeOnTheScreen();
+    expect(screen.queryByText('98-Asha')).toBeNull();
+    expect(screen.queryByTestId('contact-tab')).toBeNull();
+    for (const action of ['Call', 'WhatsApp', 'E-mail', 'Add to contacts', 'Add to favourites']) {
+      expect(screen.queryByRole('button', { name: action })).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('link', { name: 'Back to the directory' }));
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'no connection',
+      () => Promise.reject(undefined),
+      /could not be loaded\. Please check internet connection/,
+    ],
+    [
+      'a refusal',
+      () => Promise.resolve({ success: 0, message: 'Too many requests.' }),
+      /^Too many requests\.$/,
+    ],
+  ])('%s: says why the member is not shown, without contact buttons', async (_case, listAnswer, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    post.mockImplementation((path: string) =>
+      path === 'member/ListAllData' ? listAnswer() : Promise.resolve({}),
+    );
+    await openByKey('m-9');
+    expect(screen.getByRole('heading', { name: 'Member not loaded' })).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { ImageSource } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fileUrl } from '../../config/config';
@@ -7,7 +7,8 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
 import { images } from '../../images/images';
 import { useProfilePlace } from '../../navigation/memberPanes';
-import { getParam, goBack, usePageTitle } from '../../navigation/navigation';
+import { getParam, goBack, navigate, usePageTitle } from '../../navigation/navigation';
+import { useScreenHeading } from '../../navigation/screenHeading';
 import type { ScreenRoute } from '../../navigation/routeParams';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
@@ -21,6 +22,8 @@ import { hasText } from '../../records/looseRecord';
 import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
 import { useContactActions } from '../../contactActions/useContactActions';
 import { Picture } from '../../ui/Picture';
+import { NotFoundNotice } from '../../ui/NotFoundNotice';
+import type { RecordLookup } from '../../ui/recordLookup';
 
 export interface ProfileScreenProps {
   route: ScreenRoute<'UserDetail'>;
@@ -37,6 +40,8 @@ export function profilePhoto(path: unknown): ImageSource | number {
 
 type HandOver = 'writing' | 'stored' | 'failed';
 
+const toDirectory = () => navigate('directory', {});
+
 /**
  * The profile of one member, opened from the directory with the row's record as `detail`, or from a
  * link with the member's key alone as `memberId`.
@@ -45,7 +50,14 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const param: unknown = getParam(route, 'detail', null);
   const [memberId] = useState(() => getParam(route, 'memberId', ''));
-  const [detail, setDetail] = useState<ProfileRecord | null>(() => (isProfileRecord(param) ? param : null));
+  const [lookup, setLookup] = useState<RecordLookup<ProfileRecord>>(() =>
+    isProfileRecord(param)
+      ? { kind: 'found', record: param }
+      : memberId === ''
+        ? { kind: 'notFound' }
+        : { kind: 'looking' },
+  );
+  const detail = lookup.kind === 'found' ? lookup.record : null;
   const [loggedInUserId, setLoggedInUserId] = useState('');
   const [handOver, setHandOver] = useState<HandOver>('writing');
   const [activeTab, setActiveTab] = useState<ProfileTab>('Contact');
@@ -70,23 +82,30 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   usePageTitle(name);
   // Beside the directory's list, choosing a member brings the keyboard and the screen reader here.
   const { besideList, close } = useProfilePlace();
-  const headingRef = useRef<View>(null);
+  const headingRef = useRef<View | null>(null);
   useEffect(() => {
     if (besideList && name !== '') headingRef.current?.focus();
   }, [besideList, name]);
+  // The member's name is the screen's heading, once the member is known.
+  const offerHeading = useScreenHeading('screen');
+  const nameHeading = useCallback(
+    (node: View | null) => {
+      headingRef.current = node;
+      offerHeading(node);
+    },
+    [offerHeading],
+  );
 
   useEffect(() => {
-    if (detail || memberId === '') return;
+    if (lookup.kind !== 'looking' || memberId === '') return;
     let live = true;
     void findMemberByKey(memberId).then((found) => {
-      if (!live) return;
-      if (found) setDetail(found);
-      else setHandOver('failed');
+      if (live) setLookup(found);
     });
     return () => {
       live = false;
     };
-  }, [detail, memberId]);
+  }, [lookup.kind, memberId]);
 
   useEffect(() => {
     let live = true;
@@ -100,13 +119,11 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
       storeProfile(detail)
         .then(() => live && setHandOver('stored'))
         .catch(() => live && setHandOver('failed'));
-    } else if (memberId === '') {
-      setHandOver('failed');
     }
     return () => {
       live = false;
     };
-  }, [detail, memberId]);
+  }, [detail]);
   useHardwareBack(close ?? goBack);
 
   const photoSize = height * 0.12;
@@ -133,9 +150,26 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
     },
   ];
 
+  const header = (
+    <HeaderBar title="Tolvane Connect" left={besideList ? 'none' : 'back'} onLeftPress={close} />
+  );
+  if (lookup.kind === 'notFound' || lookup.kind === 'failed') {
+    // Nothing of another member, and no button that would call or write to no one.
+    return (
+      <View style={styles.screen} testID="user-detail">
+        {header}
+        <NotFoundNotice
+          title={lookup.kind === 'notFound' ? 'Member not found' : 'Member not loaded'}
+          text={lookup.kind === 'notFound' ? 'No member of the chapter has this address.' : lookup.message}
+          way={{ label: 'Back to the directory', onPress: besideList ? toDirectory : (close ?? goBack) }}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="user-detail">
-      <HeaderBar title="Tolvane Connect" left={besideList ? 'none' : 'back'} onLeftPress={close} />
+      {header}
       <SponsorStrip />
       <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
@@ -154,7 +188,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
           />
           {name !== '' ? (
             <View
-              ref={headingRef}
+              ref={nameHeading}
               role="heading"
               tabIndex={besideList ? -1 : undefined}
               testID="profile-name"

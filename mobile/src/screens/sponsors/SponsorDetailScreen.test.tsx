@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../apiClient/api';
+import { ApiError, api } from '../../apiClient/api';
+import { goBack } from '../../navigation/navigation';
 import { contactActionsFake } from '../../contactActions/contactActionsFake';
 import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
 import SponsorDetailScreen from './SponsorDetailScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 jest.mock('../../navigation/navigation');
 
 const mockActions = contactActionsFake();
@@ -123,18 +125,38 @@ test.each([
   ['an answer without success', { sponsorid: SPONSOR_ID }, { success: 0, data: [sponsorPage] }],
   ['an empty answer', { sponsorid: SPONSOR_ID }, { success: 1, data: [] }],
 ])(
-  '%s leaves only the header and a bar whose actions report the missing values',
+  '%s says the sponsor is not found, with a way back and no contact buttons',
   async (_case, param, detail) => {
     answer(detail);
     await open(param);
     expect(screen.queryByText('Kestrel Foods')).toBeNull();
-    expect(screen.getByText('Tolvane Connect')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sponsor-call'));
-    expect(mockActions.call).toHaveBeenLastCalledWith(null);
-    fireEvent.press(screen.getByTestId('sponsor-email'));
-    expect(mockActions.email).toHaveBeenLastCalledWith(null);
+    expect(screen.getByRole('heading', { name: 'Sponsor not found' })).toBeTruthy();
+    expect(screen.queryByTestId('sponsor-call')).toBeNull();
+    expect(screen.queryByTestId('sponsor-email')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalled();
     if (!('sponsorid' in param)) {
       expect(post).not.toHaveBeenCalledWith('sponsorDetails/getSponsorData', expect.anything());
     }
   },
 );
+
+test('a sponsor the server does not have, refused with its word, is not found either', async () => {
+  post.mockImplementation((path: string) =>
+    path === 'sponsorDetails/getSponsorData'
+      ? Promise.reject(new ApiError(404, {}, { message: 'No such sponsor.' }))
+      : Promise.resolve({}),
+  );
+  await open({ sponsorid: SPONSOR_ID });
+  expect(screen.getByRole('heading', { name: 'Sponsor not found' })).toBeTruthy();
+});
+
+test('without a connection the page says it could not be loaded, and offers no contact buttons', async () => {
+  post.mockImplementation(() => Promise.reject(undefined));
+  await open({ sponsorid: SPONSOR_ID });
+  expect(screen.getByRole('heading', { name: 'Sponsor not loaded' })).toBeTruthy();
+  expect(
+    screen.getByText('This sponsor could not be loaded. Please check internet connection and try again.'),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('sponsor-call')).toBeNull();
+});

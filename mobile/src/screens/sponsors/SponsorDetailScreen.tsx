@@ -10,6 +10,7 @@ import { useColumnWidth } from '../../ui/appColumn';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { getSponsorData, type SponsorDetail } from '../../calls/sponsorDetailsCalls';
+import type { CallOutcome } from '../../calls/callOutcome';
 import { configText, getConfig } from '../../calls/utilityCalls';
 import { getPhone } from '../../contactActions/contactRules';
 import { useImageViewer } from '../../ui/ImageViewer';
@@ -22,6 +23,8 @@ import { sponsorIdOf } from './sponsorIdParam';
 import { TappableLines } from '../../ui/TappableLines';
 import { LEAST_TAP } from '../../ui/tapTarget';
 import { Picture } from '../../ui/Picture';
+import { NotFoundNotice } from '../../ui/NotFoundNotice';
+import { sponsorLookup } from './sponsorLookup';
 
 export interface SponsorDetailScreenProps {
   route: ScreenRoute<'sponsorDetail'>;
@@ -31,7 +34,9 @@ export interface SponsorDetailScreenProps {
 export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const [sponsorid] = useState(() => sponsorIdOf(getParam(route, 'sponsorData', null)));
-  const [sponsor, setSponsor] = useState<SponsorDetail | null>(null);
+  const [answer, setAnswer] = useState<CallOutcome<SponsorDetail | null> | undefined>(undefined);
+  const lookup = sponsorLookup(sponsorid, answer);
+  const sponsor = lookup.kind === 'found' ? lookup.record : null;
   const [baseurllink, setBaseurllink] = useState<string | undefined>(undefined);
   const actions = useContactActions({ baseurllink });
   const imageViewer = useImageViewer();
@@ -41,7 +46,7 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
     let live = true;
     if (sponsorid !== null) {
       void getSponsorData(sponsorid).then((outcome) => {
-        if (live && outcome.kind === 'ok') setSponsor(outcome.data);
+        if (live) setAnswer(outcome);
       });
     }
     void getConfig().then((outcome) => {
@@ -68,6 +73,20 @@ export default function SponsorDetailScreen({ route }: SponsorDetailScreenProps)
     .map((entry) => entry.fulladdress)
     .filter(hasText)
     .map(String);
+
+  if (lookup.kind === 'notFound' || lookup.kind === 'failed') {
+    // No empty page whose buttons would call or write to no one.
+    return (
+      <View style={styles.screen} testID="sponsor-detail">
+        <HeaderBar title="Tolvane Connect" left="back" />
+        <NotFoundNotice
+          title={lookup.kind === 'notFound' ? 'Sponsor not found' : 'Sponsor not loaded'}
+          text={lookup.kind === 'notFound' ? 'No sponsor of the chapter has this address.' : lookup.message}
+          way={{ label: 'Back', onPress: goBack }}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="sponsor-detail">
