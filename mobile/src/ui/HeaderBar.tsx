@@ -9,6 +9,7 @@ import { goBack, openDrawer } from '../navigation/navigation';
 import { useScreenHeading } from '../navigation/screenHeading';
 import { FontFam, themeVariables, type Palette, usePalette, useThemedStyles } from '../theme/theme';
 import { Picture } from './Picture';
+import { useIsHubPage } from './hubPage';
 
 export interface HeaderBarProps {
   title: string;
@@ -38,6 +39,8 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
       : { paddingTop: insets.top, minHeight: themeVariables.toolbarHeight + insets.top };
   const leftAction = onLeftPress ?? (left === 'menu' ? openDrawer : goBack);
   const hasIcon = icon !== undefined || titleIcon !== undefined;
+  const hubPage = useIsHubPage();
+  if (hubPage) return null;
   const titleText = (
     <Text
       ref={headingRef}

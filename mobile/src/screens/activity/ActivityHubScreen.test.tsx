@@ -61,8 +61,9 @@ const LISTS = [
 
 const asked = (path: string) => jest.mocked(api.post).mock.calls.filter(([called]) => called === path).length;
 const askedOfEach = () => Object.fromEntries(LISTS.map((path) => [path, asked(path)]));
-/** The hub's own header is the first heading; each page draws its own below the tabs. */
+/** The hub's own header is the first heading. */
 const hubTitle = () => screen.getAllByRole('header')[0]?.props.children;
+const everywhere = { includeHiddenElements: true };
 
 async function openHub() {
   answerPosts({
@@ -93,6 +94,9 @@ describe('ActivityHubScreen', () => {
     expect(askedOfEach()).toEqual(Object.fromEntries(LISTS.map((path) => [path, 1])));
     // The pages out of view are kept but hidden.
     expect(screen.queryByText('Hotel Orchid')).toBeNull();
+    // One header with one menu button: the pages' own stay out, in view or not.
+    expect(screen.getAllByRole('header', everywhere)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Open menu', ...everywhere })).toHaveLength(1);
   });
 
   it('a tab shows its page, sets the header and makes only that page ask again', async () => {

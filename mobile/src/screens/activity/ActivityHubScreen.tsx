@@ -6,6 +6,7 @@ import type { ScreenRoute } from '../../navigation/routeParams';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabReturnContext } from '../../ui/activityList/tabReturn';
+import { HubPageContext } from '../../ui/hubPage';
 import { ACTIVITY_TABS, returnsAfterTabChange } from './activityTabs';
 import { Picture } from '../../ui/Picture';
 
@@ -17,7 +18,7 @@ export interface ActivityHubScreenProps {
 /**
  * The seven activity lists as tabs. Every page is built at once and kept while the hub is open,
  * so its choices survive tab changes; the page that becomes visible fetches again, and the hub's
- * header follows the visible tab.
+ * header, the screen's one header, follows the visible tab.
  */
 export default function ActivityHubScreen(_props: ActivityHubScreenProps) {
   const styles = useThemedStyles(makeStyles);
@@ -64,16 +65,18 @@ export default function ActivityHubScreen(_props: ActivityHubScreenProps) {
           })}
         </ScrollView>
       </View>
-      {ACTIVITY_TABS.map((item, index) => (
-        <View
-          key={item.label}
-          role="tabpanel"
-          aria-label={item.title}
-          style={[styles.page, index !== visible && styles.hidden]}
-        >
-          <TabReturnContext.Provider value={returns[index] ?? 0}>{item.page?.()}</TabReturnContext.Provider>
-        </View>
-      ))}
+      <HubPageContext.Provider value={true}>
+        {ACTIVITY_TABS.map((item, index) => (
+          <View
+            key={item.label}
+            role="tabpanel"
+            aria-label={item.title}
+            style={[styles.page, index !== visible && styles.hidden]}
+          >
+            <TabReturnContext.Provider value={returns[index] ?? 0}>{item.page?.()}</TabReturnContext.Provider>
+          </View>
+        ))}
+      </HubPageContext.Provider>
     </View>
   );
 }

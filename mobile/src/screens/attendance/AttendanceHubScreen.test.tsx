@@ -23,6 +23,12 @@ test('both sheets as tabs, "Meeting" first; each sheet gives its own refusal', a
   render(<AttendanceHubScreen />);
   expect(dismiss).toHaveBeenCalled();
   expect(screen.getByText('Attendance Sheet')).toBeTruthy();
+  // The hub's header is the one header: the sheets draw none of their own inside it.
+  const everywhere = { includeHiddenElements: true };
+  expect(screen.getAllByRole('header', everywhere).map((header) => header.props.children)).toEqual([
+    'Attendance Sheet',
+  ]);
+  expect(screen.getAllByRole('button', { name: 'Open menu', ...everywhere })).toHaveLength(1);
   expect(screen.getAllByRole('tab')).toHaveLength(2);
   expect(screen.getByRole('tab', { name: 'Meeting', selected: true })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Training', selected: false })).toBeTruthy();

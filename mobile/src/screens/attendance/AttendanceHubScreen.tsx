@@ -5,6 +5,7 @@ import { images } from '../../images/images';
 import { type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabPanel, UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
+import { HubPageContext } from '../../ui/hubPage';
 import MeetingAttendanceScreen from './MeetingAttendanceScreen';
 import TrainingAttendanceScreen from './TrainingAttendanceScreen';
 
@@ -15,7 +16,10 @@ const TABS: readonly UnderlinedTab<HubTab>[] = [
   { key: 'Training', title: 'Training', icon: images['drawer-training.png'] },
 ];
 
-/** Both attendance sheets under one header; both are created at once, the active one is shown. */
+/**
+ * Both attendance sheets under the hub's one header (the sheets' own headers stay out); both are created
+ * at once, the active one is shown.
+ */
 export default function AttendanceHubScreen() {
   const styles = useThemedStyles(makeStyles);
   const [active, setActive] = useState<HubTab>('Meeting');
@@ -26,12 +30,14 @@ export default function AttendanceHubScreen() {
     <View style={styles.screen}>
       <HeaderBar title="Attendance Sheet" left="menu" titleIcon="clipboard" />
       <UnderlinedTabs label="Attendance sheets" tabs={TABS} active={active} onSelect={setActive} />
-      <TabPanel label="Meeting" shown={active === 'Meeting'}>
-        <MeetingAttendanceScreen />
-      </TabPanel>
-      <TabPanel label="Training" shown={active === 'Training'}>
-        <TrainingAttendanceScreen />
-      </TabPanel>
+      <HubPageContext.Provider value={true}>
+        <TabPanel label="Meeting" shown={active === 'Meeting'}>
+          <MeetingAttendanceScreen />
+        </TabPanel>
+        <TabPanel label="Training" shown={active === 'Training'}>
+          <TrainingAttendanceScreen />
+        </TabPanel>
+      </HubPageContext.Provider>
     </View>
   );
 }
