@@ -6,17 +6,17 @@ import { after, before, describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 import type { AttendanceEntry, AttendanceSheetResponse } from '@tolvane/contract/attendance';
 import type { EventListResponse } from '@tolvane/contract/event';
-import type { LastMeetingResponse } from '@tolvane/contract/meeting';
+import type { LastMeetingResponse, NextMeetingResponse } from '@tolvane/contract/meeting';
 import type { MenuPermissionResponse } from '@tolvane/contract/member';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE_VIEWPORT, newTestPage } from '../src/browser';
 import { startDemoBrowser, stopDemoBrowser } from '../src/browserSession';
 import { dashboardCounts, postApi, signInThroughApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
-import { demoMember, demoMobileOf } from '../src/demoChapter';
+import { demoCoordinators, demoMember, demoMobileOf } from '../src/demoChapter';
 import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
-import { signInOnScreens } from '../src/signIn';
+import { keepSignedIn, signInOnScreens } from '../src/signIn';
 import { readStoredSignIn } from '../src/storedRecord';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 
@@ -118,6 +118,67 @@ describe('attendance sheets and events on the web build', { timeout: 10 * 60_000
       await row.getByRole('radio', { name: 'Late', checked: true }).waitFor();
       assert.deepEqual(alerts, []);
       assert.equal(await attended(), attendedBefore + 1, 'the member’s dashboard counts the meeting');
+    });
+  });
+
+  it('the next meeting’s sheet names its date, draws its marks disabled; each hub has one header', async () => {
+    // Another coordinator than the first test's: a second code to one number waits half a minute.
+    const id = demoCoordinators.find((candidate) => candidate !== demoMember('attendance coordinator').id);
+    assert.ok(id, 'the demo chapter has a second coordinator');
+    const records = await signInThroughApi(server, { id, mobile: demoMobileOf(id) });
+    const session = records[0];
+    assert.ok(session);
+    const next = (
+      (await postApi(server, 'meeting/GetNextMeetingData', {}, session.sessiontoken)) as NextMeetingResponse
+    ).data[0];
+    assert.ok(next, 'the demo chapter has a meeting ahead');
+    const { page } = await pageKeepingAlerts(browser);
+    await keepSignedIn(page.context(), records);
+    await withScreenshotOnFailure(page, 'attendance-next-meeting', async () => {
+      await page.goto(new URL('/attendance/meetings', server.baseUrl).href);
+      await page.getByTestId('attendance-totals').waitFor();
+      await page
+        .getByRole('button', { name: `Select Meeting Date: ${dropdownLabel(next.meetingdate)}` })
+        .waitFor();
+      // Every mark of the sheet shown read-only is a disabled radio, and looks it: not the brand's colour
+      // the header bar and an open sheet's marks are drawn in.
+      const rows = page.locator('[data-testid^="attendance-row-"]');
+      const firstRow = rows.first();
+      assert.equal(await firstRow.getByRole('radio', { disabled: true }).count(), 4);
+      assert.equal(await page.getByRole('radio', { disabled: false, name: 'Absent' }).count(), 0);
+      const brand = await page.getByTestId('header-menu').evaluate((button) => {
+        for (let node: Element | null = button; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return '';
+      });
+      const checkedColour = () =>
+        firstRow
+          .getByRole('radio', { checked: true })
+          .evaluate((mark) => getComputedStyle(mark).backgroundColor);
+      assert.notEqual(await checkedColour(), brand, 'a read-only mark is not drawn as one to press');
+      await expectNoSeriousAxeViolations(page, 'the next meeting’s sheet, read-only');
+
+      for (const [path, title, tab] of [
+        ['/attendance', 'Attendance Sheet', 'Meeting'],
+        ['/activity', 'TYN List', 'TYN'],
+      ] as const) {
+        await page.goto(new URL(path, server.baseUrl).href);
+        await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        assert.equal(
+          await page.getByRole('button', { name: 'Open menu', exact: true }).count(),
+          1,
+          `${path} has one menu button`,
+        );
+        assert.equal(
+          await page.locator('[data-testid="header-menu"]:visible').count(),
+          1,
+          `${path}: one header`,
+        );
+        await expectNoSeriousAxeViolations(page, `${path}, the hub`);
+      }
     });
   });
 

@@ -16,7 +16,10 @@ export interface AttendanceMemberRowProps {
   onMark: (row: AttendanceRow, code: AttendanceCode) => void;
 }
 
-/** One member with the four codes as a radio group; the current code is the checked one. */
+/**
+ * One member with the four codes as a radio group; the current code is the checked one. While the sheet
+ * only shows its marks, the codes are disabled, drawn and announced so.
+ */
 export function AttendanceMemberRow({ row, shaded, editable, onMark }: AttendanceMemberRowProps) {
   const styles = useThemedStyles(makeStyles);
   const current = shownCode(row);
@@ -44,9 +47,23 @@ export function AttendanceMemberRow({ row, shaded, editable, onMark }: Attendanc
               role="radio"
               aria-checked={checked}
               aria-disabled={!editable}
-              style={[styles.code, checked && styles.checked]}
+              style={[
+                styles.code,
+                checked && styles.checked,
+                !editable && styles.readOnly,
+                !editable && checked && styles.checkedReadOnly,
+              ]}
             >
-              <Text style={[styles.codeText, checked && styles.checkedText]}>{code}</Text>
+              <Text
+                style={[
+                  styles.codeText,
+                  checked && styles.checkedText,
+                  !editable && styles.readOnlyText,
+                  !editable && checked && styles.checkedText,
+                ]}
+              >
+                {code}
+              </Text>
             </Pressable>
           );
         })}
@@ -78,4 +95,8 @@ const makeStyles = (palette: Palette) =>
     checked: { backgroundColor: palette.colors.main_color },
     codeText: { fontFamily: FontFam.medium, fontSize: 13, color: palette.colors.main_color },
     checkedText: { color: palette.colorWhite },
+    // A mark that cannot be changed looks it: grey instead of the brand's colour, still readable.
+    readOnly: { borderColor: palette.colors.border_color },
+    checkedReadOnly: { backgroundColor: palette.text.thirdOnWhite, borderColor: palette.text.thirdOnWhite },
+    readOnlyText: { color: palette.text.thirdOnWhite },
   });

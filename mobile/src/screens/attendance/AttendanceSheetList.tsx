@@ -57,6 +57,10 @@ export function AttendanceSheetList({
         </View>
       )}
       <FlatList
+        // The keyboard scrolls the list from here too: a sheet shown read-only has no control in it.
+        tabIndex={0}
+        role="region"
+        aria-label="Members"
         data={shownRows}
         keyExtractor={(row, index) => row.personid ?? String(index)}
         renderItem={({ item, index }) => (

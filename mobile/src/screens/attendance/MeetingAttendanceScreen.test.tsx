@@ -130,7 +130,7 @@ test('a member the server now lists as a coordinator opens the sheet though the 
   expect(systemAlert.showAlert).not.toHaveBeenCalled();
 });
 
-test('opens on the next meeting read-only and offers the meetings up to today, newest first', async () => {
+test('opens on the next meeting read-only, named in the drop-down, and offers the meetings up to today, newest first', async () => {
   open();
   await waitFor(() =>
     expect(post).toHaveBeenCalledWith('attendance/GetAttendanceDataByType', {
@@ -148,10 +148,16 @@ test('opens on the next meeting read-only and offers the meetings up to today, n
   fireEvent.press(codeButton(bharat, 'Late'));
   expect(saves()).toHaveLength(0);
 
-  fireEvent.press(screen.getByRole('button', { name: /^Select Meeting Date:/ }));
-  const offered = dropdownChoices();
   const label = (m: MeetingRecord) => dayjs(m.meetingdate).format('DD-MM-YYYY');
-  expect(offered).toEqual(['-- Select Date --', label(TODAY), label(RECENT), label(CLOSED)]);
+  fireEvent.press(screen.getByRole('button', { name: `Select Meeting Date: ${label(NEXT)}` }));
+  const offered = dropdownChoices();
+  expect(offered).toEqual(['-- Select Date --', label(NEXT), label(TODAY), label(RECENT), label(CLOSED)]);
+
+  // The next meeting chosen again is still only looked at: it has not been held.
+  fireEvent.press(screen.getByRole('radio', { name: label(NEXT) }));
+  expect(codeButton(bharat, 'Late')).toBeDisabled();
+  fireEvent.press(codeButton(bharat, 'Late'));
+  expect(saves()).toHaveLength(0);
 });
 
 test('a meeting whose isEdit is 0 shows its marks with buttons that do not respond', async () => {

@@ -8,7 +8,7 @@ import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { useLatestRequest } from '../../ui/useLatestRequest';
-import { isEditFlag, meetingChoices, sheetDate, type SheetChoice } from './attendanceRules';
+import { choicesNaming, isEditFlag, meetingChoices, sheetDate, type SheetChoice } from './attendanceRules';
 import { AttendanceSheetList } from './AttendanceSheetList';
 import { SheetChooser } from './SheetChooser';
 import { useAttendanceSheet, type SheetEntity } from './useAttendanceSheet';
@@ -19,6 +19,12 @@ function entityOf(meeting: AttendanceMeeting): SheetEntity {
   return { entityid: String(meeting.meetingid), scoreDate: sheetDate(meeting.meetingdate, 'YYYY/MM/DD') };
 }
 
+/** The next meeting: the sheet it opens on, and its entry in the drop-down. */
+interface NextMeeting {
+  entity: SheetEntity;
+  choice: SheetChoice;
+}
+
 /** The attendance sheet of a meeting: the next one to look at, a chosen one to mark. */
 export default function MeetingAttendanceScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -26,6 +32,7 @@ export default function MeetingAttendanceScreen() {
   const { coordinatorId, getAttendanceData } = sheet;
   const [meetings, setMeetings] = useState<readonly AttendanceMeeting[]>([]);
   const [shown, setShown] = useState<SheetEntity | null>(null);
+  const [next, setNext] = useState<NextMeeting | null>(null);
   const [chosen, setChosen] = useState('');
   const [canEditAttendance, setCanEditAttendance] = useState(false);
   const nextMeeting = useLatestRequest();
@@ -36,24 +43,36 @@ export default function MeetingAttendanceScreen() {
     // getNextMeetingData: shown read-only until a meeting is chosen.
     nextMeeting.run(getNextMeetingData, (outcome) => {
       if (outcome.kind !== 'ok' || outcome.data === null || !outcome.data.meetingid) return;
-      const next = entityOf(outcome.data);
-      setShown(next);
-      setChosen(next.entityid);
-      getAttendanceData(next.entityid);
+      const entity = entityOf(outcome.data);
+      setNext({
+        entity,
+        choice: { label: sheetDate(outcome.data.meetingdate, 'DD-MM-YYYY'), value: entity.entityid },
+      });
+      setShown(entity);
+      setChosen(entity.entityid);
+      getAttendanceData(entity.entityid);
     });
     meetingList.run(listMeetingsToMark, (outcome) => {
       if (outcome.kind === 'ok') setMeetings(outcome.data);
     });
   }, [coordinatorId, getAttendanceData, meetingList, nextMeeting]);
 
-  const choices = meetingChoices(meetings, dayjs().format('YYYY-MM-DD'));
+  // Only a meeting held by today may be marked; the next one is named, to be looked at again.
+  const markable = meetingChoices(meetings, dayjs().format('YYYY-MM-DD'));
+  const choices = choicesNaming(markable, next?.choice ?? null);
 
   const onMeetingSelection = (value: string) => {
     nextMeeting.begin(); // a choice made before the next meeting arrived stays
     setChosen(value);
-    const meeting = value === '' ? undefined : meetings.find((candidate) => candidate.meetingid === value);
+    const meeting = markable.some((choice) => choice.value === value)
+      ? meetings.find((candidate) => candidate.meetingid === value)
+      : undefined;
     if (meeting === undefined) {
       setCanEditAttendance(false);
+      if (next !== null && value === next.entity.entityid && shown?.entityid !== value) {
+        setShown(next.entity);
+        getAttendanceData(value);
+      }
       return;
     }
     const entity = entityOf(meeting);

@@ -4,6 +4,7 @@ import {
   attendanceTotals,
   codesLine,
   isAttendanceCoordinator,
+  choicesNaming,
   isEditFlag,
   markScore,
   meetingChoices,
@@ -73,6 +74,26 @@ describe('meeting drop-down', () => {
   test('a meeting without a readable date is left out', () => {
     expect(meetingChoices([meeting('x', ''), meeting('y', 'soon')], '2019-02-05')).toEqual([]);
   });
+});
+
+test.each([
+  [
+    'the next meeting, ahead of the ones to choose, comes first',
+    { label: '12-02-2019', value: 'next' },
+    ['next', 'today', 'last'],
+  ],
+  [
+    'a meeting shown that is offered anyway is not offered twice',
+    { label: '05-02-2019', value: 'today' },
+    ['today', 'last'],
+  ],
+  ['no meeting shown', null, ['today', 'last']],
+])('the drop-down names the meeting shown: %s', (_case, shown, values) => {
+  const choices = [
+    { label: '05-02-2019', value: 'today' },
+    { label: '29-01-2019', value: 'last' },
+  ];
+  expect(choicesNaming(choices, shown).map((choice) => choice.value)).toEqual(values);
 });
 
 describe('totals and search', () => {

@@ -45,6 +45,15 @@ export function meetingChoices(meetings: readonly AttendanceMeeting[], today: st
     }));
 }
 
+/**
+ * The drop-down's entries, naming the meeting the sheet shows: the next meeting, shown when the sheet
+ * opens, lies ahead of the meetings that may be chosen, so its entry comes first.
+ */
+export function choicesNaming(choices: readonly SheetChoice[], shown: SheetChoice | null): SheetChoice[] {
+  if (shown === null || choices.some((choice) => choice.value === shown.value)) return [...choices];
+  return [shown, ...choices];
+}
+
 /** A meeting's `isEdit`: its marks may still be changed when it is 1 or true. */
 export function isEditFlag(value: unknown): boolean {
   return value === 1 || value === true || value === '1';
