@@ -6,6 +6,7 @@ import { startCoordinators } from './lib/demoSettings.mjs';
 import { ensurePackages } from './lib/install.mjs';
 import { defaultWebDir, repoRoot, serverEntry } from './lib/paths.mjs';
 import { SetupError } from './lib/run.mjs';
+import { relaunchOnSupportedNode } from './lib/runtime.mjs';
 import { ensureDataDir, readOrCreateSecretFile } from './lib/secrets.mjs';
 import { waitForHttp } from './lib/waitForHttp.mjs';
 import { ensureWebExport } from './lib/webExport.mjs';
@@ -58,6 +59,7 @@ function runServer(env, onReady) {
 
 function main() {
   ensurePackages(log);
+  if (relaunchOnSupportedNode(log)) return;
 
   const dataDir = resolve(repoRoot, setting('DATA_DIR') ?? 'data');
   if (ensureDataDir(dataDir)) log(`Created the data folder ${shown(dataDir)}.`);

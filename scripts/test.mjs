@@ -8,6 +8,7 @@ import { ensureChromium } from './lib/chromium.mjs';
 import { ensurePackages } from './lib/install.mjs';
 import { localBin, repoRoot } from './lib/paths.mjs';
 import { runCaptured, SetupError } from './lib/run.mjs';
+import { relaunchOnSupportedNode } from './lib/runtime.mjs';
 import { jestCounts, nodeTestCounts } from './lib/testCounts.mjs';
 
 const log = (line) => console.log(`[test] ${line}`);
@@ -89,6 +90,8 @@ function stageEnv(stage, single, chromiumPath) {
 async function main() {
   const selected = parseArgs(process.argv.slice(2));
   ensurePackages(log);
+  if (relaunchOnSupportedNode(log)) return;
+  log(`Node ${process.version}`);
   const chromiumPath = selected.some((stage) => stage.id === 'e2e') ? ensureChromium(log) : undefined;
 
   const total = { passed: 0, failed: 0 };
