@@ -16,6 +16,13 @@ const parts = [
 ];
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+// The parts run through `npm run`, which puts the project's own Node first: ask that same PATH.
+const measuredOn = spawnSync(npm, ['exec', '--no', '--', 'node', '-p', 'process.version'], {
+  encoding: 'utf8',
+});
+console.log(
+  `Node ${measuredOn.stdout.trim() || `unknown (${measuredOn.stderr.trim()})`} runs every part below.`,
+);
 for (const [title, script] of parts) {
   console.log(`\n== ${title} (npm run ${script})`);
   const run = spawnSync(npm, ['run', '--silent', script], { stdio: 'inherit' });
