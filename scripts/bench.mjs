@@ -10,6 +10,7 @@ const parts = [
   ['a trivial request while lists are spliced and edits land', 'bench:stalls'],
   ['the members import', 'bench:import'],
   ['mixed load', 'bench:mixed'],
+  ['open connections held, and a newcomer while they are', 'bench:connections'],
   ['the app: search, filter, sort and the stored copy', 'bench:app'],
   ['web build bytes on the wire', 'bench:web'],
   ['first paint of the web build', 'bench:firstpaint'],

@@ -1,55 +1,14 @@
 import assert from 'node:assert/strict';
-import net from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { listeningApp, rawClient } from '../testing/listeningApp';
 import { seedSmallChapter } from '../testing/smallChapter';
 import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
-import type { AppConfig } from '../config';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { BODY_TOO_LARGE_MESSAGE } from './clientLimits';
 
-/** A test app listening on a port for the suite that calls this, with the settings given. */
-function listeningApp(config: Partial<AppConfig>) {
-  let t: TestApp | undefined;
-  let port = 0;
-  before(async () => {
-    t = await createTestApp({ config });
-    await t.app.listen({ host: '127.0.0.1', port: 0 });
-    port = (t.app.server.address() as AddressInfo).port;
-  });
-  after(() => t?.close());
-  return {
-    port: () => port,
-    authorization: () => t?.appHeaders.authorization ?? '',
-    /** An ordinary client's request: its status. */
-    async ordinaryRequest(): Promise<number> {
-      const response = await fetch(`http://127.0.0.1:${port}/api/utility/getColor`, {
-        method: 'POST',
-        headers: { authorization: t?.appHeaders.authorization ?? '', 'content-type': 'application/json' },
-        body: '{}',
-      });
-      await response.arrayBuffer();
-      return response.status;
-    },
-  };
-}
-
-/** A raw connection; resolves `closed` with the milliseconds it stayed open and what it received. */
-function rawClient(port: number, localAddress = '127.0.0.1') {
-  const socket = net.connect({ port, host: '127.0.0.1', localAddress });
-  const opened = Date.now();
-  let received = '';
-  socket.on('data', (chunk) => (received += chunk.toString()));
-  socket.on('error', () => undefined);
-  const closed = new Promise<{ ms: number; received: string }>((resolve) =>
-    socket.on('close', () => resolve({ ms: Date.now() - opened, received })),
-  );
-  return { socket, closed };
-}
-
 describe('slow clients', () => {
-  const server = listeningApp({ requestTimeoutSeconds: 1, headersTimeoutSeconds: 1 });
+  const server = listeningApp({ config: { requestTimeoutSeconds: 1, headersTimeoutSeconds: 1 } });
 
   it('cuts off a body sent byte by byte at the deadline while others are served', async () => {
     const slow = rawClient(server.port());
@@ -87,41 +46,6 @@ describe('slow clients', () => {
     const result = await Promise.race([slow.closed, sleep(5000).then(() => null)]);
     slow.socket.destroy();
     assert.ok(result !== null && result.ms < 3000, 'cut off at the deadline');
-  });
-});
-
-describe('the connection cap', () => {
-  const server = listeningApp({ maxConnections: 3 });
-
-  it('closes connections beyond the cap at once and takes new ones once some close', async () => {
-    const held = [rawClient(server.port()), rawClient(server.port()), rawClient(server.port())];
-    await sleep(100);
-    const extra = rawClient(server.port());
-    const result = await Promise.race([extra.closed, sleep(2000).then(() => null)]);
-    assert.ok(result !== null && result.received === '', 'the fourth connection was closed unanswered');
-    for (const client of held) client.socket.destroy();
-    await Promise.all(held.map((client) => client.closed));
-    await sleep(50);
-    assert.equal(await server.ordinaryRequest(), 200);
-  });
-});
-
-describe('the connection cap per client address', () => {
-  const server = listeningApp({ maxConnectionsPerAddress: 2 });
-
-  it('closes one machine’s connections beyond the cap and still serves another machine', async () => {
-    const held = [rawClient(server.port(), '127.0.0.2'), rawClient(server.port(), '127.0.0.2')];
-    await sleep(100);
-    const extra = rawClient(server.port(), '127.0.0.2');
-    const result = await Promise.race([extra.closed, sleep(2000).then(() => null)]);
-    assert.ok(result !== null && result.received === '', 'the third connection was closed unanswered');
-    const other = rawClient(server.port(), '127.0.0.1');
-    other.socket.write(
-      'POST /api/utility/getColor HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n' +
-        `Authorization: ${server.authorization()}\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{}`,
-    );
-    assert.match((await other.closed).received, /^HTTP\/1\.1 200/);
-    for (const client of held) client.socket.destroy();
   });
 });
 

@@ -1,10 +1,9 @@
-// What one client may take of the server: time to send a request, open connections, body size,
-// how often a signed-in member may ask for the heavy lists or write, and how often an address may
-// report sponsor advertisement views and clicks.
+// What one client may take of the server: time to send a request, body size, how often a signed-in
+// member may ask for the heavy lists or write, and how often an address may report sponsor
+// advertisement views and clicks (open connections: connectionCaps.ts).
 import type { ServerOptions } from 'node:http';
-import type { Socket } from 'node:net';
 import type { RateLimitOptions } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest, FastifyServerOptions, RouteOptions } from 'fastify';
+import type { FastifyRequest, FastifyServerOptions, RouteOptions } from 'fastify';
 import type { AppConfig } from '../config';
 
 /** JSON bodies of the API are small; parsing a megabyte of nested JSON holds the one thread ~70 ms. */
@@ -31,35 +30,6 @@ export function timeoutOptions(config: TimeoutSettings): FastifyServerOptions & 
       connectionsCheckingInterval: Math.min(5000, Math.max(250, Math.floor(headersTimeout / 2))),
     },
   };
-}
-
-/**
- * Closes connections beyond the caps as they arrive: in all, so that open sockets cannot exhaust the
- * process, and per client address, so that one machine cannot take every slot. Behind a proxy every
- * connection comes from the proxy, so the per-address cap is the proxy's business then.
- */
-export function capConnections(
-  app: FastifyInstance,
-  config: Pick<AppConfig, 'maxConnections' | 'maxConnectionsPerAddress' | 'trustProxy'>,
-): void {
-  app.server.maxConnections = config.maxConnections;
-  const perAddress = config.maxConnectionsPerAddress;
-  if (perAddress === 0 || config.trustProxy !== false) return;
-  const open = new Map<string, number>();
-  app.server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > perAddress) {
-      socket.destroy();
-      return;
-    }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left === 0) open.delete(address);
-      else open.set(address, left);
-    });
-  });
 }
 
 const MINUTE_MS = 60_000;
