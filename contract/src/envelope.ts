@@ -44,4 +44,5 @@ export const ERROR_RESPONSES = {
   429: ErrorBody,
   500: ErrorBody,
   503: ErrorBody,
+  507: ErrorBody,
 } as const;

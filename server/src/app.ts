@@ -18,7 +18,7 @@ import { adoptCoordinatorSetting } from './db/queries/coordinators';
 import { handleError } from './http/errorHandler';
 import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
-import { memoryRateLimitStore } from './http/memoryRateLimitStore';
+import { memoryCounts, memoryRateLimitStore } from './http/memoryRateLimitStore';
 import { sharedRateLimitStore } from './http/sharedRateLimitStore';
 import { serveUploadedFiles } from './http/uploadedFiles';
 import { sendWebIndex, serveWebApp } from './http/webApp';
@@ -123,12 +123,13 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   }
   await registerOpenApi(app);
   // On PostgreSQL the counts live in the database, so that every process of the chapter counts the
-  // same requests; the embedded database has only this process, which counts in memory.
+  // same requests (in memory only while a full disk refuses them); the embedded database has only this
+  // process, which counts in memory.
   await app.register(rateLimit, {
     global: false,
     store: deps.db.liveVersions
       ? memoryRateLimitStore(RATE_LIMIT_KEYS_KEPT)
-      : sharedRateLimitStore(deps.db.counts ?? deps.db.db),
+      : sharedRateLimitStore(deps.db.counts ?? deps.db.db, memoryCounts(RATE_LIMIT_KEYS_KEPT)),
   });
   await app.register(async (api) => {
     // The whole directory travels in one answer (megabytes for a large chapter); JSON shrinks about

@@ -1,14 +1,17 @@
 // The chapter server as a process runs it: the database, migrations, the demo chapter on a first
-// demo start, the app listening, the comment mail queue, and on the embedded database its statistics. `server.ts` wraps it with the
-// process's settings and signals; the benchmarks start it the same way in a process of its own.
+// demo start, the app listening, the comment mail queue, and on the embedded database its upkeep
+// (statistics, vacuum, checkpoints). `server.ts` wraps it with the process's settings and signals; the
+// benchmarks start it the same way in a process of its own.
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import type { AppConfig } from './config';
 import { openDatabase, type AppDatabase } from './db/database';
 import { migrate } from './db/migrate';
 import { analyseTables } from './db/queries/tableStatistics';
-import { analyseGrownTables, keepStatistics, type StatisticsUpkeep } from './db/statisticsUpkeep';
+import { startPgliteUpkeep, type PgliteUpkeep } from './db/pgliteUpkeep';
+import { analyseGrownTables } from './db/statisticsUpkeep';
 import { seedDemoWhenEmpty } from './db/seed/firstStart';
+import { isDiskFull } from './http/diskFull';
 import { startCommentMailQueue, type CommentMailQueue } from './mail/commentMailQueue';
 
 export interface ChapterServer {
@@ -37,13 +40,13 @@ export async function startChapterServer(
   );
   let app: FastifyInstance | undefined;
   let mailQueue: CommentMailQueue | null = null;
-  let statistics: StatisticsUpkeep | null = null;
+  let upkeep: PgliteUpkeep | null = null;
   let closing: Promise<void> | null = null;
   const close = (): Promise<void> => {
     closing ??= (async () => {
       try {
         await mailQueue?.stop();
-        await statistics?.stop();
+        await upkeep?.stop();
         await app?.close();
       } finally {
         // Releases the data folder's lock.
@@ -78,10 +81,11 @@ export async function startChapterServer(
     now: () => started.now(),
     log: started.log,
   });
-  // PostgreSQL's autovacuum keeps the statistics; the embedded database has nothing that would.
+  // A PostgreSQL server analyses, vacuums and checkpoints by itself; the embedded database never does.
+  // On a full disk the upkeep fails with every write, which the refused writes already report.
   if (database.embedded)
-    statistics = keepStatistics(database.db, (error) =>
-      started.log.warn({ err: error }, 'the tables could not be analysed'),
-    );
+    upkeep = startPgliteUpkeep(database.db, (error) => {
+      if (!isDiskFull(error)) started.log.warn({ err: error }, "the embedded database's upkeep failed");
+    });
   return { app: started, database, url, close };
 }

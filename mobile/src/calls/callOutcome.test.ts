@@ -112,6 +112,12 @@ describe('readFailure', () => {
       new ApiError(500, {}, { message: 'Internal' }),
       { kind: 'badAnswer', status: 500 },
     ],
+    [
+      'a full disk, which says that nothing was saved',
+      new ApiError(507, {}, { message: "The server's disk is full; nothing was saved." }),
+      { kind: 'refused', message: "The server's disk is full; nothing was saved." },
+    ],
+    ['a full disk without a message', new ApiError(507, {}, ''), { kind: 'badAnswer', status: 507 }],
   ];
   it.each(cases)('%s', (_name, error, expected) => expect(readFailure(error)).toEqual(expected));
 });

@@ -7,7 +7,7 @@ import { isRecord, type Shape } from '../records/answerShape';
  * How one call to the server ended, for the screen to decide what to show.
  * - ok: the envelope's flag counted as success and the payload has its shape; `message` is the
  *   server's text for the member ('' when it sent none), `id` the saved record's key where given.
- * - refused: the flag did not count (or a 4xx answer carried a message); `message` as sent.
+ * - refused: the flag did not count (or a 4xx or a full disk's 507 carried a message); `message` as sent.
  * - signedOut: 401; the API client has already cleared the store and opened sign-in.
  * - noAnswer: no network, a refused connection or the time-out.
  * - badAnswer: an answer the app cannot use: not an envelope, a payload of the wrong kind, a 5xx,
@@ -54,7 +54,9 @@ export function readFailure(error: unknown): CallOutcome<never> {
   if (!isApiError(error)) return { kind: 'noAnswer' };
   if (error.status === 401) return { kind: 'signedOut' };
   const message = isRecord(error.body) ? text(error.body.message) : '';
-  if (error.status >= 400 && error.status < 500 && message !== '') return { kind: 'refused', message };
+  // A full disk (507) is the one server failure whose text is news to the member: nothing was saved.
+  const toldToMember = (error.status >= 400 && error.status < 500) || error.status === 507;
+  if (toldToMember && message !== '') return { kind: 'refused', message };
   return { kind: 'badAnswer', status: error.status };
 }
 

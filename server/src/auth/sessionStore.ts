@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { deleteSession, storeSession, touchSession } from '../db/queries/sessions';
 import type { SessionRow } from '../db/queries/dataVersions';
 import type { Database } from '../db/schema';
+import { isDiskFull } from '../http/diskFull';
 import { keyedHash } from './keyedHash';
 
 /** Signing in on a sixth device signs out the oldest of the five before it. */
@@ -70,7 +71,14 @@ export async function keepSessionAlive(
   clock: SessionClock,
 ): Promise<void> {
   if (clock.now.getTime() - session.lastUsedAt.getTime() < SESSION_TOUCH_MS) return;
-  await touchSession(db, session.id, clock.now);
+  try {
+    await touchSession(db, session.id, clock.now);
+  } catch (error) {
+    // On a full disk the last use stays as it was (the session expires a little early, if ever):
+    // the request itself, a read above all, must not fail for it.
+    if (!isDiskFull(error)) throw error;
+    return;
+  }
   session.lastUsedAt = clock.now;
 }
 

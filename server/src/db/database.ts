@@ -46,13 +46,18 @@ export function pgliteFolder(dataDir: string): string {
   return path.join(dataDir, 'pglite');
 }
 
+export interface PgliteOptions {
+  /** The test switch that makes the folder behave as a full disk (durableNodeFs.ts). */
+  diskFull?: Int32Array;
+}
+
 /**
  * The embedded database in `folder`, locked against a second process for as long as it is open. It
  * runs on a thread of its own, so a heavy query leaves the server free to answer other requests.
  */
-export async function openPgliteDatabase(folder: string): Promise<AppDatabase> {
+export async function openPgliteDatabase(folder: string, options: PgliteOptions = {}): Promise<AppDatabase> {
   const lock = acquireFolderLock(folder);
-  const lite = new PgliteWorker(folder);
+  const lite = new PgliteWorker(folder, { diskFull: options.diskFull });
   try {
     await lite.waitReady;
   } catch (error) {

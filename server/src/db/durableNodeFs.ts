@@ -18,6 +18,7 @@ type PostgresMod = Parameters<NodeFS['init']>[1];
 interface TrackedStream {
   nfd?: number;
   path?: string;
+  position?: number;
 }
 
 type FsFunction = (...args: unknown[]) => unknown;
@@ -29,6 +30,16 @@ function isStream(value: unknown): value is TrackedStream {
 const WAL_FOLDER = `${path.sep}pg_wal${path.sep}`;
 const CONTROL_FILE = `${path.sep}global${path.sep}pg_control`;
 const O_CREAT = 64;
+/** Emscripten's number for ENOSPC, which PostgreSQL then reports as disk_full. */
+const EMSCRIPTEN_ENOSPC = 51;
+
+export interface DurableNodeFsOptions {
+  /**
+   * A switch for tests: while its first element is 1 the folder behaves as a full disk does, refusing
+   * with ENOSPC every write that would make a file longer (writing over bytes a file has still works).
+   */
+  diskFull?: Int32Array;
+}
 
 export class DurableNodeFS extends NodeFS {
   /** Open files written since their last flush, by Node file descriptor. */
@@ -41,6 +52,13 @@ export class DurableNodeFS extends NodeFS {
   private mountPoint: string | null = null;
   /** Flush calls made, for the benchmark and the tests. */
   flushes = 0;
+
+  constructor(
+    dataDir: string,
+    private readonly options: DurableNodeFsOptions = {},
+  ) {
+    super(dataDir);
+  }
 
   override async init(
     pg: PGlite,
@@ -109,6 +127,14 @@ export class DurableNodeFS extends NodeFS {
     this.dirtyFolders.clear();
   }
 
+  /** Whether the test switch is on and this write would make its file longer. */
+  private wouldNotFit(stream: TrackedStream, length: unknown, position: unknown): boolean {
+    const diskFull = this.options.diskFull;
+    if (diskFull === undefined || Atomics.load(diskFull, 0) !== 1 || stream.nfd === undefined) return false;
+    const at = typeof position === 'number' ? position : (stream.position ?? 0);
+    return at + (typeof length === 'number' ? length : 0) > fs.fstatSync(stream.nfd).size;
+  }
+
   /** Where NodeFS mounted our folder in the Emscripten tree (it runs its preRun before ours). */
   private findMountPoint(emscriptenFs: Record<string, unknown>): string {
     const getMounts = emscriptenFs.getMounts;
@@ -144,10 +170,14 @@ export class DurableNodeFS extends NodeFS {
     };
     this.mountPoint = this.findMountPoint(emscriptenFs);
 
-    wrap('write', ([stream]) => {
+    const diskFullError = emscriptenFs.ErrnoError;
+    wrap('write', ([stream, , , length, position]) => {
       if (!isStream(stream) || stream.nfd === undefined || stream.path === undefined) return;
       const file = this.hostPath(stream.path);
       if (file === null) return;
+      if (this.wouldNotFit(stream, length, position) && typeof diskFullError === 'function') {
+        throw new (diskFullError as new (errno: number) => Error)(EMSCRIPTEN_ENOSPC);
+      }
       if (file.endsWith(CONTROL_FILE)) this.flushAll();
       else if (!file.includes(WAL_FOLDER)) this.flushFiles((dirty) => dirty.includes(WAL_FOLDER));
       this.dirtyFiles.set(stream.nfd, file);

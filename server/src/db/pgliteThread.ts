@@ -7,15 +7,17 @@ import { isThreadRequest, type ThreadReply } from './pgliteMessages';
 
 const port = parentPort;
 if (!port) throw new Error('pgliteThread runs as a worker thread');
-const folder: unknown = workerData;
+const data = workerData as { folder?: unknown; diskFull?: unknown } | null;
+const folder = data?.folder;
 if (typeof folder !== 'string') throw new Error('pgliteThread needs the database folder');
+const diskFull = data?.diskFull instanceof Int32Array ? data.diskFull : undefined;
 
 function send(reply: ThreadReply): void {
   port?.postMessage(reply);
 }
 
 // Every answered write is flushed to disk first (durableNodeFs.ts).
-const opening = PGlite.create({ fs: new DurableNodeFS(folder) });
+const opening = PGlite.create({ fs: new DurableNodeFS(folder, { diskFull }) });
 opening.then(
   () => send({ kind: 'ready' }),
   (error: unknown) => send({ kind: 'failed', message: String(error) }),

@@ -17,8 +17,12 @@ export class PgliteWorker {
   private nextId = 1;
   private gone: Error | null = null;
 
-  constructor(folder: string) {
-    this.worker = startTypeScriptWorker(new URL('./pgliteThread.ts', import.meta.url), folder);
+  /** `diskFull`: the test switch of durableNodeFs.ts, shared with the thread. */
+  constructor(folder: string, options: { diskFull?: Int32Array } = {}) {
+    this.worker = startTypeScriptWorker(new URL('./pgliteThread.ts', import.meta.url), {
+      folder,
+      diskFull: options.diskFull,
+    });
     this.worker.unref();
     this.waitReady = new Promise<void>((resolve, reject) => {
       this.worker.on('message', (message: unknown) => {

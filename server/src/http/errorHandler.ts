@@ -4,6 +4,7 @@ import { TRAINING_CREDITS_PATTERN, TRAINING_LIMITS } from '@tolvane/contract/tra
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnreachable } from '../db/connectionErrors';
 import { BODY_TOO_LARGE_MESSAGE } from './clientLimits';
+import { DISK_FULL_MESSAGE, isDiskFull, reportDiskFull } from './diskFull';
 import { isHttpError } from './errors';
 
 export const DATABASE_UNREACHABLE = 'The database is not reachable; try again.';
@@ -137,6 +138,11 @@ export function handleError(error: FastifyError | Error, request: FastifyRequest
   const status = fastifyError.statusCode;
   if (typeof status === 'number' && status >= 400 && status < 500) {
     void reply.status(status).send({ message: error.message });
+    return;
+  }
+  if (isDiskFull(error)) {
+    reportDiskFull(request.server, error);
+    void reply.status(507).send({ message: DISK_FULL_MESSAGE });
     return;
   }
   if (isDatabaseUnreachable(error)) {

@@ -6,9 +6,48 @@ import { after, before, describe, it } from 'node:test';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import {
+  Kysely,
+  PostgresAdapter,
+  PostgresIntrospector,
+  PostgresQueryCompiler,
+  type DatabaseConnection,
+} from 'kysely';
+import type { Database } from '../db/schema';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
-import { memoryRateLimitStore } from './memoryRateLimitStore';
+import { memoryCounts, memoryRateLimitStore } from './memoryRateLimitStore';
 import { sharedRateLimitStore } from './sharedRateLimitStore';
+
+/** A database whose every statement fails as PostgreSQL's do on a full disk. */
+function fullDiskDatabase(): Kysely<Database> {
+  const diskFull = () =>
+    Object.assign(new Error('could not extend file "base/5/16384": No space left on device'), {
+      code: '53100',
+    });
+  const connection: DatabaseConnection = {
+    executeQuery: () => Promise.reject(diskFull()),
+    streamQuery: () => {
+      throw diskFull();
+    },
+  };
+  const nothing = async () => undefined;
+  return new Kysely<Database>({
+    dialect: {
+      createAdapter: () => new PostgresAdapter(),
+      createDriver: () => ({
+        init: nothing,
+        acquireConnection: async () => connection,
+        beginTransaction: nothing,
+        commitTransaction: nothing,
+        rollbackTransaction: nothing,
+        releaseConnection: nothing,
+        destroy: nothing,
+      }),
+      createIntrospector: (db) => new PostgresIntrospector(db),
+      createQueryCompiler: () => new PostgresQueryCompiler(),
+    },
+  });
+}
 
 // The server counts in the database on PostgreSQL, in memory on the embedded database: both stores
 // are held here, on either database, to the same buckets.
@@ -38,8 +77,13 @@ describe('request limits counted in the database and in memory', () => {
   }
 
   const stores: Array<[string, () => FastifyRateLimitStoreCtor]> = [
-    ['database', () => sharedRateLimitStore(test.database.db)],
+    ['database', () => sharedRateLimitStore(test.database.db, memoryCounts(1000))],
     ['memory', () => memoryRateLimitStore(1000)],
+    // The limits still hold while the database cannot write a count, and nothing is refused for it.
+    [
+      'the database on a full disk, in memory meanwhile',
+      () => sharedRateLimitStore(fullDiskDatabase(), memoryCounts(1000)),
+    ],
   ];
   for (const [where, store] of stores) {
     it(`count each route and client address on its own, a group's routes together (${where})`, async () => {

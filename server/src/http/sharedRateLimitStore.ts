@@ -4,6 +4,7 @@ import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/
 import type { Kysely } from 'kysely';
 import { countRequest, forgetEndedWindows, type LimitCount } from '../db/queries/rateLimits';
 import type { Database } from '../db/schema';
+import { isDiskFull } from './diskFull';
 
 const SWEEP_EVERY_MS = 10 * 60_000;
 
@@ -24,10 +25,11 @@ function routeName(settings: unknown): string {
   return `${method} ${url}`.trim();
 }
 
+/** Counts one request in its bucket's fixed window. */
+export type CountRequest = (bucket: string, windowMs: number) => Promise<LimitCount>;
+
 /** A store class that counts each route's (or group's) requests of a key in `count`'s buckets. */
-export function bucketStore(
-  count: (bucket: string, windowMs: number) => Promise<LimitCount>,
-): FastifyRateLimitStoreCtor {
+export function bucketStore(count: CountRequest): FastifyRateLimitStoreCtor {
   class BucketStore implements FastifyRateLimitStore {
     constructor(
       _settings?: unknown,
@@ -48,13 +50,26 @@ export function bucketStore(
   return BucketStore;
 }
 
-export function sharedRateLimitStore(db: Kysely<Database>): FastifyRateLimitStoreCtor {
+/**
+ * Counts in the database; while the database cannot write a count (a full disk), in `meanwhile`, this
+ * process's own counts: the limits still hold, per process, and no read is refused for a count that
+ * could not be stored.
+ */
+export function sharedRateLimitStore(
+  db: Kysely<Database>,
+  meanwhile: CountRequest,
+): FastifyRateLimitStoreCtor {
   let lastSweep = 0;
   return bucketStore(async (bucket, windowMs) => {
-    if (Date.now() - lastSweep >= SWEEP_EVERY_MS) {
-      lastSweep = Date.now();
-      await forgetEndedWindows(db);
+    try {
+      if (Date.now() - lastSweep >= SWEEP_EVERY_MS) {
+        lastSweep = Date.now();
+        await forgetEndedWindows(db);
+      }
+      return await countRequest(db, bucket, windowMs);
+    } catch (error) {
+      if (!isDiskFull(error)) throw error;
+      return meanwhile(bucket, windowMs);
     }
-    return countRequest(db, bucket, windowMs);
   });
 }

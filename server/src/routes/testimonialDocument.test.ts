@@ -2,7 +2,12 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { filesDir, incomingDir } from '../filesFolder';
+import {
+  documentFilesOnDisk,
+  SAMPLE_PDF as PDF,
+  UPLOAD_BOUNDARY as BOUNDARY,
+  uploadBody,
+} from '../testing/documentUpload';
 import { createTestApp, type TestApp } from '../testing/testApp';
 import { insertActivity } from '../testing/activityRecords';
 import { seedSmallChapter } from '../testing/smallChapter';
@@ -35,25 +40,6 @@ before(async () => {
 });
 after(() => t.close());
 
-const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(1000, 0x20)]);
-const BOUNDARY = '----tolvane-test-boundary';
-
-/** The app's upload: the key, the four document types, then the file. */
-function uploadBody(
-  testimonialId: string,
-  fileName: string,
-  content: Buffer,
-  type = 'application/pdf',
-): Buffer {
-  const field = (name: string, value: string) =>
-    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-  const head =
-    field('testimonialid', testimonialId) +
-    ['PDF', 'Video', 'PPT', 'Link'].map((kind) => field('documenttype', kind)).join('') +
-    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="uploadDoc"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`;
-  return Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${BOUNDARY}--\r\n`)]);
-}
-
 async function upload(testimonialId: string, fileName: string, content: Buffer, member = SMALL.asha) {
   const response = await t.app.inject({
     method: 'POST',
@@ -70,18 +56,7 @@ async function upload(testimonialId: string, fileName: string, content: Buffer, 
 const documentsOf = (id: string) =>
   t.db.selectFrom('testimonial_document').selectAll().where('testimonial_id', '=', id).execute();
 
-/** Every file under the files folder and the incoming folder, as relative paths. */
-function filesOnDisk(): string[] {
-  const roots = [path.join(filesDir(t.config), 't'), incomingDir(t.config)];
-  return roots.flatMap((root) =>
-    fs.existsSync(root)
-      ? fs
-          .readdirSync(root, { recursive: true, withFileTypes: true })
-          .filter((e) => e.isFile())
-          .map((e) => path.join(e.parentPath, e.name))
-      : [],
-  );
-}
+const filesOnDisk = () => documentFilesOnDisk(t.config);
 
 describe('testimonial/uploadDoc', () => {
   test('keeps the document under a drawn folder, read back by the app’s name rule and served read-only', async () => {

@@ -35,6 +35,10 @@ export interface TestAppOptions {
   joining?: TestApp;
   /** Told of every route after the app's own hooks (benchmarks lift the per-member limits). */
   onRoute?: (route: RouteOptions) => void;
+  /** PGlite only: the switch that makes the database's folder a full disk (durableNodeFs.ts). */
+  diskFull?: Int32Array;
+  /** Where the app's data folder is made (the system's temporary folder unless given). */
+  workRoot?: string;
 }
 
 /** The usual shape of an API answer; a test names another where the route answers differently. */
@@ -88,11 +92,13 @@ function joinDatabase(first: TestApp): TestDatabase {
 }
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-test-'));
+  const workDir = fs.mkdtempSync(path.join(options.workRoot ?? os.tmpdir(), 'tolvane-test-'));
   const config = options.joining
     ? { ...options.joining.config, ...options.config }
     : testConfig(path.join(workDir, 'data'), options.config);
-  const testDatabase = options.joining ? joinDatabase(options.joining) : await createTestDatabase(workDir);
+  const testDatabase = options.joining
+    ? joinDatabase(options.joining)
+    : await createTestDatabase(workDir, { diskFull: options.diskFull });
   const { db } = testDatabase.database;
   let app: FastifyInstance | undefined;
   const routes: RouteOptions[] = [];

@@ -9,6 +9,7 @@ import pg from 'pg';
 import { openPgliteDatabase, openPostgresDatabase, type AppDatabase } from '../db/database';
 import { acquireFolderLock, FolderLockedError } from '../db/lock';
 import { listMigrations, migrate } from '../db/migrate';
+import { pgliteUpkeep } from '../db/pgliteUpkeep';
 
 const READY_MARK = 'template-ready';
 
@@ -18,6 +19,8 @@ async function templateKey(): Promise<string> {
   const pgliteEntry = createRequire(import.meta.url).resolve('@electric-sql/pglite');
   const pglitePackage = fs.readFileSync(path.join(path.dirname(pgliteEntry), '..', 'package.json'), 'utf8');
   hash.update(String((JSON.parse(pglitePackage) as { version?: unknown }).version));
+  // How the template is made: a template from before the vacuum after migrating is not reused.
+  hash.update('migrated, then vacuumed');
   for (const migration of await listMigrations()) {
     hash.update(migration.name).update(fs.readFileSync(migration.file));
   }
@@ -68,6 +71,8 @@ function pgliteTemplateFolder(): Promise<string> {
         const database = await openPgliteDatabase(building);
         try {
           await migrate(database.db);
+          // As the server's upkeep leaves a chapter's database: every table with its visibility map.
+          await pgliteUpkeep(database.db, { vacuum: true });
         } finally {
           await database.close();
         }
@@ -92,11 +97,11 @@ export interface TestDatabase {
   dispose(): Promise<void>;
 }
 
-async function pgliteTestDatabase(workDir: string): Promise<TestDatabase> {
+async function pgliteTestDatabase(workDir: string, options: TestDatabaseOptions): Promise<TestDatabase> {
   const template = await pgliteTemplateFolder();
   const folder = path.join(workDir, 'pglite');
   fs.cpSync(template, folder, { recursive: true, filter: (source) => path.basename(source) !== READY_MARK });
-  const database = await openPgliteDatabase(folder);
+  const database = await openPgliteDatabase(folder, options);
   return { database, dispose: () => database.close() };
 }
 
@@ -172,10 +177,18 @@ export function testDatabaseUrl(): string | undefined {
   return process.env.TEST_DATABASE_URL || undefined;
 }
 
+export interface TestDatabaseOptions {
+  /** PGlite only: the switch that makes its folder a full disk (durableNodeFs.ts). */
+  diskFull?: Int32Array;
+}
+
 /** A fresh migrated database; PGlite keeps its files in `workDir`. */
-export function createTestDatabase(workDir: string): Promise<TestDatabase> {
+export function createTestDatabase(
+  workDir: string,
+  options: TestDatabaseOptions = {},
+): Promise<TestDatabase> {
   const url = testDatabaseUrl();
-  return url ? postgresTestDatabase(url) : pgliteTestDatabase(workDir);
+  return url ? postgresTestDatabase(url) : pgliteTestDatabase(workDir, options);
 }
 
 /** A fresh migrated database in a temporary folder of its own, which `dispose` removes too. */
