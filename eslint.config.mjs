@@ -19,6 +19,7 @@ const SCHEMA_FREE_CONTRACT_MODULES = [
   'attendanceCodes',
   'contactRules',
   'fairRecords',
+  'mapTiles',
   'meetingStatus',
   'periodRules',
   'progressRules',

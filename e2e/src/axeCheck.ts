@@ -3,6 +3,7 @@
 import { appendFile } from 'node:fs/promises';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { expectNoPolicyViolations } from './policyViolations';
 import { twoFrames } from './frames';
 import { LEAST_TARGET, smallTargets } from './targetSize';
 
@@ -56,6 +57,7 @@ function describeFindings(
 }
 
 export async function expectNoSeriousAxeViolations(page: Page, screenName: string): Promise<void> {
+  expectNoPolicyViolations(page);
   const failures: string[] = [];
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });

@@ -1,6 +1,7 @@
 // Debian's chromium through playwright-core; never a downloaded browser.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/lib/chromium.mjs';
+import { watchPolicyViolations } from './policyViolations';
 
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
@@ -27,8 +28,12 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** A laptop's window: the directory has its two panes there. */
 export const DESKTOP_VIEWPORT = { width: 1440, height: 900 };
 
-/** A page that gives each wait on a screen the browser tests' limit. */
+/**
+ * A page that gives each wait on a screen the browser tests' limit, and reports what the content
+ * security policy refuses (every suite opens its pages here).
+ */
 export async function newTestPage(context: BrowserContext): Promise<Page> {
+  await watchPolicyViolations(context);
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   return page;

@@ -1,7 +1,9 @@
-// Keeps a screenshot of the page when a browser step fails, in e2e/.artifacts (git-ignored).
+// Keeps a screenshot of the page when a browser step fails, in e2e/.artifacts (git-ignored). A step
+// also fails when the content security policy refused anything meanwhile.
 import { mkdir, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { expectNoPolicyViolations } from './policyViolations';
 
 const artifactsDir = fileURLToPath(new URL('../.artifacts', import.meta.url));
 
@@ -16,7 +18,9 @@ export async function withScreenshotOnFailure<T>(
   step: () => Promise<T>,
 ): Promise<T> {
   try {
-    return await step();
+    const result = await step();
+    expectNoPolicyViolations(page);
+    return result;
   } catch (error) {
     await mkdir(artifactsDir, { recursive: true });
     const file = `${artifactsDir}/${name.replace(/[^a-z0-9-]+/gi, '-')}.png`;

@@ -11,3 +11,6 @@ export function ensureWebExport(options: {
   coordinators: readonly string[];
   log: (line: string) => void;
 }): boolean;
+
+/** Writes .build-settings.json into outDir: the map tiles' and the API's addresses the build was made with. */
+export function writeWebBuildSettings(outDir: string, buildEnv: NodeJS.ProcessEnv): void;

@@ -61,6 +61,16 @@ export function webBuildEnv({ appToken, coordinators, env = process.env }) {
   return buildEnv;
 }
 
+/**
+ * Records beside the build the outside addresses it was made with, for the server's content security
+ * policy (server/src/http/webSecurity.ts reads it): a dot file, which the server never sends.
+ */
+export function writeWebBuildSettings(outDir, buildEnv) {
+  const value = (name) => buildEnv[name]?.trim() || null;
+  const settings = { mapTileUrl: value('EXPO_PUBLIC_MAP_TILE_URL'), apiBase: value('EXPO_PUBLIC_API_BASE') };
+  writeFileSync(join(outDir, '.build-settings.json'), `${JSON.stringify(settings)}\n`);
+}
+
 function buildHash(outDir, buildEnv) {
   const hash = createHash('sha256');
   addTree(hash, mobileDir, new Set([outDir]));
@@ -106,6 +116,7 @@ export function ensureWebExport({ outDir, appToken, coordinators, log }) {
     throw new Error(`expo export finished but ${target} has no index.html`);
   }
   log(`Compressed copies of the web app's text files: ${writeCompressedTwins(target).length}`);
+  writeWebBuildSettings(target, buildEnv);
   mkdirSync(stampDir, { recursive: true });
   writeFileSync(stampFile, `${wanted}\n`);
   return true;

@@ -15,6 +15,7 @@ import type { Database } from './db/schema';
 import { JSON_BODY_LIMIT_BYTES, limitRoutes, timeoutOptions } from './http/clientLimits';
 import { capConnections } from './http/connectionCaps';
 import { adoptCoordinatorSetting } from './db/queries/coordinators';
+import { apiAnswerHeaders } from './http/apiHeaders';
 import { handleError } from './http/errorHandler';
 import { fastifyTrustProxy } from './http/trustProxy';
 import { registerOpenApi, serveOpenApi } from './http/openApi';
@@ -103,6 +104,7 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
   app.decorate('sms', deps.sms ?? createSmsSender(config));
   app.decorate('mail', deps.mail ?? createMailSender(config, deps.now));
   app.setErrorHandler(handleError);
+  app.addHook('onSend', apiAnswerHeaders);
   app.addHook('onRequest', requireAppToken(config.appToken));
   // The coordinators live in the database; the setting is only their first value.
   app.addHook('onReady', async () => {

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { writeCompressedTwins } from '../../../scripts/lib/compressedTwins.mjs';
+import { writeWebBuildSettings } from '../../../scripts/lib/webExport.mjs';
 import { createTestApp, type TestApp } from '../testing/testApp';
 
 // A small web build laid out as `expo export --platform web` writes it, with the export's compressed copies.
@@ -12,8 +14,9 @@ const HASH = '0123456789abcdef0123456789abcdef';
 const bundle = `/_expo/static/js/web/index-${HASH}.js`;
 const logo = `/assets/assets/images/logo.${HASH}.png`;
 const icon2x = `/assets/node_modules/nav/assets/back-icon.${HASH}@2x.png`;
+const bootScript = 'window.__started = Date.now();';
 const build: Record<string, string> = {
-  '/index.html': `<!DOCTYPE html><html><head><title>app</title></head><body><div id="root"></div><script src="${bundle}" defer></script></body></html>`,
+  '/index.html': `<!DOCTYPE html><html><head><title>app</title><style id="reset">body { margin: 0; }</style></head><body><div id="root"></div><script>${bootScript}</script><script src="${bundle}" defer></script></body></html>`,
   [bundle]: 'globalThis.screens = ["dashboard", "directory"];\n'.repeat(400),
   [`/_expo/static/css/leaflet-${HASH}.css`]: '.leaflet-pane { z-index: 400; }\n'.repeat(100),
   [logo]: 'png bytes',
@@ -40,6 +43,8 @@ describe('the web build', () => {
       fs.writeFileSync(path.join(dir, url), text);
     }
     writeCompressedTwins(dir);
+    // What the export records of its settings: here a tile server of several subdomains.
+    writeWebBuildSettings(dir, { EXPO_PUBLIC_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png' });
     test = await createTestApp({
       config: { webDir: dir },
       seed: async (_db, files) => {
@@ -61,13 +66,55 @@ describe('the web build', () => {
         assert.equal(page.statusCode, 200, where);
         assert.match(String(page.headers['content-type']), /^text\/html/, where);
         // The uploaded files' policy (script-src 'none') would stop the app's own script.
-        assert.equal(page.headers['content-security-policy'], undefined, where);
+        assert.match(String(page.headers['content-security-policy']), /script-src 'self'/, where);
       }
     }
     const upload = await get('/api/files/page.html', 'gzip, deflate, br');
     assert.equal(upload.statusCode, 200);
     assert.equal(upload.headers['x-content-type-options'], 'nosniff');
     assert.equal(upload.headers['content-security-policy'], "script-src 'none'");
+  });
+
+  it('gives every page address a policy that lets the app run and nothing else, and the browser headers', async () => {
+    const bootHash = `'sha256-${createHash('sha256').update(bootScript).digest('base64')}'`;
+    const policy = {
+      'default-src': ["'self'"],
+      'script-src': ["'self'", bootHash],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:', 'https://*.tiles.example.org'],
+      'connect-src': ["'self'"],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    };
+    for (const url of ['/', '/index.html', '/directory/abc', '/dashboard?from=link', bundle]) {
+      const answer = await get(url, 'gzip, deflate, br');
+      const directives = Object.fromEntries(
+        String(answer.headers['content-security-policy'])
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name = '', ...sources]) => [name, sources]),
+      );
+      assert.deepEqual(directives, policy, url);
+      assert.deepEqual(
+        [
+          answer.headers['x-content-type-options'],
+          answer.headers['x-frame-options'],
+          answer.headers['referrer-policy'],
+          answer.headers['permissions-policy'],
+          answer.headers['cross-origin-opener-policy'],
+        ],
+        ['nosniff', 'DENY', 'strict-origin-when-cross-origin', 'geolocation=(self)', 'same-origin'],
+        url,
+      );
+    }
+  });
+
+  it('keeps the build’s recorded settings to itself', async () => {
+    assert.equal((await get('/.build-settings.json')).statusCode, 404);
   });
 
   it('lets browsers keep content-hashed files for a year and revalidate the rest', async () => {

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { readWebBuildSettings, webPageHeaders } from './webSecurity';
 
 export const WEB_INDEX = 'index.html';
 
@@ -26,17 +27,23 @@ export function webCacheControl(relativePath: string): string {
 
 /** Serves the web build when webDir holds one; false when it does not (an API-only server). */
 export async function serveWebApp(app: FastifyInstance, webDir: string): Promise<boolean> {
-  if (!fs.existsSync(path.join(webDir, WEB_INDEX))) return false;
+  const indexFile = path.join(webDir, WEB_INDEX);
+  if (!fs.existsSync(indexFile)) return false;
+  // Read once: the policy holds the hashes of the page's inline elements, as exported.
+  const securityHeaders = webPageHeaders(fs.readFileSync(indexFile, 'utf8'), readWebBuildSettings(webDir));
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
     // A list, not a string: with preCompressed, @fastify/static 9 looks only through a list for the index.
     index: [WEB_INDEX],
     preCompressed: true,
+    // The export's own notes (.build-settings.json) are the server's, not the browser's.
+    dotfiles: 'ignore',
     // Set per file below; @fastify/send's own would overwrite it with max-age=0.
     cacheControl: false,
     setHeaders(res, filePath) {
       const relative = path.relative(webDir, filePath).split(path.sep).join('/');
+      for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
       res.setHeader('Cache-Control', webCacheControl(relative));
       // Which copy is sent depends on Accept-Encoding: caches must keep them apart.
       res.setHeader('Vary', 'Accept-Encoding');

@@ -1,3 +1,4 @@
+import { DEFAULT_MAP_TILE_URL } from '@tolvane/contract/mapTiles';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../images/images';
@@ -5,7 +6,7 @@ import type { ProfileMiniMapProps } from './profileMiniMapTypes';
 import { Picture } from '../../ui/Picture';
 
 // The same tile server setting as the directory's map; an OpenStreetMap-style address by default.
-const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL || DEFAULT_MAP_TILE_URL;
 const TILE_SIZE = 256;
 // About 0.012 degrees of longitude across a phone-wide map, as on the phones.
 const ZOOM = 15;
