@@ -145,7 +145,7 @@ test('a favourite shows the name and the server message, then reloads; a refusal
   await act(async () =>
     fireEvent.press(within(screen.getByTestId('member-row-bala')).getByLabelText('Favourite')),
   );
-  expect(showToast).toHaveBeenLastCalledWith('success', 'Not allowed');
+  expect(showToast).toHaveBeenLastCalledWith('danger', 'Not allowed');
   expect(chapter.loads).toHaveLength(2);
 });
 

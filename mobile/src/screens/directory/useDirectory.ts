@@ -4,7 +4,7 @@ import { Message } from '../../config/messages';
 import { leaveSideMenuArea } from '../../navigation/navigation';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
-import { toastRefusal } from '../../ui/refusalToast';
+import { toastFailure, toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { connectivity } from '../../platform/connectivity';
 import {
@@ -250,8 +250,11 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
       void addToFavourite({ personid: loggedInUserId.current, favoritePersonId: memberKey(member) }).then(
         (outcome) => {
           if (!mounted.current) return;
-          if (outcome.kind === 'refused') showToast('success', outcome.message);
-          if (outcome.kind !== 'ok') return;
+          if (outcome.kind !== 'ok') {
+            // A refusal is no success; a lost request is told as well.
+            toastFailure(outcome);
+            return;
+          }
           showToast('success', `${member.fullname} ${outcome.message}`);
           void ListData();
         },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../apiClient/api';
+import { Message } from '../../config/messages';
 import { goBack, push } from '../../navigation/navigation';
 import { saveUserData } from '../../signIn/userStore';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -184,9 +185,10 @@ describe('favourite', () => {
       'refused',
       (answer: Answer) =>
         answer.resolve({ data: { success: 0, message: 'This member is no longer in the directory' } }),
+      'This member is no longer in the directory',
     ],
-    ['failed', (answer: Answer) => answer.reject(undefined)],
-  ])('a %s request puts the image back to what the server holds', async (_case, settle) => {
+    ['failed', (answer: Answer) => answer.reject(undefined), Message.internetmessage],
+  ])('a %s request puts the image back and says why, as a failure', async (_case, settle, told) => {
     const favourites = serverAnswers();
     await open(member('m-1', 'Asha', { persondetail: { personid: 'm-1', personfavouriteid: 'f-0' } }));
     expect(favouriteButton()).toHaveProp('accessibilityLabel', 'Remove from favourites');
@@ -195,6 +197,7 @@ describe('favourite', () => {
     expect(favouriteButton()).toHaveProp('accessibilityLabel', 'Add to favourites');
     await act(async () => settle(favourites[0]!));
     expect(favouriteButton()).toHaveProp('accessibilityLabel', 'Remove from favourites');
+    expect(showToast).toHaveBeenCalledWith('danger', told);
   });
 
   test('two quick taps send two requests and end where they started, whichever answer arrives first', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { addToFavourite } from '../../calls/memberCalls';
 import { showToast } from '../../toast/toast';
+import { toastFailure } from '../../ui/refusalToast';
 
 export interface FavouriteInputs {
   /** Whether the record the profile opened with carries the mark. */
@@ -42,8 +43,9 @@ export function useFavourite({ initial, name, loggedInUserId, userid }: Favourit
           onServer.current = mark.personfavouriteid !== null && mark.personfavouriteid !== undefined;
         }
         showToast('success', `${name} ${outcome.message}.`);
-      } else if (outcome.kind === 'refused') {
-        showToast('success', `${outcome.message}.`);
+      } else {
+        // A refusal is no success: it reads as one, and a lost request tells the member too.
+        toastFailure(outcome);
       }
       pending.current -= 1;
       redraw();
