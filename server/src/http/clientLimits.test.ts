@@ -84,7 +84,10 @@ describe('heavy clients', () => {
       assert.equal((await list(SMALL.asha, asha)).status, 200);
     const refused = await list(SMALL.asha, asha);
     assert.equal(refused.status, 429);
-    assert.equal(typeof refused.body.message, 'string');
+    assert.match(
+      refused.body.message ?? '',
+      /^Too many reloads in a minute\. Please try again in \d+ \w+\.$/,
+    );
     assert.equal((await list(SMALL.bharat, bharat)).status, 200, 'another member on the same address');
   });
 });

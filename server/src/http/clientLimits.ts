@@ -86,10 +86,20 @@ function perMinute(max: number, options: RateLimitOptions): RateLimitOptions | n
 export const WRITE_LIMIT_MESSAGE = (after: string) =>
   `Too many changes in a minute. Please try again in ${after}.`;
 
+/** Shown by the app as it stands, so it says what was refused in the member's words, not the plugin's. */
+export const LIST_LIMIT_MESSAGE = (after: string) =>
+  `Too many reloads in a minute. Please try again in ${after}.`;
+
 /** The limit of a route, or null for none; a group counts all its routes in one bucket. */
 function routeLimit(url: string, limits: LimitSettings): RateLimitOptions | null {
   if (MEMBER_LIMITED_ROUTES.has(url))
-    return perMinute(limits.listLimitPerMinute, { keyGenerator: memberKey });
+    return perMinute(limits.listLimitPerMinute, {
+      keyGenerator: memberKey,
+      errorResponseBuilder: (_request, context) => ({
+        statusCode: context.statusCode,
+        message: LIST_LIMIT_MESSAGE(context.after),
+      }),
+    });
   if (WRITE_LIMITED_ROUTES.has(url))
     return perMinute(limits.writeLimitPerMinute, {
       keyGenerator: memberKey,

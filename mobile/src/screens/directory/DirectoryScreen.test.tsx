@@ -118,7 +118,7 @@ test('"No Records Found" waits until a load has ended empty', async () => {
 test('a refused load (the list limit reached) tells the member why the directory did not reload', async () => {
   render(<DirectoryScreen />);
   await act(async () => undefined);
-  const message = 'Rate limit exceeded, retry in 1 minute';
+  const message = 'Too many reloads in a minute. Please try again in 1 minute.';
   await act(async () => chapter.loads[0]?.resolve({ success: 0, message }));
   expect(showToast).toHaveBeenCalledWith('danger', message);
 });
