@@ -2,6 +2,7 @@
 //   node scripts/test.mjs                 all stages
 //   node scripts/test.mjs --only server   one stage (.ci/run uses this for the PostgreSQL run)
 import { readdirSync } from 'node:fs';
+import { availableParallelism, freemem } from 'node:os';
 import { join, relative } from 'node:path';
 import process from 'node:process';
 import { ensureChromium } from './lib/chromium.mjs';
@@ -35,11 +36,35 @@ function nodeTestFiles(workspace) {
   return found.sort().map((file) => relative(join(repoRoot, workspace), file));
 }
 
+/**
+ * Roughly what one test file holds at its peak: a browser test file runs its own server and Chromium, a
+ * server test file its own databases.
+ */
+const MEMORY_PER_FILE = { e2e: 1.2 * 1024 ** 3, server: 0.6 * 1024 ** 3 };
+
+/**
+ * How many files run at once: one per core but one, and no more than the memory free at the start can
+ * hold, so that a machine busy with other work slows the run instead of killing its processes.
+ */
+function concurrencyFor(workspace) {
+  const cores = Math.max(1, availableParallelism() - 1);
+  const perFile = MEMORY_PER_FILE[workspace];
+  if (perFile === undefined) return cores;
+  return Math.max(2, Math.min(cores, Math.floor(freemem() / perFile)));
+}
+
 /** node:test through tsx, run in the workspace folder, on files listed explicitly. */
 function nodeTests(workspace) {
   return () => ({
     cwd: join(repoRoot, workspace),
-    command: [process.execPath, '--import', 'tsx', '--test', ...nodeTestFiles(workspace)],
+    command: [
+      process.execPath,
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${concurrencyFor(workspace)}`,
+      ...nodeTestFiles(workspace),
+    ],
   });
 }
 
