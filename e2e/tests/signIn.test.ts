@@ -129,6 +129,16 @@ describe('signing in on the web build', { timeout: 10 * 60_000 }, () => {
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       const number = fieldLabelled(page, 'Enter Your Mobile Number');
       assert.equal(await number.getAttribute('autocomplete'), 'tel');
+      // A code sent to the wrong member's number: the code screen leads back to the number.
+      const mistyped = demoMember('attendance coordinator');
+      await codeSentBy(server.dataDir, mistyped.mobile, async () => {
+        await number.fill(mistyped.mobile);
+        await tap(page, 'Send OTP');
+      });
+      await fieldLabelled(page, 'Enter OTP').waitFor();
+      await page.getByRole('button', { name: `Change mobile number ${mistyped.mobile}` }).click();
+      await number.waitFor();
+      await number.fill('');
       const code = await codeSentBy(server.dataDir, other.mobile, async () => {
         await number.fill(other.mobile);
         await tap(page, 'Send OTP');

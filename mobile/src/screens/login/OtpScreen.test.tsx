@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { CheckOtpResponse, RetryOtpResponse, SignInRecordRow } from '@tolvane/contract/login';
 
 import { api } from '../../apiClient/api';
+import { Message } from '../../config/messages';
 import { navigate } from '../../navigation/navigation';
 import { showToast } from '../../toast/toast';
 import { saveUserData } from '../../signIn/userStore';
@@ -96,6 +97,26 @@ describe('Verify', () => {
     expect(saveUserData).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['Verify', 'login/checkOTP'],
+  ['Resend OTP', 'login/RetryOTP'],
+])('%s that gets no answer says so and stores nothing', async (button, path) => {
+  post.mockRejectedValue(new TypeError('Failed to fetch'));
+  render(<OtpScreen route={route} />);
+  fireEvent.press(screen.getByText(button));
+  expect(post).toHaveBeenCalledWith(path, expect.anything());
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', Message.internetmessage));
+  expect(saveUserData).not.toHaveBeenCalled();
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+test('"Change mobile number" goes back to the number, and a late SMS no longer signs in', () => {
+  render(<OtpScreen route={route} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Change mobile number 9876543210' }));
+  expect(navigate).toHaveBeenCalledWith('login');
+  expect(removeSubscription).toHaveBeenCalled();
 });
 
 test.each([

@@ -8,6 +8,7 @@ import { getParam, navigate } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { showToast } from '../../toast/toast';
+import { toastFailure } from '../../ui/refusalToast';
 import { saveUserData } from '../../signIn/userStore';
 import { smsListener, type SmsListener, type SmsSubscription } from '../../platform/smsListener';
 import { makeLoginStyles } from './loginStyles';
@@ -54,8 +55,11 @@ export default function OtpScreen({ route }: OtpScreenProps) {
       setLoading(true);
       const outcome = await checkOtp({ userid: personIdOf(userid), otp: code });
       setLoading(false);
-      if (outcome.kind === 'refused') showToast('danger', outcome.message);
-      if (outcome.kind !== 'ok') return;
+      if (outcome.kind !== 'ok') {
+        // A code that got no answer is told too: the member would wait for nothing.
+        toastFailure(outcome);
+        return;
+      }
       // Signed in: a late SMS must not start a second check from beneath the next screens.
       stopListening();
       await saveUserData(outcome.data).catch(() => console.warn('the sign-in record could not be stored'));
@@ -81,7 +85,13 @@ export default function OtpScreen({ route }: OtpScreenProps) {
     const outcome = await retryOtp({ Mobile: mobile });
     setLoading(false);
     if (outcome.kind === 'ok') showToast('success', outcome.message);
-    else if (outcome.kind === 'refused') showToast('danger', outcome.message);
+    else toastFailure(outcome);
+  };
+  // The sign-in screens replace one another in the browser's history, so Back leaves the app: a member
+  // who mistyped the number needs a way back to it here.
+  const changeNumber = () => {
+    stopListening();
+    navigate('login');
   };
 
   return (
@@ -110,6 +120,14 @@ export default function OtpScreen({ route }: OtpScreenProps) {
           />
           <Text style={styles.resendText}>Resend OTP</Text>
         </Pressable>
+        <Pressable
+          style={styles.changeButton}
+          onPress={changeNumber}
+          accessibilityRole="button"
+          accessibilityLabel={mobile === '' ? 'Change mobile number' : `Change mobile number ${mobile}`}
+        >
+          <Text style={styles.changeText}>Change mobile number</Text>
+        </Pressable>
       </View>
     </SignInFrame>
   );
@@ -134,4 +152,11 @@ const makeStyles = (palette: Palette) =>
     },
     resendIcon: { width: 18, height: 18 },
     resendText: { color: palette.text.secondaryOnWhite, fontFamily: FontFam.semibold, fontSize: 14 },
+    changeButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
+    changeText: {
+      color: palette.text.secondaryOnWhite,
+      fontFamily: FontFam.semibold,
+      fontSize: 14,
+      textDecorationLine: 'underline',
+    },
   });
