@@ -26,6 +26,9 @@ export const PHONE_LENGTH_RULES = { minlength: 9, maxlength: 10 } as const;
 /** Ten digits, as text for the schemas: a sign-in number as the server stores it, a visitor's phone. */
 export const TEN_DIGITS_PATTERN_TEXT = '^[0-9]{10}$';
 
+/** A phone a form may leave empty, but when given is ten digits (a referral's phone). */
+export const EMPTY_OR_TEN_DIGITS_PATTERN_TEXT = '^(?:[0-9]{10})?$';
+
 /** The sign-in number as the server stores it: ten digits. */
 export const SIGN_IN_MOBILE_PATTERN = new RegExp(TEN_DIGITS_PATTERN_TEXT);
 

@@ -4,6 +4,7 @@ import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { InstantText, PeriodFields, PicturePath, SignedInMemberId } from './activityList';
 import { OptionalEmail, RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { EMPTY_OR_TEN_DIGITS_PATTERN_TEXT } from './contactRules';
 import { MultilineText, Text } from './text';
 
 export const ReferralScope = Type.Union([
@@ -70,7 +71,7 @@ export const SaveReferralBody = Type.Object(
     istoldthemyouwouldcall: Type.Boolean(),
     isgivenyourcard: Type.Boolean(),
     referraltype: Type.Union([Type.Literal('Inside'), Type.Literal('Outside')]),
-    referralphone: Text({ maxLength: REFERRAL_LIMITS.phone }),
+    referralphone: Text({ maxLength: REFERRAL_LIMITS.phone, pattern: EMPTY_OR_TEN_DIGITS_PATTERN_TEXT }),
     referralemail: OptionalEmail,
     referralfulladdress: MultilineText({ maxLength: REFERRAL_LIMITS.address }),
     /** How hot the referral is: one to five stars. */

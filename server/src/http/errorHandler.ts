@@ -1,4 +1,8 @@
-import { EMAIL_PATTERN_TEXT, TEN_DIGITS_PATTERN_TEXT } from '@tolvane/contract/contactRules';
+import {
+  EMAIL_PATTERN_TEXT,
+  EMPTY_OR_TEN_DIGITS_PATTERN_TEXT,
+  TEN_DIGITS_PATTERN_TEXT,
+} from '@tolvane/contract/contactRules';
 import { refusedCharacter } from '@tolvane/contract/text';
 import { TRAINING_CREDITS_PATTERN, TRAINING_LIMITS } from '@tolvane/contract/training';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
@@ -89,6 +93,7 @@ function refusedCharacterMessage(issues: readonly ValidationIssue[], body: unkno
 const NAMED_PATTERNS: ReadonlyArray<[string, string]> = [
   [EMAIL_PATTERN_TEXT, 'must be a valid e-mail address'],
   [TEN_DIGITS_PATTERN_TEXT, 'must be ten digits'],
+  [EMPTY_OR_TEN_DIGITS_PATTERN_TEXT, 'must be empty or ten digits'],
   [TRAINING_CREDITS_PATTERN, `must be a number from 0 to ${TRAINING_LIMITS.credits}`],
 ];
 

@@ -1,5 +1,5 @@
 // The e-mail addresses and phones that forms send: every route that takes an address holds it to the
-// same rule as the app's forms, and a visitor's phone is ten digits.
+// same rule as the app's forms, a visitor's phone is ten digits and a referral's is ten digits or none.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createTestApp, type TestApp } from '../testing/testApp';
@@ -113,6 +113,27 @@ describe('a visitor’s phone', () => {
         .execute();
       assert.equal(stored.length, status === 200 ? 1 : 0, phone);
       if (status === 400 && phone.length === 10) assert.equal(body.message, 'phone must be ten digits');
+    }
+  });
+});
+
+describe('a referral’s phone', () => {
+  test('may be left empty, but when given is ten digits; anything else stores nothing', async () => {
+    const cases: Array<[string, number, string | null]> = [
+      ['9876543210', 200, null],
+      ['', 200, null],
+      ['98765abcde', 400, 'referralphone must be empty or ten digits'],
+      ['98765 4321', 400, 'referralphone must be empty or ten digits'],
+      ['987654321', 400, 'referralphone must be empty or ten digits'],
+    ];
+    for (const [phone, status, message] of cases) {
+      const name = `Phone ${phone || 'none'}`;
+      const body = { ...saves.referral.body('', asha), referralphone: phone, referralpersonname: name };
+      const answer = await t.post('referral/saveReferral', body, headers);
+      assert.equal(answer.status, status, `${phone}: ${JSON.stringify(answer.body)}`);
+      if (message !== null) assert.equal(answer.body.message, message);
+      const stored = await t.db.selectFrom('referral').select('id').where('person_name', '=', name).execute();
+      assert.equal(stored.length, status === 200 ? 1 : 0, phone);
     }
   });
 });

@@ -2,6 +2,7 @@ import { referralRecord } from '../../testing/activityRecords';
 
 import {
   NO_RATING,
+  PHONE_DIGITS_ONLY,
   SHORT_PHONE,
   newReferralForm,
   referralCheckMessage,
@@ -41,6 +42,8 @@ describe('the referral checks, first failure shown', () => {
     ],
     ['a phone of 9 characters', form({ referralphone: '987654321' }), SHORT_PHONE],
     ['a bad address after a short phone', form({ referralphone: '98', referralemail: 'a@b' }), SHORT_PHONE],
+    ['letters in a phone of 10 characters', form({ referralphone: '98765abcde' }), PHONE_DIGITS_ONLY],
+    ['a space in a phone of 10 characters', form({ referralphone: '98765 4321' }), PHONE_DIGITS_ONLY],
     ['a bad address', form({ referralemail: 'neel@gupta_traders.com' }), 'Please enter valid email address.'],
     ['no star touched', form({ referralindex: 0 }), NO_RATING],
     ['an empty phone and address', form({}), null],

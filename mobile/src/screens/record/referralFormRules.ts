@@ -1,4 +1,5 @@
 import type { ReferralRecord, SaveReferralBody } from '@tolvane/contract/referral';
+import { isSignInMobile } from '@tolvane/contract/contactRules';
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import type { Loose } from '../../records/looseRecord';
@@ -67,6 +68,8 @@ export function newReferralForm(userid: string): ReferralForm {
 }
 
 export const SHORT_PHONE = 'Phone length must be grater than 9';
+/** A phone of the right length that holds anything but digits. */
+export const PHONE_DIGITS_ONLY = 'Phone must hold digits only.';
 export const NO_RATING = 'Please give rate to this referral.';
 
 /** The message of the first failing check of a save, or null when the referral may be sent. */
@@ -75,6 +78,7 @@ export function referralCheckMessage(form: ReferralForm): string | null {
     () => validatorMessage(REFERRAL_FIELDS, REFERRAL_RULES, form),
     // The validator's maxlength has already capped it at ten; a typed phone needs ten.
     () => (form.referralphone !== '' && form.referralphone.length <= 9 ? SHORT_PHONE : null),
+    () => (form.referralphone === '' || isSignInMobile(form.referralphone) ? null : PHONE_DIGITS_ONLY),
     () => typedEmailMessage(form.referralemail),
     () => (form.referralindex > 0 ? null : NO_RATING),
   ]);
