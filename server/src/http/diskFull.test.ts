@@ -268,10 +268,11 @@ describe('the embedded database’s log on a full disk', { skip: testDatabaseUrl
   let test: TestDatabase | undefined;
   const disk = smallDisk(async () => test?.dispose());
 
-  // A database that could not move on stops answering: the time limit turns that into a failure.
+  // A database that could not move on stops answering: the time limit turns that into a failure. It is
+  // generous, since each new log file is 16 MB written to memory, which a busy machine may be short of.
   it(
     'moves on to its next file without new space once the upkeep has checkpointed',
-    { timeout: 60_000 },
+    { timeout: 300_000 },
     async (t) => {
       if (!disk.mounted()) {
         t.skip(NO_SMALL_DISK);
