@@ -162,3 +162,53 @@ export async function openDirectory(page: Page): Promise<void> {
   await openFromSideMenu(page, 'Directory');
   await textOn(page, 'Smart Directory').waitFor();
 }
+
+export interface AdvertisementWatch {
+  /** Requests for the advertisement's ("home") sponsors since the watch began. */
+  readonly count: number;
+  /** Resolves once the page has asked for nothing for half a second. */
+  quiet(): Promise<void>;
+}
+
+/**
+ * Watches the page's requests from now on: a directory that decides to show its advertisement asks for
+ * the "home" sponsors first.
+ */
+export function watchAdvertisement(page: Page): AdvertisementWatch {
+  let count = 0;
+  let open = 0;
+  let last = Date.now();
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (!isApi(request.url())) return;
+    open += 1;
+    last = Date.now();
+    if (!request.url().endsWith('/api/sponser/mainsponser')) return;
+    const body: unknown = request.postDataJSON();
+    if (typeof body === 'object' && body !== null && 'screen' in body && body.screen === 'home') count += 1;
+  });
+  const done = (request: { url(): string }) => {
+    if (!isApi(request.url())) return;
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    get count() {
+      return count;
+    },
+    async quiet() {
+      while (open > 0 || Date.now() - last < 500) await new Promise((resolve) => setTimeout(resolve, 100));
+    },
+  };
+}
+
+/** Once the list has drawn and the page asks for nothing more, fails if the advertisement came. */
+export async function expectNoAdvertisement(page: Page, watch: AdvertisementWatch, where: string) {
+  await page.locator('[data-testid^="member-row-"]').first().waitFor({ state: 'attached' });
+  await watch.quiet();
+  if (watch.count > 0 || (await page.getByTestId('interstitial').isVisible())) {
+    throw new Error(`${where} brings up the directory's advertisement (${watch.count} requests for it)`);
+  }
+}

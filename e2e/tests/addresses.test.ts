@@ -150,10 +150,11 @@ describe('addresses, history and page titles on the web build', { timeout: 10 * 
       await page.reload();
       await profile().getByText(shown.fullname, { exact: true }).waitFor();
       await titled(shown.fullname);
-      // A profile opened by its address has the directory beneath it.
+      // A profile opened by its address has the directory beneath it (without its advertisement: the
+      // member came for the profile).
       await page.getByRole('button', { name: 'Go back', exact: true }).click();
       await at('/directory');
-      await skipInterstitial(page);
+      await textOn(page, 'Smart Directory').waitFor();
     }),
   );
 

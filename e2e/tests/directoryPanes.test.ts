@@ -150,8 +150,8 @@ describe('the directory beside a profile in a desktop window', { timeout: 8 * 60
   it(
     'shows the same two panes after a reload and from a link',
     step('panes-reload-link', async (a, b) => {
+      // A member's address opens the profile beside the list without the list's advertisement.
       await page.reload();
-      await skipInterstitial(page);
       await at(pathOf(b));
       await showsBeside(b);
       await listPane().getByText('Smart Directory', { exact: true }).waitFor();
@@ -159,7 +159,6 @@ describe('the directory beside a profile in a desktop window', { timeout: 8 * 60
       const linked = await newTestPage(context);
       try {
         await linked.goto(new URL(pathOf(a), server.baseUrl).href, { waitUntil: 'domcontentloaded' });
-        await skipInterstitial(linked);
         await linked
           .getByRole('region', { name: 'Member profile', exact: true })
           .getByText(a.fullname, { exact: true })
@@ -247,7 +246,6 @@ describe('the directory beside a profile in a desktop window', { timeout: 8 * 60
     step('panes-large-text', async (_a, b) => {
       await setBrowserFontScale(context, page, 2);
       await page.reload();
-      await skipInterstitial(page);
       await showsBeside(b);
       await listPane().getByText('Smart Directory', { exact: true }).waitFor();
       await expectNoCutText(page, 'the directory with a profile beside it');

@@ -33,3 +33,13 @@ export const ProfilePlaceContext = createContext<ProfilePlace>({ besideList: fal
 export function useProfilePlace(): ProfilePlace {
   return useContext(ProfilePlaceContext);
 }
+
+/**
+ * Whether a member's profile stands beside the directory's list or over it: the list is then not what
+ * the member looks at.
+ */
+export const ProfileOpenContext = createContext(false);
+
+export function useProfileOpen(): boolean {
+  return useContext(ProfileOpenContext);
+}

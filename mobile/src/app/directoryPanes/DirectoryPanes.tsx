@@ -10,6 +10,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { COLUMN_MAX_WIDTH, PaneWidthContext, makeColumnStyles } from '../../ui/appColumn';
 import {
   MemberChoiceContext,
+  ProfileOpenContext,
   ProfilePlaceContext,
   openProfileScreen,
   type ChooseMember,
@@ -85,7 +86,7 @@ export function DirectoryPanes({ memberId, list, profile }: DirectoryPanesProps)
         >
           <MemberChoiceContext.Provider value={twoPanes ? chooseBesideList : openProfileScreen}>
             <PaneWidthContext.Provider value={twoPanes ? widths.list : null}>
-              {list}
+              <ProfileOpenContext.Provider value={memberId !== undefined}>{list}</ProfileOpenContext.Provider>
             </PaneWidthContext.Provider>
           </MemberChoiceContext.Provider>
         </View>

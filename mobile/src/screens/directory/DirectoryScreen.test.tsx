@@ -12,6 +12,7 @@ import {
   shownNames,
 } from './directoryScreenFake';
 import { navigate } from '../../navigation/navigation';
+import { ProfileOpenContext } from '../../navigation/memberPanes';
 import { showToast } from '../../toast/toast';
 import { backButton } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
@@ -149,24 +150,40 @@ test('a favourite shows the name and the server message, then reloads; a refusal
   expect(chapter.loads).toHaveLength(2);
 });
 
-test('a load made while another screen stands over the directory keeps its interstitial until the directory is in view', async () => {
-  chapter.homeSponsors = [{ sponsorid: 'H1', sponsorimage: 'files/h1.png' }];
-  // The directory beneath a profile opened by its address: mounted, loaded, not in view.
-  const { navigation, focus } = fakeScreenNavigation(false);
-  render(
-    <NavigationContext.Provider value={navigation}>
-      <DirectoryScreen />
-    </NavigationContext.Provider>,
-  );
-  await act(async () => undefined);
-  await answerLoad(0, rows('Asha'));
-  expect(screen.queryByTestId('interstitial')).toBeNull();
-  expect(post).not.toHaveBeenCalledWith('sponser/adViewInsert', expect.anything());
+// A profile opened by its address: the directory mounted beneath it on a phone's width, or beside it on
+// a wide window.
+test.each([
+  ['another screen stands over the directory', { focused: false, profileOpen: false }],
+  ['a profile stands beside the list', { focused: true, profileOpen: true }],
+])(
+  'a load made while %s brings no interstitial, then or later; the next load in view does',
+  async (_, place) => {
+    chapter.homeSponsors = [{ sponsorid: 'H1', sponsorimage: 'files/h1.png' }];
+    const { navigation, focus } = fakeScreenNavigation(place.focused);
+    const drawn = (profileOpen: boolean) => (
+      <NavigationContext.Provider value={navigation}>
+        <ProfileOpenContext.Provider value={profileOpen}>
+          <DirectoryScreen />
+        </ProfileOpenContext.Provider>
+      </NavigationContext.Provider>
+    );
+    const { rerender } = render(drawn(place.profileOpen));
+    await act(async () => undefined);
+    await answerLoad(0, rows('Asha'));
+    expect(post).not.toHaveBeenCalledWith('sponser/mainsponser', { screen: 'home' });
 
-  await act(async () => focus());
-  expect(screen.getByTestId('interstitial')).toBeTruthy();
-  expect(post).toHaveBeenCalledWith('sponser/adViewInsert', { sponsorid: 'H1', memberid: 'me' });
-});
+    // The member comes to the list: what loaded before is no reason for an advertisement now.
+    rerender(drawn(false));
+    await act(async () => focus());
+    expect(screen.queryByTestId('interstitial')).toBeNull();
+    expect(post).not.toHaveBeenCalledWith('sponser/adViewInsert', expect.anything());
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Reload')));
+    await answerLoad(chapter.loads.length - 1, rows('Asha'));
+    expect(screen.getByTestId('interstitial')).toBeTruthy();
+    expect(post).toHaveBeenCalledWith('sponser/adViewInsert', { sponsorid: 'H1', memberid: 'me' });
+  },
+);
 
 test('the interstitial opens after a load, records a view and closes by itself after 5 s', async () => {
   jest.useFakeTimers();

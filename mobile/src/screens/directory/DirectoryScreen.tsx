@@ -13,7 +13,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { images, type ImageName } from '../../images/images';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { navigate } from '../../navigation/navigation';
-import { useMemberChoice } from '../../navigation/memberPanes';
+import { useMemberChoice, useProfileOpen } from '../../navigation/memberPanes';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { useScreenFocused } from '../../navigation/screenFocus';
@@ -60,22 +60,16 @@ export default function DirectoryScreen() {
   const memberIdRef = useRef('');
   const interstitial = useInterstitial(memberIdRef);
   const { show: showInterstitial } = interstitial;
-  // Loads made while the map is shown bring up no advertisement; one made while another screen stands
-  // over the directory (a profile opened by its address) waits until the directory comes into view.
+  // The full-screen advertisement is for a member looking at the list. A load made while the map is
+  // shown, while another screen stands over the directory or while a profile stands beside the list (a
+  // profile opened by its address, either way) brings none: it waits for the next load in view.
   const focused = useScreenFocused();
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
-  const adWaiting = useRef(false);
+  const profileOpen = useProfileOpen();
+  const listInView = useRef(false);
+  listInView.current = focused && !profileOpen;
   const onListLoaded = useCallback(() => {
-    if (!listviewRef.current) return;
-    if (focusedRef.current) showInterstitial();
-    else adWaiting.current = true;
+    if (listviewRef.current && listInView.current) showInterstitial();
   }, [showInterstitial]);
-  useEffect(() => {
-    if (!focused || !adWaiting.current) return;
-    adWaiting.current = false;
-    showInterstitial();
-  }, [focused, showInterstitial]);
   const directory = useDirectory({ onListLoaded });
   const { open, ListData, setPosition, loggedInUserId, person, banners, expandedId, criteria } = directory;
   const bannersRef = useRef(banners);
