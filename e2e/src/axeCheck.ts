@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectNoPolicyViolations } from './policyViolations';
 import { twoFrames } from './frames';
 import { LEAST_TARGET, smallTargets } from './targetSize';
+import { LEAST_TEXT_CONTRAST, unreadableTextsOverPictures } from './textOverPictures';
 
 const COUNTED_IMPACTS = new Set(['serious', 'critical']);
 /** Counted whatever their impact: every part of a screen stands in a landmark (main, navigation, a region). */
@@ -21,7 +22,7 @@ const PAGE_GROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 20, 23)' } as 
  * (text that is fading in is measured partly transparent), and a dialog that was fading in named a dialog
  * (react-native-web gives it its role only once its opening animation is over).
  */
-async function settled(page: Page, colorScheme: keyof typeof PAGE_GROUND): Promise<void> {
+export async function settledInScheme(page: Page, colorScheme: keyof typeof PAGE_GROUND): Promise<void> {
   // The app's root view is the first element under #root with a ground of its own; it follows the scheme.
   await page.waitForFunction((ground) => {
     for (const element of document.querySelectorAll('#root *')) {
@@ -61,7 +62,7 @@ export async function expectNoSeriousAxeViolations(page: Page, screenName: strin
   const failures: string[] = [];
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
-    await settled(page, colorScheme);
+    await settledInScheme(page, colorScheme);
     const results = await new AxeBuilder({ page }).analyze();
     const counted = results.violations.filter(counts);
     // For a before/after table: AXE_REPORT_FILE=<path> collects the counted findings per screen.
@@ -75,6 +76,12 @@ export async function expectNoSeriousAxeViolations(page: Page, screenName: strin
       );
     }
     if (counted.length > 0) failures.push(`${colorScheme} scheme:\n${describeFindings(counted)}`);
+    // What axe cannot judge: text over a picture, measured by the pixels behind it.
+    const unreadable = await unreadableTextsOverPictures(page);
+    if (unreadable.length > 0) {
+      const listed = unreadable.map((text) => `  "${text.text}" ${text.contrast}:1`).join('\n');
+      failures.push(`${colorScheme} scheme, text over a picture under ${LEAST_TEXT_CONTRAST}:1:\n${listed}`);
+    }
   }
   await page.emulateMedia({ colorScheme: null });
   const small = await smallTargets(page);

@@ -72,7 +72,14 @@ export const assets = [
     opaque: true,
     size: '1080×1920',
     shows: 'soft portrait background: white to pale blue, faint circles, waves and a node network',
-    draw: (r) => r.svg(scenes.otpBackground(), { width: 1080, height: 1920 }),
+    draw: (r) => r.svg(scenes.otpBackground('light'), { width: 1080, height: 1920 }),
+  },
+  {
+    file: 'images/otp-bg-dark.png',
+    opaque: true,
+    size: '1080×1920',
+    shows: 'the same background for the dark scheme: near-black to deep blue, the shapes in faint light blue',
+    draw: (r) => r.svg(scenes.otpBackground('dark'), { width: 1080, height: 1920 }),
   },
   {
     file: 'images/tolvane-logo.png',
@@ -305,7 +312,14 @@ export const assets = [
     opaque: true,
     size: '1080×720',
     shows: 'light backdrop of the profile photo block: pale blue gradient, soft circles, faint network',
-    draw: (r) => r.svg(scenes.profileBackground(), { width: 1080, height: 720 }),
+    draw: (r) => r.svg(scenes.profileBackground('light'), { width: 1080, height: 720 }),
+  },
+  {
+    file: 'images/profile-bg-dark.png',
+    opaque: true,
+    size: '1080×720',
+    shows: 'the same backdrop for the dark scheme: near-black to deep blue, faint light-blue shapes',
+    draw: (r) => r.svg(scenes.profileBackground('dark'), { width: 1080, height: 720 }),
   },
 
   // Contact us

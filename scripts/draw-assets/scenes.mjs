@@ -1,36 +1,61 @@
 // Pictures that are not line icons: backgrounds, the default avatar, the check mark, flags and the map pin.
-import { BLUE, ORANGE, GREY, GREEN, WHITE } from './palette.mjs';
+import { BLUE, BLUE_LIGHT, ORANGE, GREY, GREEN, WHITE } from './palette.mjs';
 import { mulberry32 } from '../lib/seededRandom.mjs';
 import { starPoints } from './glyphs.mjs';
 
-/** A faint network of nodes and links inside the box, a nod to the club's emblem. */
+/**
+ * A faint network of nodes and links inside the box, a nod to the club's emblem. Drawn whole and then
+ * made faint as one layer, so that links crossing at a node do not darken it further.
+ */
 function constellation({ x, y, w, h, count, seed, colour, opacity, nodeR, link }) {
   // Seeded, so that the "random" constellations are the same on every run.
   const random = mulberry32(seed);
   const nodes = Array.from({ length: count }, () => [x + random() * w, y + random() * h]);
-  let out = '';
+  let out = `<g opacity="${opacity.toFixed(3)}">`;
   nodes.forEach(([ax, ay], i) => {
     nodes.slice(i + 1).forEach(([bx, by]) => {
       if (Math.hypot(ax - bx, ay - by) < link) {
-        out += `<line x1="${ax.toFixed(1)}" y1="${ay.toFixed(1)}" x2="${bx.toFixed(1)}" y2="${by.toFixed(1)}" stroke="${colour}" stroke-opacity="${opacity}" stroke-width="${(nodeR / 2.4).toFixed(1)}"/>`;
+        out += `<line x1="${ax.toFixed(1)}" y1="${ay.toFixed(1)}" x2="${bx.toFixed(1)}" y2="${by.toFixed(1)}" stroke="${colour}" stroke-opacity=".7" stroke-width="${(nodeR / 2.4).toFixed(1)}"/>`;
       }
     });
   });
   nodes.forEach(([nx, ny], i) => {
-    out += `<circle cx="${nx.toFixed(1)}" cy="${ny.toFixed(1)}" r="${(nodeR * (i % 3 === 0 ? 1.5 : 1)).toFixed(1)}" fill="${colour}" fill-opacity="${opacity * 1.4}"/>`;
+    out += `<circle cx="${nx.toFixed(1)}" cy="${ny.toFixed(1)}" r="${(nodeR * (i % 3 === 0 ? 1.5 : 1)).toFixed(1)}" fill="${colour}"/>`;
   });
-  return out;
+  return `${out}</g>`;
 }
 
+/**
+ * The two looks of the backgrounds that text is drawn over. Light: near white, every pixel at least as
+ * light as the light palette's text needs for 4.5:1 (relative luminance 0.85); dark: near the dark
+ * page, no pixel lighter than the dark palette's light text allows (0.05). The shapes only tint.
+ */
+const LOOKS = {
+  light: {
+    sky: ['#ffffff', '#f9fbfd', '#f5f8fc'],
+    blue: BLUE,
+    orange: ORANGE,
+    strength: 1,
+  },
+  dark: {
+    sky: ['#121417', '#141a22', '#17202c'],
+    blue: BLUE_LIGHT,
+    orange: ORANGE,
+    strength: 1.6,
+  },
+};
+
 /** Portrait full-screen background behind the sign-in screens and the side menu (1080×1920). */
-export function otpBackground() {
+export function otpBackground(scheme = 'light') {
+  const { sky, blue, orange, strength } = LOOKS[scheme];
+  const o = (opacity) => (opacity * strength).toFixed(3);
   return (
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset=".55" stop-color="#f4f8fd"/><stop offset="1" stop-color="#e2ebf8"/></linearGradient></defs>` +
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset=".55" stop-color="${sky[1]}"/><stop offset="1" stop-color="${sky[2]}"/></linearGradient></defs>` +
     `<rect width="1080" height="1920" fill="url(#sky)"/>` +
-    `<circle cx="990" cy="150" r="380" fill="${BLUE}" fill-opacity=".045"/><circle cx="1040" cy="110" r="220" fill="${BLUE}" fill-opacity=".05"/>` +
-    `<circle cx="40" cy="1800" r="470" fill="${ORANGE}" fill-opacity=".055"/><circle cx="-20" cy="1870" r="260" fill="${ORANGE}" fill-opacity=".05"/>` +
-    `<path d="M0 1640 C280 1560 520 1700 780 1620 S1000 1540 1080 1560 V1920 H0 Z" fill="${BLUE}" fill-opacity=".05"/>` +
-    `<path d="M0 1740 C300 1680 560 1790 820 1720 S1010 1660 1080 1680 V1920 H0 Z" fill="${BLUE}" fill-opacity=".05"/>` +
+    `<circle cx="990" cy="150" r="380" fill="${blue}" fill-opacity="${o(0.025)}"/><circle cx="1040" cy="110" r="220" fill="${blue}" fill-opacity="${o(0.025)}"/>` +
+    `<circle cx="40" cy="1800" r="470" fill="${orange}" fill-opacity="${o(0.015)}"/><circle cx="-20" cy="1870" r="260" fill="${orange}" fill-opacity="${o(0.015)}"/>` +
+    `<path d="M0 1640 C280 1560 520 1700 780 1620 S1000 1540 1080 1560 V1920 H0 Z" fill="${blue}" fill-opacity="${o(0.015)}"/>` +
+    `<path d="M0 1740 C300 1680 560 1790 820 1720 S1010 1660 1080 1680 V1920 H0 Z" fill="${blue}" fill-opacity="${o(0.015)}"/>` +
     constellation({
       x: 560,
       y: 1150,
@@ -38,8 +63,8 @@ export function otpBackground() {
       h: 420,
       count: 16,
       seed: 7,
-      colour: BLUE,
-      opacity: 0.07,
+      colour: blue,
+      opacity: 0.06 * strength,
       nodeR: 7,
       link: 190,
     }) +
@@ -50,21 +75,23 @@ export function otpBackground() {
       h: 260,
       count: 9,
       seed: 11,
-      colour: ORANGE,
-      opacity: 0.06,
+      colour: orange,
+      opacity: 0.05 * strength,
       nodeR: 6,
       link: 170,
     })
   );
 }
 
-/** Light backdrop of the member profile's photo and name block (1080×720). */
-export function profileBackground() {
+/** Backdrop of the member profile's photo and name block (1080×720). */
+export function profileBackground(scheme = 'light') {
+  const { sky, blue, orange, strength } = LOOKS[scheme];
+  const o = (opacity) => (opacity * strength).toFixed(3);
   return (
-    `<defs><linearGradient id="pb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#e8f0fb"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>` +
+    `<defs><linearGradient id="pb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${sky[2]}"/><stop offset="1" stop-color="${sky[0]}"/></linearGradient></defs>` +
     `<rect width="1080" height="720" fill="url(#pb)"/>` +
-    `<circle cx="80" cy="60" r="260" fill="${BLUE}" fill-opacity=".06"/><circle cx="1020" cy="680" r="300" fill="${ORANGE}" fill-opacity=".06"/>` +
-    `<path d="M0 560 C260 500 520 620 780 560 S1000 500 1080 520 V720 H0 Z" fill="${BLUE}" fill-opacity=".045"/>` +
+    `<circle cx="80" cy="60" r="260" fill="${blue}" fill-opacity="${o(0.03)}"/><circle cx="1020" cy="680" r="300" fill="${orange}" fill-opacity="${o(0.03)}"/>` +
+    `<path d="M0 560 C260 500 520 620 780 560 S1000 500 1080 520 V720 H0 Z" fill="${blue}" fill-opacity="${o(0.025)}"/>` +
     constellation({
       x: 640,
       y: 40,
@@ -72,8 +99,8 @@ export function profileBackground() {
       h: 260,
       count: 12,
       seed: 23,
-      colour: BLUE,
-      opacity: 0.08,
+      colour: blue,
+      opacity: 0.06 * strength,
       nodeR: 6,
       link: 170,
     })

@@ -38,10 +38,12 @@ export const images = {
   'message.png': require('../../assets/images/message.png') as ImageRequireSource,
   'next-arrow.png': require('../../assets/images/next-arrow.png') as ImageRequireSource,
   'otp-bg.png': require('../../assets/images/otp-bg.png') as ImageRequireSource,
+  'otp-bg-dark.png': require('../../assets/images/otp-bg-dark.png') as ImageRequireSource,
   'p2p.png': require('../../assets/images/p2p.png') as ImageRequireSource,
   'pellquist-logo-new.png': require('../../assets/images/pellquist-logo-new.png') as ImageRequireSource,
   'pellquist-logo.png': require('../../assets/images/pellquist-logo.png') as ImageRequireSource,
   'profile-bg.png': require('../../assets/images/profile-bg.png') as ImageRequireSource,
+  'profile-bg-dark.png': require('../../assets/images/profile-bg-dark.png') as ImageRequireSource,
   'record-typ.png': require('../../assets/images/record-typ.png') as ImageRequireSource,
   'referral.png': require('../../assets/images/referral.png') as ImageRequireSource,
   'reload.png': require('../../assets/images/reload.png') as ImageRequireSource,
@@ -77,3 +79,12 @@ export const images = {
 } as const;
 
 export type ImageName = keyof typeof images;
+
+/**
+ * The pictures text is drawn over, one per colour scheme: light ones under the light palette's dark
+ * text, dark ones under the dark palette's light text.
+ */
+export const backdrops = {
+  page: { light: 'otp-bg.png', dark: 'otp-bg-dark.png' },
+  profile: { light: 'profile-bg.png', dark: 'profile-bg-dark.png' },
+} as const satisfies Record<string, Record<'light' | 'dark', ImageName>>;

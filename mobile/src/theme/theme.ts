@@ -29,7 +29,8 @@ export const AppColors = {
    * them, or on them, falls under 4.5:1, so it takes the darker shade of the same hue.
    */
   text: {
-    secondaryOnWhite: '#ad5a00',
+    // Dark enough for 4.5:1 on the palest blue of the background pictures, not only on white.
+    secondaryOnWhite: '#a35500',
     thirdOnWhite: '#5f6b7e',
     anotherborderOnWhite: '#6b6d6a',
     /** Text on an orange (secondary_color) button. */

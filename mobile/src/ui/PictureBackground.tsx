@@ -1,18 +1,23 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '../images/images';
+import { backdrops, images } from '../images/images';
+import { usePalette } from '../theme/theme';
 
 interface PictureBackgroundProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** The sign-in and contact screens' background picture, covering the whole window at any size. */
+/**
+ * The background picture of the sign-in and contact screens and the side menu, covering its area at any
+ * size, in the look of the palette the text over it is drawn in.
+ */
 export function PictureBackground({ style, children }: PictureBackgroundProps) {
+  const { scheme } = usePalette();
   return (
     <ImageBackground
-      source={images['otp-bg.png']}
+      source={images[backdrops.page[scheme]]}
       style={style}
       imageStyle={styles.picture}
       resizeMode="cover"

@@ -1,6 +1,6 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useContext, useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../../calls/loginCalls';
@@ -10,10 +10,11 @@ import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { images } from '../../images/images';
 import { LOG_OUT_ROUTE, visibleMenu, type MenuEntry } from './menuEntries';
 import { closeDrawer, isRouteRegistered, leaveSideMenuArea, navigate } from '../../navigation/navigation';
-import { AppColors, FontFam, type Palette, useThemedStyles } from '../../theme/theme';
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { clearAll, getSignedInMember } from '../../signIn/userStore';
 import { InertRegion } from '../../ui/InertRegion';
 import { Picture } from '../../ui/Picture';
+import { PictureBackground } from '../../ui/PictureBackground';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -128,15 +129,10 @@ export function SideMenu() {
           <Text style={styles.name}>{username}</Text>
           <Text style={styles.email}>{email}</Text>
         </View>
-        <ImageBackground
-          source={images['otp-bg.png']}
-          style={styles.listArea}
-          imageStyle={styles.listImage}
-          resizeMode="cover"
-        >
+        <PictureBackground style={styles.listArea}>
           <ScrollView>{menuListCopy.map((entry) => renderEntry(entry, 0))}</ScrollView>
           <Text style={[styles.version, { paddingBottom: 8 + insets.bottom }]}>V1.0</Text>
-        </ImageBackground>
+        </PictureBackground>
       </InertRegion>
       <ConfirmDialog
         visible={confirmingLogOut}
@@ -190,11 +186,6 @@ const makeStyles = (palette: Palette) =>
       flex: 1,
       overflow: 'hidden',
     },
-    // Without a size the web build draws the picture at its own 1080 × 1920 beside the panel.
-    listImage: {
-      width: '100%',
-      height: '100%',
-    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -231,7 +222,7 @@ const makeStyles = (palette: Palette) =>
       paddingTop: 8,
       fontFamily: FontFam.regualr,
       fontSize: 12,
-      // On the light picture in either scheme.
-      color: AppColors.text.thirdOnWhite,
+      // On the picture of the palette's scheme, which keeps it at 4.5:1.
+      color: palette.text.thirdOnWhite,
     },
   });

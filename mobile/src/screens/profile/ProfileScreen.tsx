@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { fileUrl } from '../../config/config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { RoundButtonBar, type RoundButton } from '../../ui/RoundButtonBar';
-import { images } from '../../images/images';
+import { backdrops, images } from '../../images/images';
 import { useProfilePlace } from '../../navigation/memberPanes';
 import { getParam, goBack, navigate, usePageTitle } from '../../navigation/navigation';
 import { useScreenHeading } from '../../navigation/screenHeading';
 import type { ScreenRoute } from '../../navigation/routeParams';
-import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
+import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { getSignedInMember } from '../../signIn/userStore';
 import SponsorStrip from '../../sponsorAds/SponsorStrip';
@@ -48,6 +48,7 @@ const toDirectory = () => navigate('directory', {});
  */
 export default function ProfileScreen({ route }: ProfileScreenProps) {
   const styles = useThemedStyles(makeStyles);
+  const palette = usePalette();
   const param: unknown = getParam(route, 'detail', null);
   const [memberId] = useState(() => getParam(route, 'memberId', ''));
   const [lookup, setLookup] = useState<RecordLookup<ProfileRecord>>(() =>
@@ -175,7 +176,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
         <View style={styles.card}>
           <Picture
             decorative
-            source={images['profile-bg.png']}
+            source={images[backdrops.profile[palette.scheme]]}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
           />
