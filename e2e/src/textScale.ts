@@ -105,6 +105,78 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
   });
 }
 
+export interface BrokenWord {
+  word: string;
+  /** The text the word stands in, for the message. */
+  text: string;
+}
+
+/**
+ * Every word on the screen that is broken across lines inside it ("Testimo" / "nial"): a text wraps
+ * between its words, and a word too wide for its box is drawn smaller or given a line of its own. A
+ * hyphenated word may go on after its hyphen, a figure after the colon of its label ("Total Amount:" /
+ * "₹87,764,000"), and an e-mail or web address may break where it must, as
+ * one wider than the screen cannot be read otherwise.
+ */
+export async function brokenWords(page: Page): Promise<BrokenWord[]> {
+  await page.evaluate('globalThis.__name ??= (target) => target;');
+  return page.evaluate(() => {
+    const found: { word: string; text: string }[] = [];
+    const address = /@|:\/\/|^www\./i;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const raw = node.textContent ?? '';
+      const owner = node.parentElement;
+      if (raw.trim() === '' || !owner) continue;
+      if (owner.closest('script, style, noscript, [aria-hidden="true"], [inert]')) continue;
+      if (!owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (/ionicons|material|fontawesome|entypo|feather/i.test(getComputedStyle(owner).fontFamily)) continue;
+      for (const match of raw.matchAll(/\S+/g)) {
+        const word = match[0];
+        if (word.length < 2 || address.test(word)) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + word.length);
+        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const first = lines[0];
+        // A line further down starts below the middle of the word's first line.
+        if (!first || !lines.some((rect) => rect.top >= first.top + first.height / 2)) continue;
+        // Where the word goes on to the next line: after a hyphen between letters ("Get-" / "together")
+        // is where a word may be divided.
+        let at = 1;
+        for (; at < word.length; at += 1) {
+          const letter = document.createRange();
+          letter.setStart(node, match.index + at);
+          letter.setEnd(node, match.index + at + 1);
+          if (letter.getBoundingClientRect().top >= first.top + first.height / 2) break;
+        }
+        const before = word[at - 1] ?? '';
+        const hyphenated =
+          before === '-' && /\p{L}/u.test(word[at - 2] ?? '') && /\p{L}/u.test(word[at] ?? '');
+        // A label's colon ends it: what follows it (a figure) may stand on a line of its own.
+        if (!hyphenated && before !== ':') found.push({ word, text: raw.trim().slice(0, 60) });
+      }
+    }
+    return found;
+  });
+}
+
+/** Fails with the words on `screen` that are broken across lines inside them, if there are any. */
+export async function expectNoBrokenWords(page: Page, screen: string): Promise<void> {
+  let broken: BrokenWord[] = [];
+  for (let attempt = 0; attempt < 8; attempt += 1) {
+    await twoFrames(page);
+    broken = await brokenWords(page);
+    if (broken.length === 0) break;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.deepEqual(
+    broken,
+    [],
+    `words are broken inside on ${screen}:\n${broken.map((entry) => `  "${entry.word}" in "${entry.text}"`).join('\n')}`,
+  );
+}
+
 /** Fails with the list of cut-off texts on `screen`, if there are any. */
 export async function expectNoCutText(
   page: Page,

@@ -1,6 +1,6 @@
 // The app with the browser's font size at twice its default, on a phone-sized screen: text doubles as it
 // does on a phone whose text size is at 200 %, the layout stays as wide, and on every screen a member walks
-// through no text is cut off or spills out of its box.
+// through no text is cut off or spills out of its box and no word is broken across lines inside it.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -15,8 +15,14 @@ import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failure
 import { tap, textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import type { StoredSignIn } from '../src/storedRecord';
-import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
+import { expectNoBrokenWords, expectNoCutText, setBrowserFontScale } from '../src/textScale';
 import { assertEventually } from '../src/eventually';
+
+/** Nothing cut off, nothing spilling out of its box, no word broken inside. */
+async function expectWholeText(page: Page, screen: string, sideMenu: 'open' | 'closed' = 'closed') {
+  await expectNoCutText(page, screen, sideMenu);
+  await expectNoBrokenWords(page, screen);
+}
 
 const fontSizeOf = (page: Page, text: string) =>
   textOn(page, text).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
@@ -63,7 +69,7 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
             'the layout keeps the phone width',
           );
         }
-        await expectNoCutText(page, screen);
+        await expectWholeText(page, screen);
       });
     });
   });
@@ -72,17 +78,26 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
     'draws the dashboard and the side menu',
     step('large-text-dashboard', async () => {
       await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
-      await expectNoCutText(page, 'the dashboard');
+      await expectWholeText(page, 'the dashboard');
 
       await page.getByRole('button', { name: 'Open menu', exact: true }).click();
       await textOn(page, 'Record Activity').waitFor();
       await tap(page, 'Record Activity');
       await textOn(page, 'Testimonial List').waitFor();
-      await expectNoCutText(page, 'the side menu', 'open');
+      await expectWholeText(page, 'the side menu', 'open');
       await page.keyboard.press('Escape');
       await page.waitForFunction(
         () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 1,
       );
+
+      // The chapter's figures over its whole life are the longest the tiles show.
+      await page.getByRole('button', { name: 'All', exact: true }).click();
+      await page.getByRole('button', { name: 'Life Time', exact: true }).click();
+      await page
+        .getByTestId('tile-TYN')
+        .getByText(/^\d{1,3}(,\d{3}){2,}$/)
+        .waitFor();
+      await expectWholeText(page, "the dashboard with the chapter's figures");
     }),
   );
 
@@ -92,32 +107,42 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
       await openActivityList(page, 'Testimonial List');
       await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
       await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
-      await expectNoCutText(page, 'the testimonial list');
+      await expectWholeText(page, 'the testimonial list');
 
       await page.getByRole('tab', { name: 'Custom', exact: true }).click();
       await page.getByRole('dialog', { name: 'Select Custom Date Range', exact: true }).waitFor();
-      await expectNoCutText(page, 'the date-range dialog');
+      await expectWholeText(page, 'the date-range dialog');
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await textOn(page, 'Select Custom Date Range').waitFor({ state: 'hidden' });
 
       await page.getByRole('button', { name: 'Add testimonial', exact: true }).click();
       await textOn(page, 'Record Testimonial').waitFor();
-      await expectNoCutText(page, 'the testimonial form');
+      await expectWholeText(page, 'the testimonial form');
       await page.goBack();
       await page.getByRole('button', { name: 'Add testimonial', exact: true }).waitFor();
 
+      // The chapter's total over its whole life, the longest figure a list shows.
+      await openActivityList(page, 'TYN List');
+      await page.getByRole('tab', { name: 'Life Time', exact: true }).click();
+      await page.getByRole('tab', { name: 'All', exact: true }).click();
+      await page
+        .getByTestId('tyn-total')
+        .getByText(/₹\d{1,3}(,\d{3}){2,}$/)
+        .waitFor();
+      await expectWholeText(page, "the chapter's thank-you notes");
+
       // A form with drop-downs, and the message a refused save shows.
       await openActivityList(page, 'Referral List');
-      await expectNoCutText(page, 'the referral list');
+      await expectWholeText(page, 'the referral list');
       await page.getByRole('button', { name: 'Add Referral', exact: true }).click();
       await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
-      await expectNoCutText(page, 'the referral form');
+      await expectWholeText(page, 'the referral form');
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       // The message slides in from above the screen.
       await page.waitForFunction(
         () => (document.querySelector('[data-testid="toast"]')?.getBoundingClientRect().top ?? -1) >= 0,
       );
-      await expectNoCutText(page, 'the referral form with its message');
+      await expectWholeText(page, 'the referral form with its message');
       await page.goBack();
       await page.getByRole('button', { name: 'Add Referral', exact: true }).waitFor();
     }),
@@ -129,7 +154,7 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
       await openFromSideMenu(page, 'Events');
       await page.getByRole('heading', { name: 'Events', exact: true }).first().waitFor();
       await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
-      await expectNoCutText(page, 'the events');
+      await expectWholeText(page, 'the events');
     }),
   );
 
@@ -144,24 +169,24 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
 
       await openDirectory(page);
       await page.getByText(/^Skip Ad \(\d+\)$/).waitFor();
-      await expectNoCutText(page, 'the advertisement');
+      await expectWholeText(page, 'the advertisement');
       await page.getByTestId('interstitial-skip').click();
       await page.getByTestId('interstitial').waitFor({ state: 'hidden' });
-      await expectNoCutText(page, 'the directory');
+      await expectWholeText(page, 'the directory');
 
       await page.getByTestId('directory-search').fill(withoutGallery.fullname);
       const row = memberRow(page, withoutGallery.persondetail.personid);
       await row.getByLabel(withoutGallery.fullname, { exact: true }).click();
       await row.getByRole('button', { name: 'Open profile', exact: true }).waitFor();
-      await expectNoCutText(page, 'the directory with an open row');
+      await expectWholeText(page, 'the directory with an open row');
 
       await row.getByRole('button', { name: 'Open profile', exact: true }).click();
       await page.getByTestId('contact-tab').waitFor();
-      await expectNoCutText(page, 'the profile');
+      await expectWholeText(page, 'the profile');
       await page.getByTestId('profile-tab-Gallery').click();
       await page.getByTestId('gallery-tab').getByText('Get In Touch', { exact: true }).click();
       await textOn(page, 'We are Listening. How may we help?').waitFor();
-      await expectNoCutText(page, 'the contact page');
+      await expectWholeText(page, 'the contact page');
     }),
   );
 
@@ -181,7 +206,7 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
       await assertEventually(async () => (await height()) < atTwice * 0.75, 'the rows shrink with the text');
       await setBrowserFontScale(context, page, 2);
       await assertEventually(async () => Math.abs((await height()) - atTwice) < 1, 'the rows grow back');
-      await expectNoCutText(page, 'the directory after the text size changed twice');
+      await expectWholeText(page, 'the directory after the text size changed twice');
     }),
   );
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { listTYNData, type TynRow as TynRecordRow } from '../../calls/tynCalls';
 import type { ScreenRoute } from '../../navigation/routeParams';
@@ -9,6 +9,7 @@ import type { ListScopes } from '../../ui/activityList/listSelection';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
 import type { MeOrAll } from '../../navigation/routeParams';
 import { TynRow } from './TynRow';
+import { WholeWordText } from '../../ui/WholeWordText';
 import { TYN_NOUN, tynTotalLine } from './tynListRules';
 
 const SCOPES: ListScopes<MeOrAll> = { options: ['Me', 'All'], param: 'meOrAll' };
@@ -40,9 +41,9 @@ export default function TynListScreen({ route }: { route: ScreenRoute<'TYN'> }) 
       formRoute="addTYN"
       addLabel="Add TYN"
       summary={(rows) => (
-        <Text style={styles.total} testID="tyn-total">
+        <WholeWordText style={styles.total} testID="tyn-total">
           {tynTotalLine(rows)}
-        </Text>
+        </WholeWordText>
       )}
       loadingOverlay
     />

@@ -25,6 +25,7 @@ import SegmentButtons from '../../ui/SegmentButtons';
 import { toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { Picture } from '../../ui/Picture';
+import { WholeWordText } from '../../ui/WholeWordText';
 
 const title = 'Dashboard';
 
@@ -145,10 +146,10 @@ export default function DashboardScreen() {
             testID="member-picture"
           />
           <View style={styles.cardText}>
-            <Text style={styles.name}>{userName}</Text>
-            <Text style={styles.detail}>{userBusinessName}</Text>
-            <Text style={styles.detail}>{userBusinessCategory}</Text>
-            <Text style={styles.detail}>{userClub}</Text>
+            <WholeWordText style={styles.name}>{userName}</WholeWordText>
+            <WholeWordText style={styles.detail}>{userBusinessName}</WholeWordText>
+            <WholeWordText style={styles.detail}>{userBusinessCategory}</WholeWordText>
+            <WholeWordText style={styles.detail}>{userClub}</WholeWordText>
           </View>
           <Pressable
             onPress={() => navigate('progress')}

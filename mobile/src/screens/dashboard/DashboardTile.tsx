@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readableTextOn } from '../../theme/contrast';
 import { images } from '../../images/images';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import type { Tile, TileLink } from './dashboardTiles';
 import { Picture } from '../../ui/Picture';
+import { WholeWordText } from '../../ui/WholeWordText';
 
 interface DashboardTileProps {
   tile: Tile;
@@ -26,9 +27,9 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
         style={[styles.tile, styles.score, { backgroundColor: scoreColour }]}
         testID="tile-Score"
       >
-        <Text style={[styles.label, onScore]}>{tile.label}</Text>
-        <Text style={[styles.figure, onScore]}>{tile.figure}</Text>
-        <Text style={[styles.opens, onScore]}>My Progress ›</Text>
+        <WholeWordText style={[styles.label, onScore]}>{tile.label}</WholeWordText>
+        <WholeWordText style={[styles.figure, onScore]}>{tile.figure}</WholeWordText>
+        <WholeWordText style={[styles.opens, onScore]}>My Progress ›</WholeWordText>
       </Pressable>
     );
   }
@@ -60,8 +61,8 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
       ) : (
         icon
       )}
-      <Text style={styles.label}>{tile.label}</Text>
-      <Text style={styles.figure}>{tile.figure}</Text>
+      <WholeWordText style={styles.label}>{tile.label}</WholeWordText>
+      <WholeWordText style={styles.figure}>{tile.figure}</WholeWordText>
     </View>
   );
 }
@@ -93,7 +94,7 @@ const makeStyles = (palette: Palette) =>
     plus: { width: 24, height: 24 },
     iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     icon: { width: 40, height: 40 },
-    // As wide as the tile, so that a word longer than the tile at a large text size breaks inside it.
+    // As wide as the tile: a word wider than the tile at a large text size draws the label smaller.
     label: {
       alignSelf: 'stretch',
       paddingHorizontal: 4,

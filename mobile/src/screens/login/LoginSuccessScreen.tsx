@@ -8,6 +8,7 @@ import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { makeLoginStyles } from './loginStyles';
 import { Picture } from '../../ui/Picture';
+import { WholeWordText } from '../../ui/WholeWordText';
 
 /** Greets the newly signed-in member and leads into the side-menu area. */
 export default function LoginSuccessScreen() {
@@ -33,9 +34,9 @@ export default function LoginSuccessScreen() {
           style={styles.check}
           contentFit="contain"
         />
-        <Text ref={headingRef} style={styles.congratulations} role="heading">
+        <WholeWordText ref={headingRef} style={styles.congratulations} role="heading">
           Congratulations!
-        </Text>
+        </WholeWordText>
         <Text style={styles.line}>You have successfully verified your mobile number.</Text>
         <Text style={styles.line}>Welcome to the Smart Directory of your association.</Text>
         <Pressable style={loginStyles.button} onPress={continueAfterSignIn} accessibilityRole="button">
