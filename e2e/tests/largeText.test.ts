@@ -24,6 +24,36 @@ async function expectWholeText(page: Page, screen: string, sideMenu: 'open' | 'c
   await expectNoBrokenWords(page, screen);
 }
 
+/**
+ * The empty band each drawn directory row leaves under or over its text: the height of its member part
+ * less its padding and the taller of its photo and its lines of text.
+ */
+function rowBands(page: Page): Promise<{ name: string; band: number }[]> {
+  return page.locator('[data-testid^="member-row-"]').evaluateAll((rows) =>
+    rows.map((row) => {
+      const part = row.querySelector('[aria-label]');
+      let top = Infinity;
+      let bottom = -Infinity;
+      const walker = document.createTreeWalker(part ?? row, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.height === 0) continue;
+        top = Math.min(top, box.top);
+        bottom = Math.max(bottom, box.bottom);
+      }
+      const height = part?.getBoundingClientRect().height ?? 0;
+      const photo = 80;
+      const padding = 2 * 10;
+      return {
+        name: part?.getAttribute('aria-label') ?? '',
+        band: Math.round(height - padding - Math.max(photo, bottom - top)),
+      };
+    }),
+  );
+}
+
 const fontSizeOf = (page: Page, text: string) =>
   textOn(page, text).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
@@ -173,6 +203,16 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
       await page.getByTestId('interstitial-skip').click();
       await page.getByTestId('interstitial').waitFor({ state: 'hidden' });
       await expectWholeText(page, 'the directory');
+      // Each row as tall as its text: no band as tall as a line of it is left empty.
+      const loose = (await rowBands(page)).filter((row) => row.band > 2 * 18);
+      assert.deepEqual(loose, [], 'directory rows leave empty bands beside their text');
+      const search = await page.getByTestId('directory-search').boundingBox();
+      const listButton = await page.getByRole('button', { name: 'Show list', exact: true }).boundingBox();
+      assert.ok(search && listButton, 'the search field and the list button are drawn');
+      assert.ok(
+        search.x + search.width <= listButton.x + 1,
+        `the search field runs to ${search.x + search.width}, under the list button from ${listButton.x}`,
+      );
 
       await page.getByTestId('directory-search').fill(withoutGallery.fullname);
       const row = memberRow(page, withoutGallery.persondetail.personid);

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { BANNER_HEIGHT } from './bannerPlacement';
 import { SponsorArtwork } from './SponsorArtwork';
-
-export const BANNER_HEIGHT = 75;
 
 export interface SponsorBannerProps {
   /** Server-relative path of the artwork; artwork that cannot be loaded leaves the area blank. */

@@ -10,6 +10,9 @@ export interface BannerMarks {
 
 export const DEFAULT_ADVERTIZEMENT_AT = 4;
 
+/** The height of a banner under a row, in points. */
+export const BANNER_HEIGHT = 75;
+
 /**
  * Where the banners of a shown list go. Told by a row's position, so that a search, filter or
  * sort hands its result over as it is, without copying the rows to carry marks.

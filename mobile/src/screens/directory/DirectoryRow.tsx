@@ -5,42 +5,21 @@ import { fileUrl } from '../../config/config';
 import { images, type ImageName } from '../../images/images';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
-import { BANNER_HEIGHT, SponsorBanner } from '../../sponsorAds/SponsorBanner';
+import { SponsorBanner } from '../../sponsorAds/SponsorBanner';
 import type { DirectoryMember } from './directoryMember';
+import {
+  BUTTON_BAR_HEIGHT,
+  PHOTO_SIZE,
+  ROW_PADDING,
+  ROW_TEXT,
+  SEPARATOR_HEIGHT,
+  TEXT_GAP,
+  memberPartHeight,
+  rowHeight,
+  type RowLines,
+} from './directoryRowHeights';
 import { Picture } from '../../ui/Picture';
 import { tapTarget } from '../../ui/tapTarget';
-
-// Every field has a fixed number of lines, so a row's height follows from its banner, its expansion and the
-// phone's text size alone and the list can place ten thousand rows without measuring them.
-const ROW_PADDING = 10;
-const PHOTO_SIZE = 80;
-const NAME_LINE = 20;
-const DETAIL_LINE = 18;
-const DETAIL_LINES = 3;
-export const BUTTON_BAR_HEIGHT = 56;
-const SEPARATOR_HEIGHT = 1;
-
-/**
- * Lines per field: one at the normal text size; at a larger one, as many as the text grew, since what fits
- * one line at the normal size fits that many at the larger one (the row is as wide).
- */
-export function linesPerField(fontScale: number): number {
-  return Math.max(1, Math.ceil(fontScale - 0.001));
-}
-
-/** The member part of a row: the photo's height, or the four fields when larger text makes them taller. */
-export function memberPartHeight(fontScale: number): number {
-  const lines = linesPerField(fontScale);
-  return Math.max(PHOTO_SIZE, (NAME_LINE + DETAIL_LINES * DETAIL_LINE) * lines * fontScale) + 2 * ROW_PADDING;
-}
-
-export function rowHeight(withBanner: boolean, expanded: boolean, fontScale = 1): number {
-  return (
-    memberPartHeight(fontScale) +
-    (expanded ? BUTTON_BAR_HEIGHT : 0) +
-    (withBanner ? SEPARATOR_HEIGHT + BANNER_HEIGHT : 0)
-  );
-}
 
 /** What a row's buttons do; one stable object for the whole list, so rows redraw only when their member does. */
 export interface RowActions {
@@ -56,16 +35,17 @@ export interface RowActions {
 
 export interface DirectoryRowProps {
   member: DirectoryMember;
+  /** The lines each field takes, which the list placed the row by. */
+  lines: RowLines;
   /** The banner under the row, placed by its position in the shown list; null for none. */
   banner: BannerMarks | null;
   expanded: boolean;
   actions: RowActions;
 }
 
-function Line({ text, style }: { text: string | null | undefined; style: object }) {
-  const { fontScale } = useWindowDimensions();
+function Line({ text, lines, style }: { text: string | null | undefined; lines: number; style: object }) {
   return text ? (
-    <Text style={style} numberOfLines={linesPerField(fontScale)}>
+    <Text style={style} numberOfLines={lines}>
       {text}
     </Text>
   ) : null;
@@ -87,6 +67,7 @@ function BarButton({ image, label, onPress }: { image: ImageName; label: string;
 
 export const DirectoryRow = memo(function DirectoryRow({
   member,
+  lines,
   banner,
   expanded,
   actions,
@@ -101,14 +82,14 @@ export const DirectoryRow = memo(function DirectoryRow({
     <View
       style={[
         styles.row,
-        { height: rowHeight(banner !== null, expanded, fontScale) },
+        { height: rowHeight(lines, fontScale, banner !== null, expanded) },
         expanded && styles.expanded,
       ]}
       testID={`member-row-${id}`}
     >
       <Pressable
         onPress={() => actions.expand(member)}
-        style={[styles.main, { height: memberPartHeight(fontScale) }]}
+        style={[styles.main, { height: memberPartHeight(lines, fontScale) }]}
         accessibilityLabel={member.fullname ?? undefined}
       >
         <Picture
@@ -119,10 +100,10 @@ export const DirectoryRow = memo(function DirectoryRow({
           contentFit="cover"
         />
         <View style={styles.text}>
-          <Line text={member.fullname} style={styles.name} />
-          <Line text={member.occupationname} style={styles.detail} />
-          <Line text={member.businessname} style={styles.detail} />
-          <Line text={member.prefferedLocation} style={styles.detail} />
+          <Line text={member.fullname} lines={lines.name} style={styles.name} />
+          <Line text={member.occupationname} lines={lines.occupation} style={styles.detail} />
+          <Line text={member.businessname} lines={lines.business} style={styles.detail} />
+          <Line text={member.prefferedLocation} lines={lines.location} style={styles.detail} />
         </View>
         {expanded ? (
           <Pressable
@@ -182,17 +163,17 @@ const makeStyles = (palette: Palette) =>
       borderRadius: PHOTO_SIZE / 2,
       backgroundColor: palette.inoutbackcolor,
     },
-    text: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+    text: { flex: 1, marginLeft: TEXT_GAP, justifyContent: 'center' },
     name: {
       fontFamily: FontFam.semibold,
-      fontSize: 16,
-      lineHeight: NAME_LINE,
+      fontSize: ROW_TEXT.name.size,
+      lineHeight: ROW_TEXT.name.line,
       color: palette.colors.main_color,
     },
     detail: {
       fontFamily: FontFam.regualr,
-      fontSize: 13,
-      lineHeight: DETAIL_LINE,
+      fontSize: ROW_TEXT.detail.size,
+      lineHeight: ROW_TEXT.detail.line,
       color: palette.text.anotherborderOnWhite,
     },
     goDetail: { position: 'absolute', top: 8, right: 10 },

@@ -23,7 +23,9 @@ import { Interstitial, useInterstitial } from '../../sponsorAds/Interstitial';
 import { recordSponsorClick } from '../../calls/sponserCalls';
 import { useBannerViewRecording } from '../../sponsorAds/visibleBannerViews';
 import { memberKey, withPositions, type DirectoryMember } from './directoryMember';
-import { DirectoryRow, rowHeight, type RowActions } from './DirectoryRow';
+import { DirectoryRow, type RowActions } from './DirectoryRow';
+import { rowHeight, rowLinesCache, rowTextWidth } from './directoryRowHeights';
+import { useColumnWidth } from '../../ui/appColumn';
 import { DirectorySearchBar } from './DirectorySearchBar';
 import { FilterDialog } from './FilterDialog';
 import { mayShow } from './map/mapSwitch';
@@ -135,22 +137,25 @@ export default function DirectoryScreen() {
     [ListData, setListview, setPosition],
   );
 
-  // Heights follow from the banners and the text size, so the list can jump anywhere in ten thousand rows
-  // without measuring.
+  // Heights follow from each member's texts at the text size in the list's width, and from the banners:
+  // the list can jump anywhere in ten thousand rows without measuring.
   const { fontScale } = useWindowDimensions();
+  const textWidth = rowTextWidth(useColumnWidth());
+  const [linesOf] = useState(rowLinesCache);
   const offsets = useMemo(() => {
     const starts = new Array<number>(person.length + 1);
     starts[0] = 0;
     person.forEach((member, index) => {
       const height = rowHeight(
+        linesOf(member, textWidth, fontScale),
+        fontScale,
         banners.bannerAt(index, member) !== null,
         memberKey(member) === expandedId,
-        fontScale,
       );
       starts[index + 1] = (starts[index] as number) + height;
     });
     return starts;
-  }, [person, banners, expandedId, fontScale]);
+  }, [person, banners, expandedId, fontScale, textWidth, linesOf]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<DirectoryMember> | null | undefined, index: number) => {
       const offset = offsets[index] ?? 0;
@@ -162,12 +167,13 @@ export default function DirectoryScreen() {
     ({ item, index }) => (
       <DirectoryRow
         member={item}
+        lines={linesOf(item, textWidth, fontScale)}
         banner={banners.bannerAt(index, item)}
         expanded={memberKey(item) === expandedId}
         actions={rowActions}
       />
     ),
-    [banners, expandedId, rowActions],
+    [banners, expandedId, rowActions, linesOf, textWidth, fontScale],
   );
   const viewabilityPairs = useBannerViewRecording(loggedInUserId, bannersRef);
   const personlatlong = useMemo(() => (listview ? [] : withPositions(person)), [listview, person]);

@@ -96,6 +96,9 @@ const makeStyles = (palette: Palette) =>
     },
     bar: {
       flex: 1,
+      // A field keeps its own width (its placeholder's, at a large text size) unless told it may be
+      // narrower: it then ran on under the list and map buttons beside the bar.
+      minWidth: 0,
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
@@ -115,6 +118,7 @@ const makeStyles = (palette: Palette) =>
     },
     input: {
       flex: 1,
+      minWidth: 0,
       // The field itself is the tap target (a tap on the bar beside it focuses nothing in a browser), so it
       // takes the least height, growing with a large text size instead of cutting the typed text.
       minHeight: 44,

@@ -11,6 +11,7 @@ import { readOfflineMembers } from './directoryLoad';
 import { CLEARED_CRITERIA, filterMembers } from './memberFilter';
 import { buildSearchIndex, searchMembers } from './memberSearch';
 import { sortByKey } from './memberSort';
+import { rowHeight, rowLinesCache, rowTextWidth } from './directoryRowHeights';
 
 const COUNT = 10_000;
 const STORED_COUNT = 1_000;
@@ -92,6 +93,30 @@ async function listRules(): Promise<void> {
   const locations = shown.map((member) => Number(member.prefferedLocation));
   const bareSort = await row('bare sort: location numbers', () => [...locations].sort((a, b) => a - b));
   await row('sort by location + banners', () => show(sortByKey(shown, 'prefferedLocation')), bareSort);
+
+  // The rows' heights, as the list places them: every member's lines worked out afresh (a new width or
+  // text size), and then found again (a search or sort shows the same members).
+  const textWidth = rowTextWidth(412);
+  const placeAll = (linesOf: ReturnType<typeof rowLinesCache>) => {
+    let offset = 0;
+    for (const member of shown) offset += rowHeight(linesOf(member, textWidth, 2), 2, false, false);
+    return offset;
+  };
+  const bareLengths = await row("bare scan: the four fields' lengths", () =>
+    shown.reduce(
+      (sum, member) =>
+        sum +
+        (member.fullname?.length ?? 0) +
+        (member.occupationname?.length ?? 0) +
+        (member.businessname?.length ?? 0) +
+        (member.prefferedLocation?.length ?? 0),
+      0,
+    ),
+  );
+  await row('row heights at 200 %, worked out', () => placeAll(rowLinesCache()), bareLengths);
+  const known = rowLinesCache();
+  placeAll(known);
+  await row('row heights at 200 %, found again', () => placeAll(known), bareLengths);
 }
 
 async function opening(): Promise<void> {
