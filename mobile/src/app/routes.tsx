@@ -101,6 +101,9 @@ const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerR
   'contactUs',
 ]);
 
+// The screens whose column grows past the usual one on a wide window: the dashboard's grid of tiles.
+const USES_WIDE_WINDOW: ReadonlySet<string> = new Set<DrawerRouteName>(['dashboard']);
+
 /**
  * Every screen's frame: its main landmark, in it the centred column on a wide window or the picture
  * screens' fixed scheme.
@@ -108,13 +111,14 @@ const OVER_LIGHT_PICTURE: ReadonlySet<string> = new Set<StackRouteName | DrawerR
 function ScreenFrame({ name, children }: { name: string; children: React.ReactNode }) {
   // The side-menu area is framed screen by screen, so its menu opens from the window's edge.
   if (name === 'Drawer') return children;
-  // The directory draws its own frame, one column or two panes (DirectoryPanes).
+  // The directory draws its own frame, one column or two panes (DirectoryPanes), and the welcome screen a
+  // column as wide as its artwork.
   const framed = OVER_LIGHT_PICTURE.has(name) ? (
     <FixedScheme scheme="light">{children}</FixedScheme>
-  ) : name === 'directory' ? (
+  ) : name === 'directory' || name === 'sponser' ? (
     children
   ) : (
-    <AppColumn>{children}</AppColumn>
+    <AppColumn usesWideWindow={USES_WIDE_WINDOW.has(name)}>{children}</AppColumn>
   );
   return <ScreenMain>{framed}</ScreenMain>;
 }

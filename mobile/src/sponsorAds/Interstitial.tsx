@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useColumnWidth } from '../ui/appColumn';
+import { DIALOG_MAX_WIDTH, useColumnWidth } from '../ui/appColumn';
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../theme/theme';
 import { useReducedMotion } from '../theme/useReducedMotion';
 import Countdown from './Countdown';
@@ -72,7 +72,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
   const palette = usePalette();
   const styles = useThemedStyles(makeStyles);
   const reduceMotion = useReducedMotion();
-  const width = useColumnWidth();
+  const width = Math.min(useColumnWidth() * 0.82, DIALOG_MAX_WIDTH);
   const { height } = useWindowDimensions();
   const visible = sponsor !== null;
   // It belongs to its screen: a screen that is left (the browser's Back or Forward) takes it away.
@@ -94,7 +94,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
       aria-label="Advertisement"
     >
       <View style={styles.backdrop}>
-        <View style={[styles.box, { width: width * 0.82, height: height * 0.7 }]} testID="interstitial">
+        <View style={[styles.box, { width, height: height * 0.7 }]} testID="interstitial">
           <Pressable
             style={styles.artworkArea}
             onPress={onArtworkPress}

@@ -1,3 +1,4 @@
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
@@ -11,13 +12,15 @@ export type SponsorArtworkProps = PictureText & {
   path: string;
   style: StyleProp<ImageStyle>;
   testID?: string;
+  /** Told the artwork's width over its height once it has loaded. */
+  onAspect?: (aspect: number) => void;
 };
 
 /**
  * A sponsor's artwork, whole and undistorted in its area. Where the server holds smaller copies the
  * fitting one is fetched; artwork without copies (or whose copy fails) falls back to the original.
  */
-export function SponsorArtwork({ path, style, testID, ...text }: SponsorArtworkProps) {
+export function SponsorArtwork({ path, style, testID, onAspect, ...text }: SponsorArtworkProps) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const copies = failedPath === path ? [] : artworkCopies(path);
   const image = {
@@ -26,6 +29,10 @@ export function SponsorArtwork({ path, style, testID, ...text }: SponsorArtworkP
     style,
     contentFit: 'contain' as const,
     testID,
+    onLoad: (event: ImageLoadEventData) => {
+      const { width, height } = event.source;
+      if (width > 0 && height > 0) onAspect?.(width / height);
+    },
   };
   return text.decorative ? <Picture {...image} decorative /> : <Picture {...image} alt={text.alt ?? ''} />;
 }

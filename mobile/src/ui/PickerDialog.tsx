@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from './AppModal';
+import { DIALOG_MAX_WIDTH } from './appColumn';
 
 import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 
@@ -63,7 +64,14 @@ export const pickerInputStyle = { fontSize: '1rem', minHeight: 44, padding: 6 } 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
-    box: { backgroundColor: palette.colorWhite, borderRadius: 8, padding: 16, gap: 12, minWidth: 260 },
+    box: {
+      backgroundColor: palette.colorWhite,
+      borderRadius: 8,
+      padding: 16,
+      gap: 12,
+      minWidth: 260,
+      maxWidth: DIALOG_MAX_WIDTH,
+    },
     label: { fontFamily: FontFam.semibold, fontSize: 16, color: palette.colorBlack },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
     button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },

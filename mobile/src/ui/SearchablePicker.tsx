@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 import { type PickerOption, matchingOptions } from './pickerFilter';
 import { AppModal } from './AppModal';
+import { DIALOG_MAX_WIDTH } from './appColumn';
 
 export interface SearchablePickerProps {
   options: readonly PickerOption[];
@@ -16,7 +17,9 @@ export interface SearchablePickerProps {
 /** One choice out of a long list, with a filter box over the options. */
 export function SearchablePicker({ options, visible, onSelect, onCancel, testID }: SearchablePickerProps) {
   const styles = useThemedStyles(makeStyles);
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  // Over the column on a wide window, as every dialog.
+  const width = Math.min(windowWidth * 0.8, DIALOG_MAX_WIDTH);
   const [text, setText] = useState('');
   // Every opening, and every new option list, starts with the whole list.
   useEffect(() => setText(''), [visible, options]);
@@ -32,7 +35,7 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
       aria-label="Choose from the list"
     >
       <View style={styles.overlay} testID={testID}>
-        <View style={[styles.box, { width: width * 0.8, maxHeight: height * 0.7 }]}>
+        <View style={[styles.box, { width, maxHeight: height * 0.7 }]}>
           <TextInput
             value={text}
             onChangeText={setText}
@@ -58,11 +61,7 @@ export function SearchablePicker({ options, visible, onSelect, onCancel, testID 
             }
           />
         </View>
-        <Pressable
-          onPress={onCancel}
-          style={[styles.cancel, { width: width * 0.8 }]}
-          accessibilityRole="button"
-        >
+        <Pressable onPress={onCancel} style={[styles.cancel, { width }]} accessibilityRole="button">
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
       </View>

@@ -2,6 +2,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
+import { COLUMN_MAX_WIDTH } from './appColumn';
 
 type ToastKind = 'success' | 'danger';
 
@@ -38,6 +39,8 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     box: {
       width: '90%',
+      // Over the column, centred as it is, not across a desktop window.
+      maxWidth: COLUMN_MAX_WIDTH * 0.9,
       minHeight: 60,
       justifyContent: 'center',
       paddingHorizontal: 15,

@@ -2,10 +2,10 @@
 // the window is shared between the two panes then.
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { COLUMN_MAX_WIDTH } from '../../ui/appColumn';
+import { COLUMN_MAX_WIDTH, WIDE_WINDOW_MIN_WIDTH } from '../../ui/appColumn';
 
 /** From this window width on (a laptop's window, a tablet held across), the directory has two panes. */
-export const TWO_PANE_MIN_WIDTH = 1100;
+export const TWO_PANE_MIN_WIDTH = WIDE_WINDOW_MIN_WIDTH;
 
 /** The list's pane: wide enough for a row's name, company and buttons, narrow enough to leave the profile room. */
 export const LIST_PANE_WIDTH = 440;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getMemberData, type DashboardCounts } from '../../calls/dashboardCalls';
 import { fileUrl } from '../../config/config';
@@ -26,8 +26,11 @@ import { toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { Picture } from '../../ui/Picture';
 import { WholeWordText } from '../../ui/WholeWordText';
+import { useColumnWidth, useWideColumn } from '../../ui/appColumn';
+import { TILE_GAP, inRows, tileColumns } from './dashboardLayout';
 
 const title = 'Dashboard';
+const CONTENT_PADDING = 10;
 
 /** The member card, copied from the sign-in record when the screen opens. */
 interface MemberCard {
@@ -118,7 +121,10 @@ export default function DashboardScreen() {
     period: selectDisplaystyle,
     countdata: countdata ?? {},
     totalAmount,
-  });
+  }).flat();
+  const wide = useWideColumn();
+  const { fontScale } = useWindowDimensions();
+  const columns = tileColumns(tiles.length, useColumnWidth() - 2 * CONTENT_PADDING, fontScale, wide);
 
   return (
     <View style={styles.screen}>
@@ -137,54 +143,67 @@ export default function DashboardScreen() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <Picture
-            decorative
-            source={userImage !== '' ? { uri: fileUrl(userImage) } : images['user-default.png']}
-            style={styles.picture}
-            contentFit="cover"
-            testID="member-picture"
-          />
-          <View style={styles.cardText}>
-            <WholeWordText style={styles.name}>{userName}</WholeWordText>
-            <WholeWordText style={styles.detail}>{userBusinessName}</WholeWordText>
-            <WholeWordText style={styles.detail}>{userBusinessCategory}</WholeWordText>
-            <WholeWordText style={styles.detail}>{userClub}</WholeWordText>
+        <View style={wide ? styles.topBeside : styles.top}>
+          <View style={[styles.card, wide && styles.half]}>
+            <Picture
+              decorative
+              source={userImage !== '' ? { uri: fileUrl(userImage) } : images['user-default.png']}
+              style={styles.picture}
+              contentFit="cover"
+              testID="member-picture"
+            />
+            <View style={styles.cardText}>
+              <WholeWordText style={styles.name}>{userName}</WholeWordText>
+              <WholeWordText style={styles.detail}>{userBusinessName}</WholeWordText>
+              <WholeWordText style={styles.detail}>{userBusinessCategory}</WholeWordText>
+              <WholeWordText style={styles.detail}>{userClub}</WholeWordText>
+            </View>
+            <Pressable
+              onPress={() => navigate('progress')}
+              role="button"
+              aria-label={`Score ${figureText(countdata?.score)}: open My Progress`}
+              style={[styles.badge, { backgroundColor: scoreColour }]}
+              testID="score-badge"
+            >
+              <Text style={[styles.badgeText, { color: readableTextOn(scoreColour) }]}>
+                {figureText(countdata?.score)}
+              </Text>
+            </Pressable>
           </View>
-          <Pressable
-            onPress={() => navigate('progress')}
-            role="button"
-            aria-label={`Score ${figureText(countdata?.score)}: open My Progress`}
-            style={[styles.badge, { backgroundColor: scoreColour }]}
-            testID="score-badge"
-          >
-            <Text style={[styles.badgeText, { color: readableTextOn(scoreColour) }]}>
-              {figureText(countdata?.score)}
-            </Text>
-          </Pressable>
+
+          <View style={[styles.selectors, wide && styles.half]}>
+            <View style={styles.selectorRow}>
+              <SegmentButtons
+                options={SCOPE_FILTERS}
+                selected={selectDisplayFilterstyle}
+                onSelect={selectFilter}
+              />
+              <Text style={styles.lastMeeting}>Last Meeting Date:- {lastMeetingDate}</Text>
+            </View>
+            <View style={styles.selectorRow}>
+              <SegmentButtons
+                options={DASHBOARD_PERIODS}
+                selected={selectDisplaystyle}
+                onSelect={selectPeriod}
+              />
+            </View>
+          </View>
         </View>
 
-        <View style={styles.selectorRow}>
-          <SegmentButtons
-            options={SCOPE_FILTERS}
-            selected={selectDisplayFilterstyle}
-            onSelect={selectFilter}
-          />
-          <Text style={styles.lastMeeting}>Last Meeting Date:- {lastMeetingDate}</Text>
-        </View>
-        <View style={styles.selectorRow}>
-          <SegmentButtons options={DASHBOARD_PERIODS} selected={selectDisplaystyle} onSelect={selectPeriod} />
-        </View>
-
-        {tiles.map((row, index) => (
-          <View key={index} style={styles.tileRow}>
+        {inRows(tiles, columns).map((row, index) => (
+          <View key={index} style={styles.tileRow} testID="tile-row">
             {row.map((tile) => (
               <DashboardTile
                 key={tile.label}
                 tile={tile}
                 scoreColour={scoreColour}
+                tall={wide}
                 onNavigate={(link) => navigate(link.route, link.params)}
               />
+            ))}
+            {/* A short last row keeps its tiles as wide as the others. */}
+            {Array.from({ length: columns - row.length }, (_, gap) => (
+              <View key={`gap-${gap}`} style={styles.tileGap} />
             ))}
           </View>
         ))}
@@ -197,7 +216,12 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.colorWhite },
     makerLogo: { width: 70, height: 30 },
-    content: { padding: 10, gap: 10 },
+    content: { padding: CONTENT_PADDING, gap: 10 },
+    top: { gap: 10 },
+    // On a wide window the member card and the choices stand side by side above the grid.
+    topBeside: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+    half: { flex: 1 },
+    selectors: { gap: 10 },
     card: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -223,5 +247,6 @@ const makeStyles = (palette: Palette) =>
     badgeText: { color: palette.text.onBadge, fontFamily: FontFam.bold, fontSize: 16 },
     selectorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
     lastMeeting: { flexShrink: 1, fontSize: 13, fontFamily: FontFam.medium, color: palette.colorBlack },
-    tileRow: { flexDirection: 'row', gap: 8 },
+    tileRow: { flexDirection: 'row', gap: TILE_GAP },
+    tileGap: { flex: 1 },
   });

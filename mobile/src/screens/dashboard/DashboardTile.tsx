@@ -10,11 +10,13 @@ import { WholeWordText } from '../../ui/WholeWordText';
 interface DashboardTileProps {
   tile: Tile;
   scoreColour: string;
+  /** Taller, for the roomier tiles of a wide window's grid. */
+  tall?: boolean;
   onNavigate: (link: TileLink) => void;
 }
 
 /** One bordered box of the grid: plus button, icon, label and figure. */
-export default function DashboardTile({ tile, scoreColour, onNavigate }: DashboardTileProps) {
+export default function DashboardTile({ tile, scoreColour, tall = false, onNavigate }: DashboardTileProps) {
   const styles = useThemedStyles(makeStyles);
   if (tile.kind === 'score') {
     // The score opens the member's progress month by month, and says so on the tile (its name is
@@ -24,7 +26,7 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
       <Pressable
         onPress={() => onNavigate({ route: 'progress' })}
         role="button"
-        style={[styles.tile, styles.score, { backgroundColor: scoreColour }]}
+        style={[styles.tile, tall && styles.tall, styles.score, { backgroundColor: scoreColour }]}
         testID="tile-Score"
       >
         <WholeWordText style={[styles.label, onScore]}>{tile.label}</WholeWordText>
@@ -36,7 +38,7 @@ export default function DashboardTile({ tile, scoreColour, onNavigate }: Dashboa
   const { add, open } = tile;
   const icon = <Picture decorative source={images[tile.icon]} style={styles.icon} contentFit="contain" />;
   return (
-    <View style={styles.tile} testID={`tile-${tile.label}`}>
+    <View style={[styles.tile, tall && styles.tall]} testID={`tile-${tile.label}`}>
       <View style={styles.plusSlot}>
         {add ? (
           <Pressable
@@ -112,6 +114,7 @@ const makeStyles = (palette: Palette) =>
       fontFamily: FontFam.bold,
       color: palette.colors.main_color,
     },
+    tall: { minHeight: 150 },
     score: { borderColor: 'transparent' },
     opens: {
       alignSelf: 'stretch',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Pressable,
@@ -30,7 +30,7 @@ import { DirectorySearchBar } from './DirectorySearchBar';
 import { FilterDialog } from './FilterDialog';
 import { mayShow } from './map/mapSwitch';
 import MemberMap from './map/MemberMap';
-import { SortMenu } from './SortMenu';
+import { SortMenu, type MenuAnchor } from './SortMenu';
 import { useContactActions } from '../../contactActions/useContactActions';
 import { useDirectory } from './useDirectory';
 import { Picture } from '../../ui/Picture';
@@ -38,10 +38,25 @@ import { tapTarget } from '../../ui/tapTarget';
 
 const title = 'Smart Directory';
 
-function HeaderIcon({ image, label, onPress }: { image: ImageName; label: string; onPress: () => void }) {
+interface HeaderIconProps {
+  image: ImageName;
+  label: string;
+  onPress: () => void;
+  onLayout?: () => void;
+  ref?: Ref<View>;
+}
+
+function HeaderIcon({ image, label, onPress, onLayout, ref }: HeaderIconProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable style={tapTarget} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      ref={ref}
+      style={tapTarget}
+      onPress={onPress}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Picture decorative source={images[image]} style={styles.headerIcon} contentFit="contain" />
     </Pressable>
   );
@@ -58,6 +73,20 @@ export default function DirectoryScreen() {
   }, []);
   const [modalVisible, setModalVisible] = useState(false);
   const [sortMenuVisible, setSortMenuVisible] = useState(false);
+  // The menu drops from the sort icon wherever the header stands (a column, the list's pane). The icon is
+  // measured once it is laid out, so the menu opens in its place at once, and again as it opens, since a
+  // column that moves as a whole (a window resized) lays nothing in it out anew.
+  const sortIcon = useRef<View>(null);
+  const [sortAnchor, setSortAnchor] = useState<MenuAnchor | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  const measureSortIcon = () =>
+    sortIcon.current?.measureInWindow((x, y, width, height) =>
+      setSortAnchor({ top: y + height - 6, right: Math.max(8, windowWidth - (x + width)) }),
+    );
+  const openSortMenu = () => {
+    setSortMenuVisible(true);
+    measureSortIcon();
+  };
 
   const memberIdRef = useRef('');
   const interstitial = useInterstitial(memberIdRef);
@@ -188,7 +217,13 @@ export default function DirectoryScreen() {
           <>
             <HeaderIcon image="reload.png" label="Reload" onPress={() => void directory.reload()} />
             <HeaderIcon image="filter.png" label="Filter" onPress={() => setModalVisible(true)} />
-            <HeaderIcon image="sort.png" label="Sort" onPress={() => setSortMenuVisible(true)} />
+            <HeaderIcon
+              ref={sortIcon}
+              image="sort.png"
+              label="Sort"
+              onPress={openSortMenu}
+              onLayout={measureSortIcon}
+            />
           </>
         }
       />
@@ -233,6 +268,7 @@ export default function DirectoryScreen() {
       />
       <SortMenu
         visible={sortMenuVisible}
+        anchor={sortAnchor}
         selectedMenu={directory.selectedMenu}
         onChoose={(label) => {
           setSortMenuVisible(false);

@@ -9,6 +9,7 @@ import { SwitchRow } from '../../ui/SwitchRow';
 import { TagPicker } from '../../ui/TagPicker';
 import { tapTarget } from '../../ui/tapTarget';
 import { AppModal } from '../../ui/AppModal';
+import { dialogBoxStyle } from '../../ui/appColumn';
 
 export interface FilterDialogProps {
   visible: boolean;
@@ -168,8 +169,7 @@ const makeStyles = (palette: Palette) =>
       padding: 20,
     },
     box: {
-      width: '100%',
-      maxWidth: 480,
+      ...dialogBoxStyle,
       maxHeight: '90%',
       backgroundColor: palette.colorWhite,
       borderRadius: 8,

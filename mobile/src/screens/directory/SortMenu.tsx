@@ -7,17 +7,26 @@ import { SORT_MENU, type SortMenuLabel } from './memberSort';
 import { Picture } from '../../ui/Picture';
 import { AppModal } from '../../ui/AppModal';
 
+/** Where the menu hangs from: the bottom of the sort icon and the window's right edge to its right side. */
+export interface MenuAnchor {
+  top: number;
+  right: number;
+}
+
 export interface SortMenuProps {
   visible: boolean;
+  /** Under the icon that opened it; before the icon has been measured, under the header's right end. */
+  anchor: MenuAnchor | null;
   selectedMenu: SortMenuLabel;
   onChoose: (label: SortMenuLabel) => void;
   onDismiss: () => void;
 }
 
 /** Drops down under the header's sort icon; the current key is marked. */
-export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMenuProps) {
+export function SortMenu({ visible, anchor, selectedMenu, onChoose, onDismiss }: SortMenuProps) {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
+  const at = anchor ?? { top: insets.top + themeVariables.toolbarHeight - 6, right: 8 };
   return (
     <AppModal
       transparent
@@ -37,7 +46,7 @@ export function SortMenu({ visible, selectedMenu, onChoose, onDismiss }: SortMen
         <View
           role="radiogroup"
           aria-label="Sort by"
-          style={[styles.menu, { top: insets.top + themeVariables.toolbarHeight - 6 }]}
+          style={[styles.menu, { top: at.top, right: at.right }]}
           testID="sort-menu"
         >
           {SORT_MENU.map(({ label }) => {
@@ -74,7 +83,6 @@ const makeStyles = (palette: Palette) =>
     backdrop: { flex: 1 },
     menu: {
       position: 'absolute',
-      right: 8,
       minWidth: 170,
       backgroundColor: palette.colorWhite,
       borderRadius: 4,

@@ -4,6 +4,7 @@ import { AppColors, FontFam, type Palette, useThemedStyles } from '../../theme/t
 import { FormTextField } from '../../ui/activityForm/FormTextField';
 import type { InvitationDraft, InvitationEvent, InvitationStep } from './visitorFormRules';
 import { AppModal } from '../../ui/AppModal';
+import { dialogBoxStyle } from '../../ui/appColumn';
 
 export interface VisitorInvitationProps {
   step: InvitationStep;
@@ -92,6 +93,7 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
     question: {
+      ...dialogBoxStyle,
       backgroundColor: palette.colorWhite,
       borderTopLeftRadius: 12,
       borderTopRightRadius: 12,
@@ -105,6 +107,7 @@ const makeStyles = (palette: Palette) =>
       textAlign: 'center',
     },
     sheet: {
+      ...dialogBoxStyle,
       height: '85%',
       backgroundColor: palette.colorWhite,
       borderTopLeftRadius: 12,

@@ -24,8 +24,11 @@ import { getColor } from '../../calls/utilityCalls';
 import { SponsorArtwork } from '../../sponsorAds/SponsorArtwork';
 import { Picture } from '../../ui/Picture';
 import { HiddenHeading } from '../../ui/HiddenHeading';
+import { COLUMN_MAX_WIDTH, makeColumnStyles } from '../../ui/appColumn';
 
 const COUNTDOWN_MS = 7000;
+/** The full-screen artwork's shape (1080 × 1920) until the sponsor's own has loaded. */
+const FULL_ARTWORK_ASPECT = 9 / 16;
 
 /** Greets a member who is not signed in with one sponsor, then moves on to sign-in. */
 export default function SponsorScreen() {
@@ -39,8 +42,14 @@ export default function SponsorScreen() {
   // Once the member has moved on, the countdown must not fire a second move
   // from beneath the sign-in screens.
   const [left, setLeft] = useState(false);
-  const { height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const [areaHeight, setAreaHeight] = useState(windowHeight);
+  const frame = useThemedStyles(makeColumnStyles);
+  const [aspect, setAspect] = useState(FULL_ARTWORK_ASPECT);
+  const artworkHeight = areaHeight * 0.95;
+  // The column is as wide as the artwork drawn at the area's height, so that on a wide window it fills
+  // the column whole; a phone's narrower window holds it at the window's width.
+  const columnWidth = Math.min(windowWidth, COLUMN_MAX_WIDTH, Math.round(artworkHeight * aspect));
 
   useEffect(() => {
     const redraw = () => setRestartKey((key) => key + 1);
@@ -66,59 +75,62 @@ export default function SponsorScreen() {
   const onLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
 
   return (
-    <ScrollView style={styles.area} onLayout={onLayout} testID="sponsor-screen">
-      <HiddenHeading>Our sponsor</HiddenHeading>
-      <View style={{ height: areaHeight * 0.95 }}>
-        {sponsor_img !== '' ? (
-          <SponsorArtwork
-            alt="Sponsor artwork"
-            path={sponsor_img}
-            style={styles.artwork}
-            testID="sponsor-artwork"
-          />
-        ) : null}
-      </View>
-      <View style={styles.line} />
-      <View style={styles.actions}>
-        <Pressable
-          style={styles.visit}
-          onPress={() => recordSponsorClick(sponsorid)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.visitText}>Visit Our Sponsor</Text>
-        </Pressable>
-        <View style={styles.countdownBox}>
-          {left ? null : (
-            <Countdown
-              until={COUNTDOWN_MS}
-              restartKey={restartKey}
-              onTimeElapsed={goToLogin}
-              textStyle={styles.countdownText}
-              testID="sponsor-countdown"
+    <View style={frame.window}>
+      <ScrollView style={[styles.area, { width: columnWidth }]} onLayout={onLayout} testID="sponsor-screen">
+        <HiddenHeading>Our sponsor</HiddenHeading>
+        <View style={{ height: artworkHeight }}>
+          {sponsor_img !== '' ? (
+            <SponsorArtwork
+              alt="Sponsor artwork"
+              path={sponsor_img}
+              style={styles.artwork}
+              testID="sponsor-artwork"
+              onAspect={setAspect}
             />
-          )}
+          ) : null}
         </View>
-        <Pressable
-          style={styles.next}
-          onPress={goToLogin}
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-        >
-          <Picture
-            decorative
-            source={images['next-arrow.png']}
-            contentFit="contain"
-            style={styles.nextImage}
-          />
-        </Pressable>
-      </View>
-    </ScrollView>
+        <View style={styles.line} />
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.visit}
+            onPress={() => recordSponsorClick(sponsorid)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.visitText}>Visit Our Sponsor</Text>
+          </Pressable>
+          <View style={styles.countdownBox}>
+            {left ? null : (
+              <Countdown
+                until={COUNTDOWN_MS}
+                restartKey={restartKey}
+                onTimeElapsed={goToLogin}
+                textStyle={styles.countdownText}
+                testID="sponsor-countdown"
+              />
+            )}
+          </View>
+          <Pressable
+            style={styles.next}
+            onPress={goToLogin}
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+          >
+            <Picture
+              decorative
+              source={images['next-arrow.png']}
+              contentFit="contain"
+              style={styles.nextImage}
+            />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    area: { flex: 1, backgroundColor: palette.colorWhite },
+    area: { flex: 1, alignSelf: 'center', backgroundColor: palette.colorWhite },
     artwork: { width: '100%', height: '100%' },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.colors.border_color },
     actions: {

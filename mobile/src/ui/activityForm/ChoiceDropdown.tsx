@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../AppModal';
+import { dialogBoxStyle } from '../appColumn';
 
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { useFormTakesInput } from './formEditableContext';
@@ -90,7 +91,13 @@ export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdo
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 24 },
-    box: { maxHeight: '70%', backgroundColor: palette.colorWhite, borderRadius: 8, paddingVertical: 6 },
+    box: {
+      ...dialogBoxStyle,
+      maxHeight: '70%',
+      backgroundColor: palette.colorWhite,
+      borderRadius: 8,
+      paddingVertical: 6,
+    },
     choice: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
     chosen: { backgroundColor: palette.colors.odd_even_color },
     choiceText: { fontFamily: FontFam.regualr, fontSize: 15, color: palette.colorBlack },

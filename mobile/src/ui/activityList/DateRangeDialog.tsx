@@ -7,6 +7,7 @@ import { formatDate } from '../../formatting/dates';
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { DatePickerModal } from '../DatePickerModal';
 import { AppModal } from '../AppModal';
+import { dialogBoxStyle } from '../appColumn';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -104,6 +105,7 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: '#00000080', justifyContent: 'center', padding: 16 },
     box: {
+      ...dialogBoxStyle,
       backgroundColor: palette.colorWhite,
       borderRadius: 8,
       padding: 16,
