@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
-import { documentImage, memberPortrait, sponsorArtwork } from './artwork';
+import { documentImage, drawSponsorArtwork, memberPortrait, sponsorArtwork } from './artwork';
+import { leastCaptionContrast } from './artworkCaptions';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -60,6 +61,25 @@ describe('seeded artwork', () => {
       assert.deepEqual(decodedSize(sponsorArtwork(name, 7, 'banner')), { width: 1200, height: 225 });
       assert.deepEqual(decodedSize(sponsorArtwork(name, 7, 'full')), { width: 1080, height: 1920 });
     }
+  });
+
+  it('writes every caption of sponsor artwork at 4.5:1 at least against every pixel behind it', () => {
+    // Light colours of every hue come up among the seeds: without a plate under the captions most of
+    // these fall short, down to about 1.3:1.
+    const short: string[] = [];
+    for (const size of ['banner', 'full'] as const) {
+      for (let seed = 0; seed < 20; seed += 1) {
+        for (const name of ['Sahyadri Motors', 'Deccan Co-operative Bank']) {
+          const { raster, captions } = drawSponsorArtwork(name, seed, size, false);
+          assert.equal(captions.length, 2, 'the name and the line under it');
+          for (const caption of captions) {
+            const least = leastCaptionContrast(raster, caption);
+            if (least < 4.5) short.push(`${name}, ${size}, seed ${seed}: ${least.toFixed(2)}:1`);
+          }
+        }
+      }
+    }
+    assert.deepEqual(short, []);
   });
 
   it('portraits are not all alike: many seeds give many different pictures', () => {

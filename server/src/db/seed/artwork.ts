@@ -2,6 +2,7 @@
 // Pure Node and deterministic: the same seed always gives the same bytes.
 import { Raster, hsl, mix, seededRandom, type Rgb } from './artworkRaster';
 import { drawText, drawableText, textWidth } from './artworkFont';
+import { layout, plateUnder, type CaptionBox } from './artworkCaptions';
 
 const SKIN: readonly Rgb[] = [
   [255, 224, 196],
@@ -104,31 +105,20 @@ export function memberPortrait(seed: number): Buffer {
   return raster.toPng();
 }
 
-/** Splits words into lines no wider than `maxWidth` at `scale`; null when a word alone is too wide. */
-function wrap(text: string, scale: number, maxWidth: number): string[] | null {
-  const lines: string[] = [];
-  for (const word of text.split(' ')) {
-    if (textWidth(word, scale) > maxWidth) return null;
-    const last = lines[lines.length - 1];
-    if (last !== undefined && textWidth(`${last} ${word}`, scale) <= maxWidth)
-      lines[lines.length - 1] = `${last} ${word}`;
-    else lines.push(word);
-  }
-  return lines;
-}
-
-/** The largest cell size (up to `maxScale`) at which the text fits in `maxLines` lines. */
-function layout(
-  text: string,
-  maxWidth: number,
-  maxLines: number,
-  maxScale: number,
-): { lines: string[]; scale: number } {
-  for (let scale = maxScale; scale >= 1; scale -= 1) {
-    const lines = wrap(text, scale, maxWidth);
-    if (lines !== null && lines.length <= maxLines) return { lines, scale };
-  }
-  return { lines: [], scale: 1 };
+/** The box a block of lines takes on the picture, with a margin of a cell around its letters. */
+function blockBox(
+  raster: Raster,
+  lines: string[],
+  scale: number,
+  left: number | 'centre',
+  top: number,
+  colour: Rgb,
+): CaptionBox {
+  const widest = Math.max(0, ...lines.map((line) => textWidth(line, scale)));
+  const x0 = left === 'centre' ? Math.round((raster.width - widest) / 2) : left;
+  const height = lines.length * 10 * scale - 3 * scale;
+  const margin = 2 * scale;
+  return { x0: x0 - margin, y0: top - margin, x1: x0 + widest + margin, y1: top + height + margin, colour };
 }
 
 function writeBlock(
@@ -169,6 +159,19 @@ function badge(
 
 /** Seeded advertisement artwork: a banner (1200×225) or a full-screen portrait (1080×1920), PNG. */
 export function sponsorArtwork(name: string, seed: number, size: 'banner' | 'full'): Buffer {
+  return drawSponsorArtwork(name, seed, size).raster.toPng();
+}
+
+/**
+ * The artwork drawn, and the boxes of its captions (their plates laid, their letters written over).
+ * `lettered` false leaves the letters out: the picture behind the captions, for a test of their contrast.
+ */
+export function drawSponsorArtwork(
+  name: string,
+  seed: number,
+  size: 'banner' | 'full',
+  lettered = true,
+): { raster: Raster; captions: CaptionBox[] } {
   const random = seededRandom(seed);
   const banner = size === 'banner';
   const raster = banner ? new Raster(1200, 225) : new Raster(1080, 1920);
@@ -210,23 +213,37 @@ export function sponsorArtwork(name: string, seed: number, size: 'banner' | 'ful
     const tagScale = 3;
     const blockHeight = lines.length * 10 * scale - 3 * scale + 14 + 7 * tagScale;
     const top = Math.round(height * 0.42 - blockHeight / 2);
-    const used = writeBlock(raster, lines, scale, left, top, WHITE);
-    drawText(raster, 'CHAPTER SPONSOR', left, top + used + 14, tagScale, mix(WHITE, accent, 0.3));
+    const tag = 'CHAPTER SPONSOR';
+    const tagTop = top + lines.length * 10 * scale - 3 * scale + 14;
+    const tagColour = mix(WHITE, accent, 0.3);
+    const captions = [
+      blockBox(raster, lines, scale, left, top, WHITE),
+      blockBox(raster, [tag], tagScale, left, tagTop, tagColour),
+    ];
+    captions.forEach((box) => plateUnder(raster, box, INK));
+    if (lettered) {
+      writeBlock(raster, lines, scale, left, top, WHITE);
+      drawText(raster, tag, left, tagTop, tagScale, tagColour);
+    }
+    return { raster, captions };
   } else {
     badge(raster, width / 2, height * 0.24, 170, initial, accent, WHITE);
     const { lines, scale } = layout(text, width - 140, 3, 18);
-    const used = writeBlock(raster, lines, scale, 'centre', Math.round(height * 0.38), WHITE);
+    const top = Math.round(height * 0.38);
     const tag = 'PROUD CHAPTER SPONSOR';
-    drawText(
-      raster,
-      tag,
-      Math.round((width - textWidth(tag, 6)) / 2),
-      Math.round(height * 0.38 + used + 70),
-      6,
-      mix(WHITE, accent, 0.3),
-    );
+    const tagTop = Math.round(top + lines.length * 10 * scale - 3 * scale + 70);
+    const tagColour = mix(WHITE, accent, 0.3);
+    const captions = [
+      blockBox(raster, lines, scale, 'centre', top, WHITE),
+      blockBox(raster, [tag], 6, 'centre', tagTop, tagColour),
+    ];
+    captions.forEach((box) => plateUnder(raster, box, INK));
+    if (lettered) {
+      writeBlock(raster, lines, scale, 'centre', top, WHITE);
+      drawText(raster, tag, Math.round((width - textWidth(tag, 6)) / 2), tagTop, 6, tagColour);
+    }
+    return { raster, captions };
   }
-  return raster.toPng();
 }
 
 /** A seeded landscape (sky, sun, clouds, rolling hills) for gallery documents, 800×600 PNG. */
