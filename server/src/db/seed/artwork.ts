@@ -105,15 +105,17 @@ export function memberPortrait(seed: number): Buffer {
   return raster.toPng();
 }
 
+/** Lines of a caption, with their cell size, left edge (or centred) and top on the picture. */
+interface Block {
+  lines: string[];
+  scale: number;
+  left: number | 'centre';
+  top: number;
+  colour: Rgb;
+}
+
 /** The box a block of lines takes on the picture, with a margin of a cell around its letters. */
-function blockBox(
-  raster: Raster,
-  lines: string[],
-  scale: number,
-  left: number | 'centre',
-  top: number,
-  colour: Rgb,
-): CaptionBox {
+function blockBox(raster: Raster, { lines, scale, left, top, colour }: Block): CaptionBox {
   const widest = Math.max(0, ...lines.map((line) => textWidth(line, scale)));
   const x0 = left === 'centre' ? Math.round((raster.width - widest) / 2) : left;
   const height = lines.length * 10 * scale - 3 * scale;
@@ -121,22 +123,14 @@ function blockBox(
   return { x0: x0 - margin, y0: top - margin, x1: x0 + widest + margin, y1: top + height + margin, colour };
 }
 
-function writeBlock(
-  raster: Raster,
-  lines: string[],
-  scale: number,
-  left: number | 'centre',
-  top: number,
-  colour: Rgb,
-): number {
-  const lineHeight = 10 * scale;
+/** Writes the block, each line over a faint shadow (the name) or alone (a tag line). */
+function writeBlock(raster: Raster, { lines, scale, left, top, colour }: Block, shadow: boolean): void {
   lines.forEach((line, i) => {
     const x = left === 'centre' ? Math.round((raster.width - textWidth(line, scale)) / 2) : left;
-    const y = top + i * lineHeight;
-    drawText(raster, line, x + Math.ceil(scale / 2), y + Math.ceil(scale / 2), scale, INK, 0.3);
+    const y = top + i * 10 * scale;
+    if (shadow) drawText(raster, line, x + Math.ceil(scale / 2), y + Math.ceil(scale / 2), scale, INK, 0.3);
     drawText(raster, line, x, y, scale, colour);
   });
-  return lines.length * lineHeight - 3 * scale;
 }
 
 /** Round badge with the sponsor's initial, like a company mark. */
@@ -213,37 +207,45 @@ export function drawSponsorArtwork(
     const tagScale = 3;
     const blockHeight = lines.length * 10 * scale - 3 * scale + 14 + 7 * tagScale;
     const top = Math.round(height * 0.42 - blockHeight / 2);
-    const tag = 'CHAPTER SPONSOR';
-    const tagTop = top + lines.length * 10 * scale - 3 * scale + 14;
-    const tagColour = mix(WHITE, accent, 0.3);
-    const captions = [
-      blockBox(raster, lines, scale, left, top, WHITE),
-      blockBox(raster, [tag], tagScale, left, tagTop, tagColour),
-    ];
-    captions.forEach((box) => plateUnder(raster, box, INK));
-    if (lettered) {
-      writeBlock(raster, lines, scale, left, top, WHITE);
-      drawText(raster, tag, left, tagTop, tagScale, tagColour);
-    }
-    return { raster, captions };
+    const named: Block = { lines, scale, left, top, colour: WHITE };
+    const tagged: Block = {
+      lines: ['CHAPTER SPONSOR'],
+      scale: tagScale,
+      left,
+      top: top + lines.length * 10 * scale - 3 * scale + 14,
+      colour: mix(WHITE, accent, 0.3),
+    };
+    return captioned(raster, named, tagged, lettered);
   } else {
     badge(raster, width / 2, height * 0.24, 170, initial, accent, WHITE);
     const { lines, scale } = layout(text, width - 140, 3, 18);
     const top = Math.round(height * 0.38);
-    const tag = 'PROUD CHAPTER SPONSOR';
-    const tagTop = Math.round(top + lines.length * 10 * scale - 3 * scale + 70);
-    const tagColour = mix(WHITE, accent, 0.3);
-    const captions = [
-      blockBox(raster, lines, scale, 'centre', top, WHITE),
-      blockBox(raster, [tag], 6, 'centre', tagTop, tagColour),
-    ];
-    captions.forEach((box) => plateUnder(raster, box, INK));
-    if (lettered) {
-      writeBlock(raster, lines, scale, 'centre', top, WHITE);
-      drawText(raster, tag, Math.round((width - textWidth(tag, 6)) / 2), tagTop, 6, tagColour);
-    }
-    return { raster, captions };
+    const named: Block = { lines, scale, left: 'centre', top, colour: WHITE };
+    const tagged: Block = {
+      lines: ['PROUD CHAPTER SPONSOR'],
+      scale: 6,
+      left: 'centre',
+      top: Math.round(top + lines.length * 10 * scale - 3 * scale + 70),
+      colour: mix(WHITE, accent, 0.3),
+    };
+    return captioned(raster, named, tagged, lettered);
   }
+}
+
+/** Lays the captions' plates, then (when `lettered`) writes the name and the tag line over them. */
+function captioned(
+  raster: Raster,
+  named: Block,
+  tagged: Block,
+  lettered: boolean,
+): { raster: Raster; captions: CaptionBox[] } {
+  const captions = [blockBox(raster, named), blockBox(raster, tagged)];
+  captions.forEach((box) => plateUnder(raster, box, INK));
+  if (lettered) {
+    writeBlock(raster, named, true);
+    writeBlock(raster, tagged, false);
+  }
+  return { raster, captions };
 }
 
 /** A seeded landscape (sky, sun, clouds, rolling hills) for gallery documents, 800×600 PNG. */
