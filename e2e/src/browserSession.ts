@@ -31,13 +31,17 @@ export async function startDemoBrowser(): Promise<DemoBrowser> {
 
 /**
  * After the screenshots of an earlier run are cleared: the demo server, a browser and one phone-sized
- * page, whose position lookups fail where `refusingLocation` asks so (the way a member answers "no").
+ * page (or one of `viewport`'s size), whose position lookups fail where `refusingLocation` asks so (the
+ * way a member answers "no").
  */
-export async function startPhoneSession(options: { refusingLocation: boolean }): Promise<PhoneSession> {
+export async function startPhoneSession(options: {
+  refusingLocation: boolean;
+  viewport?: { width: number; height: number };
+}): Promise<PhoneSession> {
   await clearFailureScreenshots();
   const { server, browser } = await startDemoBrowser();
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT });
     if (options.refusingLocation) await refuseLocation(context);
     return { server, browser, context, page: await newTestPage(context) };
   } catch (error) {

@@ -3,23 +3,21 @@
 // 480 px wide, centred), and an address past the directory opens without the directory's advertisement.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { openActivityList } from '../src/activityScreens';
-import { PHONE_VIEWPORT, launchChromium, newTestPage } from '../src/browser';
-import { stepsAfter } from '../src/browserSession';
+import { PHONE_VIEWPORT } from '../src/browser';
+import { startPhoneSession, stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import type { ChapterServer } from '../src/chapterServer';
 import { demoMember } from '../src/demoChapter';
-import { startDemoServer } from '../src/demoServer';
 import {
   expectNoAdvertisement,
   listedMembers,
   openDirectory,
-  refuseLocation,
   skipInterstitial,
   watchAdvertisement,
   type ListedMember,
 } from '../src/directoryScreen';
-import { clearFailureScreenshots, withScreenshotOnFailure } from '../src/failureScreenshot';
+import { withScreenshotOnFailure } from '../src/failureScreenshot';
 import { textOn } from '../src/screen';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 
@@ -96,23 +94,17 @@ async function expectOverColumn(page: Page, name: string): Promise<void> {
 describe('the app in a desktop window', { timeout: 8 * 60_000 }, () => {
   let server: ChapterServer;
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let others: ListedMember[] | null = null;
 
   before(async () => {
-    await clearFailureScreenshots();
-    server = await startDemoServer();
-    browser = await launchChromium();
-    context = await browser.newContext({ viewport: DESKTOP_WINDOW });
-    await refuseLocation(context);
-    page = await newTestPage(context);
+    ({ server, browser, page } = await startPhoneSession({
+      refusingLocation: true,
+      viewport: DESKTOP_WINDOW,
+    }));
   });
 
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  after(() => stopDemoBrowser(browser, server));
 
   const step = stepsAfter(
     () => page,
