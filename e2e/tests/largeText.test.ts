@@ -179,12 +179,17 @@ describe('the app with text at 200 % on a phone-sized screen', { timeout: 10 * 6
   );
 
   it(
-    'draws the events',
+    'draws the events and My Progress',
     step('large-text-events', async () => {
       await openFromSideMenu(page, 'Events');
       await page.getByRole('heading', { name: 'Events', exact: true }).first().waitFor();
       await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
       await expectWholeText(page, 'the events');
+
+      // Sentences of figures ("… highest 11 in April 2026. In all: TYN 4, 1-2-1s 12, …").
+      await openFromSideMenu(page, 'My Progress');
+      await page.getByRole('img', { name: /^Activities per month, highest/ }).waitFor();
+      await expectWholeText(page, 'My Progress');
     }),
   );
 

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
+import { keepFiguresWhole } from '../../theme/wholeFigures';
 import { SwitchRow } from '../../ui/SwitchRow';
 
 export interface ProgressSectionProps {
@@ -28,7 +29,7 @@ export function ProgressSection({ title, summary, chart, table, testID }: Progre
       <Text role="heading" aria-level={2} style={styles.title}>
         {title}
       </Text>
-      <Text style={styles.summary}>{summary}</Text>
+      <Text style={styles.summary}>{keepFiguresWhole(summary)}</Text>
       <SwitchRow
         label="View as table"
         value={asTable}
