@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { openActivityList } from '../src/activityScreens';
+import { expectNoSeriousAxeViolations } from '../src/axeCheck';
 import { PHONE_VIEWPORT } from '../src/browser';
 import { startPhoneSession, stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import type { ChapterServer } from '../src/chapterServer';
@@ -144,6 +145,7 @@ describe('the app in a desktop window', { timeout: 8 * 60_000 }, () => {
           Math.abs(screen.x + screen.width / 2 - DESKTOP_WINDOW.width / 2) <= 1,
           'the column is centred',
         );
+        await expectNoSeriousAxeViolations(page, 'the welcome screen in a desktop window');
       });
       others = (await listedMembers(server, stored)).filter(
         (member) => member.persondetail.personid !== stored.personid,
@@ -177,6 +179,7 @@ describe('the app in a desktop window', { timeout: 8 * 60_000 }, () => {
           right - left >= column.width - 2 * 10 - 2,
           `the tiles span ${right - left} px of the column's ${column.width}`,
         );
+        await expectNoSeriousAxeViolations(page, `the dashboard's grid of "${scope}"`);
       }
       await page.getByRole('button', { name: 'Me', exact: true }).click();
     }),
@@ -249,6 +252,8 @@ describe('the app in a desktop window', { timeout: 8 * 60_000 }, () => {
         Math.abs(menu.x + menu.width - (icon.x + icon.width)) <= 12 && menu.y >= icon.y + icon.height - 10,
         `the menu at ${menu.x}–${menu.x + menu.width}, ${menu.y} hangs from the icon at ${icon.x}–${icon.x + icon.width}`,
       );
+      // The menu hears Escape once it is the open dialog, a drawing after it is shown.
+      await page.getByRole('dialog', { name: 'Sort by', exact: true }).waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('sort-menu').waitFor({ state: 'hidden' });
     }),
