@@ -166,7 +166,7 @@ export async function openDirectory(page: Page): Promise<void> {
 export interface AdvertisementWatch {
   /** Requests for the advertisement's ("home") sponsors since the watch began. */
   readonly count: number;
-  /** Resolves once the page has asked for nothing for half a second. */
+  /** Resolves once the page has asked for nothing for half a second; fails after 20 s of asking. */
   quiet(): Promise<void>;
 }
 
@@ -192,6 +192,8 @@ export function watchAdvertisement(page: Page): AdvertisementWatch {
     open -= 1;
     last = Date.now();
   };
+  let crashed = false;
+  page.on('crash', () => (crashed = true));
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
@@ -199,7 +201,15 @@ export function watchAdvertisement(page: Page): AdvertisementWatch {
       return count;
     },
     async quiet() {
-      while (open > 0 || Date.now() - last < 500) await new Promise((resolve) => setTimeout(resolve, 100));
+      // A page that crashed, or keeps asking, would otherwise be waited on for as long as the suite runs.
+      const deadline = Date.now() + 20_000;
+      while (open > 0 || Date.now() - last < 500) {
+        if (crashed || page.isClosed() || Date.now() > deadline) {
+          const why = crashed ? 'the page crashed' : `${open} requests to the API still open`;
+          throw new Error(`the page did not go quiet: ${why}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     },
   };
 }
