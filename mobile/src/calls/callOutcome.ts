@@ -73,10 +73,38 @@ async function settle<T>(
   } catch (error) {
     outcome = readFailure(error);
   }
+  return noted(path, outcome);
+}
+
+function noted<T>(path: string, outcome: CallOutcome<T>): CallOutcome<T> {
   // Refusals are the screens' business.
   if (outcome.kind === 'noAnswer') console.warn(`${path} failed: no answer`);
   if (outcome.kind === 'badAnswer') console.warn(`${path} failed: unusable answer`, outcome.status ?? '');
   return outcome;
+}
+
+/** What a revalidating request gave: the copy the app holds is still the answer, or a new one and its tag. */
+export type Revalidation<T> = { unchanged: true } | { unchanged: false; data: T; etag: string | null };
+
+/** POSTs naming the tag of the copy the app keeps (null: none kept) and reads the answer; never rejects. */
+export async function revalidateCall<T>(
+  path: string,
+  body: RequestBody,
+  etag: string | null,
+  form: EnvelopeForm,
+  payload: Shape<T>,
+): Promise<CallOutcome<Revalidation<T>>> {
+  let outcome: CallOutcome<Revalidation<T>>;
+  try {
+    const answer = await api.revalidate(path, body, etag);
+    if (answer.unchanged) return { kind: 'ok', data: { unchanged: true }, message: '' };
+    const read = readEnvelope(form, answer.body, payload);
+    outcome =
+      read.kind === 'ok' ? { ...read, data: { unchanged: false, data: read.data, etag: answer.etag } } : read;
+  } catch (error) {
+    outcome = readFailure(error);
+  }
+  return noted(path, outcome);
 }
 
 /** POSTs the body and reads the answer; never rejects. */

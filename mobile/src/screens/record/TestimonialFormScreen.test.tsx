@@ -224,7 +224,7 @@ describe('TestimonialFormScreen', () => {
       expect(showToast).toHaveBeenLastCalledWith(
         'danger',
         answer === NO_ANSWER
-          ? 'Please check internet connection and try again.'
+          ? 'You are offline; this needs a connection.'
           : 'You may no longer change this testimonial.',
       ),
     );

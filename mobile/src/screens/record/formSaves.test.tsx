@@ -37,7 +37,7 @@ jest.mock('../../navigation/useHardwareBack', () => ({ useHardwareBack: jest.fn(
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 
-const NO_CONNECTION = 'Please check internet connection and try again.';
+const NO_CONNECTION = 'You are offline; this needs a connection.';
 const RULES_PATH = 'score/GetScoringRulesByActivityType';
 const SCORE_PATH = 'score/saveMemberScoreData';
 
