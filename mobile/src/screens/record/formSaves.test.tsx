@@ -322,11 +322,11 @@ describe('a new record’s save and its points', () => {
       await waitFor(() => expect(postedTo(path)).toHaveLength(1));
       await waitFor(async () =>
         expect(
-          (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls.map((call) => [
-            call.body.memberactivityid,
-            call.body.creditpointsearned,
-            call.lastFailure,
-          ]),
+          (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls.map((call) =>
+            call.kind === 'score'
+              ? [call.body.memberactivityid, call.body.creditpointsearned, call.lastFailure]
+              : [call.kind],
+          ),
         ).toEqual([['k9', 7, 'noAnswer']]),
       );
     },

@@ -66,6 +66,11 @@ export interface FormScoringRules extends FetchedList<RulePoints> {
    * a request that got no answer, or an unusable one, is handed back for the save to tell.
    */
   whenReady: () => Promise<CallOutcome<readonly RulePoints[]>>;
+  /**
+   * For a save that may wait on the phone: the rules as `whenReady` gives them, or null when none
+   * could be had (no answer); the points are then asked for when the record is sent.
+   */
+  whenReadyOrUnknown: () => Promise<CallOutcome<readonly RulePoints[] | null>>;
 }
 
 /**
@@ -111,7 +116,11 @@ export function useScoringRules(body: ScoringRulesBody, ask: boolean): FormScori
     () => (arrived.current ? Promise.resolve(arrived.current) : (onTheWay.current ?? fetchRules())),
     [fetchRules],
   );
-  return { ...list, whenReady };
+  const whenReadyOrUnknown = useCallback(async (): Promise<CallOutcome<readonly RulePoints[] | null>> => {
+    const outcome = await whenReady();
+    return outcome.kind === 'ok' ? outcome : { kind: 'ok', data: null, message: '' };
+  }, [whenReady]);
+  return { ...list, whenReady, whenReadyOrUnknown };
 }
 
 /** The entries of one string map, for a drop-down. */
