@@ -17,6 +17,9 @@ import {
   SIGNED_IN,
 } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
+
+/** Every new record goes under a key the phone made for it, every try alike. */
+const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 import P2PFormScreen from './P2PFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -94,6 +97,7 @@ describe('P2PFormScreen', () => {
         location: 'Cafe Mocha',
         meetingdate: '2026-12-03',
         discussionpoints: 'Exports',
+        savekey: expect.stringMatching(SAVE_KEY),
       },
     ]);
     expect(showToast).toHaveBeenLastCalledWith('success', '1-2-1 saved.');

@@ -10,6 +10,9 @@ import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postsTo } from '../../testing/apiMock';
 import { referralRecord } from '../../testing/activityRecords';
 import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
+
+/** Every new record goes under a key the phone made for it, every try alike. */
+const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 import ReferralFormScreen from './ReferralFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -101,6 +104,8 @@ describe('ReferralFormScreen', () => {
       referralfulladdress: '',
       referralindex: 4,
       comment: 'Needs a website',
+      savekey: expect.stringMatching(SAVE_KEY),
+      recordedat: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
     });
     expect(showToast).toHaveBeenLastCalledWith('success', 'Referral saved successfully');
     expect(postsTo('score/saveMemberScoreData')).toEqual([

@@ -16,6 +16,9 @@ import {
   SIGNED_IN,
 } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
+
+/** Every new record goes under a key the phone made for it, every try alike. */
+const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 import TestimonialFormScreen from './TestimonialFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -114,6 +117,7 @@ describe('TestimonialFormScreen', () => {
         testimonialdate: '2027-02-14',
         description: 'Prompt and careful.',
         testimonialid: '',
+        savekey: expect.stringMatching(SAVE_KEY),
       },
     ]);
     expect(showToast).toHaveBeenLastCalledWith('success', 'Testimonial saved.');

@@ -9,6 +9,9 @@ import { getSignedInMember } from '../../signIn/userStore';
 import { api, answerPosts, postedTo } from '../../testing/apiMock';
 import { tynRecord } from '../../testing/activityRecords';
 import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
+
+/** Every new record goes under a key the phone made for it, every try alike. */
+const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 import TynFormScreen from './TynFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -92,6 +95,7 @@ describe('recording a new TYN', () => {
         tyndate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
         userid: 'p7',
         description: 'New office fit-out',
+        savekey: expect.stringMatching(SAVE_KEY),
       },
     ]);
     expect(showToast).toHaveBeenCalledWith('success', 'Thank You Note saved successfully');

@@ -11,6 +11,9 @@ import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
 import { visitorRecord } from '../../testing/activityRecords';
 import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
+
+/** Every new record goes under a key the phone made for it, every try alike. */
+const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 import VisitorFormScreen from './VisitorFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -91,6 +94,8 @@ describe('VisitorFormScreen', () => {
       email: 'neel@example.in',
       phone: '9876543210',
       description: null,
+      savekey: expect.stringMatching(SAVE_KEY),
+      recordedat: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
     });
     expect(showToast).toHaveBeenLastCalledWith('success', 'Visitor saved');
     expect(postsTo('score/saveMemberScoreData')).toEqual([

@@ -6,6 +6,8 @@ import type { ReactElement } from 'react';
 
 import { navigate } from '../../navigation/navigation';
 import { storedOutbox } from '../../outbox/pendingCalls';
+import { sendPendingCalls } from '../../outbox/outbox';
+import { KEPT_MESSAGE } from '../../ui/formSubmit';
 import { getSignedInMember } from '../../signIn/userStore';
 import { clearAllStored, readStored, STORAGE_KEYS } from '../../storage/storedRecords';
 import {
@@ -271,6 +273,14 @@ function holdRules(table: Readonly<Record<string, unknown>>) {
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 
+/** The calls the outbox keeps: each one's kind, the key its points are for, and why it waits. */
+const keptCalls = async () =>
+  ((await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls ?? []).map((call) =>
+    call.kind === 'recordScore'
+      ? [call.kind, call.body.memberactivityid, call.lastFailure]
+      : [call.kind, call.lastFailure],
+  );
+
 describe('a new record’s save and its points', () => {
   test.each(NEW_RECORDS)(
     '%s: a save before the rules came waits for them under the overlay, then earns the first rule’s points',
@@ -296,17 +306,74 @@ describe('a new record’s save and its points', () => {
   );
 
   test.each(NEW_RECORDS)(
-    '%s: rules lost at opening are asked for again by the save; none at all stop it with a word',
-    async (_form, screenOf, fillIn, path) => {
+    '%s: rules lost at opening are asked for again by the save; without them the record goes, its points waiting for them',
+    async (_form, screenOf, fillIn, path, ruleType, scoreType) => {
       answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: NO_ANSWER });
       render(screenOf());
       await fillIn();
       await waitFor(() => expect(postedTo(RULES_PATH)).toHaveLength(1));
       await press('Save');
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', NO_CONNECTION));
-      expect(postedTo(RULES_PATH)).toHaveLength(2);
-      expect(postedTo(path)).toEqual([]);
-      expect(navigate).not.toHaveBeenCalled();
+      await waitFor(() => expect(postedTo(path)).toHaveLength(1));
+      expect(navigate).toHaveBeenCalled();
+      // The score waits on the phone until its rules can be had, priced by the first rule then.
+      await waitFor(async () => expect(await keptCalls()).toEqual([['recordScore', 'k9', 'noAnswer']]));
+      expect(postedTo(RULES_PATH).slice(-1)).toEqual([{ activitytype: ruleType }]);
+      answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: rulesAnswer(ruleType, 7) });
+      await act(() => sendPendingCalls());
+      expect(postedTo(SCORE_PATH)).toEqual([
+        expect.objectContaining({ activitytype: scoreType, creditpointsearned: 7 }),
+      ]);
+      expect(await keptCalls()).toEqual([]);
+    },
+  );
+
+  test.each(NEW_RECORDS)(
+    '%s: a save that gets no answer is kept on the phone, said in its own toast, and sent once later',
+    async (_form, screenOf, fillIn, path, ruleType, scoreType) => {
+      answerPosts({ ...OPENING, [RULES_PATH]: rulesAnswer(ruleType, 7), [path]: NO_ANSWER });
+      render(screenOf());
+      await fillIn();
+      await act(async () => undefined);
+      await press('Save');
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('kept', KEPT_MESSAGE));
+      expect(navigate).toHaveBeenCalled();
+      expect(postedTo(SCORE_PATH)).toEqual([]);
+      const [waiting] = (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls ?? [];
+      expect(waiting && 'record' in waiting && waiting.record.points).toBe(7);
+
+      // The connection is back and the server has it: the form's toast, then its points, once.
+      answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: rulesAnswer(ruleType, 7) });
+      await act(() => sendPendingCalls());
+      const sent = postedTo(path) as { savekey?: string }[];
+      expect(sent).toHaveLength(2);
+      expect(sent[1]?.savekey).toBe(sent[0]?.savekey);
+      expect(postedTo(SCORE_PATH)).toEqual([
+        expect.objectContaining({ activitytype: scoreType, memberactivityid: 'k9', creditpointsearned: 7 }),
+      ]);
+      await waitFor(() => expect(jest.mocked(showToast).mock.calls.at(-1)?.[0]).toBe('success'), {
+        timeout: 6000,
+      });
+      expect(await keptCalls()).toEqual([]);
+    },
+  );
+
+  test.each(NEW_RECORDS)(
+    '%s: kept, then refused when it arrives: it stays on the phone with the server’s words',
+    async (_form, screenOf, fillIn, path, ruleType) => {
+      answerPosts({ ...OPENING, [RULES_PATH]: rulesAnswer(ruleType, 7), [path]: NO_ANSWER });
+      render(screenOf());
+      await fillIn();
+      await act(async () => undefined);
+      await press('Save');
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('kept', KEPT_MESSAGE));
+      answerPosts({ ...OPENING, [path]: new ApiError(403, {}, { message: 'Not yours.' }) });
+      await act(() => sendPendingCalls());
+      const [held] = (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls ?? [];
+      expect(held && 'record' in held && held.record.held).toBe('Not yours.');
+      // Held, it goes no more until the member changes or deletes it.
+      await act(() => sendPendingCalls());
+      expect(postedTo(path)).toHaveLength(2);
+      expect(postedTo(SCORE_PATH)).toEqual([]);
     },
   );
 

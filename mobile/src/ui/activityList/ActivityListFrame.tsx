@@ -50,6 +50,8 @@ export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
   clearRowsOnCustom?: boolean;
   /** The referral list: a scope button also returns the period to "Since Last Meeting". */
   scopeResetsPeriod?: boolean;
+  /** Drawn above the rows: the list's records that wait on the phone to be sent. */
+  leading?: ReactNode;
 }
 
 /**
@@ -89,6 +91,7 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
       loading={props.loadingOverlay === true ? list.loading : undefined}
       known={list.known}
       failure={list.failure}
+      leading={props.leading}
     >
       <DateRangeDialog
         visible={list.dialogOpen}
