@@ -34,6 +34,9 @@ export const SAVED_ANSWER_SCREENS = [
   'Events',
   'profile',
   'sponsors',
+  // The recording forms' member pickers and drop-downs, and the points of each kind of record.
+  'forms',
+  'scoringRules',
 ] as const;
 export type SavedAnswerScreen = (typeof SAVED_ANSWER_SCREENS)[number];
 

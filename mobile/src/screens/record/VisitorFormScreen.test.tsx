@@ -8,6 +8,7 @@ import { navigate } from '../../navigation/navigation';
 import type { ParamsOf } from '../../navigation/routeParams';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
+import { clearAllStored } from '../../storage/storedRecords';
 import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
 import { visitorRecord } from '../../testing/activityRecords';
 import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
@@ -70,8 +71,10 @@ async function saveNewVisitor(email: string) {
   await press('Save');
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  // Each test opens the form as for the first time: no answers kept from an earlier one.
+  await clearAllStored();
   jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p1', firstname: 'Mina', lastname: 'Shah' });
 });
 
