@@ -7,7 +7,7 @@ import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { tapTarget } from '../ui/tapTarget';
 import type { RecordKind } from './keptRecordRules';
-import { deleteKeptRecord, useKeptRecords } from './keptRecords';
+import { deleteKeptRecord, useKeptRecords, useWhenKeptRecordsLeave } from './keptRecords';
 
 export const WAITING_TO_SEND = 'Waiting to send';
 
@@ -17,15 +17,18 @@ export interface KeptRecordRowsProps {
   renderRow: (row: ListRow) => ReactNode;
   /** Opens the record's form on it, to change what the server refused. */
   onChange: (kept: KeptRecordHandOver) => void;
+  /** A record left the phone (sent, or deleted): the list asks for its rows again. */
+  onSent: () => void;
 }
 
 /**
  * The records of the list's kind that wait on the phone, at the top of the list: each marked as
  * waiting, or with the server's refusal and the ways to change or delete it.
  */
-export function KeptRecordRows({ kind, renderRow, onChange }: KeptRecordRowsProps) {
+export function KeptRecordRows({ kind, renderRow, onChange, onSent }: KeptRecordRowsProps) {
   const styles = useThemedStyles(makeStyles);
   const records = useKeptRecords(kind);
+  useWhenKeptRecordsLeave(kind, onSent);
   const [deleting, setDeleting] = useState<string | null>(null);
   if (records.length === 0) return null;
   return (

@@ -1,6 +1,6 @@
 // New records that may wait on the phone: how a form saves one, how its list shows the ones that
 // wait, and how the member deletes one the server refused.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { MemberScoreBody } from '@tolvane/contract/score';
 
@@ -98,4 +98,31 @@ export function useKeptRecords(kind: RecordKind): readonly RecordCall[] {
     };
   }, [kind]);
   return records;
+}
+
+/**
+ * Calls `onLeft` each time a record of the kind leaves the phone (the server took it, or the member
+ * deleted it), so that a list showing it as waiting asks the server again and shows it as stored.
+ */
+export function useWhenKeptRecordsLeave(kind: RecordKind, onLeft: () => void): void {
+  const onLeftRef = useRef(onLeft);
+  onLeftRef.current = onLeft;
+  useEffect(() => {
+    let live = true;
+    let waiting: ReadonlySet<string> | null = null;
+    const idsOf = (outbox: Outbox | null) => new Set(recordsOf(outbox, kind).map(({ id }) => id));
+    const stop = watchOutbox((outbox) => {
+      const now = idsOf(outbox);
+      const left = waiting !== null && [...waiting].some((id) => !now.has(id));
+      waiting = now;
+      if (left) onLeftRef.current();
+    });
+    void currentOutbox().then((outbox) => {
+      if (live && waiting === null) waiting = idsOf(outbox);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [kind]);
 }

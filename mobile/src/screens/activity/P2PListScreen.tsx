@@ -45,8 +45,9 @@ export default function P2PListScreen({ route }: { route: ScreenRoute<'P2P'> }) 
       renderRow={(record) => <P2PRow record={record} />}
       rowKey={(record) => record.p2pid}
       formRoute="addP2P"
-      leading={
+      leading={(reload) => (
         <KeptRecordRows
+          onSent={reload}
           kind="p2p"
           renderRow={(row) => {
             const kept = recordMatching(p2pRecord, row);
@@ -54,7 +55,7 @@ export default function P2PListScreen({ route }: { route: ScreenRoute<'P2P'> }) 
           }}
           onChange={(kept) => navigate('addP2P', { kept })}
         />
-      }
+      )}
       addLabel="Add 1-2-1"
       loadingOverlay
       clearRowsOnCustom

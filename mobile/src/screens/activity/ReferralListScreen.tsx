@@ -59,13 +59,14 @@ export default function ReferralListScreen({ route }: { route: ScreenRoute<'Refe
       renderRow={(row, scope) => <ReferralListRow row={row} scope={scope ?? 'Given'} />}
       rowKey={(row, index) => row.refferalid ?? String(index)}
       formRoute="addReferral"
-      leading={
+      leading={(reload) => (
         <KeptRecordRows
+          onSent={reload}
           kind="referral"
           renderRow={(row) => <ReferralListRow row={keptReferral(row) ?? {}} scope="Given" />}
           onChange={(kept) => navigate('addReferral', { kept })}
         />
-      }
+      )}
       addLabel="Add Referral"
       loadingOverlay
     />

@@ -55,8 +55,9 @@ export default function TestimonialListScreen({ route }: { route: ScreenRoute<'T
       renderRow={(record) => <TestimonialRow record={record} />}
       rowKey={(record) => record.testimonialid}
       formRoute="addTestimonial"
-      leading={
+      leading={(reload) => (
         <KeptRecordRows
+          onSent={reload}
           kind="testimonial"
           renderRow={(row) => {
             // A testimonial may go without a day; its row then shows none.
@@ -72,7 +73,7 @@ export default function TestimonialListScreen({ route }: { route: ScreenRoute<'T
           }}
           onChange={(kept) => navigate('addTestimonial', { kept })}
         />
-      }
+      )}
       addLabel="Add testimonial"
     />
   );

@@ -43,13 +43,14 @@ export default function TynListScreen({ route }: { route: ScreenRoute<'TYN'> }) 
       renderRow={(note) => <TynRow note={note} />}
       rowKey={(note, index) => note.tynid ?? String(index)}
       formRoute="addTYN"
-      leading={
+      leading={(reload) => (
         <KeptRecordRows
+          onSent={reload}
           kind="tyn"
           renderRow={(row) => <TynRow note={keptTyn(row) ?? {}} />}
           onChange={(kept) => navigate('addTYN', { kept })}
         />
-      }
+      )}
       addLabel="Add TYN"
       summary={(rows) => (
         <Text style={styles.total} testID="tyn-total">

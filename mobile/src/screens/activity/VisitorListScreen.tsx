@@ -51,13 +51,14 @@ export default function VisitorListScreen({ route }: { route: ScreenRoute<'Visit
       renderRow={(row) => <VisitorListRow row={row} />}
       rowKey={(row, index) => row.visitorid ?? String(index)}
       formRoute="addVisitor"
-      leading={
+      leading={(reload) => (
         <KeptRecordRows
+          onSent={reload}
           kind="visitor"
           renderRow={(row) => <VisitorListRow row={keptVisitor(row) ?? {}} />}
           onChange={(kept) => navigate('addVisitor', { kept })}
         />
-      }
+      )}
       addLabel="Add Visitor"
     />
   );

@@ -50,8 +50,11 @@ export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
   clearRowsOnCustom?: boolean;
   /** The referral list: a scope button also returns the period to "Since Last Meeting". */
   scopeResetsPeriod?: boolean;
-  /** Drawn above the rows: the list's records that wait on the phone to be sent. */
-  leading?: ReactNode;
+  /**
+   * Drawn above the rows: the list's records that wait on the phone to be sent, given the way to ask
+   * for the rows again (a record sent from there is one of them then).
+   */
+  leading?: (reload: () => void) => ReactNode;
 }
 
 /**
@@ -91,7 +94,7 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
       loading={props.loadingOverlay === true ? list.loading : undefined}
       known={list.known}
       failure={list.failure}
-      leading={props.leading}
+      leading={props.leading?.(list.reload)}
     >
       <DateRangeDialog
         visible={list.dialogOpen}
