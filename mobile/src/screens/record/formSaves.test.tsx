@@ -281,6 +281,21 @@ const keptCalls = async () =>
       : [call.kind, call.lastFailure],
   );
 
+/** Fills the form in and saves it while the save gets no answer: kept on the phone, and said so. */
+async function saveWithoutAnswer(
+  screenOf: () => ReactElement,
+  fillIn: () => Promise<void>,
+  path: string,
+  ruleType: string,
+) {
+  answerPosts({ ...OPENING, [RULES_PATH]: rulesAnswer(ruleType, 7), [path]: NO_ANSWER });
+  render(screenOf());
+  await fillIn();
+  await act(async () => undefined);
+  await press('Save');
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('kept', KEPT_MESSAGE));
+}
+
 describe('a new record’s save and its points', () => {
   test.each(NEW_RECORDS)(
     '%s: a save before the rules came waits for them under the overlay, then earns the first rule’s points',
@@ -330,12 +345,7 @@ describe('a new record’s save and its points', () => {
   test.each(NEW_RECORDS)(
     '%s: a save that gets no answer is kept on the phone, said in its own toast, and sent once later',
     async (_form, screenOf, fillIn, path, ruleType, scoreType) => {
-      answerPosts({ ...OPENING, [RULES_PATH]: rulesAnswer(ruleType, 7), [path]: NO_ANSWER });
-      render(screenOf());
-      await fillIn();
-      await act(async () => undefined);
-      await press('Save');
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith('kept', KEPT_MESSAGE));
+      await saveWithoutAnswer(screenOf, fillIn, path, ruleType);
       expect(navigate).toHaveBeenCalled();
       expect(postedTo(SCORE_PATH)).toEqual([]);
       const [waiting] = (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls ?? [];
@@ -360,12 +370,7 @@ describe('a new record’s save and its points', () => {
   test.each(NEW_RECORDS)(
     '%s: kept, then refused when it arrives: it stays on the phone with the server’s words',
     async (_form, screenOf, fillIn, path, ruleType) => {
-      answerPosts({ ...OPENING, [RULES_PATH]: rulesAnswer(ruleType, 7), [path]: NO_ANSWER });
-      render(screenOf());
-      await fillIn();
-      await act(async () => undefined);
-      await press('Save');
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith('kept', KEPT_MESSAGE));
+      await saveWithoutAnswer(screenOf, fillIn, path, ruleType);
       answerPosts({ ...OPENING, [path]: new ApiError(403, {}, { message: 'Not yours.' }) });
       await act(() => sendPendingCalls());
       const [held] = (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls ?? [];
