@@ -34,6 +34,7 @@ export const SAVED_ANSWER_SCREENS = [
   'Events',
   'profile',
   'sponsors',
+  'progress',
   // The recording forms' member pickers and drop-downs, and the points of each kind of record.
   'forms',
   'scoringRules',
