@@ -192,6 +192,12 @@ describe('new records kept on the phone', () => {
       ['tyn', 'p2p'],
       1,
     ],
+    [
+      'a full disk (507) stored nothing: it is tried again, and the later ones wait behind it',
+      { status: 507, message: 'The server is full; nothing was saved.' },
+      ['tyn', 'p2p'],
+      1,
+    ],
   ])('%s', async (_case, refusal, left, triedAgain) => {
     const server = standInServer();
     server.state.down = true;
