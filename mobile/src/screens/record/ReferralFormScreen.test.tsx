@@ -9,10 +9,14 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postsTo } from '../../testing/apiMock';
 import { referralRecord } from '../../testing/activityRecords';
-import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
+import {
+  editableAnswer,
+  LIMIT_MESSAGE,
+  limitReached,
+  rulesAnswer,
+  SAVE_KEY,
+} from '../../testing/formAnswers';
 
-/** Every new record goes under a key the phone made for it, every try alike. */
-const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 import ReferralFormScreen from './ReferralFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

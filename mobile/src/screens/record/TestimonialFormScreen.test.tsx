@@ -14,11 +14,10 @@ import {
   limitReached,
   rulesAnswer,
   SIGNED_IN,
+  SAVE_KEY,
 } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
 
-/** Every new record goes under a key the phone made for it, every try alike. */
-const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 import TestimonialFormScreen from './TestimonialFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));

@@ -11,10 +11,8 @@ import { getSignedInMember } from '../../signIn/userStore';
 import { clearAllStored } from '../../storage/storedRecords';
 import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
 import { visitorRecord } from '../../testing/activityRecords';
-import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
+import { editableAnswer, rulesAnswer, SAVE_KEY } from '../../testing/formAnswers';
 
-/** Every new record goes under a key the phone made for it, every try alike. */
-const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 import VisitorFormScreen from './VisitorFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
