@@ -38,3 +38,20 @@ export async function answerOrKept<T>(
   }
   return { kind: 'missing', outcome };
 }
+
+/**
+ * `answerOrKept` for a caller that takes a plain outcome (a form's opening request, the directory's
+ * banners): a kept answer counts as an accepted one, with no message.
+ */
+export function outcomeOrKept<T>(
+  screen: SavedAnswerScreen,
+  request: unknown,
+  call: () => Promise<CallOutcome<T>>,
+  shape: Shape<T>,
+): Promise<CallOutcome<T>> {
+  return answerOrKept(screen, request, call, shape).then((shown) =>
+    shown.kind === 'missing'
+      ? shown.outcome
+      : { kind: 'ok', data: shown.data, message: shown.kind === 'fresh' ? shown.message : '' },
+  );
+}

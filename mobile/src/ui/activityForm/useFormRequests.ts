@@ -11,7 +11,7 @@ import { getIsFormEditable } from '../../calls/formEditableCalls';
 import { getScoringRulesByActivityType } from '../../calls/scoreCalls';
 import { getStringMapDataByType } from '../../calls/utilityCalls';
 import type { CallOutcome } from '../../calls/callOutcome';
-import { answerOrKept } from '../../calls/keptAnswers';
+import { outcomeOrKept } from '../../calls/keptAnswers';
 import { keptList } from '../../records/answerShape';
 import type { SavedAnswerScreen } from '../../storage/storedRecords';
 import { pickerCandidates, type MemberCandidate } from './memberSuggestions';
@@ -56,20 +56,14 @@ function useFetchedList<Row, T>(
   return list;
 }
 
-/**
- * A form's opening request that, with no answer, falls back on the one kept from an earlier visit:
- * a new record can be recorded offline only if its members, choices and points can be offered.
- */
+// A form's opening requests fall back on the answers kept from an earlier visit: a new record can
+// be recorded offline only if its members, choices and points can be offered.
 function answeredOrKept<Row>(
   screen: SavedAnswerScreen,
   request: unknown,
   call: () => Promise<CallOutcome<readonly Row[]>>,
 ): Promise<CallOutcome<readonly Row[]>> {
-  return answerOrKept(screen, request, call, keptList<Row>).then((shown) =>
-    shown.kind === 'missing'
-      ? shown.outcome
-      : { kind: 'ok', data: shown.data, message: shown.kind === 'fresh' ? shown.message : '' },
-  );
+  return outcomeOrKept(screen, request, call, keptList<Row>);
 }
 
 const fetchCandidates = () => answeredOrKept('forms', 'members', getAllMembers);
