@@ -47,3 +47,6 @@ jest.mock('react-native-keyboard-manager', () => {
   );
   return { __esModule: true, default: manager, KeyboardManager: manager };
 });
+
+// Its native module is missing in tests: keys come from Node's own generator.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

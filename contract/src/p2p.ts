@@ -5,7 +5,7 @@ import { CalendarDaySchema } from './periods';
 import { MeOrAllListBody, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
 import { Nullable } from './nullable';
-import { RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { RecordKey, RequiredText, SavedRecordKey, SaveKey } from './recordKeys';
 import { MultilineText } from './text';
 import { P2P_LIMITS } from './recordFormRules';
 
@@ -49,6 +49,7 @@ export const SaveP2PBody = Type.Object(
     location: RequiredText(P2P_LIMITS.location),
     meetingdate: CalendarDaySchema,
     discussionpoints: Type.Optional(Nullable(MultilineText({ maxLength: P2P_LIMITS.discussionPoints }))),
+    savekey: SaveKey,
   },
   { additionalProperties: false },
 );

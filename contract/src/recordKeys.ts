@@ -4,6 +4,7 @@ import { Nullable } from './nullable';
 import { UUID_PATTERN } from './member';
 import { EMAIL_LIMIT, EMAIL_PATTERN_TEXT } from './contactRules';
 import { NOT_BLANK, Text } from './text';
+import { InstantText } from './activityList';
 
 /** A record's or member's key. */
 export const RecordKey = Type.String({ pattern: UUID_PATTERN });
@@ -12,6 +13,18 @@ export const RecordKey = Type.String({ pattern: UUID_PATTERN });
 export const SavedRecordKey = Nullable(Type.Union([Type.Literal(''), RecordKey]));
 
 export { isNewRecord } from './recordFormRules';
+
+/**
+ * The key the app makes for a new record, which it may send more than once (kept on the phone while
+ * offline, or sent again after its answer was lost): a repeat of the key gets the same record back.
+ */
+export const SaveKey = Type.Optional(RecordKey);
+
+/**
+ * When the member recorded a new record on the phone (the saves whose record is dated by its saving);
+ * the record takes that instant while it lies within the edit window, else the server's clock.
+ */
+export const RecordedAt = Type.Optional(InstantText);
 
 /** An e-mail address, or empty where the address is optional. */
 export const OptionalEmail = Text({ maxLength: EMAIL_LIMIT, pattern: `^$|${EMAIL_PATTERN_TEXT}` });

@@ -3,7 +3,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Nullable } from './nullable';
 import { PlainEnvelope } from './envelope';
 import { InstantText, PeriodFields, PicturePath, SignedInMemberId } from './activityList';
-import { OptionalEmail, RecordKey, RequiredText, SavedRecordKey } from './recordKeys';
+import { OptionalEmail, RecordedAt, RecordKey, RequiredText, SavedRecordKey, SaveKey } from './recordKeys';
 import { EMPTY_OR_TEN_DIGITS_PATTERN_TEXT } from './contactRules';
 import { MultilineText, Text } from './text';
 
@@ -77,6 +77,8 @@ export const SaveReferralBody = Type.Object(
     /** How hot the referral is: one to five stars. */
     referralindex: Type.Integer({ minimum: 1, maximum: 5 }),
     comment: Nullable(MultilineText({ maxLength: REFERRAL_LIMITS.comment })),
+    savekey: SaveKey,
+    recordedat: RecordedAt,
   },
   { additionalProperties: false },
 );

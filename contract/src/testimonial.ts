@@ -5,7 +5,7 @@ import { PlainEnvelope } from './envelope';
 import { CalendarDaySchema } from './periods';
 import { MeOrAllListBody, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
-import { RecordKey, SavedRecordKey } from './recordKeys';
+import { RecordKey, SavedRecordKey, SaveKey } from './recordKeys';
 import { MultilineText, Text } from './text';
 import { TESTIMONIAL_LIMITS, UPLOAD_PARTS } from './recordFormRules';
 
@@ -46,6 +46,7 @@ export const SaveTestimonialBody = Type.Object(
     testimonialdate: Nullable(Type.Union([Type.Literal(''), CalendarDaySchema])),
     description: Type.Optional(Nullable(MultilineText({ maxLength: TESTIMONIAL_LIMITS.description }))),
     testimonialid: SavedRecordKey,
+    savekey: SaveKey,
   },
   { additionalProperties: false },
 );

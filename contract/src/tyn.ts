@@ -4,7 +4,7 @@ import { PlainEnvelope } from './envelope';
 import { InstantText, MeOrAllListBody, PicturePath } from './activityList';
 import { Nullable } from './nullable';
 import { NestedEnvelope } from './envelope';
-import { RecordKey, SavedRecordKey } from './recordKeys';
+import { RecordKey, SavedRecordKey, SaveKey } from './recordKeys';
 import { SignedInMemberId } from './activityList';
 import { MultilineText } from './text';
 import { TYN_AMOUNT_PATTERN } from './recordFormRules';
@@ -51,10 +51,14 @@ export const SaveTynBody = Type.Object(
     ]),
     tynbusinesstype: Type.Union([Type.Literal('New'), Type.Literal('Repeat')]),
     tynreferraltype: Type.Union([Type.Literal('Inside'), Type.Literal('Outside'), Type.Literal('Tier3+')]),
-    /** Read for its form only: a new note is dated when the server saves it, an existing one keeps its date. */
+    /**
+     * A new note's saving on the phone: its date while that lies within the edit window, else the
+     * server's clock; an existing note keeps its date.
+     */
     tyndate: InstantText,
     userid: SignedInMemberId,
     description: Type.Optional(Nullable(MultilineText({ maxLength: 2000 }))),
+    savekey: SaveKey,
   },
   { additionalProperties: false },
 );

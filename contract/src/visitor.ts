@@ -5,7 +5,7 @@ import { PlainEnvelope } from './envelope';
 import { InstantText, PeriodFields, PicturePath } from './activityList';
 import { SignedInMemberId } from './activityList';
 import { EMAIL_LIMIT, EMAIL_PATTERN_TEXT, TEN_DIGITS_PATTERN_TEXT } from './contactRules';
-import { OptionalEmail, RequiredText, SavedRecordKey } from './recordKeys';
+import { OptionalEmail, RecordedAt, RequiredText, SavedRecordKey, SaveKey } from './recordKeys';
 import { MultilineText, Text } from './text';
 
 export const VisitorRecord = Type.Object({
@@ -49,6 +49,8 @@ export const SaveVisitorBody = Type.Object(
     /** Ten digits, as the form's length rules and its digits check give. */
     phone: Text({ maxLength: VISITOR_LIMITS.phone, pattern: TEN_DIGITS_PATTERN_TEXT }),
     description: Nullable(MultilineText({ maxLength: VISITOR_LIMITS.description })),
+    savekey: SaveKey,
+    recordedat: RecordedAt,
   },
   { additionalProperties: false },
 );

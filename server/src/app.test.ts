@@ -149,12 +149,21 @@ describe('the HTTP front', () => {
         headers: {
           origin,
           'access-control-request-method': 'POST',
-          'access-control-request-headers': 'authorization,content-type,x-session-token',
+          'access-control-request-headers': 'authorization,content-type,x-session-token,if-none-match',
         },
       });
     const allowed = await preflight('http://localhost:8081');
     assert.equal(allowed.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.match(String(allowed.headers['access-control-allow-headers']), /x-session-token/i);
+    // the directory's stored copy is revalidated across origins too
+    assert.match(String(allowed.headers['access-control-allow-headers']), /if-none-match/i);
+    const answer = await inject({
+      method: 'POST',
+      url: '/api/utility/getConfig',
+      headers: { origin: 'http://localhost:8081', authorization: `JWT ${test.config.appToken}` },
+      payload: {},
+    });
+    assert.match(String(answer.headers['access-control-expose-headers']), /etag/i);
     const refused = await preflight('https://elsewhere.example');
     assert.equal(refused.headers['access-control-allow-origin'], undefined);
   });

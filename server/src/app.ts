@@ -119,7 +119,9 @@ export async function buildApp(config: AppConfig, deps: AppDeps): Promise<Fastif
     await app.register(cors, {
       origin: config.corsOrigins,
       methods: ['GET', 'POST', 'PUT', 'DELETE'],
-      allowedHeaders: ['Content-Type', 'Authorization', SESSION_HEADER],
+      // If-None-Match and ETag: the app revalidates its offline copy of the directory.
+      allowedHeaders: ['Content-Type', 'Authorization', SESSION_HEADER, 'If-None-Match'],
+      exposedHeaders: ['ETag'],
       maxAge: 600,
     });
   }

@@ -3,6 +3,7 @@ import { SESSION_TOKEN_HEADER } from '@tolvane/contract/sessionHeader';
 import { accessToken, apiBase } from '../config/config';
 import { leaveSideMenuArea } from '../navigation/navigation';
 import { clearAll, getSignedInMember } from '../signIn/userStore';
+import { noteServerAnswer } from './connectionState';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
@@ -76,14 +77,24 @@ async function endSession(): Promise<void> {
   leaveSideMenuArea('login');
 }
 
-async function request<T>(
+interface Exchange {
+  status: number;
+  headers: Record<string, string>;
+  body: unknown;
+  signedIn: boolean;
+}
+
+/** One request and whatever answer came; rejects with nothing when none came. */
+async function exchange(
   method: Method,
   path: string,
   body?: RequestBody,
   params?: QueryParams,
-): Promise<T> {
+  extraHeaders: Readonly<Record<string, string>> = {},
+): Promise<Exchange> {
   const session = await sessionToken();
   const headers: Record<string, string> = {
+    ...extraHeaders,
     Accept: 'application/json',
     Authorization: `JWT ${accessToken}`,
   };
@@ -114,17 +125,34 @@ async function request<T>(
     text = await response.text();
   } catch {
     // No network, refused connection or the time-out: there is no answer to hand over.
+    noteServerAnswer(false);
     return Promise.reject(undefined);
   } finally {
     clearTimeout(timer);
   }
-
-  const parsed = parseBody(text);
-  if (status >= 200 && status < 300) return parsed as T;
-  // A revoked session (member removed, signed in elsewhere too often): start over at sign-in.
-  if (status === 401 && session.signedIn) await endSession();
-  throw new ApiError(status, responseHeaders, parsed);
+  noteServerAnswer(true);
+  return { status, headers: responseHeaders, body: parseBody(text), signedIn: session.signedIn };
 }
+
+/** The answer's body for a 2xx; an ApiError for any other status. */
+async function settled(answer: Exchange): Promise<unknown> {
+  if (answer.status >= 200 && answer.status < 300) return answer.body;
+  // A revoked session (member removed, signed in elsewhere too often): start over at sign-in.
+  if (answer.status === 401 && answer.signedIn) await endSession();
+  throw new ApiError(answer.status, answer.headers, answer.body);
+}
+
+async function request<T>(
+  method: Method,
+  path: string,
+  body?: RequestBody,
+  params?: QueryParams,
+): Promise<T> {
+  return (await settled(await exchange(method, path, body, params))) as T;
+}
+
+/** The answer to a request that names the copy the app holds: the body and its tag, or unchanged. */
+export type Revalidated = { unchanged: true } | { unchanged: false; body: unknown; etag: string | null };
 
 /** The one client of the chapter server. Each call resolves with the body of a 2xx answer. */
 export const api = {
@@ -139,5 +167,15 @@ export const api = {
   },
   del<T = unknown>(path: string, body?: RequestBody): Promise<T> {
     return request<T>('DELETE', path, body);
+  },
+  /**
+   * POSTs naming the tag of the answer the app keeps (`If-None-Match`); resolves as unchanged on 304,
+   * else like `post` with the new answer's tag.
+   */
+  async revalidate(path: string, body: RequestBody, etag: string | null): Promise<Revalidated> {
+    const answer = await exchange('POST', path, body, undefined, etag ? { 'If-None-Match': etag } : {});
+    if (answer.status === 304) return { unchanged: true };
+    const parsed = await settled(answer);
+    return { unchanged: false, body: parsed, etag: answer.headers.etag ?? null };
   },
 };

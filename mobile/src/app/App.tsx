@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -16,6 +16,7 @@ import { GestureRoot } from '../ui/GestureRoot';
 import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { isSignedIn, type SignInCheck } from '../signIn/userStore';
 import { type Palette, useThemedStyles } from '../theme/theme';
 
@@ -50,7 +51,8 @@ export function App() {
       <SafeAreaProvider>
         {/* Dark in both schemes: it sits on the brand-coloured header (light blue when dark) or the light picture. */}
         <StatusBar style="dark" />
-        {ready && <CreateAppNavigator signedIn={signedIn} />}
+        <View style={styles.root}>{ready && <CreateAppNavigator signedIn={signedIn} />}</View>
+        <OfflineBanner />
         <Toast config={toastConfig} position="top" visibilityTime={4000} />
       </SafeAreaProvider>
     </GestureRoot>

@@ -7,7 +7,8 @@ import { isRecord, type Shape } from '../records/answerShape';
  * How one call to the server ended, for the screen to decide what to show.
  * - ok: the envelope's flag counted as success and the payload has its shape; `message` is the
  *   server's text for the member ('' when it sent none), `id` the saved record's key where given.
- * - refused: the flag did not count (or a 4xx or a full disk's 507 carried a message); `message` as sent.
+ * - refused: the flag did not count (or a 4xx or a full disk's 507 carried a message); `message` as sent,
+ *   `status` the error status it came with (429 or 507: for now, which a later try may pass).
  * - signedOut: 401; the API client has already cleared the store and opened sign-in.
  * - noAnswer: no network, a refused connection or the time-out.
  * - badAnswer: an answer the app cannot use: not an envelope, a payload of the wrong kind, a 5xx,
@@ -15,7 +16,7 @@ import { isRecord, type Shape } from '../records/answerShape';
  */
 export type CallOutcome<T> =
   | { kind: 'ok'; data: T; message: string; id?: string | number }
-  | { kind: 'refused'; message: string }
+  | { kind: 'refused'; message: string; status?: number }
   | { kind: 'signedOut' }
   | { kind: 'noAnswer' }
   | { kind: 'badAnswer'; status?: number };
@@ -56,7 +57,7 @@ export function readFailure(error: unknown): CallOutcome<never> {
   const message = isRecord(error.body) ? text(error.body.message) : '';
   // A full disk (507) is the one server failure whose text is news to the member: nothing was saved.
   const toldToMember = (error.status >= 400 && error.status < 500) || error.status === 507;
-  if (toldToMember && message !== '') return { kind: 'refused', message };
+  if (toldToMember && message !== '') return { kind: 'refused', message, status: error.status };
   return { kind: 'badAnswer', status: error.status };
 }
 
@@ -73,10 +74,38 @@ async function settle<T>(
   } catch (error) {
     outcome = readFailure(error);
   }
+  return noted(path, outcome);
+}
+
+function noted<T>(path: string, outcome: CallOutcome<T>): CallOutcome<T> {
   // Refusals are the screens' business.
   if (outcome.kind === 'noAnswer') console.warn(`${path} failed: no answer`);
   if (outcome.kind === 'badAnswer') console.warn(`${path} failed: unusable answer`, outcome.status ?? '');
   return outcome;
+}
+
+/** What a revalidating request gave: the copy the app holds is still the answer, or a new one and its tag. */
+export type Revalidation<T> = { unchanged: true } | { unchanged: false; data: T; etag: string | null };
+
+/** POSTs naming the tag of the copy the app keeps (null: none kept) and reads the answer; never rejects. */
+export async function revalidateCall<T>(
+  path: string,
+  body: RequestBody,
+  etag: string | null,
+  form: EnvelopeForm,
+  payload: Shape<T>,
+): Promise<CallOutcome<Revalidation<T>>> {
+  let outcome: CallOutcome<Revalidation<T>>;
+  try {
+    const answer = await api.revalidate(path, body, etag);
+    if (answer.unchanged) return { kind: 'ok', data: { unchanged: true }, message: '' };
+    const read = readEnvelope(form, answer.body, payload);
+    outcome =
+      read.kind === 'ok' ? { ...read, data: { unchanged: false, data: read.data, etag: answer.etag } } : read;
+  } catch (error) {
+    outcome = readFailure(error);
+  }
+  return noted(path, outcome);
 }
 
 /** POSTs the body and reads the answer; never rejects. */

@@ -12,7 +12,7 @@ import type {
 } from '@tolvane/contract/member';
 
 import { firstOf, isRecord, listOf, optional, record, type Shape } from '../records/answerShape';
-import { postCall, type CallOutcome } from './callOutcome';
+import { postCall, revalidateCall, type CallOutcome, type Revalidation } from './callOutcome';
 import type { Loose } from '../records/looseRecord';
 
 export type MemberRow = Loose<MemberRecord>;
@@ -26,6 +26,14 @@ const memberRows = listOf(record<MemberRow>('persondetail'));
 /** The directory sends `userid` and the position; every row is one member. */
 export function listAllData(body: ListAllDataBody): Promise<CallOutcome<MemberRow[]>> {
   return postCall('member/ListAllData', body, 'plain', memberRows);
+}
+
+/** The directory's load when it keeps a copy: unchanged when the copy tagged `etag` is still the list. */
+export function listAllDataSince(
+  body: ListAllDataBody,
+  etag: string | null,
+): Promise<CallOutcome<Revalidation<MemberRow[]>>> {
+  return revalidateCall('member/ListAllData', body, etag, 'plain', memberRows);
 }
 
 /** The signed-in member's own record (the first row of the list for `personid`), null when none. */

@@ -4,7 +4,7 @@ import type { MemberProgress, MemberProgressBody } from '@tolvane/contract/progr
 import { record } from '../records/answerShape';
 import { postCall, type CallOutcome } from './callOutcome';
 
-const progressShape = record<MemberProgress>('today', 'months', 'attendance', 'ranks');
+export const progressShape = record<MemberProgress>('today', 'months', 'attendance', 'ranks');
 
 export function getMemberProgress(body: MemberProgressBody): Promise<CallOutcome<MemberProgress>> {
   return postCall('progress/getMemberProgress', body, 'plain', progressShape);

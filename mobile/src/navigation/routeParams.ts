@@ -35,6 +35,14 @@ export interface ListHandOver {
 /** A form opened from the dashboard returns there instead of to its list. */
 export interface FormOpening {
   screen?: 'dashboard';
+  /** A new record waiting on the phone that the server refused: the form reopens on it to mend it. */
+  kept?: KeptRecordHandOver;
+}
+
+/** A record kept on the phone, handed to its form: the outbox call it replaces and the row it refills from. */
+export interface KeptRecordHandOver {
+  id: string;
+  row: ListRow;
 }
 
 type NoParams = undefined;

@@ -27,7 +27,7 @@ const score = (memberactivityid: string, userid = 'm1'): MemberScoreBody => ({
 
 const kept = async () =>
   (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls.map(
-    (call) => `${call.body.memberactivityid}:${call.lastFailure ?? '-'}`,
+    (call) => `${call.kind === 'score' ? call.body.memberactivityid : call.kind}:${call.lastFailure ?? '-'}`,
   );
 const sentIds = () => postedTo(SCORE_PATH).map((body) => (body as MemberScoreBody).memberactivityid);
 

@@ -7,8 +7,8 @@ import {
   outboxOf,
   storedOutbox,
   withCall,
+  type NewCall,
   type Outbox,
-  type PendingCall,
 } from './pendingCalls';
 
 const score = (memberactivityid: string): MemberScoreBody => ({
@@ -20,7 +20,7 @@ const score = (memberactivityid: string): MemberScoreBody => ({
   userid: 'm1',
 });
 
-const call = (id: string): Omit<PendingCall, 'lastFailure'> => ({
+const call = (id: string): NewCall => ({
   id,
   kind: 'score',
   body: score(`t-${id}`),

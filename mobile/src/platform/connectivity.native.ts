@@ -18,4 +18,8 @@ export const connectivity = {
       wasOnline = now;
     });
   },
+  watch(listener: (online: boolean) => void) {
+    // NetInfo reports the present state at once, then each change.
+    return NetInfo.addEventListener((state) => listener(online(state)));
+  },
 } satisfies Connectivity;

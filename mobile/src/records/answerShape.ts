@@ -49,3 +49,8 @@ export function firstOf<T>(list: Shape<T[]>): Shape<T | null> {
 
 /** A payload the app does not read. */
 export const ignored: Shape<null> = () => null;
+
+/** A list kept on the phone from an earlier answer: its readers check the fields they use. */
+export function keptList<T>(value: unknown): readonly T[] | undefined {
+  return Array.isArray(value) ? (value as readonly T[]) : undefined;
+}

@@ -15,6 +15,8 @@ import { type Palette, useThemedStyles } from '../theme/theme';
 import { useReducedMotion } from '../theme/useReducedMotion';
 import { getSignedInMember } from '../signIn/userStore';
 import { mainSponser, recordSponsorClick, recordSponsorView, type SponsorAd } from '../calls/sponserCalls';
+import { answerOrKept } from '../calls/keptAnswers';
+import { keptList } from '../records/answerShape';
 import { SponsorArtwork } from './SponsorArtwork';
 
 export const STRIP_HEIGHT = 75;
@@ -28,7 +30,7 @@ export const STRIP_INTERVAL_MS = 3000;
 export default function SponsorStrip() {
   const styles = useThemedStyles(makeStyles);
   const reduceMotion = useReducedMotion();
-  const [IMGS, setIMGS] = useState<SponsorAd[]>([]);
+  const [IMGS, setIMGS] = useState<readonly SponsorAd[]>([]);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const memberRef = useRef<string | undefined>(undefined);
@@ -39,17 +41,21 @@ export default function SponsorStrip() {
   useEffect(() => {
     let live = true;
     const member = getSignedInMember().catch(() => null);
-    void mainSponser('dashboard').then(async (outcome) => {
-      const memberid = (await member)?.personid;
-      const sponsors = outcome.kind === 'ok' ? outcome.data : null;
-      const first = sponsors?.[0];
-      if (!live || !sponsors || !first) return;
-      memberRef.current = memberid;
-      indexRef.current = 0;
-      setIndex(0);
-      setIMGS(sponsors);
-      recordSponsorView(first.sponsorid, memberid);
-    });
+    // Without a connection the strip shows the sponsors of the last visit (their artwork as cached).
+    const strip = () => mainSponser('dashboard');
+    void answerOrKept('sponsors', { screen: 'dashboard' }, strip, keptList<SponsorAd>).then(
+      async (answer) => {
+        const memberid = (await member)?.personid;
+        const sponsors = answer.kind === 'missing' ? null : answer.data;
+        const first = sponsors?.[0];
+        if (!live || !sponsors || !first) return;
+        memberRef.current = memberid;
+        indexRef.current = 0;
+        setIndex(0);
+        setIMGS(sponsors);
+        recordSponsorView(first.sponsorid, memberid);
+      },
+    );
     return () => {
       live = false;
     };

@@ -17,9 +17,38 @@ export const STORAGE_KEYS = {
   profileMember: 'allData',
   /** The signed-in member's calls that have not yet reached the server (the outbox). */
   pendingCalls: 'PendingCalls',
+  /** When the directory's offline copy was stored, and the tag the server gave its list. */
+  directoryMembersSaved: 'alldataSaved',
 } as const;
 
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+/** The screens that keep the last answers they received, to show while the server cannot be reached. */
+export const SAVED_ANSWER_SCREENS = [
+  'dashboard',
+  'TYN',
+  'Referral',
+  'Visitors',
+  'P2P',
+  'Testimonial',
+  'Meeting',
+  'Training',
+  'Events',
+  'profile',
+  'sponsors',
+  'progress',
+  // The recording forms' member pickers and drop-downs, and the points of each kind of record.
+  'forms',
+  'scoringRules',
+] as const;
+export type SavedAnswerScreen = (typeof SAVED_ANSWER_SCREENS)[number];
+
+/** One record per screen, so that a screen's answers are read and written without the others'. */
+export type SavedAnswersKey = `SavedAnswers-${SavedAnswerScreen}`;
+
+export function savedAnswersKey(screen: SavedAnswerScreen): SavedAnswersKey {
+  return `SavedAnswers-${screen}`;
+}
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS] | SavedAnswersKey;
 
 /**
  * Records that grow with the chapter live in the large store; the others stay in the key-value
@@ -28,6 +57,7 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 const LARGE_RECORDS: ReadonlySet<StorageKey> = new Set([
   STORAGE_KEYS.directoryMembers,
   STORAGE_KEYS.directoryFilterChoices,
+  ...SAVED_ANSWER_SCREENS.map(savedAnswersKey),
 ]);
 
 /**

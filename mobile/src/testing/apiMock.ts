@@ -7,11 +7,17 @@ const actual = jest.requireActual<typeof ApiModule>('../apiClient/api');
 
 export const { ApiError, isApiError, REQUEST_TIMEOUT_MS } = actual;
 
+const post = jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>();
+
 export const api = {
   get: jest.fn<Promise<unknown>, [string, ApiModule.QueryParams?]>(),
-  post: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
+  post,
   put: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
   del: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
+  // Unless a test says otherwise, the server has a new answer for every tag: the POST's, untagged.
+  revalidate: jest.fn<Promise<ApiModule.Revalidated>, [string, ApiModule.RequestBody, string | null]>(
+    async (path, body) => ({ unchanged: false, body: await post(path, body), etag: null }),
+  ),
 } satisfies Record<keyof typeof actual.api, jest.Mock>;
 
 /** In an answer table: the request gets no answer (no network, time-out). */

@@ -33,3 +33,6 @@ export const LIMIT_MESSAGE = 'Too many changes in a minute. Please try again in 
 
 /** The server's answer to a write beyond the member's limit (429 with its message). */
 export const limitReached = () => new ApiError(429, {}, { message: LIMIT_MESSAGE });
+
+/** Every new record goes under a key the phone made for it, every try alike: a version-4 UUID. */
+export const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -86,7 +86,7 @@ describe('submitForm', () => {
       outcome: { kind: 'noAnswer' } as const,
       options: {},
       result: 'failed',
-      toasts: [['danger', 'Please check internet connection and try again.']],
+      toasts: [['danger', 'You are offline; this needs a connection.']],
       steps: ['overlay on', 'send', 'overlay off'],
     },
     {
@@ -110,7 +110,7 @@ describe('submitForm', () => {
       outcome: new Error('time-out'),
       options: {},
       result: 'failed',
-      toasts: [['danger', 'Please check internet connection and try again.']],
+      toasts: [['danger', 'You are offline; this needs a connection.']],
       steps: ['overlay on', 'send', 'overlay off'],
     },
     {
@@ -126,7 +126,7 @@ describe('submitForm', () => {
       outcome: { kind: 'ok', message: 'saved', data: 'row' } as const,
       options: { prepare: () => Promise.resolve({ kind: 'noAnswer' } as const) },
       result: 'failed',
-      toasts: [['danger', 'Please check internet connection and try again.']],
+      toasts: [['danger', 'You are offline; this needs a connection.']],
       steps: ['overlay on', 'overlay off'],
     },
   ])('$name', async ({ outcome, options, result, toasts, steps: expected }) => {

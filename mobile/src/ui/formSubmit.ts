@@ -4,6 +4,14 @@ import type { FieldRules, FormValidator } from '../validator/validator';
 import type { RequestTicket } from './latestRequestGate';
 import { toastFailure } from './refusalToast';
 
+/** A save that got no answer and is kept on the phone, to be sent when the connection returns. */
+export interface KeptOutcome {
+  kind: 'kept';
+}
+
+/** What the member reads when a new record waits on the phone. */
+export const KEPT_MESSAGE = 'Saved on this phone; it will be sent when you are online.';
+
 /** One check before sending: the message to show, or '' when it passes. */
 export type FormCheck = () => string;
 
@@ -18,17 +26,21 @@ export interface SubmitPlan<T, Prepared = never> {
    * rules. When it fails, that is shown as a failed send is, and nothing is sent.
    */
   prepare?: () => Promise<CallOutcome<Prepared>>;
-  /** A caller of the calls layer. */
-  send: () => Promise<CallOutcome<T>>;
+  /** A caller of the calls layer, or of the outbox for a new record that may wait on the phone. */
+  send: () => Promise<CallOutcome<T> | KeptOutcome>;
   /** The loading overlay: on while preparing and sending, off when the answer came. */
   setLoading?: (loading: boolean) => void;
   /** The success toast reads this prefix then the server's message; null shows no success toast. */
   successPrefix: string | null;
   /** After the success toast, with what `prepare` gave: the score, clearing the form, the return. */
   onSaved?: (saved: SavedOutcome<T>, prepared: Prepared | undefined) => void;
+  /** After the toast that the record waits on the phone (its own kind): clearing the form, the return. */
+  onKept?: () => void;
+  /** Said after KEPT_MESSAGE (a document that could not be kept with the record). */
+  keptNote?: string;
 }
 
-export type SubmitResult = 'invalid' | 'saved' | 'refused' | 'failed' | 'left';
+export type SubmitResult = 'invalid' | 'saved' | 'kept' | 'refused' | 'failed' | 'left';
 
 const ALWAYS_CURRENT: RequestTicket = { isCurrent: () => true };
 
@@ -45,7 +57,7 @@ export function validatorCheck(
 }
 
 /** A call that rejected instead of giving an outcome counts as one that got no answer. */
-async function settled<T>(call: () => Promise<CallOutcome<T>>): Promise<CallOutcome<T>> {
+async function settled<T>(call: () => Promise<T>): Promise<T | { kind: 'noAnswer' }> {
   try {
     return await call();
   } catch {
@@ -74,10 +86,15 @@ export async function submitForm<T, Prepared = never>(
   plan.setLoading?.(true);
   const prepare = plan.prepare;
   const prepared = prepare ? await settled(prepare) : undefined;
-  const outcome: CallOutcome<T> =
+  const outcome: CallOutcome<T> | KeptOutcome =
     prepared === undefined || prepared.kind === 'ok' ? await settled(plan.send) : prepared;
   if (!ticket.isCurrent()) return 'left';
   plan.setLoading?.(false);
+  if (outcome.kind === 'kept') {
+    showToast('kept', plan.keptNote === undefined ? KEPT_MESSAGE : `${KEPT_MESSAGE} ${plan.keptNote}`);
+    plan.onKept?.();
+    return 'kept';
+  }
   if (outcome.kind === 'ok') {
     if (plan.successPrefix !== null) showToast('success', plan.successPrefix + outcome.message);
     plan.onSaved?.(outcome, prepared?.kind === 'ok' ? prepared.data : undefined);

@@ -1,9 +1,10 @@
 import type { CallOutcome } from '../calls/callOutcome';
-import { Message } from '../config/messages';
 import { showToast } from '../toast/toast';
 
 /** A refusal that came without words of the server's own. */
 export const REFUSED_WITHOUT_MESSAGE = 'The server did not accept this.';
+/** A write that needs the server found no connection. */
+export const NEEDS_CONNECTION_MESSAGE = 'You are offline; this needs a connection.';
 /** An answer the app cannot read (a fault of the server): the write may be tried again. */
 export const UNUSABLE_ANSWER_MESSAGE = 'The server could not complete this. Please try again.';
 
@@ -17,7 +18,7 @@ export function failureText(outcome: CallOutcome<unknown>): string | null {
     case 'refused':
       return outcome.message || REFUSED_WITHOUT_MESSAGE;
     case 'noAnswer':
-      return Message.internetmessage;
+      return NEEDS_CONNECTION_MESSAGE;
     case 'badAnswer':
       return UNUSABLE_ANSWER_MESSAGE;
     default:

@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFam, type Palette, useThemedStyles } from '../theme/theme';
 import { COLUMN_MAX_WIDTH } from './appColumn';
+import type { ToastType } from '../toast/toast';
 
-type ToastKind = 'success' | 'danger';
+type ToastKind = ToastType;
 
 /**
  * The toast as a live region: it stays in the tree between toasts (empty, so nothing to read and no Tab
- * stop), and the text written into it is read out. A refusal interrupts; a confirmation waits its turn.
+ * stop), and the text written into it is read out. A refusal interrupts; a confirmation, or the word
+ * that a record waits on the phone, waits its turn.
  */
 function ToastBox({ kind, text1, isVisible }: ToastConfigParams<unknown> & { kind: ToastKind }) {
   const styles = useThemedStyles(makeStyles);
@@ -19,7 +21,7 @@ function ToastBox({ kind, text1, isVisible }: ToastConfigParams<unknown> & { kin
       role={urgent ? 'alert' : 'status'}
       aria-live={urgent ? 'assertive' : 'polite'}
       accessibilityLiveRegion={urgent ? 'assertive' : 'polite'}
-      style={[styles.box, text === '' ? styles.empty : null, urgent ? styles.danger : styles.success]}
+      style={[styles.box, text === '' ? styles.empty : null, styles[kind]]}
       testID="toast"
     >
       {text !== '' ? (
@@ -33,6 +35,7 @@ function ToastBox({ kind, text1, isVisible }: ToastConfigParams<unknown> & { kin
 export const toastConfig: ToastConfig = {
   success: (props) => <ToastBox {...props} kind="success" />,
   danger: (props) => <ToastBox {...props} kind="danger" />,
+  kept: (props) => <ToastBox {...props} kind="kept" />,
 };
 
 const makeStyles = (palette: Palette) =>
@@ -57,5 +60,7 @@ const makeStyles = (palette: Palette) =>
     empty: { opacity: 0 },
     success: { borderLeftColor: '#1fa022' },
     danger: { borderLeftColor: '#d32f2f' },
+    // The brand's blue: neither done nor refused, but in hand.
+    kept: { borderLeftColor: palette.colors.main_color },
     text: { fontFamily: FontFam.medium, fontSize: 14, color: palette.colorBlack },
   });

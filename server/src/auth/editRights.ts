@@ -6,6 +6,8 @@ import { chapterToday } from '../chapterCalendar';
 import { isChapterMember } from '../db/queries/activitySaves';
 import { isFormEditable, recordOwner } from '../db/queries/formEditable';
 import { recordParties, type PartiedForm, type RecordParties } from '../db/queries/recordParties';
+import type { NewRecordStamp } from '../db/queries/activitySaves';
+import { recordBySaveKey } from '../db/queries/recordSaveKeys';
 import { httpError, type HttpError } from '../http/errors';
 import { selfFieldMessage } from './routeAccess';
 
@@ -102,13 +104,55 @@ export interface RecordSave {
   giver?: { field: string; claimed: string };
   /** The rules of a fair record, for the forms whose records earn points between two members. */
   fair?: FairFields;
-  insert(at: Date): Promise<string>;
+  /** The key the app made for a new record (`savekey`): a save sent again under it gets that record. */
+  saveKey?: string | undefined;
+  /** For the records dated by their saving: when the member saved it on the phone. */
+  recordedAt?: string | undefined;
+  /**
+   * Stores a new record: its id, or null when a save under the same key stored one meanwhile, or
+   * when the insert's own check refused it (then `notStored` says why).
+   */
+  insert(stamp: NewRecordStamp): Promise<string | null>;
+  /** The refusal of a new record that was neither stored nor found under its key. */
+  notStored?: () => HttpError;
   update(id: string, at: Date): Promise<void>;
+}
+
+export const SAVE_KEY_MESSAGES = {
+  notYours: 'savekey names a record of another member.',
+} as const;
+
+const DAY_MS = 24 * 60 * 60_000;
+
+/**
+ * The instant a new record is dated with: when it was saved on the phone while that lies within the
+ * edit window (a record kept while offline keeps its day), else the server's clock, so that a record
+ * is never dated in the future nor further back than it could still be changed.
+ */
+export function recordedInstant(recordedAt: string | undefined, now: Date, editWindowDays: number): Date {
+  if (recordedAt === undefined) return now;
+  const recorded = Date.parse(recordedAt);
+  if (Number.isNaN(recorded)) return now;
+  const windowStart = now.getTime() - editWindowDays * DAY_MS;
+  return recorded > windowStart && recorded <= now.getTime() ? new Date(recorded) : now;
+}
+
+/** The record saved earlier under the key, answered as that save was; 409 for another member's key. */
+async function keyedRecord(
+  app: FastifyInstance,
+  save: RecordSave,
+  saveKey: string,
+): Promise<{ id: string; isNew: true } | null> {
+  const earlier = await recordBySaveKey(app.db, save.formType, saveKey);
+  if (earlier === null) return null;
+  if (!isSameMember(earlier.ownerId, save.memberId)) throw httpError(409, SAVE_KEY_MESSAGES.notYours);
+  return { id: earlier.id, isNew: true };
 }
 
 /**
  * Adds a record, or changes one the member may still change (404 or 403 otherwise), stamped with the
- * server's clock: the record's id, and whether it is new.
+ * server's clock: the record's id, and whether it is new. A new record sent again under its key is
+ * not added twice: the answer names the record the first save made, whose rules were applied then.
  */
 export async function saveRecord(
   app: FastifyInstance,
@@ -117,8 +161,17 @@ export async function saveRecord(
   const at = app.now();
   if (isNewRecord(save.recordKey)) {
     if (save.giver) assertIsSignedInMember(save.memberId, save.giver.claimed, save.giver.field);
+    const saveKey = save.saveKey?.toLowerCase() ?? null;
+    const earlier = saveKey === null ? null : await keyedRecord(app, save, saveKey);
+    if (earlier) return earlier;
     if (save.fair) assertFair(app, save.fair, save.memberId, null);
-    return { id: await save.insert(at), isNew: true };
+    const datedAt = recordedInstant(save.recordedAt, at, app.config.editWindowDays);
+    const id = await save.insert({ at, datedAt, saveKey });
+    if (id !== null) return { id, isNew: true };
+    // A repeat of the same save ran alongside and stored the record first.
+    const stored = saveKey === null ? null : await keyedRecord(app, save, saveKey);
+    if (stored) return stored;
+    throw save.notStored?.() ?? new Error('a new record was neither stored nor found under its key');
   }
   const id = save.recordKey.toLowerCase();
   await assertMayEdit(app, save.formType, id, save.memberId);

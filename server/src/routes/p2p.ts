@@ -66,7 +66,8 @@ const p2pRoutes: FastifyPluginAsyncTypebox = async (app) => {
           receiver: { field: 'member2id', value: fields.member2Id },
           day: { field: 'meetingdate', value: fields.meetingDate },
         },
-        insert: (at) => insertP2P(app.db, { ...fields, member1Id: memberId, at }),
+        saveKey: body.savekey,
+        insert: (stamp) => insertP2P(app.db, { ...fields, member1Id: memberId, ...stamp }),
         // The form sends the editor as initiator; the 1-2-1 keeps the member who did initiate it.
         update: (id, at) => updateP2P(app.db, id, fields, at),
       });

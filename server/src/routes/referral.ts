@@ -52,7 +52,9 @@ const referralRoutes: FastifyPluginAsyncTypebox = async (app) => {
         memberId,
         giver: { field: 'refferalfrommemberid', claimed: body.refferalfrommemberid },
         fair: { receiver: { field: 'refferaltomemberid', value: fields.toMemberId } },
-        insert: (at) => insertReferral(app.db, { ...fields, fromMemberId: memberId, at }),
+        saveKey: body.savekey,
+        recordedAt: body.recordedat,
+        insert: (stamp) => insertReferral(app.db, { ...fields, fromMemberId: memberId, ...stamp }),
         update: (id, at) => updateReferral(app.db, id, fields, at),
       });
       return { success: 1, data: { message: savedMessage(isNew), refferalid } };

@@ -57,7 +57,8 @@ const testimonialRoutes: FastifyPluginAsyncTypebox = async (app) => {
           receiver: { field: 'testimonialto', value: fields.toMemberId },
           day: { field: 'testimonialdate', value: fields.date },
         },
-        insert: (at) => insertTestimonial(app.db, { ...fields, fromMemberId: memberId, at }),
+        saveKey: body.savekey,
+        insert: (stamp) => insertTestimonial(app.db, { ...fields, fromMemberId: memberId, ...stamp }),
         // The form sends the editor as giver; the testimonial keeps the member who gave it.
         update: (testimonialId, at) => updateTestimonial(app.db, testimonialId, fields, at),
       });

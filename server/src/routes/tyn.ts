@@ -44,13 +44,12 @@ const tynRoutes: FastifyPluginAsyncTypebox = async (app) => {
         memberId,
         giver: { field: 'tynfrommemberid', claimed: body.tynfrommemberid },
         fair: { receiver: { field: 'tyntomemberid', value: fields.toMemberId } },
-        // dated by the server's clock: a note cannot be back-dated into an earlier period
-        insert: async (at) => {
-          // The check that the note thanks a member is part of the insert: one statement, not two.
-          const saved = await insertTyn(app.db, { ...fields, fromMemberId: memberId, at });
-          if (saved === null) throw notChapterMember('tyntomemberid');
-          return saved;
-        },
+        saveKey: body.savekey,
+        // dated when it was saved on the phone, back no further than the edit window reaches
+        recordedAt: body.tyndate,
+        // The check that the note thanks a member is part of the insert: one statement, not two.
+        insert: (stamp) => insertTyn(app.db, { ...fields, fromMemberId: memberId, ...stamp }),
+        notStored: () => notChapterMember('tyntomemberid'),
         update: async (tynId, at) => {
           await assertChapterMember(app, fields.toMemberId, 'tyntomemberid');
           await updateTyn(app.db, tynId, fields, at);

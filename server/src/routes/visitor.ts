@@ -69,7 +69,9 @@ const visitorRoutes: FastifyPluginAsyncTypebox = async (app) => {
         formType: 'visitor',
         recordKey: body.visitorid,
         memberId,
-        insert: (at) => insertVisitor(app.db, { ...fields, recordedBy: memberId, at }),
+        saveKey: body.savekey,
+        recordedAt: body.recordedat,
+        insert: (stamp) => insertVisitor(app.db, { ...fields, recordedBy: memberId, ...stamp }),
         update: (id, at) => updateVisitor(app.db, id, fields, at),
       });
       const message = isNew ? VISITOR_MESSAGES.saved : VISITOR_MESSAGES.updated;

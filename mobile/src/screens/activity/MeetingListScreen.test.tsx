@@ -7,6 +7,8 @@ import { navigate } from '../../navigation/navigation';
 import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import MeetingListScreen from './MeetingListScreen';
+import { memoryFileSystem } from '../../testing/memoryFileSystem';
+import { oldestShownSaved } from '../../ui/offlineNotice';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -58,6 +60,7 @@ const meetingPosts = () =>
   jest.mocked(api.post).mock.calls.filter(([path]) => path === 'meeting/ListMeetingData');
 
 beforeEach(() => {
+  memoryFileSystem.reset();
   // The calls layer notes failed requests for the developer; the failures here are meant.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(api.post).mockReset();
@@ -109,11 +112,23 @@ describe('MeetingListScreen', () => {
     });
   });
 
-  it('a failed fetch shows no rows; nobody signed in asks for no rights', async () => {
+  it('a failed fetch shows no rows and says why; nobody signed in asks for no rights', async () => {
     jest.mocked(getSignedInMember).mockResolvedValue(null);
     await openList(rightsOf(1, 1), NO_ANSWER);
-    expect(screen.getByText('0 Meeting')).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent('Not available offline');
+    expect(screen.queryByText('0 Meeting')).toBeNull();
     expect(api.post).not.toHaveBeenCalledWith('member/securitypermission', expect.anything());
+    expect(screen.queryByRole('button', { name: 'Add Meeting' })).toBeNull();
+  });
+
+  it('without a connection shows the meetings of the last visit, with their time', async () => {
+    await openList(rightsOf(1, 1));
+    screen.unmount();
+    await openList(NO_ANSWER, NO_ANSWER);
+    expect(screen.getByText('2 Meeting')).toBeTruthy();
+    expect(screen.getByText('Hotel Orchid')).toBeTruthy();
+    expect(oldestShownSaved()).toMatch(/Z$/);
+    // Meetings are added only with the connection: no rights came, so no "+".
     expect(screen.queryByRole('button', { name: 'Add Meeting' })).toBeNull();
   });
 });

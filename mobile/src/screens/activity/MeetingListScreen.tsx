@@ -1,7 +1,10 @@
 import { MEETING_UPCOMING } from '@tolvane/contract/meetingStatus';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { listMeetingData, type Meeting } from '../../calls/meetingCalls';
+import { answerOrKept } from '../../calls/keptAnswers';
+import { keptList } from '../../records/answerShape';
+import { missingText, useShowsSaved } from '../../ui/offlineNotice';
 import { images } from '../../images/images';
 import { navigate } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
@@ -31,24 +34,45 @@ export default function MeetingListScreen(_props: MeetingListScreenProps) {
   const [MeetingListCopy, setMeetingListCopy] = useState<readonly Meeting[]>([]);
   // A fetch empties the rows until it succeeds; a status button shows the last good fetch again.
   const [emptied, setEmptied] = useState(true);
+  // Until the first answer there is no count to give; after a failure, why there are no rows.
+  const [known, setKnown] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [savedAt, setSavedAt] = useState<string | null>(null);
   const rights = useListRights('Meeting');
   const latest = useLatestRequest();
+  const answered = useRef(false);
 
   const getMeetingData = useCallback(() => {
     setEmptied(true);
-    latest.run(listMeetingData, (outcome) => {
-      if (outcome.kind !== 'ok') return;
-      setMeetingListCopy(outcome.data);
-      setEmptied(false);
-    });
+    latest.run(
+      () => answerOrKept('Meeting', {}, listMeetingData, keptList<Meeting>),
+      (answer) => {
+        setKnown(true);
+        if (answer.kind === 'missing') {
+          setFailure(missingText(answer.outcome));
+          setSavedAt(null);
+          return;
+        }
+        setMeetingListCopy(answer.data);
+        setSavedAt(answer.kind === 'kept' ? answer.savedAt : null);
+        setFailure(null);
+        setEmptied(false);
+        answered.current = true;
+      },
+    );
   }, [latest]);
+  useShowsSaved(savedAt, getMeetingData);
 
   useEffect(getMeetingData, [getMeetingData]);
   useTabReturn(getMeetingData);
 
   const selectMeetingStatus = (status: MeetingStatus) => {
     setMeetingStatus(status);
-    setEmptied(false);
+    // The meetings of this screen's last good fetch, if there was one; else still why there are none.
+    if (answered.current) {
+      setEmptied(false);
+      setFailure(null);
+    }
   };
   const rows = emptied ? [] : meetingsOfStatus(MeetingListCopy, MeetingStatus);
 
@@ -65,6 +89,8 @@ export default function MeetingListScreen(_props: MeetingListScreenProps) {
         onSelect: selectMeetingStatus,
       }}
       rows={rows}
+      known={known}
+      failure={failure}
       renderRow={(meeting) => <MeetingRow meeting={meeting} />}
       rowKey={(meeting, index) => meeting.meetingid ?? `meeting-${index}`}
       rowOpens={() => meetingRowsOpen(MeetingStatus)}

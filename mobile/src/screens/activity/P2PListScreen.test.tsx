@@ -65,12 +65,13 @@ describe('P2PListScreen', () => {
     expect(navigate).toHaveBeenLastCalledWith('addP2P', { filterList: 'Since Last Meeting', meOrAll: 'Me' });
   });
 
-  it('keeps its rows when a later fetch fails', async () => {
+  it('a later period the server refuses shows its refusal, not the earlier period’s rows', async () => {
     render(<P2PListScreen route={{ params: undefined }} />);
     expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
     answerPosts({ 'p2p/getP2PList': { success: 0, message: 'nope' } });
     fireEvent.press(screen.getByRole('tab', { name: '12 months' }));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    expect(screen.getByText('2 1-2-1')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('nope'));
+    expect(screen.queryByText('Ravi Kumar')).toBeNull();
   });
 });

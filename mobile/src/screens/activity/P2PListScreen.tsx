@@ -1,7 +1,7 @@
 import type { P2PRecord } from '@tolvane/contract/p2p';
 
 import { getP2PList } from '../../calls/p2pCalls';
-import { recordsMatching } from '../../records/checkedRecords';
+import { recordMatching, recordsMatching } from '../../records/checkedRecords';
 import { p2pRecord } from '../../records/recordShapes';
 import { images } from '../../images/images';
 import type { MeOrAll, ScreenRoute } from '../../navigation/routeParams';
@@ -9,6 +9,8 @@ import { ActivityListFrame } from '../../ui/activityList/ActivityListFrame';
 import type { ListScopes } from '../../ui/activityList/listSelection';
 import type { ListFetch } from '../../ui/activityList/useActivityList';
 import { MemberPictureRow, RowDate, RowLine, RowTitle } from './ActivityRowParts';
+import { KeptRecordRows } from '../../outbox/KeptRecordRows';
+import { navigate } from '../../navigation/navigation';
 import { P2P_NOUN, p2pRowTexts } from './p2pListRules';
 
 const SCOPES: ListScopes<MeOrAll> = { options: ['Me', 'All'], param: 'meOrAll' };
@@ -43,6 +45,17 @@ export default function P2PListScreen({ route }: { route: ScreenRoute<'P2P'> }) 
       renderRow={(record) => <P2PRow record={record} />}
       rowKey={(record) => record.p2pid}
       formRoute="addP2P"
+      leading={(reload) => (
+        <KeptRecordRows
+          onSent={reload}
+          kind="p2p"
+          renderRow={(row) => {
+            const kept = recordMatching(p2pRecord, row);
+            return kept && <P2PRow record={kept} />;
+          }}
+          onChange={(kept) => navigate('addP2P', { kept })}
+        />
+      )}
       addLabel="Add 1-2-1"
       loadingOverlay
       clearRowsOnCustom

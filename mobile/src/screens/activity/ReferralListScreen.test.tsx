@@ -87,12 +87,12 @@ describe('ReferralListScreen', () => {
     });
   });
 
-  it('a failed fetch leaves the rows as they were, without a message', async () => {
+  it('a period that gets no answer, never kept here, says so instead of showing the earlier period’s rows', async () => {
     await openList();
     answerPosts({ 'referral/getReferralList': NO_ANSWER });
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '12 months' })));
-    expect(screen.getByText('Asha Rao')).toBeTruthy();
-    expect(screen.getByText('1 Referral')).toBeTruthy();
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Not available offline');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

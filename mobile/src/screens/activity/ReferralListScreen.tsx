@@ -9,6 +9,9 @@ import type { ListScopes } from '../../ui/activityList/listSelection';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
 import { RowDate, RowPicture, makeRowStyles } from './ActivityRowParts';
 import { REFERRAL_NOUN, referralRowTexts } from './referralListRules';
+import { KeptRecordRows } from '../../outbox/KeptRecordRows';
+import { navigate } from '../../navigation/navigation';
+import { record } from '../../records/answerShape';
 import { useThemedStyles } from '../../theme/theme';
 
 const SCOPES: ListScopes<ReferralScope> = { options: ['Given', 'Received', 'All'], param: 'givenOrReceived' };
@@ -41,6 +44,8 @@ function ReferralListRow({ row, scope }: { row: ReferralRow; scope: ReferralScop
 }
 
 /** The referrals the member gave, received, or all; a scope button starts again on "Since Last Meeting". */
+const keptReferral = record<ReferralRow>();
+
 export default function ReferralListScreen({ route }: { route: ScreenRoute<'Referral'> }) {
   return (
     <ActivityListFrame<ReferralRow, ReferralScope>
@@ -54,6 +59,14 @@ export default function ReferralListScreen({ route }: { route: ScreenRoute<'Refe
       renderRow={(row, scope) => <ReferralListRow row={row} scope={scope ?? 'Given'} />}
       rowKey={(row, index) => row.refferalid ?? String(index)}
       formRoute="addReferral"
+      leading={(reload) => (
+        <KeptRecordRows
+          onSent={reload}
+          kind="referral"
+          renderRow={(row) => <ReferralListRow row={keptReferral(row) ?? {}} scope="Given" />}
+          onChange={(kept) => navigate('addReferral', { kept })}
+        />
+      )}
       addLabel="Add Referral"
       loadingOverlay
     />

@@ -8,6 +8,7 @@ import { api } from '../../apiClient/api';
 import { navigate } from '../../navigation/navigation';
 import { getSignedInMember } from '../../signIn/userStore';
 import { TabReturnContext } from '../../ui/activityList/tabReturn';
+import { memoryFileSystem } from '../../testing/memoryFileSystem';
 import TrainingListScreen from './TrainingListScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -100,6 +101,8 @@ async function openList() {
 }
 
 beforeEach(() => {
+  // Answers kept by one test are not another's.
+  memoryFileSystem.reset();
   jest.mocked(api.post).mockReset();
   jest.mocked(navigate).mockClear();
   jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p5' });

@@ -29,6 +29,8 @@ export default function TrainingListScreen(_props: TrainingListScreenProps) {
       scopes={null}
       chips={{ options: LIST_PERIODS, selected: list.FilterType, onSelect: list.FilterTrainingDataByType }}
       rows={list.TrainingList}
+      known={list.known}
+      failure={list.failure}
       renderRow={(training) => <TrainingRow training={training} />}
       rowKey={(training, index) => training.trainingid ?? `training-${index}`}
       rowActions={(training) =>

@@ -8,6 +8,7 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import TynListScreen from './TynListScreen';
+import { UNUSABLE_ANSWER_MESSAGE } from '../../ui/refusalToast';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
@@ -87,16 +88,18 @@ describe('the TYN list', () => {
     expect(navigate).toHaveBeenLastCalledWith('addTYN', { filterList: 'Life Time', meOrAll: 'All' });
   });
 
-  it('a refused list (the list limit reached) is told, and the rows stay', async () => {
+  it('a refused list (the list limit reached) is told, and the other scope’s rows are not shown as its own', async () => {
     answerPosts({ 'tyn/ListTYNData': answer(TWO_NOTES) });
     await renderList({ filterType: 'Me', periodType: 'Life Time' });
     answerPosts({ 'tyn/ListTYNData': limitReached() });
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All' })));
     expect(showToast).toHaveBeenCalledWith('danger', LIMIT_MESSAGE);
-    expect(screen.getByText('2 TYN')).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent(LIMIT_MESSAGE);
+    expect(screen.queryByText('2 TYN')).toBeNull();
+    expect(screen.queryByText('Asha Rao')).toBeNull();
   });
 
-  it('a scope button asks again; a failed answer leaves the rows and the total as they were', async () => {
+  it('a scope button asks again; a failed answer says so instead of the other scope’s rows and total', async () => {
     answerPosts({ 'tyn/ListTYNData': answer(TWO_NOTES) });
     await renderList({ filterType: 'Me', periodType: 'Life Time' });
     // The calls layer notes the failure for the developer.
@@ -108,8 +111,9 @@ describe('the TYN list', () => {
       { filterType: 'All', period: 'Life Time', fromDate: '', toDate: '', userid: 'p7' },
     ]);
     expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeTruthy();
-    expect(screen.getByText('2 TYN')).toBeTruthy();
-    expect(screen.getByText('Total Amount:₹1,250.25')).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent(UNUSABLE_ANSWER_MESSAGE);
+    expect(screen.queryByText('2 TYN')).toBeNull();
+    expect(screen.queryByTestId('tyn-total')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -10,7 +10,12 @@ import type { ListQuery } from '../../ui/activityList/useActivityList';
 import type { MeOrAll } from '../../navigation/routeParams';
 import { TynRow } from './TynRow';
 import { WholeWordText } from '../../ui/WholeWordText';
+import { KeptRecordRows } from '../../outbox/KeptRecordRows';
+import { navigate } from '../../navigation/navigation';
+import { record } from '../../records/answerShape';
 import { TYN_NOUN, tynTotalLine } from './tynListRules';
+
+const keptTyn = record<TynRecordRow>();
 
 const SCOPES: ListScopes<MeOrAll> = { options: ['Me', 'All'], param: 'meOrAll' };
 
@@ -39,6 +44,14 @@ export default function TynListScreen({ route }: { route: ScreenRoute<'TYN'> }) 
       renderRow={(note) => <TynRow note={note} />}
       rowKey={(note, index) => note.tynid ?? String(index)}
       formRoute="addTYN"
+      leading={(reload) => (
+        <KeptRecordRows
+          onSent={reload}
+          kind="tyn"
+          renderRow={(row) => <TynRow note={keptTyn(row) ?? {}} />}
+          onChange={(kept) => navigate('addTYN', { kept })}
+        />
+      )}
       addLabel="Add TYN"
       summary={(rows) => (
         <WholeWordText style={styles.total} testID="tyn-total">

@@ -8,6 +8,9 @@ import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import type { ListQuery } from '../../ui/activityList/useActivityList';
 import { RowDate, RowPicture, makeRowStyles } from './ActivityRowParts';
 import { VISITOR_NOUN, visitorRowTexts } from './visitorListRules';
+import { KeptRecordRows } from '../../outbox/KeptRecordRows';
+import { navigate } from '../../navigation/navigation';
+import { record } from '../../records/answerShape';
 import { useThemedStyles } from '../../theme/theme';
 
 /** The list has no scope: only the period travels, without the member's id. */
@@ -33,6 +36,8 @@ function VisitorListRow({ row }: { row: VisitorRow }) {
 }
 
 /** The chapter's visitors of a period, each with the member who recorded them. */
+const keptVisitor = record<VisitorRow>();
+
 export default function VisitorListScreen({ route }: { route: ScreenRoute<'Visitors'> }) {
   return (
     <ActivityListFrame<VisitorRow, never>
@@ -46,6 +51,14 @@ export default function VisitorListScreen({ route }: { route: ScreenRoute<'Visit
       renderRow={(row) => <VisitorListRow row={row} />}
       rowKey={(row, index) => row.visitorid ?? String(index)}
       formRoute="addVisitor"
+      leading={(reload) => (
+        <KeptRecordRows
+          onSent={reload}
+          kind="visitor"
+          renderRow={(row) => <VisitorListRow row={keptVisitor(row) ?? {}} />}
+          onChange={(kept) => navigate('addVisitor', { kept })}
+        />
+      )}
       addLabel="Add Visitor"
     />
   );

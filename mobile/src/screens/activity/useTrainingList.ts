@@ -1,9 +1,12 @@
 import { CUSTOM, SINCE_LAST_MEETING, type ReportingPeriod } from '@tolvane/contract/periodRules';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getLastMeetingData } from '../../calls/meetingCalls';
+import { getLastMeetingData, type Meeting } from '../../calls/meetingCalls';
 import { listTrainingData, type Training } from '../../calls/trainingCalls';
+import { answerOrKept } from '../../calls/keptAnswers';
+import { isRecord, keptList, type Shape } from '../../records/answerShape';
+import { missingText, useShowsSaved } from '../../ui/offlineNotice';
 import { withFromDate, withToDate, type ListSelection } from '../../ui/activityList/listSelection';
 import { useTabReturn } from '../../ui/activityList/tabReturn';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -14,6 +17,10 @@ export interface TrainingListState {
   FilterType: ReportingPeriod;
   /** The rows shown (`TrainingList`). */
   TrainingList: readonly Training[];
+  /** False until the trainings' first answer: a count before it would be no figure. */
+  known: boolean;
+  /** Why no trainings can be shown (nothing kept offline, a refusal); null when they can. */
+  failure: string | null;
   customStartDate: string;
   customEndDate: string;
   isCustom: boolean;
@@ -23,6 +30,9 @@ export interface TrainingListState {
   search: () => void;
   cancelConfirmInvitation: () => void;
 }
+
+const keptMeeting: Shape<Meeting | null> = (value) =>
+  value === null ? null : isRecord(value) ? value : undefined;
 
 const since = (today: string): AppliedPeriod => ({
   period: SINCE_LAST_MEETING,
@@ -46,31 +56,74 @@ export function useTrainingList(): TrainingListState {
   const [applied, setApplied] = useState<AppliedPeriod>(() => since(today));
   const [isCustom, setIsCustom] = useState(false);
   const [TrainingListCopy, setTrainingListCopy] = useState<readonly Training[]>([]);
+  // Whether any fetch of this visit has brought trainings (null: none yet).
+  const TrainingListCopyRef = useRef<readonly Training[] | null>(null);
   const [lastMeetingDate, setLastMeetingDate] = useState<string | null>(null);
+  const [known, setKnown] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // When the trainings and the last meeting shown were kept, if they were: the older counts.
+  const [savedAt, setSavedAt] = useState<{ trainings: string | null; lastMeeting: string | null }>({
+    trainings: null,
+    lastMeeting: null,
+  });
   const trainings = useLatestRequest();
   const lastMeeting = useLatestRequest();
 
   const getTrainingData = useCallback(() => {
-    trainings.run(listTrainingData, (outcome) => {
-      if (outcome.kind !== 'ok') return;
-      setTrainingListCopy(outcome.data);
-      setSelection((current) => ({ ...current, period: SINCE_LAST_MEETING }));
-      setApplied(since(dayjs().format('YYYY-MM-DD')));
-    });
+    trainings.run(
+      () => answerOrKept('Training', 'trainings', listTrainingData, keptList<Training>),
+      (answer) => {
+        setKnown(true);
+        if (answer.kind === 'missing') {
+          // A later failure keeps the trainings of the last good fetch, which are this list's own.
+          setFailure((current) =>
+            TrainingListCopyRef.current === null ? missingText(answer.outcome) : current,
+          );
+          return;
+        }
+        TrainingListCopyRef.current = answer.data;
+        setTrainingListCopy(answer.data);
+        setFailure(null);
+        setSavedAt((current) => ({ ...current, trainings: answer.kind === 'kept' ? answer.savedAt : null }));
+        setSelection((current) => ({ ...current, period: SINCE_LAST_MEETING }));
+        setApplied(since(dayjs().format('YYYY-MM-DD')));
+      },
+    );
   }, [trainings]);
+
+  const getLastMeeting = useCallback(() => {
+    lastMeeting.run(
+      () => answerOrKept('Training', 'lastMeeting', getLastMeetingData, keptMeeting),
+      (answer) => {
+        if (answer.kind === 'missing') return;
+        setLastMeetingDate(lastMeetingDay(answer.data));
+        setSavedAt((current) => ({
+          ...current,
+          lastMeeting: answer.kind === 'kept' ? answer.savedAt : null,
+        }));
+      },
+    );
+  }, [lastMeeting]);
 
   useEffect(() => {
     getTrainingData();
-    lastMeeting.run(getLastMeetingData, (outcome) => {
-      if (outcome.kind === 'ok') setLastMeetingDate(lastMeetingDay(outcome.data));
-    });
-  }, [getTrainingData, lastMeeting]);
+    getLastMeeting();
+  }, [getTrainingData, getLastMeeting]);
   useTabReturn(getTrainingData);
+  const oldestSaved = [savedAt.trainings, savedAt.lastMeeting]
+    .filter((at): at is string => at !== null)
+    .sort()[0];
+  useShowsSaved(oldestSaved ?? null, () => {
+    getTrainingData();
+    getLastMeeting();
+  });
 
   const { fromDate, toDate } = selection;
   return {
     FilterType: selection.period,
     TrainingList: trainingsInPeriod(TrainingListCopy, applied, today, lastMeetingDate),
+    known,
+    failure,
     customStartDate: fromDate,
     customEndDate: toDate,
     isCustom,

@@ -160,6 +160,23 @@ test('opens on the next meeting read-only, named in the drop-down, and offers th
   expect(saves()).toHaveLength(0);
 });
 
+test.each([
+  ['no answer', NO_ANSWER, 'You are offline; this needs a connection.'],
+  ['a refusal', { success: 0, message: 'Closed.' }, 'Closed.'],
+])(
+  'a sheet that cannot be loaded (%s) says why and shows no other meeting’s marks',
+  async (_case, answer, told) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open();
+    await screen.findByText('Asha Rao', { exact: false });
+    answerPosts({ 'attendance/GetAttendanceDataByType': answer });
+    fireEvent.press(screen.getByRole('button', { name: /^Select Meeting Date:/ }));
+    fireEvent.press(screen.getByRole('radio', { name: dayjs(RECENT.meetingdate).format('DD-MM-YYYY') }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', told));
+    expect(screen.queryByText('Asha Rao', { exact: false })).toBeNull();
+  },
+);
+
 test('a meeting whose isEdit is 0 shows its marks with buttons that do not respond', async () => {
   open();
   await screen.findByText('Asha Rao', { exact: false });
@@ -248,7 +265,7 @@ describe('marking a meeting open to marks', () => {
       'Late',
       1,
       0,
-      'Please check internet connection and try again.',
+      'You are offline; this needs a connection.',
     ],
     [
       'the first mark’s score gets no answer: it is kept to be sent again',

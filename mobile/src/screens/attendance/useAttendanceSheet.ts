@@ -10,7 +10,7 @@ import { attendanceCoordinators } from '../../config/config';
 import { postScore, SCORE_KEPT_MESSAGE } from '../../outbox/outbox';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
-import { toastFailure, toastRefusal } from '../../ui/refusalToast';
+import { toastFailure } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import {
   attendanceRecord,
@@ -94,7 +94,10 @@ export function useAttendanceSheet(type: AttendanceType, ruleType: RuleActivityT
         (outcome) => {
           setLoading(false);
           if (outcome.kind !== 'ok') {
-            toastRefusal(outcome);
+            // Told whatever the failure (no answer too), and no other sheet's rows stand for this one.
+            toastFailure(outcome);
+            setRows([]);
+            setShownRows([]);
             return;
           }
           setRows(outcome.data);

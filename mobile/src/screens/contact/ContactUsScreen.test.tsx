@@ -143,7 +143,7 @@ describe('Submit', () => {
     [
       'no answer says the connection is missing',
       NO_ANSWER,
-      ['danger', 'Please check internet connection and try again.'],
+      ['danger', 'You are offline; this needs a connection.'],
     ],
   ])('%s', async (_name, answer, expected) => {
     await openPage({ 'comment/sendComment': answer });

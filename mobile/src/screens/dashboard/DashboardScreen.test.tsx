@@ -5,7 +5,9 @@ import { api } from '../../apiClient/api';
 import { navigate } from '../../navigation/navigation';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
-import { answerPosts } from '../../testing/apiMock';
+import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
+import { memoryFileSystem } from '../../testing/memoryFileSystem';
+import { oldestShownSaved } from '../../ui/offlineNotice';
 import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import DashboardScreen from './DashboardScreen';
 
@@ -69,7 +71,10 @@ test('opening shows the member card and the figures of "Me" since the last meeti
     period: 'Since Last Meeting',
     userid: 'p-1',
   });
-  expect(within(tile('TYN')).getByText('0')).toBeTruthy();
+  // Before the answer there is no figure to show: no 0, and no date standing for the last meeting.
+  expect(within(tile('TYN')).queryByText('0')).toBeNull();
+  expect(screen.getByText('Last Meeting Date:-')).toBeTruthy();
+  expect(screen.getByTestId('figures-status')).toHaveTextContent('Loading…');
 
   await answer(0, countsAnswer({ P2PCount: 4, TynAmount: 1234567, score: 42, TrainingCount: 2 }));
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -170,4 +175,38 @@ test.each([
   fireEvent.press(screen.getByText('Life Time'));
   fireEvent.press(screen.getByLabelText(button));
   expect(navigate).toHaveBeenLastCalledWith(route, params);
+});
+
+describe('without a connection', () => {
+  beforeEach(() => memoryFileSystem.reset());
+
+  test('shows the figures kept from the last answer to the same selection, with their time', async () => {
+    answerPosts({ 'dashboard/getMemberData': countsAnswer({ TynAmount: 2500, P2PCount: 3 }) });
+    const first = render(<DashboardScreen />);
+    await screen.findByText('2,500');
+    first.unmount();
+
+    answerPosts({ 'dashboard/getMemberData': NO_ANSWER });
+    render(<DashboardScreen />);
+    expect(await screen.findByText('2,500')).toBeTruthy();
+    expect(within(tile('1-2-1')).getByText('3')).toBeTruthy();
+    expect(oldestShownSaved()).toMatch(/Z$/);
+    expect(showToast).not.toHaveBeenCalled();
+
+    // Another selection was never answered here: nothing of the first stands for it.
+    await act(async () => fireEvent.press(screen.getByText('Life Time')));
+    expect(screen.getByTestId('figures-status')).toHaveTextContent('Not available offline');
+    expect(within(tile('TYN')).queryByText('2,500')).toBeNull();
+    expect(oldestShownSaved()).toBeNull();
+  });
+
+  test('with nothing kept says so instead of showing zeros', async () => {
+    answerPosts({ 'dashboard/getMemberData': NO_ANSWER });
+    render(<DashboardScreen />);
+    await screen.findByText('Asha Rao');
+    await act(async () => undefined);
+    expect(screen.getByTestId('figures-status')).toHaveTextContent('Not available offline');
+    expect(within(tile('TYN')).queryByText('0')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });

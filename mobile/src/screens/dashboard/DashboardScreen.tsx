@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getMemberData, type DashboardCounts } from '../../calls/dashboardCalls';
+import { answerOrKept } from '../../calls/keptAnswers';
 import { fileUrl } from '../../config/config';
 import { formatDate } from '../../formatting/dates';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -23,7 +24,9 @@ import { readableTextOn } from '../../theme/contrast';
 import { groupThousands } from '../../formatting/groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
 import { toastRefusal } from '../../ui/refusalToast';
+import { missingText, useShowsSaved } from '../../ui/offlineNotice';
 import { useLatestRequest } from '../../ui/useLatestRequest';
+import { isRecord, type Shape } from '../../records/answerShape';
 import { Picture } from '../../ui/Picture';
 import { WholeWordText } from '../../ui/WholeWordText';
 import { useColumnWidth, useWideColumn } from '../../ui/appColumn';
@@ -63,6 +66,15 @@ function memberCardOf(personid: string, member: SignInMember): MemberCard {
   };
 }
 
+/**
+ * The figures of the selection shown: the server's answer (or the one kept from an earlier visit,
+ * with its time), or why there are none; null while the answer is on its way.
+ */
+type ShownFigures = { counts: DashboardCounts | null; savedAt: string | null } | { failure: string } | null;
+
+const keptCounts: Shape<DashboardCounts | null> = (value) =>
+  value === null ? null : isRecord(value) ? value : undefined;
+
 /** The signed-in member's card, score and activity figures, for the member or the chapter. */
 export default function DashboardScreen() {
   const palette = usePalette();
@@ -72,17 +84,29 @@ export default function DashboardScreen() {
   const { loggedInUserId, userName, userBusinessName, userBusinessCategory, userClub, userImage } = card;
   const [selectDisplayFilterstyle, setSelectDisplayFilterstyle] = useState<ScopeFilter>('Me');
   const [selectDisplaystyle, setSelectDisplaystyle] = useState<DashboardPeriod>('Since Last Meeting');
-  const [countdata, setCountdata] = useState<DashboardCounts | null>(null);
+  const [shown, setShown] = useState<ShownFigures>(null);
   // Quick taps overlap their requests; only the answer to the newest one may change the figures.
   const latest = useLatestRequest();
 
   const GetMemberData = useCallback(
     (filterType: ScopeFilter, period: DashboardPeriod, userid: string) => {
+      // Until the answer for this selection comes, no figure of another one stands under its buttons.
+      setShown(null);
       latest.run(
-        () => getMemberData({ filterType, period, userid }),
-        (outcome) => {
-          if (outcome.kind === 'ok' && outcome.data) setCountdata(outcome.data);
-          else toastRefusal(outcome);
+        () =>
+          answerOrKept(
+            'dashboard',
+            { filterType, period },
+            () => getMemberData({ filterType, period, userid }),
+            keptCounts,
+          ),
+        (answer) => {
+          if (answer.kind === 'missing') {
+            toastRefusal(answer.outcome);
+            setShown({ failure: missingText(answer.outcome) });
+          } else {
+            setShown({ counts: answer.data, savedAt: answer.kind === 'kept' ? answer.savedAt : null });
+          }
           setLoading(false);
         },
       );
@@ -96,12 +120,16 @@ export default function DashboardScreen() {
       .then((member) => {
         if (!member?.personid) {
           setLoading(false);
+          setShown({ failure: '' });
           return;
         }
         setCard(memberCardOf(member.personid, member));
         GetMemberData('Me', 'Since Last Meeting', member.personid);
       })
-      .catch(() => setLoading(false));
+      .catch(() => {
+        setLoading(false);
+        setShown({ failure: '' });
+      });
   }, [GetMemberData]);
 
   const selectFilter = (filter: ScopeFilter) => {
@@ -113,8 +141,15 @@ export default function DashboardScreen() {
     GetMemberData(selectDisplayFilterstyle, period, loggedInUserId);
   };
 
-  const totalAmount = groupThousands(countdata?.TynAmount);
-  const lastMeetingDate = countdata ? formatDate(countdata.LastMeetingDate) : formatDate(new Date());
+  const figures = shown !== null && 'counts' in shown ? shown : null;
+  const countdata = figures?.counts ?? null;
+  useShowsSaved(figures?.savedAt ?? null, () =>
+    GetMemberData(selectDisplayFilterstyle, selectDisplaystyle, loggedInUserId),
+  );
+  // Nothing stands for a figure that has not come: no 0, no date of today's.
+  const totalAmount = countdata ? groupThousands(countdata.TynAmount) : '';
+  const lastMeetingDate = countdata ? formatDate(countdata.LastMeetingDate) : '';
+  const statusLine = shown === null ? 'Loading…' : 'failure' in shown ? shown.failure : '';
   const scoreColour = countdata?.colorCode || palette.surface.scoreFallback;
   const tiles = dashboardTiles({
     filter: selectDisplayFilterstyle,
@@ -190,6 +225,12 @@ export default function DashboardScreen() {
           </View>
         </View>
 
+        {statusLine !== '' && (
+          <Text style={styles.statusLine} testID="figures-status">
+            {statusLine}
+          </Text>
+        )}
+
         {inRows(tiles, columns).map((row, index) => (
           <View key={index} style={styles.tileRow} testID="tile-row">
             {row.map((tile) => (
@@ -247,6 +288,7 @@ const makeStyles = (palette: Palette) =>
     badgeText: { color: palette.text.onBadge, fontFamily: FontFam.bold, fontSize: 16 },
     selectorRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
     lastMeeting: { flexShrink: 1, fontSize: 13, fontFamily: FontFam.medium, color: palette.colorBlack },
+    statusLine: { fontSize: 15, fontFamily: FontFam.medium, color: palette.colorBlack, textAlign: 'center' },
     tileRow: { flexDirection: 'row', gap: TILE_GAP },
     tileGap: { flex: 1 },
   });

@@ -22,6 +22,8 @@ import DirectoryScreen from './DirectoryScreen';
 import { STORAGE_KEYS } from '../../storage/storedRecords';
 import { fakeScreenNavigation } from '../../testing/fakeNavigation';
 import { memberFixture } from '../../testing/memberFixture';
+import { api } from '../../apiClient/api';
+import { oldestShownSaved } from '../../ui/offlineNotice';
 
 beforeEach(resetFakeChapter);
 afterEach(settleList);
@@ -98,11 +100,13 @@ describe('offline opening', () => {
     await expect(keyValueStore.getItem(STORAGE_KEYS.directoryMembers)).resolves.toBeNull();
   });
 
-  test('without a stored copy shows the internet toast and "No Records Found"', async () => {
+  test('without a stored copy shows the internet toast and says the list is not available offline', async () => {
     render(<DirectoryScreen />);
     await act(async () => undefined);
     expect(showToast).toHaveBeenCalledWith('danger', 'Please check internet connection and try again.');
-    expect(screen.getByText('No Records Found')).toBeTruthy();
+    // Not "No Records Found": the chapter has members, the phone only has none of them.
+    expect(screen.getByText('Not available offline')).toBeTruthy();
+    expect(screen.queryByText('No Records Found')).toBeNull();
   });
 });
 
@@ -124,7 +128,7 @@ test('a refused load (the list limit reached) tells the member why the directory
   expect(showToast).toHaveBeenCalledWith('danger', message);
 });
 
-test('a favourite shows the name and the server message, then reloads; a refusal shows the message alone', async () => {
+test('a favourite shows the name and the server message, then reloads; a refusal shows its message alone as a refusal', async () => {
   render(<DirectoryScreen />);
   await act(async () => undefined);
   await answerLoad(0, rows('Asha', 'Bala'));
@@ -230,4 +234,57 @@ test('without a sign-in record the load goes to sign-in and asks nothing', async
   expect(leaveSideMenuArea).toHaveBeenCalledWith('login');
   expect(chapter.loads).toHaveLength(0);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+describe('the offline copy kept up to date', () => {
+  const revalidate = jest.mocked(api.revalidate);
+  const note = async () =>
+    JSON.parse((await keyValueStore.getItem(STORAGE_KEYS.directoryMembersSaved)) ?? 'null') as {
+      savedAt: string;
+      etag: string | null;
+    } | null;
+
+  test('the next load names the copy’s tag; "unchanged" shows the copy and keeps it', async () => {
+    revalidate.mockResolvedValueOnce({
+      unchanged: false,
+      body: { success: 1, data: rows('Zoya', 'Amit') },
+      etag: '"v1"',
+    });
+    const first = render(<DirectoryScreen />);
+    await act(async () => undefined);
+    expect(shownNames()).toEqual(['member-row-amit', 'member-row-zoya']);
+    expect(revalidate).toHaveBeenLastCalledWith(
+      'member/ListAllData',
+      { userid: 'me', latitude: 0, longitude: 0 },
+      null,
+    );
+    await act(async () => undefined);
+    const stored = await note();
+    expect(stored?.etag).toBe('"v1"');
+    first.unmount();
+
+    revalidate.mockResolvedValueOnce({ unchanged: true });
+    render(<DirectoryScreen />);
+    await act(async () => undefined);
+    expect(revalidate).toHaveBeenLastCalledWith('member/ListAllData', expect.anything(), '"v1"');
+    expect(shownNames()).toEqual(['member-row-amit', 'member-row-zoya']);
+    // The list is the server's of now: no time of an old copy is told.
+    expect(oldestShownSaved()).toBeNull();
+    await expect(note()).resolves.toEqual({ savedAt: expect.any(String), etag: '"v1"' });
+  });
+
+  test('a load that gets no answer shows the copy with the time it was stored', async () => {
+    const savedAt = '2027-01-03T04:11:00.000Z';
+    await largeRecordStore.setItem(STORAGE_KEYS.directoryMembers, JSON.stringify(rows('Abe')));
+    await keyValueStore.setItem(
+      STORAGE_KEYS.directoryMembersSaved,
+      JSON.stringify({ savedAt, etag: '"v0"' }),
+    );
+    revalidate.mockRejectedValueOnce(undefined);
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    render(<DirectoryScreen />);
+    expect(await screen.findByTestId('member-row-abe')).toBeTruthy();
+    expect(oldestShownSaved()).toBe(savedAt);
+    expect(showToast).not.toHaveBeenCalled();
+  });
 });

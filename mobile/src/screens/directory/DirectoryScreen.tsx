@@ -34,6 +34,7 @@ import { SortMenu, type MenuAnchor } from './SortMenu';
 import { useContactActions } from '../../contactActions/useContactActions';
 import { useDirectory } from './useDirectory';
 import { Picture } from '../../ui/Picture';
+import { NOT_AVAILABLE_OFFLINE, useShowsSaved } from '../../ui/offlineNotice';
 import { tapTarget } from '../../ui/tapTarget';
 
 const title = 'Smart Directory';
@@ -102,6 +103,7 @@ export default function DirectoryScreen() {
     if (listviewRef.current && listInView.current) showInterstitial();
   }, [showInterstitial]);
   const directory = useDirectory({ onListLoaded });
+  useShowsSaved(directory.savedAt, () => void directory.ListData());
   const { open, ListData, setPosition, loggedInUserId, person, banners, expandedId, criteria } = directory;
   const bannersRef = useRef(banners);
   bannersRef.current = banners;
@@ -237,7 +239,11 @@ export default function DirectoryScreen() {
         <MemberMap members={personlatlong} userPosition={directory.position.current} />
       ) : person.length === 0 ? (
         <View style={styles.empty}>
-          {directory.loadEnded ? <Text style={styles.emptyText}>No Records Found</Text> : null}
+          {directory.loadEnded ? (
+            <Text style={styles.emptyText}>
+              {directory.unavailable ? NOT_AVAILABLE_OFFLINE : 'No Records Found'}
+            </Text>
+          ) : null}
         </View>
       ) : (
         <FlatList

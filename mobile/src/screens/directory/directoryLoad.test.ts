@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 test('the copy round-trips, and rows without their person part are left out', async () => {
-  storeOfflineMembers([...members, { fullname: 'No person' }]);
+  storeOfflineMembers([...members, { fullname: 'No person' }], null);
   await settle();
   await expect(readOfflineMembers()).resolves.toEqual(members);
   expect(warn).not.toHaveBeenCalled();
@@ -23,7 +23,7 @@ test('the copy round-trips, and rows without their person part are left out', as
 test('a copy the store refuses is noted for the developer, without the members in the note', async () => {
   const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
   jest.spyOn(largeRecordStore, 'setItem').mockRejectedValueOnce(quota);
-  storeOfflineMembers(members);
+  storeOfflineMembers(members, null);
   await settle();
   expect(warn).toHaveBeenCalledWith(
     'storing the offline copy "alldata" failed:',

@@ -8,6 +8,7 @@ import {
   writeStored,
 } from '../../storage/storedRecords';
 import type { DirectoryMember } from './directoryMember';
+import { storeOfflineCopyNote } from '../../storage/directoryCopyNote';
 import { filterChoicesOf, type FilterChoices } from './memberFilter';
 
 function isMemberRow(value: unknown): value is DirectoryMember {
@@ -35,8 +36,15 @@ export async function readOfflineMembers(): Promise<DirectoryMember[] | null> {
   );
 }
 
-export function storeOfflineMembers(list: readonly DirectoryMember[]): void {
-  storeCopy(STORAGE_KEYS.directoryMembers, list);
+/** Keeps the list as shown and then its note: when, and the tag of the answer it came from. */
+export function storeOfflineMembers(
+  list: readonly DirectoryMember[],
+  etag: string | null,
+  now = new Date(),
+): void {
+  writeStored(STORAGE_KEYS.directoryMembers, list)
+    .then(() => storeOfflineCopyNote({ savedAt: now.toISOString(), etag }))
+    .catch(logStoreFailure(`storing the offline copy "${STORAGE_KEYS.directoryMembers}"`));
 }
 
 /** The stored filter choices; null when nothing is stored. */

@@ -15,7 +15,9 @@ jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');
 jest.mock('../../signIn/userStore');
-jest.mock('../../platform/connectivity', () => ({ connectivity: { isOnline: jest.fn() } }));
+jest.mock('../../platform/connectivity', () => ({
+  connectivity: { isOnline: jest.fn(), watch: jest.fn(() => () => undefined), onReconnect: jest.fn() },
+}));
 jest.mock('../../platform/backButton', () => ({
   backButton: {
     addBackHandler: jest.fn(() => ({ remove: jest.fn() })),

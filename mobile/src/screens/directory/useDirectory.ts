@@ -14,7 +14,7 @@ import {
   DEFAULT_ADVERTIZEMENT_AT,
   type BannerPlacement,
 } from '../../sponsorAds/bannerPlacement';
-import { addToFavourite, getDataForFilter, listAllData } from '../../calls/memberCalls';
+import { addToFavourite, getDataForFilter, listAllDataSince } from '../../calls/memberCalls';
 import { mainSponser, type SponsorAd } from '../../calls/sponserCalls';
 import { bannerInterval, getConfig } from '../../calls/utilityCalls';
 import { memberKey, type DirectoryMember } from './directoryMember';
@@ -24,6 +24,7 @@ import {
   storeOfflineFilterData,
   storeOfflineMembers,
 } from './directoryLoad';
+import { readOfflineCopyNote, storeOfflineCopyNote } from '../../storage/directoryCopyNote';
 import {
   CLEARED_CRITERIA,
   filterChoicesOf,
@@ -58,6 +59,10 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   const [loading, setLoading] = useState(false);
   // Until a load has ended, an empty list only means that none has answered yet.
   const [loadEnded, setLoadEnded] = useState(false);
+  // The list shown is the offline copy, stored then (null: the server's list, or none).
+  const [savedAt, setSavedAt] = useState<string | null>(null);
+  // No list could be had: no connection and no copy on the phone.
+  const [unavailable, setUnavailable] = useState(false);
   const [shown, setShown] = useState<ShownList>({ rows: [], banners: BANNERS_AS_MARKED });
   const [searchText, setSearchText] = useState('');
   const [selectedMenu, setSelectedMenu] = useState<SortMenuLabel>('Name');
@@ -111,25 +116,36 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     setShown(full);
   }, []);
 
+  /** Offline, or no answer came: the copy of the last load, as it was stored, with its time. */
+  const showOfflineCopy = useCallback(
+    async (isLatest: () => boolean) => {
+      // An older online load may still hold the overlay; its answer will be dropped.
+      setLoading(false);
+      const [stored, note] = await Promise.all([readOfflineMembers(), readOfflineCopyNote()]);
+      if (!isLatest()) return;
+      setLoadEnded(true);
+      if (!stored) {
+        setUnavailable(true);
+        showToast('danger', Message.internetmessage);
+        return;
+      }
+      setUnavailable(false);
+      setSavedAt(note?.savedAt ?? null);
+      // The copy is shown as it was stored: its order and its banners are those of the load that stored it.
+      showFullList(stored, { rows: stored, banners: BANNERS_AS_MARKED });
+      const storedChoices = await readOfflineFilterChoices();
+      if (storedChoices && isLatest()) applyChoices(storedChoices);
+    },
+    [applyChoices, showFullList],
+  );
+
   const ListData = useCallback(async (): Promise<void> => {
     const isLatest = latestLoad.begin().isCurrent;
     const online = await connectivity.isOnline().catch(() => true);
     if (!isLatest()) return;
 
     if (!online) {
-      // An older online load may still hold the overlay; its answer will be dropped.
-      setLoading(false);
-      const stored = await readOfflineMembers();
-      if (!isLatest()) return;
-      setLoadEnded(true);
-      if (!stored) {
-        showToast('danger', Message.internetmessage);
-        return;
-      }
-      // The copy is shown as it was stored: its order and its banners are those of the load that stored it.
-      showFullList(stored, { rows: stored, banners: BANNERS_AS_MARKED });
-      const storedChoices = await readOfflineFilterChoices();
-      if (storedChoices && isLatest()) applyChoices(storedChoices);
+      await showOfflineCopy(isLatest);
       return;
     }
 
@@ -144,26 +160,43 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     loggedInUserId.current = member.personid;
 
     const { latitude, longitude } = position.current;
-    const outcome = await listAllData({ userid: member.personid, latitude, longitude });
-    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') {
-      if (isLatest()) {
-        setLoading(false);
-        setLoadEnded(true);
-      }
+    const body = { userid: member.personid, latitude, longitude };
+    // The server answers "unchanged" when the copy on the phone is still its list.
+    const note = await readOfflineCopyNote();
+    const copy = note?.etag ? await readOfflineMembers() : null;
+    const outcome = await listAllDataSince(body, copy ? (note?.etag ?? null) : null);
+    if (!isLatest()) return;
+    if (outcome.kind === 'noAnswer') {
+      await showOfflineCopy(isLatest);
       return;
     }
-    if (!isLatest()) return;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') {
+      setLoading(false);
+      setLoadEnded(true);
+      return;
+    }
     setLoading(false);
     setLoadEnded(true);
     if (outcome.kind === 'ok') {
-      // The directory and its map still read rows as complete records (guarding each field);
-      // the answer promises only loose rows with their person part.
-      const data: DirectoryMember[] = outcome.data;
-      const inNameOrder = sortByKey(data, 'fullname');
-      showFullList(data, place(inNameOrder));
+      setSavedAt(null);
+      setUnavailable(false);
+      if (outcome.data.unchanged && copy) {
+        // The list in the copy, in its order; its banners follow the sponsors of now.
+        showFullList(copy, place(copy));
+        storeOfflineCopyNote({ savedAt: new Date().toISOString(), etag: note?.etag ?? null });
+      } else if (!outcome.data.unchanged) {
+        // The directory and its map still read rows as complete records (guarding each field);
+        // the answer promises only loose rows with their person part.
+        const data: DirectoryMember[] = outcome.data.data;
+        const inNameOrder = sortByKey(data, 'fullname');
+        showFullList(data, place(inNameOrder));
+        // The copy carries its banners as marks: an offline visit shows it as this load did.
+        storeOfflineMembers(
+          AddAdvertizement(inNameOrder, sponsorList.current, advertizementAt.current),
+          outcome.data.etag,
+        );
+      }
       onListLoadedRef.current();
-      // The copy carries its banners as marks: an offline visit shows it as this load did.
-      storeOfflineMembers(AddAdvertizement(inNameOrder, sponsorList.current, advertizementAt.current));
     } else {
       // the list limit reached, say: the member hears why the directory did not reload
       toastRefusal(outcome);
@@ -172,7 +205,7 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
     if (filterData.kind !== 'ok') return;
     storeOfflineFilterData(filterData.data);
     if (mounted.current) applyChoices(filterChoicesOf(filterData.data));
-  }, [applyChoices, latestLoad, place, showFullList]);
+  }, [applyChoices, latestLoad, place, showFullList, showOfflineCopy]);
 
   /** Opening: sponsors, configuration and the signed-in member, then a load now and one after the position fix. */
   const open = useCallback(
@@ -271,6 +304,8 @@ export function useDirectory({ onListLoaded }: DirectoryOptions) {
   return {
     loading,
     loadEnded,
+    savedAt,
+    unavailable,
     person: shown.rows,
     banners: shown.banners,
     searchText,

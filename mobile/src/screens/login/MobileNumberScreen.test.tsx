@@ -77,7 +77,7 @@ describe('Send OTP', () => {
     await act(async () => answer(undefined));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(jest.mocked(showToast).mock.calls).toEqual([
-      ['danger', 'Please check internet connection and try again.'],
+      ['danger', 'You are offline; this needs a connection.'],
     ]);
     expect(navigate).not.toHaveBeenCalled();
   });

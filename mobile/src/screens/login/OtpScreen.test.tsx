@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { CheckOtpResponse, RetryOtpResponse, SignInRecordRow } from '@tolvane/contract/login';
 
 import { api } from '../../apiClient/api';
-import { Message } from '../../config/messages';
 import { navigate } from '../../navigation/navigation';
 import { showToast } from '../../toast/toast';
 import { saveUserData } from '../../signIn/userStore';
 import { smsListener, type IncomingSms } from '../../platform/smsListener';
+import { NEEDS_CONNECTION_MESSAGE } from '../../ui/refusalToast';
 import OtpScreen from './OtpScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -107,7 +107,7 @@ test.each([
   render(<OtpScreen route={route} />);
   fireEvent.press(screen.getByText(button));
   expect(post).toHaveBeenCalledWith(path, expect.anything());
-  await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', Message.internetmessage));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', NEEDS_CONNECTION_MESSAGE));
   expect(saveUserData).not.toHaveBeenCalled();
   expect(navigate).not.toHaveBeenCalled();
 });

@@ -6,12 +6,18 @@ import { fileUrl } from '../../config/config';
 import { formatDate } from '../../formatting/dates';
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { getSpouseDetails, type Spouse } from '../../calls/memberCalls';
+import { answerOrKept } from '../../calls/keptAnswers';
+import { isRecord, type Shape } from '../../records/answerShape';
+import { NOT_AVAILABLE_OFFLINE, useShowsSaved } from '../../ui/offlineNotice';
 import { type ProfileRecord } from './profileRecord';
 import { hasText } from '../../records/looseRecord';
 import { spouseName } from './profileSpouse';
 import { useStoredProfile } from './profileStoredRecord';
 import { makeTabStyles } from './profileTabStyles';
 import { Picture } from '../../ui/Picture';
+
+const keptSpouse: Shape<Spouse | null> = (value) =>
+  value === null ? null : isRecord(value) ? value : undefined;
 
 /** Birthdays and anniversaries show the month and day only: "May 14". */
 const DAY_OF_YEAR = 'MMMM DD';
@@ -57,18 +63,29 @@ export function ProfilePersonalTab({ fallback = null }: PersonalTabProps) {
   const styles = useThemedStyles(makeStyles);
   const record = useStoredProfile(fallback);
   const [spouse, setSpouse] = useState<Spouse | null>(null);
+  // When the spouse shown was kept from an earlier visit; whether the server could not be asked.
+  const [savedAt, setSavedAt] = useState<string | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
   const personid = record?.persondetail?.personid;
 
   useEffect(() => {
     if (!hasText(personid)) return;
     let live = true;
-    void getSpouseDetails(String(personid)).then((outcome) => {
-      if (live && outcome.kind === 'ok') setSpouse(outcome.data);
-    });
+    const member = String(personid);
+    void answerOrKept('profile', { personid: member }, () => getSpouseDetails(member), keptSpouse).then(
+      (answer) => {
+        if (!live) return;
+        setUnreachable(answer.kind === 'missing' && answer.outcome.kind === 'noAnswer');
+        if (answer.kind === 'missing') return;
+        setSpouse(answer.data);
+        setSavedAt(answer.kind === 'kept' ? answer.savedAt : null);
+      },
+    );
     return () => {
       live = false;
     };
   }, [personid]);
+  useShowsSaved(savedAt);
 
   if (!record) return <View style={tabStyles.tab} testID="personal-tab" />;
   const person = record.persondetail ?? {};
@@ -116,6 +133,11 @@ export function ProfilePersonalTab({ fallback = null }: PersonalTabProps) {
                 }
               />
             ))}
+        </View>
+      ) : unreachable ? (
+        <View testID="spouse-block">
+          <Text style={tabStyles.band}>Spouse Information</Text>
+          <Text style={tabStyles.text}>{NOT_AVAILABLE_OFFLINE}</Text>
         </View>
       ) : null}
     </View>

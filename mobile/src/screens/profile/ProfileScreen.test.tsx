@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../apiClient/api';
-import { Message } from '../../config/messages';
+import { NEEDS_CONNECTION_MESSAGE } from '../../ui/refusalToast';
 import { goBack, push } from '../../navigation/navigation';
 import { saveUserData } from '../../signIn/userStore';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -187,7 +187,7 @@ describe('favourite', () => {
         answer.resolve({ data: { success: 0, message: 'This member is no longer in the directory' } }),
       'This member is no longer in the directory',
     ],
-    ['failed', (answer: Answer) => answer.reject(undefined), Message.internetmessage],
+    ['failed', (answer: Answer) => answer.reject(undefined), NEEDS_CONNECTION_MESSAGE],
   ])('a %s request puts the image back and says why, as a failure', async (_case, settle, told) => {
     const favourites = serverAnswers();
     await open(member('m-1', 'Asha', { persondetail: { personid: 'm-1', personfavouriteid: 'f-0' } }));

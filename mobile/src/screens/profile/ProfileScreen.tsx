@@ -21,6 +21,8 @@ import { isProfileRecord, storeProfile, type ProfileRecord } from './profileReco
 import { hasText } from '../../records/looseRecord';
 import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
 import { useContactActions } from '../../contactActions/useContactActions';
+import { useOffline, useShowsSaved } from '../../ui/offlineNotice';
+import { readOfflineCopyNote } from '../../storage/directoryCopyNote';
 import { Picture } from '../../ui/Picture';
 import { NotFoundNotice } from '../../ui/NotFoundNotice';
 import type { RecordLookup } from '../../ui/recordLookup';
@@ -41,6 +43,29 @@ export function profilePhoto(path: unknown): ImageSource | number {
 type HandOver = 'writing' | 'stored' | 'failed';
 
 const toDirectory = () => navigate('directory', {});
+
+/**
+ * Without a connection the member shown comes from the directory's offline copy: the notice tells
+ * when that was stored.
+ */
+function useCopyTimeWhileOffline(): void {
+  const offline = useOffline();
+  const [savedAt, setSavedAt] = useState<string | null>(null);
+  useEffect(() => {
+    if (!offline) {
+      setSavedAt(null);
+      return undefined;
+    }
+    let live = true;
+    void readOfflineCopyNote().then((note) => {
+      if (live) setSavedAt(note?.savedAt ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [offline]);
+  useShowsSaved(savedAt);
+}
 
 /**
  * The profile of one member, opened from the directory with the row's record as `detail`, or from a
@@ -81,6 +106,7 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   });
 
   usePageTitle(name);
+  useCopyTimeWhileOffline();
   // Beside the directory's list, choosing a member brings the keyboard and the screen reader here.
   const { besideList, close } = useProfilePlace();
   const headingRef = useRef<View | null>(null);

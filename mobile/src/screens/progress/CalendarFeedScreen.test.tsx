@@ -48,14 +48,25 @@ test('shows the member’s address in both forms, copies each, and replaces it o
   expect(showToast).toHaveBeenLastCalledWith('success', 'A new address replaces the old one.');
 });
 
-test('says so when the address did not come, and asks again', async () => {
-  answerPosts({ 'calendar/getFeedAddress': NO_ANSWER });
-  render(<CalendarFeedScreen />);
-  expect((await screen.findByRole('alert')).props.children).toBe(
-    'Please check internet connection and try again.',
-  );
-  expect(screen.queryByRole('button', { name: 'Replace' })).toBeNull();
-  answerPosts({ 'calendar/getFeedAddress': feed(FIRST) });
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText(`${apiBase}${FIRST}`)).toBeTruthy();
-});
+test.each([
+  ['the address', false, 'Not available offline'],
+  ['a new address', true, 'You are offline; this needs a connection.'],
+])(
+  'says so when %s did not come for want of a connection, and asks again',
+  async (_what, replacing, text) => {
+    answerPosts({
+      'calendar/getFeedAddress': replacing ? feed(FIRST) : NO_ANSWER,
+      'calendar/replaceFeedAddress': NO_ANSWER,
+    });
+    render(<CalendarFeedScreen />);
+    if (replacing) {
+      fireEvent.press(await screen.findByRole('button', { name: 'Replace' }));
+      fireEvent.press(screen.getByTestId('dialog-button-Replace'));
+    }
+    expect((await screen.findByRole('alert')).props.children).toBe(text);
+    expect(screen.queryByRole('button', { name: 'Replace' })).toBeNull();
+    answerPosts({ 'calendar/getFeedAddress': feed(FIRST) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(`${apiBase}${FIRST}`)).toBeTruthy();
+  },
+);

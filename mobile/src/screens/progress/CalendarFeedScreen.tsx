@@ -15,6 +15,8 @@ import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { NOT_AVAILABLE_OFFLINE } from '../../ui/offlineNotice';
+import { NEEDS_CONNECTION_MESSAGE } from '../../ui/refusalToast';
 import { tapTarget } from '../../ui/tapTarget';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { feedAddresses, type FeedAddresses } from './calendarFeedRules';
@@ -28,10 +30,13 @@ type FeedState =
   | { kind: 'failed'; message: string }
   | { kind: 'left' };
 
-function feedState(outcome: CallOutcome<{ feedPath: string }>): FeedState {
+// The address is the member's own key to the feed: it is not kept on the phone, so offline it is
+// not available, and replacing it needs the connection.
+function feedState(outcome: CallOutcome<{ feedPath: string }>, replace: boolean): FeedState {
   if (outcome.kind === 'ok')
     return { kind: 'ready', addresses: feedAddresses(apiBase, outcome.data.feedPath) };
-  const message = failureText(outcome, UNREADABLE);
+  const offline = replace ? NEEDS_CONNECTION_MESSAGE : NOT_AVAILABLE_OFFLINE;
+  const message = outcome.kind === 'noAnswer' ? offline : failureText(outcome, UNREADABLE);
   return message === null ? { kind: 'left' } : { kind: 'failed', message };
 }
 
@@ -81,7 +86,7 @@ export default function CalendarFeedScreen() {
           return replace ? replaceFeedAddress(body) : getFeedAddress(body);
         },
         (outcome) => {
-          setState(feedState(outcome));
+          setState(feedState(outcome, replace));
           if (replace && outcome.kind === 'ok') showToast('success', 'A new address replaces the old one.');
         },
       );

@@ -9,6 +9,8 @@ import {
 import { ApiError } from '../../apiClient/api';
 import { answerPosts, NO_ANSWER, postedTo } from '../../testing/apiMock';
 import { getSignedInMember } from '../../signIn/userStore';
+import { clearAllStored } from '../../storage/storedRecords';
+import { oldestShownSaved } from '../../ui/offlineNotice';
 import ProgressScreen from './ProgressScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -41,8 +43,9 @@ const PROGRESS: MemberProgress = {
   ],
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await clearAllStored();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p-1', firstname: 'Asha' });
 });
@@ -111,7 +114,7 @@ test('asks for the member’s own progress and shows the places, summaries and e
 });
 
 test.each([
-  ['no answer', NO_ANSWER, 'Please check internet connection and try again.'],
+  ['no answer and nothing kept', NO_ANSWER, 'Not available offline'],
   [
     'a refusal',
     new ApiError(403, {}, { message: 'userid must be the signed-in member.' }),
@@ -131,4 +134,18 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText('February 2024 to March 2024');
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('without an answer it shows the figures kept from the last visit, and says when they came', async () => {
+  answerPosts({ 'progress/getMemberProgress': { success: 1, data: PROGRESS } });
+  const first = render(<ProgressScreen />);
+  await screen.findByText('February 2024 to March 2024');
+  expect(oldestShownSaved()).toBeNull();
+  first.unmount();
+
+  answerPosts({ 'progress/getMemberProgress': NO_ANSWER });
+  render(<ProgressScreen />);
+  await screen.findByText('February 2024 to March 2024');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(oldestShownSaved()).toMatch(/^\d{4}-\d\d-\d\dT/);
 });

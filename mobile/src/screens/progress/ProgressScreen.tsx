@@ -7,6 +7,7 @@ import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { DataTable } from '../../ui/DataTable';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { useShowsSaved } from '../../ui/offlineNotice';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { ActivityChart, AttendanceChart, ScoreChart, TynChart } from './ProgressCharts';
 import { ProgressSection } from './ProgressSection';
@@ -90,6 +91,7 @@ function Figures({ progress }: { progress: MemberProgress }) {
 export default function ProgressScreen() {
   const styles = useThemedStyles(makeStyles);
   const { state, reload } = useMemberProgress();
+  useShowsSaved(state.kind === 'ready' ? state.savedAt : null, reload);
   return (
     <View style={styles.screen}>
       <LoadingOverlay loading={state.kind === 'loading'} />

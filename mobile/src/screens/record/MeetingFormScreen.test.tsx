@@ -171,7 +171,7 @@ describe('MeetingFormScreen', () => {
   test.each([
     ['refused', { success: 0, message: 'Not allowed' }, [['danger', 'Not allowed']]],
     ['beyond the write limit', limitReached(), [['danger', LIMIT_MESSAGE]]],
-    ['without an answer', NO_ANSWER, [['danger', 'Please check internet connection and try again.']]],
+    ['without an answer', NO_ANSWER, [['danger', 'You are offline; this needs a connection.']]],
   ])('a save %s says why and stays with its input', async (_case, answer, toasts) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openForm({ MeetingObj: UPCOMING, EditRights: true }, { 'meeting/saveMeetingData': answer });

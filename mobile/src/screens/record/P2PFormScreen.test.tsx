@@ -15,8 +15,10 @@ import {
   limitReached,
   rulesAnswer,
   SIGNED_IN,
+  SAVE_KEY,
 } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
+
 import P2PFormScreen from './P2PFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -94,6 +96,7 @@ describe('P2PFormScreen', () => {
         location: 'Cafe Mocha',
         meetingdate: '2026-12-03',
         discussionpoints: 'Exports',
+        savekey: expect.stringMatching(SAVE_KEY),
       },
     ]);
     expect(showToast).toHaveBeenLastCalledWith('success', '1-2-1 saved.');

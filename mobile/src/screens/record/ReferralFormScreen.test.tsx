@@ -9,7 +9,14 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, postsTo } from '../../testing/apiMock';
 import { referralRecord } from '../../testing/activityRecords';
-import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
+import {
+  editableAnswer,
+  LIMIT_MESSAGE,
+  limitReached,
+  rulesAnswer,
+  SAVE_KEY,
+} from '../../testing/formAnswers';
+
 import ReferralFormScreen from './ReferralFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -101,6 +108,8 @@ describe('ReferralFormScreen', () => {
       referralfulladdress: '',
       referralindex: 4,
       comment: 'Needs a website',
+      savekey: expect.stringMatching(SAVE_KEY),
+      recordedat: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
     });
     expect(showToast).toHaveBeenLastCalledWith('success', 'Referral saved successfully');
     expect(postsTo('score/saveMemberScoreData')).toEqual([

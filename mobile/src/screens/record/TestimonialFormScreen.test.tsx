@@ -14,8 +14,10 @@ import {
   limitReached,
   rulesAnswer,
   SIGNED_IN,
+  SAVE_KEY,
 } from '../../testing/formAnswers';
 import { setFakePickedDay } from '../../ui/datePickerFake';
+
 import TestimonialFormScreen from './TestimonialFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -114,6 +116,7 @@ describe('TestimonialFormScreen', () => {
         testimonialdate: '2027-02-14',
         description: 'Prompt and careful.',
         testimonialid: '',
+        savekey: expect.stringMatching(SAVE_KEY),
       },
     ]);
     expect(showToast).toHaveBeenLastCalledWith('success', 'Testimonial saved.');
@@ -224,7 +227,7 @@ describe('TestimonialFormScreen', () => {
       expect(showToast).toHaveBeenLastCalledWith(
         'danger',
         answer === NO_ANSWER
-          ? 'Please check internet connection and try again.'
+          ? 'You are offline; this needs a connection.'
           : 'You may no longer change this testimonial.',
       ),
     );

@@ -8,7 +8,14 @@ import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
 import { api, answerPosts, postedTo } from '../../testing/apiMock';
 import { tynRecord } from '../../testing/activityRecords';
-import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
+import {
+  editableAnswer,
+  LIMIT_MESSAGE,
+  limitReached,
+  rulesAnswer,
+  SAVE_KEY,
+} from '../../testing/formAnswers';
+
 import TynFormScreen from './TynFormScreen';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
@@ -92,6 +99,7 @@ describe('recording a new TYN', () => {
         tyndate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
         userid: 'p7',
         description: 'New office fit-out',
+        savekey: expect.stringMatching(SAVE_KEY),
       },
     ]);
     expect(showToast).toHaveBeenCalledWith('success', 'Thank You Note saved successfully');

@@ -8,9 +8,11 @@ import { navigate } from '../../navigation/navigation';
 import type { ParamsOf } from '../../navigation/routeParams';
 import { showToast } from '../../toast/toast';
 import { getSignedInMember } from '../../signIn/userStore';
+import { clearAllStored } from '../../storage/storedRecords';
 import { answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
 import { visitorRecord } from '../../testing/activityRecords';
-import { editableAnswer, rulesAnswer } from '../../testing/formAnswers';
+import { editableAnswer, rulesAnswer, SAVE_KEY } from '../../testing/formAnswers';
+
 import VisitorFormScreen from './VisitorFormScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -67,8 +69,10 @@ async function saveNewVisitor(email: string) {
   await press('Save');
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  // Each test opens the form as for the first time: no answers kept from an earlier one.
+  await clearAllStored();
   jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p1', firstname: 'Mina', lastname: 'Shah' });
 });
 
@@ -91,6 +95,8 @@ describe('VisitorFormScreen', () => {
       email: 'neel@example.in',
       phone: '9876543210',
       description: null,
+      savekey: expect.stringMatching(SAVE_KEY),
+      recordedat: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
     });
     expect(showToast).toHaveBeenLastCalledWith('success', 'Visitor saved');
     expect(postsTo('score/saveMemberScoreData')).toEqual([

@@ -5,7 +5,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement } from 'react';
 
 import { navigate } from '../../navigation/navigation';
+import type { KeptRecordHandOver } from '../../navigation/routeParams';
 import { storedOutbox } from '../../outbox/pendingCalls';
+import { sendPendingCalls } from '../../outbox/outbox';
+import { KEPT_MESSAGE } from '../../ui/formSubmit';
 import { getSignedInMember } from '../../signIn/userStore';
 import { clearAllStored, readStored, STORAGE_KEYS } from '../../storage/storedRecords';
 import {
@@ -32,12 +35,17 @@ jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');
+// What the outbox tells after a form has gone is shown at once here: its spacing has a test of its own.
+jest.mock('../../outbox/announcements', () => ({
+  announce: (...shown: Parameters<typeof import('../../toast/toast').showToast>) =>
+    jest.requireMock<typeof import('../../toast/toast')>('../../toast/toast').showToast(...shown),
+}));
 jest.mock('../../signIn/userStore');
 jest.mock('../../navigation/useHardwareBack', () => ({ useHardwareBack: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads its module lazily.
 jest.mock('react-native-modal-datetime-picker', () => require('../../ui/datePickerFake'));
 
-const NO_CONNECTION = 'Please check internet connection and try again.';
+const NO_CONNECTION = 'You are offline; this needs a connection.';
 const RULES_PATH = 'score/GetScoringRulesByActivityType';
 const SCORE_PATH = 'score/saveMemberScoreData';
 
@@ -181,67 +189,69 @@ const pick = async (field: string, name: string) => {
 const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 /** Each form that earns points, opened blank and filled to be saved. */
-const NEW_RECORDS: ReadonlyArray<[string, () => ReactElement, () => Promise<void>, string, string, string]> =
+/** A form opened blank, or on a record kept on the phone that the server refused. */
+type FormOf = (kept?: KeptRecordHandOver) => ReactElement;
+
+const NEW_RECORDS: ReadonlyArray<[string, FormOf, () => Promise<void>, string, string, string]> = [
   [
-    [
-      'TYN',
-      () => <TynFormScreen route={{ params: undefined }} />,
-      async () => {
-        await pick('Thank you slip to*', 'Ravi Kumar');
-        fill('Amount*', '150');
-      },
-      'tyn/saveTYNData',
-      'TYN',
-      'TYN',
-    ],
-    [
-      'referral',
-      () => <ReferralFormScreen route={{ params: undefined }} />,
-      async () => {
-        await pick('To*', 'Ravi Kumar');
-        fill('Referral Person*', 'Neel Gupta');
-        fill('Comment*', 'Needs a website');
-        fireEvent.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
-      },
-      'referral/saveReferral',
-      'Referral',
-      'Referral',
-    ],
-    [
-      'visitor',
-      () => <VisitorFormScreen route={{ params: undefined }} />,
-      async () => {
-        fill('First Name*', 'Neel');
-        fill('Last Name*', 'Gupta');
-        fill('Phone*', '9876543210');
-      },
-      'visitor/saveVisitor',
-      'Visitors',
-      'Visitor',
-    ],
-    [
-      '1-2-1',
-      () => <P2PFormScreen route={{ params: undefined }} />,
-      async () => {
-        await pick('1-2-1 With*', 'Ravi Kumar');
-        fill('Location*', 'Cafe Mocha');
-        setFakePickedDay(new Date(2026, 11, 10));
-        fireEvent.press(screen.getByRole('button', { name: 'Meeting Date*: not chosen' }));
-        fireEvent.press(screen.getByText('Pick'));
-      },
-      'p2p/saveP2P',
-      'P2P',
-      'P2P',
-    ],
-    [
-      'testimonial',
-      () => <TestimonialFormScreen route={{ params: undefined }} />,
-      () => pick('Testimonial to member*', 'Ravi Kumar'),
-      'testimonial/saveTestimonial',
-      'Testimonial',
-      'Testimonial',
-    ],
-  ];
+    'TYN',
+    (kept) => <TynFormScreen route={{ params: kept && { kept } }} />,
+    async () => {
+      await pick('Thank you slip to*', 'Ravi Kumar');
+      fill('Amount*', '150');
+    },
+    'tyn/saveTYNData',
+    'TYN',
+    'TYN',
+  ],
+  [
+    'referral',
+    (kept) => <ReferralFormScreen route={{ params: kept && { kept } }} />,
+    async () => {
+      await pick('To*', 'Ravi Kumar');
+      fill('Referral Person*', 'Neel Gupta');
+      fill('Comment*', 'Needs a website');
+      fireEvent.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
+    },
+    'referral/saveReferral',
+    'Referral',
+    'Referral',
+  ],
+  [
+    'visitor',
+    (kept) => <VisitorFormScreen route={{ params: kept && { kept } }} />,
+    async () => {
+      fill('First Name*', 'Neel');
+      fill('Last Name*', 'Gupta');
+      fill('Phone*', '9876543210');
+    },
+    'visitor/saveVisitor',
+    'Visitors',
+    'Visitor',
+  ],
+  [
+    '1-2-1',
+    (kept) => <P2PFormScreen route={{ params: kept && { kept } }} />,
+    async () => {
+      await pick('1-2-1 With*', 'Ravi Kumar');
+      fill('Location*', 'Cafe Mocha');
+      setFakePickedDay(new Date(2026, 11, 10));
+      fireEvent.press(screen.getByRole('button', { name: 'Meeting Date*: not chosen' }));
+      fireEvent.press(screen.getByText('Pick'));
+    },
+    'p2p/saveP2P',
+    'P2P',
+    'P2P',
+  ],
+  [
+    'testimonial',
+    (kept) => <TestimonialFormScreen route={{ params: kept && { kept } }} />,
+    () => pick('Testimonial to member*', 'Ravi Kumar'),
+    'testimonial/saveTestimonial',
+    'Testimonial',
+    'Testimonial',
+  ],
+];
 
 /** The save answers of the forms, with the new record's key each names it by. */
 const SAVED: Readonly<Record<string, unknown>> = {
@@ -271,6 +281,33 @@ function holdRules(table: Readonly<Record<string, unknown>>) {
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 
+/** The calls the outbox keeps: each one's kind, the key its points are for, and why it waits. */
+const keptCalls = async () =>
+  ((await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls ?? []).map((call) =>
+    call.kind === 'recordScore'
+      ? [call.kind, call.body.memberactivityid, call.lastFailure]
+      : [call.kind, call.lastFailure],
+  );
+
+/** The fields a save takes from the moment it is made: a record saved again is dated anew. */
+const datedNow = (fields: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(fields).filter(([name]) => ['tyndate', 'recordedat'].includes(name)));
+
+/** Fills the form in and saves it while the save gets no answer: kept on the phone, and said so. */
+async function saveWithoutAnswer(
+  screenOf: FormOf,
+  fillIn: () => Promise<void>,
+  path: string,
+  ruleType: string,
+) {
+  answerPosts({ ...OPENING, [RULES_PATH]: rulesAnswer(ruleType, 7), [path]: NO_ANSWER });
+  render(screenOf());
+  await fillIn();
+  await act(async () => undefined);
+  await press('Save');
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('kept', KEPT_MESSAGE));
+}
+
 describe('a new record’s save and its points', () => {
   test.each(NEW_RECORDS)(
     '%s: a save before the rules came waits for them under the overlay, then earns the first rule’s points',
@@ -296,17 +333,80 @@ describe('a new record’s save and its points', () => {
   );
 
   test.each(NEW_RECORDS)(
-    '%s: rules lost at opening are asked for again by the save; none at all stop it with a word',
-    async (_form, screenOf, fillIn, path) => {
+    '%s: rules lost at opening are asked for again by the save; without them the record goes, its points waiting for them',
+    async (_form, screenOf, fillIn, path, ruleType, scoreType) => {
       answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: NO_ANSWER });
       render(screenOf());
       await fillIn();
       await waitFor(() => expect(postedTo(RULES_PATH)).toHaveLength(1));
       await press('Save');
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', NO_CONNECTION));
-      expect(postedTo(RULES_PATH)).toHaveLength(2);
-      expect(postedTo(path)).toEqual([]);
-      expect(navigate).not.toHaveBeenCalled();
+      await waitFor(() => expect(postedTo(path)).toHaveLength(1));
+      expect(navigate).toHaveBeenCalled();
+      // The score waits on the phone until its rules can be had, priced by the first rule then.
+      await waitFor(async () => expect(await keptCalls()).toEqual([['recordScore', 'k9', 'noAnswer']]));
+      expect(postedTo(RULES_PATH).slice(-1)).toEqual([{ activitytype: ruleType }]);
+      answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: rulesAnswer(ruleType, 7) });
+      await act(() => sendPendingCalls());
+      expect(postedTo(SCORE_PATH)).toEqual([
+        expect.objectContaining({ activitytype: scoreType, creditpointsearned: 7 }),
+      ]);
+      expect(await keptCalls()).toEqual([]);
+    },
+  );
+
+  test.each(NEW_RECORDS)(
+    '%s: a save that gets no answer is kept on the phone, said in its own toast, and sent once later',
+    async (_form, screenOf, fillIn, path, ruleType, scoreType) => {
+      await saveWithoutAnswer(screenOf, fillIn, path, ruleType);
+      expect(navigate).toHaveBeenCalled();
+      expect(postedTo(SCORE_PATH)).toEqual([]);
+      const [waiting] = (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls ?? [];
+      expect(waiting && 'record' in waiting && waiting.record.points).toBe(7);
+
+      // The connection is back and the server has it: the form's toast, then its points, once.
+      answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: rulesAnswer(ruleType, 7) });
+      await act(() => sendPendingCalls());
+      const sent = postedTo(path) as { savekey?: string }[];
+      expect(sent).toHaveLength(2);
+      expect(sent[1]?.savekey).toBe(sent[0]?.savekey);
+      expect(postedTo(SCORE_PATH)).toEqual([
+        expect.objectContaining({ activitytype: scoreType, memberactivityid: 'k9', creditpointsearned: 7 }),
+      ]);
+      await waitFor(() => expect(jest.mocked(showToast).mock.calls.at(-1)?.[0]).toBe('success'), {
+        timeout: 6000,
+      });
+      expect(await keptCalls()).toEqual([]);
+    },
+  );
+
+  test.each(NEW_RECORDS)(
+    '%s: kept, then refused when it arrives: it stays with the server’s words until its form mends it',
+    async (_form, screenOf, fillIn, path, ruleType) => {
+      await saveWithoutAnswer(screenOf, fillIn, path, ruleType);
+      answerPosts({ ...OPENING, [path]: new ApiError(403, {}, { message: 'Not yours.' }) });
+      await act(() => sendPendingCalls());
+      const [held] = (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls ?? [];
+      expect(held && 'record' in held && held.record.held).toBe('Not yours.');
+      // Held, it goes no more until the member changes or deletes it.
+      await act(() => sendPendingCalls());
+      expect(postedTo(path)).toHaveLength(2);
+      expect(postedTo(SCORE_PATH)).toEqual([]);
+
+      // Change: the form reopens on it, filled in as it was, and its save replaces the held one.
+      screen.unmount();
+      const kept = held && 'record' in held ? { id: held.id, row: held.record.preview } : undefined;
+      answerPosts({ ...OPENING, ...SAVED, [RULES_PATH]: rulesAnswer(ruleType, 7) });
+      render(screenOf(kept));
+      await act(async () => undefined);
+      await press('Save');
+      await waitFor(() => expect(postedTo(path)).toHaveLength(3));
+      const [first, , mended] = postedTo(path) as Record<string, unknown>[];
+      const { savekey: firstKey, ...firstFields } = first ?? {};
+      const { savekey: mendedKey, ...mendedFields } = mended ?? {};
+      expect(mendedFields).toEqual({ ...firstFields, ...datedNow(mendedFields) });
+      expect(mendedKey).toEqual(expect.any(String));
+      expect(mendedKey).not.toBe(firstKey);
+      await waitFor(async () => expect(await keptCalls()).toEqual([]));
     },
   );
 
@@ -322,11 +422,11 @@ describe('a new record’s save and its points', () => {
       await waitFor(() => expect(postedTo(path)).toHaveLength(1));
       await waitFor(async () =>
         expect(
-          (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls.map((call) => [
-            call.body.memberactivityid,
-            call.body.creditpointsearned,
-            call.lastFailure,
-          ]),
+          (await readStored(STORAGE_KEYS.pendingCalls, storedOutbox))?.calls.map((call) =>
+            call.kind === 'score'
+              ? [call.body.memberactivityid, call.body.creditpointsearned, call.lastFailure]
+              : [call.kind],
+          ),
         ).toEqual([['k9', 7, 'noAnswer']]),
       );
     },

@@ -117,3 +117,25 @@ export function p2pScore(
     userid,
   });
 }
+
+/** A new 1-2-1 as the list shows it while it waits on the phone; the form refills from it. */
+export function p2pKeptRow(
+  body: SaveP2PBody,
+  other: { personname: string; profilepicture: string | null },
+  initiator: string,
+): P2PRecord {
+  return {
+    p2pid: '',
+    member1id: body.member1id,
+    member2id: body.member2id,
+    initiatormemeberid: body.initiatormemeberid,
+    location: body.location,
+    meetingdate: body.meetingdate,
+    discussionpoints: body.discussionpoints ?? '',
+    pic2: other.profilepicture,
+    f2: other.personname,
+    l2: '',
+    f1: initiator,
+    l1: '',
+  };
+}

@@ -3,6 +3,7 @@ import { isSignInMobile } from '@tolvane/contract/contactRules';
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import type { Loose } from '../../records/looseRecord';
+import type { ListRow } from '../../navigation/routeParams';
 import type { FieldRules } from '../../validator/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
@@ -160,4 +161,23 @@ export function referralScore(
     memberactivityid: savedId,
     userid,
   });
+}
+
+/** A new referral as the list shows it while it waits on the phone; the form refills from it. */
+export function referralKeptRow(
+  body: SaveReferralBody,
+  receiver: string,
+  picture: string | null,
+  fromName: string,
+): ListRow {
+  return {
+    ...body,
+    istoldthemyouwouldcall: body.istoldthemyouwouldcall ? 1 : 0,
+    isgivenyourcard: body.isgivenyourcard ? 1 : 0,
+    firstname: receiver,
+    lastname: '',
+    profilepicture: picture,
+    fromName,
+    referraldate: body.recordedat,
+  };
 }

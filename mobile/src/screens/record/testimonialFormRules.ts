@@ -4,6 +4,8 @@ import type { RemoveDocBody, SaveTestimonialBody, TestimonialRecord } from '@tol
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import { formatDate } from '../../formatting/dates';
+import { fieldText } from '../../records/looseRecord';
+import type { ListRow } from '../../navigation/routeParams';
 import type { FieldRules } from '../../validator/validator';
 import { validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
@@ -161,4 +163,50 @@ export function testimonialSaveOutcome(
     savedId === null || savedId === undefined || savedId === '' ? form.testimonialid : String(savedId);
   const document = isNew || form.isFileChanged ? form.document : null;
   return { score, upload: document !== null && key !== '' ? testimonialUploadForm(key, document) : null };
+}
+
+/** A new testimonial as the list shows it while it waits on the phone; the form refills from it. */
+export function testimonialKeptRow(
+  body: SaveTestimonialBody,
+  receiver: { personname: string; profilepicture: string | null },
+  fromName: string,
+): ListRow {
+  return {
+    testimonialid: '',
+    testimonialto: body.testimonialto,
+    testimonialfrom: body.testimonialfrom,
+    personname: receiver.personname,
+    profilepicture: receiver.profilepicture,
+    personfromname: fromName,
+    testimonialdate: body.testimonialdate ?? '',
+    description: body.description ?? '',
+    tesimonialdocurl: null,
+  };
+}
+
+/** A kept testimonial reopened to be mended: its values, as a new testimonial without a document. */
+export function testimonialFormFromKept(row: ListRow): { form: TestimonialForm; picture: string | null } {
+  const day = fieldText(row, 'testimonialdate');
+  return {
+    form: {
+      ...NEW_TESTIMONIAL_FORM,
+      testimonialto: fieldText(row, 'testimonialto'),
+      testimonialdate: day,
+      description: fieldText(row, 'description'),
+    },
+    picture: fieldText(row, 'profilepicture') || null,
+  };
+}
+
+/**
+ * A document cannot wait on the phone with its testimonial: what the member reads when the testimonial
+ * is kept, and again when it has been sent, so that the document is added then. Null without one.
+ */
+export function documentLeftNotes(form: TestimonialForm): { kept: string; sent: string } | null {
+  if (form.document === null) return null;
+  const { name } = form.document;
+  return {
+    kept: `Its document ${name} is not kept: add it again once the testimonial is sent.`,
+    sent: `Open it in the Testimonial List to add its document ${name} again.`,
+  };
 }

@@ -143,3 +143,30 @@ export function tynScore(
     userid,
   });
 }
+
+/** A new note as the list shows it while it waits on the phone; the form refills from it. */
+export function tynKeptRow(
+  form: TynForm,
+  body: SaveTynBody,
+  fromName: string,
+  picture: string | null,
+): ListRow {
+  return {
+    tyntomemberid: form.tyntomemberid,
+    tyntomembername: form.tyntomembername,
+    tynfrommembername: fromName,
+    tynamount: form.tynamount,
+    amount: form.tynamount,
+    tynbusinesstype: form.tynbusinesstype,
+    tynreferraltype: form.tynreferraltype,
+    tyndate: body.tyndate,
+    description: form.description,
+    profilepicture: picture,
+  };
+}
+
+/** A kept note reopened to be mended: its values, as a new note. */
+export function tynFormFromKept(row: ListRow): { form: TynForm; picture: string | null } {
+  const { form, picture } = tynFormFromRow(row);
+  return { form: { ...form, tynid: '', tyndate: '', tynfrommemberid: '', existing: false }, picture };
+}

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { record } from '../../records/answerShape';
 import { saveReferral, type ReferralRow } from '../../calls/referralCalls';
 import type { ScreenRoute } from '../../navigation/routeParams';
-import { postScore } from '../../outbox/outbox';
+import { newSaveKey, postSavedScore, saveNewRecord } from '../../outbox/keptRecords';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
@@ -21,7 +21,8 @@ import {
   referralScore,
   type ReferralForm,
 } from './referralFormRules';
-import { scoringRulesBody } from './scoreRecord';
+import { firstRulePoints, instantText, scoringRulesBody } from './scoreRecord';
+import { referralKeptRow } from './referralFormRules';
 
 const referralRow = record<ReferralRow>('refferalid');
 
@@ -32,9 +33,14 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
     const row = referralRow(params?.referralObj);
     return row === undefined ? null : referralFormFromRow(row);
   });
+  // A referral kept on the phone that the server refused, reopened to be mended: a new referral.
+  const [kept] = useState(() => params?.kept);
+  const [refilled] = useState(() => (kept ? referralFormFromRow(kept.row) : null));
   const member = useFormMember();
   const userid = member.userid;
-  const [form, setForm] = useState<ReferralForm>(() => opened?.form ?? newReferralForm(''));
+  const [form, setForm] = useState<ReferralForm>(() =>
+    refilled ? { ...refilled.form, refferalid: null } : (opened?.form ?? newReferralForm('')),
+  );
   const members = useMemberCandidates();
   // Asked once the member list has come; a new referral's save asks for them itself when they did not.
   const rules = useScoringRules(scoringRulesBody('Referral'), members.succeeded);
@@ -60,8 +66,9 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
   );
 
   // An opened referral shows its own member until the member picks another.
+  const shownFirst = opened ?? refilled;
   const { chosen, choose } = useMemberChoice(
-    opened && { personid: opened.form.refferaltomemberid, profilepicture: opened.picture },
+    shownFirst && { personid: shownFirst.form.refferaltomemberid, profilepicture: shownFirst.picture },
     members.items,
   );
 
@@ -78,22 +85,51 @@ export function useReferralForm(params: ScreenRoute<'addReferral'>['params']) {
     choose(null);
   };
 
-  const saveReferralForm = () =>
-    submit({
+  const saveReferralForm = () => {
+    const isNew = isNewRecord(form.refferalid);
+    const signedIn = userid ?? '';
+    const body = referralSaveBody(form, signedIn);
+    // A new referral goes through the outbox under a key of its own, dated as it is saved here.
+    const keyed = { ...body, savekey: newSaveKey(), recordedat: instantText() };
+    const cleared = () => {
+      resetReferralForm();
+      leaveForm('Referral', params, 'saved');
+    };
+    return submit({
       checks: [() => referralCheckMessage(form) ?? ''],
       // A new referral's points need the rules: the save waits for them rather than go without.
-      prepare: isNewRecord(form.refferalid) ? rules.whenReady : undefined,
-      send: () => saveReferral(referralSaveBody(form, userid ?? '')),
+      prepare: isNew ? rules.whenReadyOrUnknown : undefined,
+      send: () =>
+        isNew
+          ? saveNewRecord(
+              'referral',
+              keyed,
+              {
+                preview: referralKeptRow(
+                  keyed,
+                  chosen?.personname ?? '',
+                  chosen?.profilepicture ?? null,
+                  member.fromName,
+                ),
+                points: firstRulePoints(rules.items),
+                note: null,
+              },
+              () => saveReferral(keyed),
+              kept?.id,
+            )
+          : saveReferral(body),
       setLoading: setSaving,
       successPrefix: FORM_RULES.Referral.successPrefix,
-      onSaved: (saved, scoringRules = []) => {
-        const score = referralScore(form, scoringRules, userid ?? '', saved.data.refferalid);
+      onSaved: (saved, scoringRules) => {
         // Not waited for: the form goes on at once; the outbox sends it until the server answers.
-        if (score !== null) void postScore(score);
-        resetReferralForm();
-        leaveForm('Referral', params, 'saved');
+        postSavedScore('referral', keyed, saved.data.refferalid, signedIn, scoringRules, (priced = []) =>
+          referralScore(form, priced, signedIn, saved.data.refferalid),
+        );
+        cleared();
       },
+      onKept: cleared,
     });
+  };
 
   return {
     form,

@@ -10,7 +10,7 @@ import { recordMatching } from '../../records/checkedRecords';
 import { testimonialRecord } from '../../records/recordShapes';
 import { getParam } from '../../navigation/navigation';
 import type { ScreenRoute } from '../../navigation/routeParams';
-import { postScore } from '../../outbox/outbox';
+import { newSaveKey, postSavedScore, saveNewRecord } from '../../outbox/keptRecords';
 import { showToast } from '../../toast/toast';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates } from '../../ui/activityForm/memberSuggestions';
@@ -22,16 +22,19 @@ import { useFormSubmit } from '../../ui/useFormSubmit';
 import { toastFailure } from '../../ui/refusalToast';
 import {
   defaultTestimonialDate,
+  documentLeftNotes,
   documentRemoval,
   NEW_TESTIMONIAL_FORM,
   testimonialCheckMessage,
+  testimonialFormFromKept,
   testimonialFormFromRow,
+  testimonialKeptRow,
   testimonialSaveBody,
   testimonialSaveOutcome,
   withPickedDocument,
   type TestimonialForm,
 } from './testimonialFormRules';
-import { scoringRulesBody } from './scoreRecord';
+import { firstRulePoints, scoringRulesBody } from './scoreRecord';
 
 /** The toast after the server removed a stored document, when it sent no text of its own. */
 export const DOCUMENT_REMOVED = 'Document removed.';
@@ -45,7 +48,12 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
     const row = recordMatching(testimonialRecord, getParam(route, 'data', undefined));
     return row && { row, ...testimonialFormFromRow(row) };
   });
-  const [form, setForm] = useState<TestimonialForm>(() => opened?.form ?? NEW_TESTIMONIAL_FORM);
+  // A testimonial kept on the phone that the server refused, reopened to be mended: a new testimonial.
+  const [kept] = useState(() => getParam(route, 'kept', undefined));
+  const [refilled] = useState(() => (kept ? testimonialFormFromKept(kept.row) : null));
+  const [form, setForm] = useState<TestimonialForm>(
+    () => opened?.form ?? refilled?.form ?? NEW_TESTIMONIAL_FORM,
+  );
   const [busy, setBusy] = useState(false);
   const member = useFormMember();
   const candidates = useMemberCandidates();
@@ -78,7 +86,9 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
   }, []);
 
   const { chosen, choose } = useMemberChoice(
-    opened && { personid: opened.row.testimonialto, profilepicture: opened.picture },
+    opened
+      ? { personid: opened.row.testimonialto, profilepicture: opened.picture }
+      : refilled && { personid: refilled.form.testimonialto, profilepicture: refilled.picture },
     candidates.items,
   );
   const values: TestimonialForm = { ...form, testimonialto: chosen?.personid ?? '' };
@@ -110,23 +120,48 @@ export function useTestimonialForm(route: ScreenRoute<'addTestimonial'>) {
   };
 
   const save = () => {
+    const isNew = isNewRecord(values.testimonialid);
+    const body = testimonialSaveBody(values, userid);
+    // A new testimonial goes through the outbox under a key of its own: kept on the phone when no
+    // answer comes, without its document, which a phone's store cannot hold for it.
+    const keyed = { ...body, savekey: newSaveKey() };
+    const documentLeft = documentLeftNotes(values);
+    const receiver = { personname: chosen?.personname ?? '', profilepicture: chosen?.profilepicture ?? null };
+    const cleared = () => {
+      setForm(NEW_TESTIMONIAL_FORM);
+      choose(null);
+      leaveForm('Testimonial', params, 'saved');
+    };
     void submit({
       checks: [() => testimonialCheckMessage(values) ?? ''],
       // A new testimonial's points need the rules: the save waits for them rather than go without.
-      prepare: isNewRecord(values.testimonialid) ? rules.whenReady : undefined,
-      send: () => saveTestimonial(testimonialSaveBody(values, userid)),
+      prepare: isNew ? rules.whenReadyOrUnknown : undefined,
+      send: () =>
+        isNew
+          ? saveNewRecord(
+              'testimonial',
+              keyed,
+              {
+                preview: testimonialKeptRow(keyed, receiver, member.fromName),
+                points: firstRulePoints(rules.items),
+                note: documentLeft?.sent ?? null,
+              },
+              () => saveTestimonial(keyed),
+              kept?.id,
+            )
+          : saveTestimonial(body),
       setLoading: setBusy,
       successPrefix: FORM_RULES.Testimonial.successPrefix,
-      onSaved: (saved, scoringRules = []) => {
-        const after = testimonialSaveOutcome(values, scoringRules, userid, saved.data.id);
+      keptNote: documentLeft?.kept,
+      onKept: cleared,
+      onSaved: (saved, scoringRules) => {
+        const after = testimonialSaveOutcome(values, scoringRules ?? [], userid, saved.data.id);
         // Neither is awaited: the list opens at once. The outbox sends the score until the server
         // answers; a failed upload leaves the testimonial saved without its document, and says so.
-        if (after.score) void postScore(after.score);
+        postSavedScore('testimonial', keyed, saved.data.id, userid, scoringRules, () => after.score);
         if (after.upload)
           void uploadDoc(after.upload).then((outcome) => toastFailure(outcome, DOCUMENT_NOT_UPLOADED));
-        setForm(NEW_TESTIMONIAL_FORM);
-        choose(null);
-        leaveForm('Testimonial', params, 'saved');
+        cleared();
       },
     });
   };

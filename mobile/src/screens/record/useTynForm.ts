@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { saveTYNData } from '../../calls/tynCalls';
 import { getParam } from '../../navigation/navigation';
-import { postScore } from '../../outbox/outbox';
+import { newSaveKey, postSavedScore, saveNewRecord } from '../../outbox/keptRecords';
 import type { ScreenRoute } from '../../navigation/routeParams';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { offeredCandidates, type MemberCandidate } from '../../ui/activityForm/memberSuggestions';
@@ -10,11 +10,13 @@ import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useMemberCandidates, useScoringRules } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { scoringRulesBody } from './scoreRecord';
+import { firstRulePoints, scoringRulesBody } from './scoreRecord';
 import {
   NEW_TYN_FORM,
   tynCheckMessage,
+  tynFormFromKept,
   tynFormFromRow,
+  tynKeptRow,
   tynSaveBody,
   tynScore,
   type TynForm,
@@ -27,9 +29,12 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
     const row = getParam(route, 'data', undefined);
     return row === undefined ? null : tynFormFromRow(row);
   });
+  // A note kept on the phone that the server refused, reopened to be mended: a new note.
+  const [kept] = useState(() => getParam(route, 'kept', undefined));
+  const [refilled] = useState(() => (kept ? tynFormFromKept(kept.row) : null));
   const member = useFormMember();
-  const [form, setForm] = useState<TynForm>(opened?.form ?? NEW_TYN_FORM);
-  const [picture, setPicture] = useState<string | null>(opened?.picture ?? null);
+  const [form, setForm] = useState<TynForm>(opened?.form ?? refilled?.form ?? NEW_TYN_FORM);
+  const [picture, setPicture] = useState<string | null>(opened?.picture ?? refilled?.picture ?? null);
   // The members and the rules, side by side with the sign-in record.
   const candidates = useMemberCandidates();
   const rules = useScoringRules(scoringRulesBody('TYN'), true);
@@ -49,21 +54,42 @@ export function useTynForm(route: ScreenRoute<'addTYN'>) {
   const saveTYN = () => {
     const sent = form;
     const signedIn = userid ?? '';
+    const body = tynSaveBody(sent, signedIn);
+    const cleared = () => {
+      setForm(NEW_TYN_FORM);
+      setPicture(null);
+      leaveForm('TYN', params, 'saved');
+    };
+    // A new note goes through the outbox under a key of its own: kept on the phone when no answer comes.
+    const keyed = { ...body, savekey: newSaveKey() };
     void submit({
       checks: [() => tynCheckMessage(sent) ?? ''],
       // A new note's points need the rules: the save waits for them rather than go without.
-      prepare: sent.existing ? undefined : rules.whenReady,
-      send: () => saveTYNData(tynSaveBody(sent, signedIn)),
+      prepare: sent.existing ? undefined : rules.whenReadyOrUnknown,
+      send: () =>
+        sent.existing
+          ? saveTYNData(body)
+          : saveNewRecord(
+              'tyn',
+              keyed,
+              {
+                preview: tynKeptRow(sent, keyed, member.fromName, picture),
+                points: firstRulePoints(rules.items),
+                note: null,
+              },
+              () => saveTYNData(keyed),
+              kept?.id,
+            ),
       setLoading: setSaving,
       successPrefix: FORM_RULES.TYN.successPrefix,
-      onSaved: (saved, ScoringRuleList = []) => {
+      onSaved: (saved, ScoringRuleList) => {
         // Not waited for: the member is on the list before the points are in.
-        const score = tynScore(sent, ScoringRuleList, signedIn, saved.id);
-        if (score) void postScore(score);
-        setForm(NEW_TYN_FORM);
-        setPicture(null);
-        leaveForm('TYN', params, 'saved');
+        postSavedScore('tyn', keyed, saved.id, signedIn, ScoringRuleList, (rules = []) =>
+          tynScore(sent, rules, signedIn, saved.id),
+        );
+        cleared();
       },
+      onKept: cleared,
     });
   };
 

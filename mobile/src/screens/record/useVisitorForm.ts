@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { record } from '../../records/answerShape';
 import { saveVisitor, sendInvitation, type VisitorRow } from '../../calls/visitorCalls';
 import type { ScreenRoute } from '../../navigation/routeParams';
-import { postScore } from '../../outbox/outbox';
+import { newSaveKey, postSavedScore, saveNewRecord } from '../../outbox/keptRecords';
 import { FORM_RULES, leaveForm } from '../../ui/activityForm/formReturn';
 import { useFormEditableCheck } from '../../ui/activityForm/useFormEditableCheck';
 import { useFormMember } from '../../ui/activityForm/useFormMember';
 import { useScoringRules, useStringMapEntries } from '../../ui/activityForm/useFormRequests';
 import { useFormSubmit } from '../../ui/useFormSubmit';
-import { scoringRulesBody } from './scoreRecord';
+import { firstRulePoints, instantText, scoringRulesBody } from './scoreRecord';
 import {
   NEW_VISITOR_FORM,
   invitationBody,
@@ -18,6 +18,7 @@ import {
   invitationNext,
   visitorCheckMessage,
   visitorFormFromRow,
+  visitorKeptRow,
   visitorSaveBody,
   visitorSaveOutcome,
   type InvitationDraft,
@@ -34,8 +35,12 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     const row = visitorRow(params?.data);
     return row === undefined ? null : visitorFormFromRow(row);
   });
+  // A visitor kept on the phone that the server refused, reopened to be mended: a new visitor.
+  const [kept] = useState(() => params?.kept);
   const { userid, fromName } = useFormMember();
-  const [form, setForm] = useState<VisitorForm>(() => opened ?? NEW_VISITOR_FORM);
+  const [form, setForm] = useState<VisitorForm>(() =>
+    kept ? { ...visitorFormFromRow(kept.row), visitorid: null } : (opened ?? NEW_VISITOR_FORM),
+  );
   const titles = useStringMapEntries('Title');
   // The rules follow any reply to the titles, a refusal too; a request that got none fetches none.
   const rules = useScoringRules(scoringRulesBody('Visitor'), titles.replied);
@@ -60,18 +65,37 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
     if (next.leave) leaveForm('Visitor', params, 'saved');
   };
 
-  const saveVisitorForm = () =>
-    submit({
+  const saveVisitorForm = () => {
+    const isNew = isNewRecord(form.visitorid);
+    const signedIn = userid ?? '';
+    const body = visitorSaveBody(form, signedIn);
+    // A new visitor goes through the outbox under a key of its own, dated as it is saved here.
+    const keyed = { ...body, savekey: newSaveKey(), recordedat: instantText() };
+    return submit({
       checks: [() => visitorCheckMessage(form) ?? ''],
       // A new visitor's points need the rules: the save waits for them rather than go without.
-      prepare: isNewRecord(form.visitorid) ? rules.whenReady : undefined,
-      send: () => saveVisitor(visitorSaveBody(form, userid ?? '')),
+      prepare: isNew ? rules.whenReadyOrUnknown : undefined,
+      send: () =>
+        isNew
+          ? saveNewRecord(
+              'visitor',
+              keyed,
+              { preview: visitorKeptRow(keyed, fromName), points: firstRulePoints(rules.items), note: null },
+              () => saveVisitor(keyed),
+              kept?.id,
+            )
+          : saveVisitor(body),
       setLoading: setSaving,
       successPrefix: FORM_RULES.Visitor.successPrefix,
-      onSaved: (saved, scoringRules = []) => {
-        const outcome = visitorSaveOutcome(form, scoringRules, userid ?? '', saved.data.visitorid);
+      // No invitation goes without the connection: the form returns.
+      onKept: () => {
+        resetVisitorForm();
+        leaveForm('Visitor', params, 'saved');
+      },
+      onSaved: (saved, scoringRules) => {
+        const outcome = visitorSaveOutcome(form, scoringRules ?? [], signedIn, saved.data.visitorid);
         // Not waited for: the form goes on at once; the outbox sends it until the server answers.
-        if (outcome.score !== null) void postScore(outcome.score);
+        postSavedScore('visitor', keyed, saved.data.visitorid, signedIn, scoringRules, () => outcome.score);
         if (!outcome.askInvitation) {
           leaveForm('Visitor', params, 'saved');
           return;
@@ -81,6 +105,7 @@ export function useVisitorForm(params: ScreenRoute<'addVisitor'>['params']) {
         setStep('question');
       },
     });
+  };
 
   // SendInvitaionToVisitor: no checks; a refused or failed send leaves the modal open with its input.
   const sendInvitationToVisitor = () =>

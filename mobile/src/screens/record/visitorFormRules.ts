@@ -3,6 +3,7 @@ import { isVisitorPhone } from '@tolvane/contract/contactRules';
 import { isNewRecord } from '@tolvane/contract/recordFormRules';
 
 import type { Loose } from '../../records/looseRecord';
+import type { ListRow } from '../../navigation/routeParams';
 import type { FieldRules } from '../../validator/validator';
 import { firstFailure, typedEmailMessage, validatorMessage } from './formChecks';
 import { formScoreRecord, instantText, type FormScoreRecord, type ScoringRuleLike } from './scoreRecord';
@@ -175,4 +176,15 @@ export function invitationNext(step: InvitationStep, event: InvitationEvent): In
     if (event === 'sent') return { step: 'closed', leave: true, reset: true };
   }
   return stay;
+}
+
+/** A new visitor as the list shows it while it waits on the phone; the form refills from it. */
+export function visitorKeptRow(body: SaveVisitorBody, fromName: string): ListRow {
+  return {
+    ...body,
+    visitorid: null,
+    createdon: body.recordedat,
+    cPersonname: fromName,
+    cprofilepicture: null,
+  };
 }

@@ -4,10 +4,14 @@ import type { EventListResponse, EventRecord } from '@tolvane/contract/event';
 import { api } from '../../apiClient/api';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import EventsScreen from './EventsScreen';
+import { getSignedInMember } from '../../signIn/userStore';
+import { oldestShownSaved } from '../../ui/offlineNotice';
+import { REFUSED_WITHOUT_MESSAGE } from '../../ui/refusalToast';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
+jest.mock('../../signIn/userStore');
 
 function event(eventid: string, isUpcoming: 0 | 1, days: 1 | 2): EventRecord {
   return {
@@ -61,13 +65,34 @@ test('each tab lists its own events with their calendar tiles', async () => {
 });
 
 test.each([
-  ['no events', { success: 1, data: [] }],
-  ['a refusal', { success: 0, data: [] }],
-  ['no answer', NO_ANSWER],
-])('%s: both tabs show their empty texts', async (_name, answer) => {
+  ['no events', { success: 1, data: [] }, 'No records for Upcoming events', 'No records for Past events'],
+  // A failure is never told as "no events".
+  ['a refusal', { success: 0, data: [] }, REFUSED_WITHOUT_MESSAGE, REFUSED_WITHOUT_MESSAGE],
+  ['no answer, nothing kept', NO_ANSWER, 'Not available offline', 'Not available offline'],
+])('%s: the tabs say what there is', async (_name, answer, upcoming, past) => {
   answerPosts({ 'sponser/GetEventData': answer });
   render(<EventsScreen />);
   await waitFor(() => expect(api.post).toHaveBeenCalledTimes(2));
-  expect(await screen.findByText('No records for Upcoming events')).toBeTruthy();
-  expect(screen.getByText('No records for Past events', { includeHiddenElements: true })).toBeTruthy();
+  expect(await within(screen.getByTestId('events-Upcoming')).findByText(upcoming)).toBeTruthy();
+  expect(
+    within(screen.getByTestId('events-Past', { includeHiddenElements: true })).getByText(past, {
+      includeHiddenElements: true,
+    }),
+  ).toBeTruthy();
+});
+
+test('without a connection both tabs show the events of the last visit, with their time', async () => {
+  jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p1' });
+  answerPosts({
+    'sponser/GetEventData': { success: 1, data: [event('a', 1, 1), event('b', 0, 1)] },
+  });
+  render(<EventsScreen />);
+  await screen.findByText('Event a');
+  screen.unmount();
+
+  answerPosts({ 'sponser/GetEventData': NO_ANSWER });
+  render(<EventsScreen />);
+  expect(await screen.findByText('Event a')).toBeTruthy();
+  expect(screen.getByText('Event b', { includeHiddenElements: true })).toBeTruthy();
+  expect(oldestShownSaved()).toMatch(/Z$/);
 });

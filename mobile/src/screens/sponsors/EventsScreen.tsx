@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getEventData, type ChapterEvent } from '../../calls/sponserCalls';
+import { answerOrKept } from '../../calls/keptAnswers';
+import { keptList } from '../../records/answerShape';
+import { missingText, useShowsSaved } from '../../ui/offlineNotice';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TabPanel, UnderlinedTabs, type UnderlinedTab } from '../../ui/UnderlinedTabs';
@@ -18,17 +21,31 @@ const TABS: readonly UnderlinedTab<EventTab>[] = [
 function EventList({ tab }: { tab: EventTab }) {
   const styles = useThemedStyles(makeStyles);
   const [eventList, setEventList] = useState<readonly ChapterEvent[]>([]);
+  // Until an answer came there is nothing to say; without one, why: never that there are no events.
+  const [note, setNote] = useState<string | null>(null);
+  const [savedAt, setSavedAt] = useState<string | null>(null);
   const events = useLatestRequest();
-  useEffect(() => {
-    events.run(getEventData, (outcome) => {
-      if (outcome.kind === 'ok') setEventList(eventsOfTab(outcome.data, tab));
-    });
+  const load = useCallback(() => {
+    events.run(
+      () => answerOrKept('Events', {}, getEventData, keptList<ChapterEvent>),
+      (answer) => {
+        if (answer.kind === 'missing') {
+          setNote(missingText(answer.outcome));
+          return;
+        }
+        setEventList(eventsOfTab(answer.data, tab));
+        setSavedAt(answer.kind === 'kept' ? answer.savedAt : null);
+        setNote(emptyEventsText(tab));
+      },
+    );
   }, [events, tab]);
+  useEffect(load, [load]);
+  useShowsSaved(savedAt, load);
   return (
     // A chapter has a handful of events: a plain scrolling list draws them all.
     <ScrollView>
       {eventList.length === 0 ? (
-        <Text style={styles.empty}>{emptyEventsText(tab)}</Text>
+        <Text style={styles.empty}>{note ?? ''}</Text>
       ) : (
         eventList.map((event, index) => <EventRow key={event.eventid ?? String(index)} event={event} />)
       )}

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { getSignedInMember } from '../../signIn/userStore';
 import { api, answerPosts, NO_ANSWER, postsTo } from '../../testing/apiMock';
+import { memoryFileSystem } from '../../testing/memoryFileSystem';
 import {
   useEditableAnswer,
   useMemberCandidates,
@@ -9,6 +11,7 @@ import {
 } from './useFormRequests';
 
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
+jest.mock('../../signIn/userStore');
 
 const RULES = { success: 1, data: [{ creditpoints: 5 }, { creditpoints: 9 }] };
 
@@ -61,5 +64,46 @@ describe('the forms’ opening requests', () => {
     const { result } = renderHook(() => useStringMapEntries('Title'));
     await act(async () => undefined);
     expect(result.current).toEqual({ items: [], answered: true, replied: row.replied, succeeded: false });
+  });
+
+  it('offline, a form opened before offers the members, choices and points it was given then', async () => {
+    memoryFileSystem.reset();
+    jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'm1' });
+    const opening = () =>
+      renderHook(() => ({
+        members: useMemberCandidates(),
+        rules: useScoringRules({ activitytype: 'P2P' }, true),
+        titles: useStringMapEntries('Title'),
+      }));
+    answerPosts({
+      'dashboard/getAllmembers': { success: 1, data: [{ personid: 'm2', personname: 'Bharat Iyer' }] },
+      'score/GetScoringRulesByActivityType': RULES,
+      'utility/GetStringMapDataByType': {
+        success: 1,
+        data: [{ stringmapid: 1, stringmapname: 'Mr', description: 'Mr' }],
+      },
+    });
+    const online = opening();
+    await act(async () => undefined);
+    const given = online.result.current;
+    online.unmount();
+
+    answerPosts({
+      'dashboard/getAllmembers': NO_ANSWER,
+      'score/GetScoringRulesByActivityType': NO_ANSWER,
+      'utility/GetStringMapDataByType': NO_ANSWER,
+    });
+    const offline = opening();
+    await act(async () => undefined);
+    expect(offline.result.current.members.items).toEqual(given.members.items);
+    expect(offline.result.current.rules.items).toEqual([{ creditpoints: 5 }, { creditpoints: 9 }]);
+    expect(offline.result.current.titles.items).toEqual(given.titles.items);
+    expect(given.titles.items).not.toEqual([]);
+
+    // Another kind of record was never priced here: its points stay unknown rather than made up.
+    const other = renderHook(() => useScoringRules({ activitytype: 'TYN' }, true));
+    await act(async () => undefined);
+    expect(other.result.current.items).toEqual([]);
+    expect(other.result.current.succeeded).toBe(false);
   });
 });

@@ -11,6 +11,9 @@ import { getIsFormEditable } from '../../calls/formEditableCalls';
 import { getScoringRulesByActivityType } from '../../calls/scoreCalls';
 import { getStringMapDataByType } from '../../calls/utilityCalls';
 import type { CallOutcome } from '../../calls/callOutcome';
+import { outcomeOrKept } from '../../calls/keptAnswers';
+import { keptList } from '../../records/answerShape';
+import type { SavedAnswerScreen } from '../../storage/storedRecords';
 import { pickerCandidates, type MemberCandidate } from './memberSuggestions';
 import { formScoringRules, type RulePoints } from './scoringRuleRows';
 import { stringMapEntries, type StringMapEntry } from './StringMapDropdown';
@@ -53,9 +56,21 @@ function useFetchedList<Row, T>(
   return list;
 }
 
+// A form's opening requests fall back on the answers kept from an earlier visit: a new record can
+// be recorded offline only if its members, choices and points can be offered.
+function answeredOrKept<Row>(
+  screen: SavedAnswerScreen,
+  request: unknown,
+  call: () => Promise<CallOutcome<readonly Row[]>>,
+): Promise<CallOutcome<readonly Row[]>> {
+  return outcomeOrKept(screen, request, call, keptList<Row>);
+}
+
+const fetchCandidates = () => answeredOrKept('forms', 'members', getAllMembers);
+
 /** Every member the picker may offer, in the server's order (the forms leave out whom they must). */
 export function useMemberCandidates(): FetchedList<MemberCandidate> {
-  return useFetchedList(getAllMembers, pickerCandidates);
+  return useFetchedList(fetchCandidates, pickerCandidates);
 }
 
 /** The rules of a form's activity type, with the way a save that earns points waits for them. */
@@ -66,6 +81,11 @@ export interface FormScoringRules extends FetchedList<RulePoints> {
    * a request that got no answer, or an unusable one, is handed back for the save to tell.
    */
   whenReady: () => Promise<CallOutcome<readonly RulePoints[]>>;
+  /**
+   * For a save that may wait on the phone: the rules as `whenReady` gives them, or null when none
+   * could be had (no answer); the points are then asked for when the record is sent.
+   */
+  whenReadyOrUnknown: () => Promise<CallOutcome<readonly RulePoints[] | null>>;
 }
 
 /**
@@ -87,18 +107,18 @@ export function useScoringRules(body: ScoringRulesBody, ask: boolean): FormScori
   }, []);
 
   const fetchRules = useCallback(() => {
-    const request = getScoringRulesByActivityType({ activitytype }).then(
-      (outcome): CallOutcome<readonly RulePoints[]> => {
-        onTheWay.current = null;
-        const succeeded = outcome.kind === 'ok';
-        const replied = succeeded || outcome.kind === 'refused';
-        const items = succeeded ? formScoringRules(outcome.data) : [];
-        if (open.current) setList({ items, answered: true, replied, succeeded });
-        if (!replied) return outcome;
-        arrived.current = { kind: 'ok', data: items, message: outcome.message };
-        return arrived.current;
-      },
-    );
+    const request = answeredOrKept('scoringRules', activitytype, () =>
+      getScoringRulesByActivityType({ activitytype }),
+    ).then((outcome): CallOutcome<readonly RulePoints[]> => {
+      onTheWay.current = null;
+      const succeeded = outcome.kind === 'ok';
+      const replied = succeeded || outcome.kind === 'refused';
+      const items = succeeded ? formScoringRules(outcome.data) : [];
+      if (open.current) setList({ items, answered: true, replied, succeeded });
+      if (!replied) return outcome;
+      arrived.current = { kind: 'ok', data: items, message: outcome.message };
+      return arrived.current;
+    });
     onTheWay.current = request;
     return request;
   }, [activitytype]);
@@ -111,12 +131,19 @@ export function useScoringRules(body: ScoringRulesBody, ask: boolean): FormScori
     () => (arrived.current ? Promise.resolve(arrived.current) : (onTheWay.current ?? fetchRules())),
     [fetchRules],
   );
-  return { ...list, whenReady };
+  const whenReadyOrUnknown = useCallback(async (): Promise<CallOutcome<readonly RulePoints[] | null>> => {
+    const outcome = await whenReady();
+    return outcome.kind === 'ok' ? outcome : { kind: 'ok', data: null, message: '' };
+  }, [whenReady]);
+  return { ...list, whenReady, whenReadyOrUnknown };
 }
 
 /** The entries of one string map, for a drop-down. */
 export function useStringMapEntries(type: StringMapBody['StringMapType']): FetchedList<StringMapEntry> {
-  const fetchEntries = useCallback(() => getStringMapDataByType(type), [type]);
+  const fetchEntries = useCallback(
+    () => answeredOrKept('forms', { stringMap: type }, () => getStringMapDataByType(type)),
+    [type],
+  );
   return useFetchedList(fetchEntries, stringMapEntries);
 }
 

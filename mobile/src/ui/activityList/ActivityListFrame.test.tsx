@@ -9,6 +9,8 @@ import { ActivityListFrame } from './ActivityListFrame';
 import type { ListQuery } from './useActivityList';
 import type { ListScopes } from './listSelection';
 import { TabReturnContext } from './tabReturn';
+import { oldestShownSaved } from '../offlineNotice';
+import { memoryFileSystem } from '../../testing/memoryFileSystem';
 
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');
@@ -57,6 +59,7 @@ function renderList(
 }
 
 beforeEach(() => {
+  memoryFileSystem.reset();
   jest.mocked(navigate).mockClear();
   jest.mocked(getSignedInMember).mockResolvedValue({ personid: 'p7' });
 });
@@ -135,7 +138,7 @@ describe('ActivityListFrame', () => {
     });
   });
 
-  it('shows the answer to the newest chip, and a failed fetch leaves the rows as they were', async () => {
+  it('shows the answer to the newest chip; without an answer, the one kept for that chip, with its time', async () => {
     const answers = [deferredAnswer(), deferredAnswer(), deferredAnswer()];
     let call = 0;
     const fetch = jest.fn(() => answers[call++]!.promise);
@@ -153,9 +156,29 @@ describe('ActivityListFrame', () => {
 
     fetch.mockResolvedValueOnce({ kind: 'noAnswer' });
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Since Last Meeting' })));
-    expect(screen.getByText('Newest (Me)')).toBeTruthy();
+    expect(await screen.findByText('Opening (Me)')).toBeTruthy();
+    expect(screen.queryByText('Newest (Me)')).toBeNull();
     expect(screen.getByText('1 TYN')).toBeTruthy();
+    expect(oldestShownSaved()).toMatch(/Z$/);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    // "All" was never answered on this phone: nothing of "Me" stands for it.
+    fetch.mockResolvedValueOnce({ kind: 'noAnswer' });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All' })));
+    expect(screen.getByRole('status')).toHaveTextContent('Not available offline');
+    expect(screen.queryByText(/Opening/)).toBeNull();
+    expect(screen.queryByText('Total 0')).toBeNull();
+    expect(oldestShownSaved()).toBeNull();
+  });
+
+  it('shows no count before the first answer', async () => {
+    const answer = deferredAnswer();
+    renderList(() => answer.promise);
+    await act(async () => undefined);
+    expect(screen.getByRole('status')).toHaveTextContent('');
+    expect(screen.queryByText('Total 0')).toBeNull();
+    await act(async () => answer.resolve(ok([])));
+    expect(screen.getByText('0 TYN')).toBeTruthy();
   });
 
   it('without a signed-in member fetches nothing and shows an empty list', async () => {

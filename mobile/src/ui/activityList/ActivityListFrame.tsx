@@ -7,6 +7,17 @@ import { DateRangeDialog } from './DateRangeDialog';
 import { openListForm, type ListFormRoute } from './listFormOpening';
 import { LIST_PERIODS, type ListOpeningParams, type ListScopes } from './listSelection';
 import { useActivityList, type ListFetch } from './useActivityList';
+import { useShowsSaved } from '../offlineNotice';
+import type { SavedAnswerScreen } from '../../storage/storedRecords';
+
+/** Where each list keeps its answers, by the form it opens. */
+const SAVED_SCREEN: Record<ListFormRoute, SavedAnswerScreen> = {
+  addTYN: 'TYN',
+  addReferral: 'Referral',
+  addVisitor: 'Visitors',
+  addP2P: 'P2P',
+  addTestimonial: 'Testimonial',
+};
 
 export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
   /** The visit's navigation parameters (`route.params`). */
@@ -39,6 +50,11 @@ export interface ActivityListFrameProps<Row extends ListRow, S extends string> {
   clearRowsOnCustom?: boolean;
   /** The referral list: a scope button also returns the period to "Since Last Meeting". */
   scopeResetsPeriod?: boolean;
+  /**
+   * Drawn above the rows: the list's records that wait on the phone to be sent, given the way to ask
+   * for the rows again (a record sent from there is one of them then).
+   */
+  leading?: (reload: () => void) => ReactNode;
 }
 
 /**
@@ -52,6 +68,7 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
   const { scopes, formRoute } = props;
   const list = useActivityList({
     params: props.params,
+    savedScreen: SAVED_SCREEN[formRoute],
     scopes,
     fetch: props.fetch,
     needsUserId: props.needsUserId ?? true,
@@ -59,6 +76,7 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
     scopeResetsPeriod: props.scopeResetsPeriod ?? false,
   });
   const { selection, rows } = list;
+  useShowsSaved(list.savedAt, list.reload);
 
   return (
     <ActivityListLayout
@@ -74,6 +92,9 @@ export function ActivityListFrame<Row extends ListRow, S extends string>(
       summary={props.summary?.(rows)}
       add={{ label: props.addLabel, onPress: () => openListForm(formRoute, selection) }}
       loading={props.loadingOverlay === true ? list.loading : undefined}
+      known={list.known}
+      failure={list.failure}
+      leading={props.leading?.(list.reload)}
     >
       <DateRangeDialog
         visible={list.dialogOpen}

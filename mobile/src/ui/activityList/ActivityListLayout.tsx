@@ -40,6 +40,12 @@ export interface ActivityListLayoutProps<Row, Chip extends string, S extends str
   add: { label: string; onPress: () => void } | null;
   /** Lists with a loading overlay pass their flag; the others leave it out. */
   loading?: boolean;
+  /** False while the first answer is awaited: the count line stays empty rather than read 0. */
+  known?: boolean;
+  /** Why there are no rows to show (nothing kept offline, a refusal): said in place of count and rows. */
+  failure?: string | null;
+  /** Drawn above the rows (records kept on the phone, waiting to be sent). */
+  leading?: ReactNode;
   /** Dialogs over the list (the date-range dialog). */
   children?: ReactNode;
 }
@@ -54,6 +60,8 @@ export function ActivityListLayout<Row, Chip extends string, S extends string>(
 ) {
   const styles = useThemedStyles(makeStyles);
   const { scopes, chips, rows, renderRow, onRowPress, rowOpens, rowActions, add } = props;
+  const known = props.known ?? true;
+  const failure = props.failure ?? null;
   return (
     <View style={styles.screen}>
       {props.loading !== undefined && <LoadingOverlay loading={props.loading} />}
@@ -76,11 +84,14 @@ export function ActivityListLayout<Row, Chip extends string, S extends string>(
         />
       </View>
       <View style={styles.countLine}>
-        <Text style={styles.count} role="status">{`${rows.length} ${props.noun}`}</Text>
-        {props.summary}
+        <Text style={styles.count} role="status">
+          {failure ?? (known ? `${rows.length} ${props.noun}` : '')}
+        </Text>
+        {failure === null && known && props.summary}
       </View>
       <FlatList
         data={rows}
+        ListHeaderComponent={props.leading === undefined ? null : <>{props.leading}</>}
         keyExtractor={props.rowKey}
         style={styles.list}
         contentContainerStyle={styles.listContent}

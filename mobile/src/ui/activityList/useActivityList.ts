@@ -3,7 +3,11 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CallOutcome } from '../../calls/callOutcome';
+import { answerOrKept } from '../../calls/keptAnswers';
+import { keptList } from '../../records/answerShape';
+import type { SavedAnswerScreen } from '../../storage/storedRecords';
 import { getSignedInMember } from '../../signIn/userStore';
+import { missingText } from '../offlineNotice';
 import { toastRefusal } from '../refusalToast';
 import { useLatestRequest } from '../useLatestRequest';
 import {
@@ -35,6 +39,8 @@ export type ListFetch<Row, S extends string> = (query: ListQuery<S>) => Promise<
 export interface ActivityListOptions<Row, S extends string> {
   /** The visit's navigation parameters. */
   params: ListOpeningParams;
+  /** Where the list keeps the answers it received, to show while the server cannot be reached. */
+  savedScreen: SavedAnswerScreen;
   scopes: ListScopes<S> | null;
   fetch: ListFetch<Row, S>;
   /** Lists whose request carries the member's id wait for it; the visitor list fetches at once. */
@@ -48,6 +54,12 @@ export interface ActivityListOptions<Row, S extends string> {
 export interface ActivityListState<Row, S extends string> {
   selection: ListSelection<S>;
   rows: readonly Row[];
+  /** False until the first answer (or its failure): a count then would be no figure. */
+  known: boolean;
+  /** When the rows shown were kept, if they are an earlier answer shown without a connection. */
+  savedAt: string | null;
+  /** Why the selection shown has no rows to show (no answer and nothing kept, a refusal); null when it has. */
+  failure: string | null;
   loading: boolean;
   dialogOpen: boolean;
   choosePeriod: (period: ReportingPeriod) => void;
@@ -56,6 +68,8 @@ export interface ActivityListState<Row, S extends string> {
   pickToDate: (day: string) => void;
   search: () => void;
   cancelDialog: () => void;
+  /** Asks again for the selection shown. */
+  reload: () => void;
 }
 
 /**
@@ -64,6 +78,7 @@ export interface ActivityListState<Row, S extends string> {
  */
 export function useActivityList<Row, S extends string>({
   params,
+  savedScreen,
   scopes,
   fetch,
   needsUserId,
@@ -74,6 +89,9 @@ export function useActivityList<Row, S extends string>({
     openingSelection(params, scopes, dayjs().format('YYYY-MM-DD')),
   );
   const [rows, setRows] = useState<readonly Row[]>([]);
+  const [known, setKnown] = useState(false);
+  const [savedAt, setSavedAt] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const latest = useLatestRequest();
@@ -91,19 +109,30 @@ export function useActivityList<Row, S extends string>({
         ...requestRange(wanted),
         userid: userid.current,
       };
+      // The request names the selection; the member is the one the kept answers belong to.
+      const { userid: _member, ...request } = query;
       setLoading(true);
       latest.run(
-        () => fetchRef.current(query),
-        (outcome) => {
-          // A refusal (the list limit reached) is told; the rows stay as they were.
-          if (outcome.kind === 'ok') setRows(outcome.data);
-          else toastRefusal(outcome);
+        () => answerOrKept(savedScreen, request, () => fetchRef.current(query), keptList<Row>),
+        (answer) => {
+          setKnown(true);
+          if (answer.kind === 'missing') {
+            // Told, and no rows of another selection stand under this one's chips.
+            toastRefusal(answer.outcome);
+            setRows([]);
+            setSavedAt(null);
+            setFailure(missingText(answer.outcome));
+          } else {
+            setRows(answer.data);
+            setSavedAt(answer.kind === 'kept' ? answer.savedAt : null);
+            setFailure(null);
+          }
           setLoading(false);
         },
         () => setLoading(false),
       );
     },
-    [latest],
+    [latest, savedScreen],
   );
 
   const selectionRef = useRef(selection);
@@ -125,6 +154,8 @@ export function useActivityList<Row, S extends string>({
       .then((member) => {
         if (!shown) return;
         if (!member?.personid) {
+          // Nothing is fetched: the list is known to be empty.
+          setKnown(true);
           setLoading(false);
           return;
         }
@@ -149,6 +180,8 @@ export function useActivityList<Row, S extends string>({
         latest.begin();
         setLoading(false);
         setRows([]);
+        setSavedAt(null);
+        setFailure(null);
       }
       setDialogOpen(true);
     } else {
@@ -170,6 +203,9 @@ export function useActivityList<Row, S extends string>({
   return {
     selection,
     rows,
+    known,
+    savedAt,
+    failure,
     loading,
     dialogOpen,
     choosePeriod,
@@ -183,5 +219,6 @@ export function useActivityList<Row, S extends string>({
       setDialogOpen(false);
     },
     cancelDialog: () => setDialogOpen(false),
+    reload: () => load(selectionRef.current),
   };
 }

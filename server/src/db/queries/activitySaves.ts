@@ -3,6 +3,16 @@
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../schema';
 
+/**
+ * How a new record is stamped: `at` the server's clock (when it was stored), `datedAt` the instant
+ * its date comes from where the record is dated by its saving, and the app's key for it, if any.
+ */
+export interface NewRecordStamp {
+  at: Date;
+  datedAt: Date;
+  saveKey: string | null;
+}
+
 /** True for a member of the chapter (not removed). */
 export async function isChapterMember(db: Kysely<Database>, memberId: string): Promise<boolean> {
   const row = await db
@@ -30,19 +40,24 @@ const tynColumns = (fields: TynFields) => ({
   description: fields.description,
 });
 
-/** A new note, in one statement with the check that it thanks a member of the chapter: null when not. */
+/**
+ * A new note, in one statement with the check that it thanks a member of the chapter: null when it
+ * does not, or when another save took its key meanwhile (a repeat running alongside).
+ */
 export async function insertTyn(
   db: Kysely<Database>,
-  fields: TynFields & { fromMemberId: string; at: Date },
+  fields: TynFields & { fromMemberId: string } & NewRecordStamp,
 ): Promise<string | null> {
   const { rows } = await sql<{ id: string }>`
     INSERT INTO tyn (from_member_id, to_member_id, amount, business_type, referral_type, description,
-      tyn_at, recorded_by, created_at, updated_at)
+      tyn_at, recorded_by, save_key, created_at, updated_at)
     SELECT CAST(${fields.fromMemberId} AS uuid), m.id, CAST(${fields.amount} AS numeric), ${fields.businessType},
-      ${fields.referralType}, ${fields.description}, CAST(${fields.at} AS timestamptz),
-      CAST(${fields.fromMemberId} AS uuid), CAST(${fields.at} AS timestamptz), CAST(${fields.at} AS timestamptz)
+      ${fields.referralType}, ${fields.description}, CAST(${fields.datedAt} AS timestamptz),
+      CAST(${fields.fromMemberId} AS uuid), CAST(${fields.saveKey} AS uuid),
+      CAST(${fields.at} AS timestamptz), CAST(${fields.at} AS timestamptz)
     FROM member m
     WHERE m.id = CAST(${fields.toMemberId} AS uuid) AND m.removed_at IS NULL
+    ON CONFLICT (save_key) DO NOTHING
     RETURNING id`.execute(db);
   return rows[0]?.id ?? null;
 }
@@ -87,23 +102,26 @@ const referralColumns = (fields: ReferralFields) => ({
   comment: fields.comment,
 });
 
+/** The new referral's id; null when another save took its key meanwhile. */
 export async function insertReferral(
   db: Kysely<Database>,
-  fields: ReferralFields & { fromMemberId: string; at: Date },
-): Promise<string> {
+  fields: ReferralFields & { fromMemberId: string } & NewRecordStamp,
+): Promise<string | null> {
   const row = await db
     .insertInto('referral')
     .values({
       ...referralColumns(fields),
       from_member_id: fields.fromMemberId,
-      referred_at: fields.at,
+      referred_at: fields.datedAt,
       recorded_by: fields.fromMemberId,
+      save_key: fields.saveKey,
       created_at: fields.at,
       updated_at: fields.at,
     })
+    .onConflict((conflict) => conflict.column('save_key').doNothing())
     .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+    .executeTakeFirst();
+  return row?.id ?? null;
 }
 
 /** The giver and the referral's date stay as recorded. */
@@ -134,11 +152,11 @@ const p2pColumns = (fields: P2PFields) => ({
   discussion_points: fields.discussionPoints,
 });
 
-/** A new 1-2-1's first member records and initiates it. */
+/** A new 1-2-1's first member records and initiates it; null when another save took its key meanwhile. */
 export async function insertP2P(
   db: Kysely<Database>,
-  fields: P2PFields & { member1Id: string; at: Date },
-): Promise<string> {
+  fields: P2PFields & { member1Id: string } & NewRecordStamp,
+): Promise<string | null> {
   const row = await db
     .insertInto('one_to_one')
     .values({
@@ -146,12 +164,14 @@ export async function insertP2P(
       member1_id: fields.member1Id,
       initiator_member_id: fields.member1Id,
       recorded_by: fields.member1Id,
+      save_key: fields.saveKey,
       created_at: fields.at,
       updated_at: fields.at,
     })
+    .onConflict((conflict) => conflict.column('save_key').doNothing())
     .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+    .executeTakeFirst();
+  return row?.id ?? null;
 }
 
 /** The first member and the initiator stay as recorded. */
@@ -180,21 +200,24 @@ const testimonialColumns = (fields: TestimonialFields) => ({
   description: fields.description,
 });
 
+/** The new testimonial's id; null when another save took its key meanwhile. */
 export async function insertTestimonial(
   db: Kysely<Database>,
-  fields: TestimonialFields & { fromMemberId: string; at: Date },
-): Promise<string> {
+  fields: TestimonialFields & { fromMemberId: string } & NewRecordStamp,
+): Promise<string | null> {
   const row = await db
     .insertInto('testimonial')
     .values({
       ...testimonialColumns(fields),
       from_member_id: fields.fromMemberId,
+      save_key: fields.saveKey,
       created_at: fields.at,
       updated_at: fields.at,
     })
+    .onConflict((conflict) => conflict.column('save_key').doNothing())
     .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+    .executeTakeFirst();
+  return row?.id ?? null;
 }
 
 /** The giver stays as recorded. */

@@ -2,6 +2,7 @@
 // against the hourly limit under a lock on the member's row so that parallel requests cannot overrun it.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
+import type { NewRecordStamp } from './activitySaves';
 
 export interface VisitorFields {
   title: string | null;
@@ -23,21 +24,27 @@ const visitorColumns = (fields: VisitorFields) => ({
   description: fields.description,
 });
 
+/**
+ * A visitor is dated by its recording, which is when it was created; null when another save took
+ * its key meanwhile.
+ */
 export async function insertVisitor(
   db: Kysely<Database>,
-  fields: VisitorFields & { recordedBy: string; at: Date },
-): Promise<string> {
+  fields: VisitorFields & { recordedBy: string } & NewRecordStamp,
+): Promise<string | null> {
   const row = await db
     .insertInto('visitor')
     .values({
       ...visitorColumns(fields),
       recorded_by: fields.recordedBy,
-      created_at: fields.at,
+      save_key: fields.saveKey,
+      created_at: fields.datedAt,
       updated_at: fields.at,
     })
+    .onConflict((conflict) => conflict.column('save_key').doNothing())
     .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+    .executeTakeFirst();
+  return row?.id ?? null;
 }
 
 /** The recorder stays as recorded. */

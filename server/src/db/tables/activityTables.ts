@@ -75,9 +75,11 @@ export interface TynTable {
   recorded_by: string;
   created_at: InstantDefault;
   updated_at: InstantDefault;
+  /** The key the app made for a new record, so that a repeat of its save finds it. */
+  save_key: string | null;
 }
 export const TYN_COLUMNS = columnsOf<TynTable>()(
-  'id from_member_id to_member_id amount business_type referral_type tyn_at description recorded_by created_at updated_at',
+  'id from_member_id to_member_id amount business_type referral_type tyn_at description recorded_by created_at updated_at save_key',
 );
 
 export interface ReferralTable {
@@ -98,9 +100,11 @@ export interface ReferralTable {
   recorded_by: string;
   created_at: InstantDefault;
   updated_at: InstantDefault;
+  /** The key the app made for a new record, so that a repeat of its save finds it. */
+  save_key: string | null;
 }
 export const REFERRAL_COLUMNS = columnsOf<ReferralTable>()(
-  'id from_member_id to_member_id person_name person_company told_would_call given_card referral_type phone email full_address rating comment referred_at recorded_by created_at updated_at',
+  'id from_member_id to_member_id person_name person_company told_would_call given_card referral_type phone email full_address rating comment referred_at recorded_by created_at updated_at save_key',
 );
 
 export interface VisitorTable {
@@ -115,9 +119,11 @@ export interface VisitorTable {
   description: string | null;
   created_at: InstantDefault;
   updated_at: InstantDefault;
+  /** The key the app made for a new record, so that a repeat of its save finds it. */
+  save_key: string | null;
 }
 export const VISITOR_COLUMNS = columnsOf<VisitorTable>()(
-  'id recorded_by title first_name last_name company email phone description created_at updated_at',
+  'id recorded_by title first_name last_name company email phone description created_at updated_at save_key',
 );
 
 export interface VisitorInvitationTable {
@@ -144,9 +150,11 @@ export interface OneToOneTable {
   recorded_by: string;
   created_at: InstantDefault;
   updated_at: InstantDefault;
+  /** The key the app made for a new record, so that a repeat of its save finds it. */
+  save_key: string | null;
 }
 export const ONE_TO_ONE_COLUMNS = columnsOf<OneToOneTable>()(
-  'id member1_id member2_id initiator_member_id location meeting_date discussion_points recorded_by created_at updated_at',
+  'id member1_id member2_id initiator_member_id location meeting_date discussion_points recorded_by created_at updated_at save_key',
 );
 
 export interface TestimonialTable {
@@ -157,9 +165,11 @@ export interface TestimonialTable {
   description: Generated<string>;
   created_at: InstantDefault;
   updated_at: InstantDefault;
+  /** The key the app made for a new record, so that a repeat of its save finds it. */
+  save_key: string | null;
 }
 export const TESTIMONIAL_COLUMNS = columnsOf<TestimonialTable>()(
-  'id from_member_id to_member_id testimonial_date description created_at updated_at',
+  'id from_member_id to_member_id testimonial_date description created_at updated_at save_key',
 );
 
 export interface TestimonialDocumentTable {
