@@ -5,7 +5,7 @@ import { ACTIVITY_KINDS } from '../db/queries/adminReports';
 import { PRIVATE_FILE_MODE } from '../privateFiles';
 import { chapterAction, group, type AdminIo } from './commandKit';
 import { writeCsvSheet } from './csvSheet';
-import { activityExport, scoreReport } from './reports';
+import { activityExport, chapterTotalsReport, scoreReport } from './reports';
 
 export function registerReportCommands(program: Command, io: AdminIo): void {
   const exports = group(program, 'export', 'records as CSV files for a spreadsheet');
@@ -34,6 +34,21 @@ export function registerReportCommands(program: Command, io: AdminIo): void {
         const rows = await scoreReport(context, o.month);
         fs.writeFileSync(file, writeCsvSheet(rows), { mode: PRIVATE_FILE_MODE });
         context.out(`${file}: ${rows.length - 1} member(s) written.`);
+      }),
+    );
+  reports
+    .command('totals')
+    .description(
+      "the whole chapter's figures month by month: points, records of each kind, meetings, attendance",
+    )
+    .argument('<file>', 'the CSV file to write')
+    .requiredOption('--from <YYYY-MM>', 'the first month')
+    .requiredOption('--to <YYYY-MM>', 'the last month')
+    .action(
+      chapterAction(io, async (context, file: string, o: { from: string; to: string }) => {
+        const rows = await chapterTotalsReport(context, o.from, o.to);
+        fs.writeFileSync(file, writeCsvSheet(rows), { mode: PRIVATE_FILE_MODE });
+        context.out(`${file}: ${rows.length - 1} month(s) written.`);
       }),
     );
 }
