@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { createOfficeTestApp, OFFICE_MEMBER, type OfficeTestApp } from '../testing/officeTestApp';
 import { SMALL } from '../testing/smallChapterIds';
+import { OFFICE_ANSWERS } from '@tolvane/contract/officeEndpoints';
 import { NOT_IN_OFFICE } from './officeScope';
 
 const SOME_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -33,6 +34,32 @@ describe('the office right', () => {
       assert.notEqual(admitted.status, 403, `${url} refused the office member: ${admitted.body.message}`);
       assert.notEqual(admitted.status, 401, url);
     }
+  });
+
+  it('answers each route in the schema the app reads it by, and the backup as a file', () => {
+    const answered = o.t.routes
+      .filter((route) => route.url.startsWith('/api/office/') && route.method === 'POST')
+      .map(
+        (route) =>
+          [
+            route.url.slice('/api/'.length),
+            (route.schema?.response as Record<number, unknown>)[200],
+          ] as const,
+      );
+    const byFile = answered.filter(([path]) => !(path in OFFICE_ANSWERS)).map(([path]) => path);
+    assert.deepEqual(byFile, ['office/backup/download']);
+    for (const [path, schema] of answered)
+      if (path in OFFICE_ANSWERS)
+        assert.equal(
+          schema,
+          OFFICE_ANSWERS[path as keyof typeof OFFICE_ANSWERS],
+          `${path} answers another schema`,
+        );
+    assert.deepEqual(
+      Object.keys(OFFICE_ANSWERS).filter((path) => !answered.some(([url]) => url === path)),
+      [],
+      'every path the app calls is a route',
+    );
   });
 
   it('shows as "Office" in the menu permissions exactly while it is held', async () => {

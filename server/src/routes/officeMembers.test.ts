@@ -5,7 +5,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { MemberEntry, MemberTableRow, MembersImportResponse } from '@tolvane/contract/officeMembers';
+import type {
+  MemberEntry,
+  MemberTableBody,
+  MemberTableRow,
+  MembersImportResponse,
+} from '@tolvane/contract/officeMembers';
 import { automaticBackups } from '../admin/automaticBackups';
 import { filesDir } from '../filesFolder';
 import { createOfficeTestApp, TINY_PNG, type OfficeTestApp } from '../testing/officeTestApp';
@@ -14,7 +19,14 @@ import { SMALL } from '../testing/smallChapterIds';
 type Page = { total: number; rows: MemberTableRow[] };
 type ImportData = MembersImportResponse['data'];
 
-const TABLE = { search: '', sort: 'name', descending: false, removed: false, offset: 0, limit: 50 } as const;
+const TABLE: MemberTableBody = {
+  search: '',
+  sort: 'name',
+  descending: false,
+  removed: false,
+  offset: 0,
+  limit: 50,
+};
 
 const NEW_MEMBER: MemberEntry = {
   mobile: '9111100001',

@@ -18,6 +18,7 @@ import {
   MemberTableResponse,
   PICTURE_PARTS,
   UpdateMemberBody,
+  UpdateMemberResponse,
 } from '@tolvane/contract/officeMembers';
 import { removeChapterFile, storeChapterFile } from '../admin/chapterFiles';
 import { CsvFileError } from '../admin/csvSheet';
@@ -81,13 +82,13 @@ const officeMemberRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/members/update',
-    { schema: schema(UpdateMemberBody, OfficeChangeResponse) },
+    { schema: schema(UpdateMemberBody, UpdateMemberResponse) },
     async (request) => {
       const context = officeContext(app, request);
       const member = await requireMember(context, request.body.memberId);
       const { changed } = await saveMemberEntry(context, member.id, request.body.entry);
       const message = changed.length === 0 ? `${member.name}: nothing changed.` : `Saved ${member.name}.`;
-      return { success: 1, data: { message } };
+      return { success: 1, data: { message, changed } };
     },
   );
 
