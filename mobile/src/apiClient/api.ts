@@ -81,6 +81,7 @@ async function request<T>(
   path: string,
   body?: RequestBody,
   params?: QueryParams,
+  answer: 'json' | 'file' = 'json',
 ): Promise<T> {
   const session = await sessionToken();
   const headers: Record<string, string> = {
@@ -102,6 +103,7 @@ async function request<T>(
   let status: number;
   let responseHeaders: Record<string, string>;
   let text: string;
+  let file: Blob | undefined;
   try {
     const response = await fetch(endpointUrl(path, params), {
       method,
@@ -111,7 +113,9 @@ async function request<T>(
     });
     status = response.status;
     responseHeaders = headerRecord(response.headers);
-    text = await response.text();
+    // A file is kept whole as it came; a refusal of it is the usual JSON.
+    if (answer === 'file' && status >= 200 && status < 300) file = await response.blob();
+    text = file === undefined ? await response.text() : '';
   } catch {
     // No network, refused connection or the time-out: there is no answer to hand over.
     return Promise.reject(undefined);
@@ -119,6 +123,7 @@ async function request<T>(
     clearTimeout(timer);
   }
 
+  if (file !== undefined) return file as T;
   const parsed = parseBody(text);
   if (status >= 200 && status < 300) return parsed as T;
   // A revoked session (member removed, signed in elsewhere too often): start over at sign-in.
@@ -139,5 +144,9 @@ export const api = {
   },
   del<T = unknown>(path: string, body?: RequestBody): Promise<T> {
     return request<T>('DELETE', path, body);
+  },
+  /** POSTs the body and resolves with the file the server answers (a backup). */
+  postForFile(path: string, body?: RequestBody): Promise<Blob> {
+    return request<Blob>('POST', path, body, undefined, 'file');
   },
 };

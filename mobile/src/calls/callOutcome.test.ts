@@ -104,7 +104,7 @@ describe('readFailure', () => {
     [
       'a 4xx with a message',
       new ApiError(403, {}, { message: 'Not yours' }),
-      { kind: 'refused', message: 'Not yours' },
+      { kind: 'refused', message: 'Not yours', status: 403 },
     ],
     ['a 4xx without a message', new ApiError(404, {}, 'Not Found'), { kind: 'badAnswer', status: 404 }],
     [
@@ -115,7 +115,7 @@ describe('readFailure', () => {
     [
       'a full disk, which says that nothing was saved',
       new ApiError(507, {}, { message: "The server's disk is full; nothing was saved." }),
-      { kind: 'refused', message: "The server's disk is full; nothing was saved." },
+      { kind: 'refused', message: "The server's disk is full; nothing was saved.", status: 507 },
     ],
     ['a full disk without a message', new ApiError(507, {}, ''), { kind: 'badAnswer', status: 507 }],
   ];

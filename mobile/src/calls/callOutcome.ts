@@ -7,7 +7,8 @@ import { isRecord, type Shape } from '../records/answerShape';
  * How one call to the server ended, for the screen to decide what to show.
  * - ok: the envelope's flag counted as success and the payload has its shape; `message` is the
  *   server's text for the member ('' when it sent none), `id` the saved record's key where given.
- * - refused: the flag did not count (or a 4xx or a full disk's 507 carried a message); `message` as sent.
+ * - refused: the flag did not count (or a 4xx or a full disk's 507 carried a message); `message` as sent,
+ *   and its HTTP `status` (409: what is asked clashes with what is there, and may be confirmed).
  * - signedOut: 401; the API client has already cleared the store and opened sign-in.
  * - noAnswer: no network, a refused connection or the time-out.
  * - badAnswer: an answer the app cannot use: not an envelope, a payload of the wrong kind, a 5xx,
@@ -15,7 +16,7 @@ import { isRecord, type Shape } from '../records/answerShape';
  */
 export type CallOutcome<T> =
   | { kind: 'ok'; data: T; message: string; id?: string | number }
-  | { kind: 'refused'; message: string }
+  | { kind: 'refused'; message: string; status?: number }
   | { kind: 'signedOut' }
   | { kind: 'noAnswer' }
   | { kind: 'badAnswer'; status?: number };
@@ -56,7 +57,7 @@ export function readFailure(error: unknown): CallOutcome<never> {
   const message = isRecord(error.body) ? text(error.body.message) : '';
   // A full disk (507) is the one server failure whose text is news to the member: nothing was saved.
   const toldToMember = (error.status >= 400 && error.status < 500) || error.status === 507;
-  if (toldToMember && message !== '') return { kind: 'refused', message };
+  if (toldToMember && message !== '') return { kind: 'refused', message, status: error.status };
   return { kind: 'badAnswer', status: error.status };
 }
 
@@ -87,6 +88,17 @@ export function postCall<T>(
   payload: Shape<T>,
 ): Promise<CallOutcome<T>> {
   return settle(path, () => api.post(path, body), form, payload);
+}
+
+/** POSTs the body and takes the file the server answers; never rejects. */
+export async function fileCall(path: string, body: RequestBody): Promise<CallOutcome<Blob>> {
+  try {
+    return { kind: 'ok', data: await api.postForFile(path, body), message: '' };
+  } catch (error) {
+    const outcome = readFailure(error);
+    if (outcome.kind === 'noAnswer' || outcome.kind === 'badAnswer') console.warn(`${path} failed`);
+    return outcome;
+  }
 }
 
 /** GETs with the query parameters and reads the answer; never rejects. */

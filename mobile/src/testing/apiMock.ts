@@ -12,6 +12,7 @@ export const api = {
   post: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
   put: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
   del: jest.fn<Promise<unknown>, [string, ApiModule.RequestBody?]>(),
+  postForFile: jest.fn<Promise<Blob>, [string, ApiModule.RequestBody?]>(),
 } satisfies Record<keyof typeof actual.api, jest.Mock>;
 
 /** In an answer table: the request gets no answer (no network, time-out). */
