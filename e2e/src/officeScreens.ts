@@ -1,0 +1,40 @@
+// What the office's browser test does on its screens: hand the file dialog a file, take a download,
+// and read a CSV file as a spreadsheet would.
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from 'playwright-core';
+import { readCsvSheet } from '../../server/src/admin/csvSheet';
+import { DEMO_OFFICE_MEMBER } from '../../server/src/db/seed/demo';
+
+export const officeMember = DEMO_OFFICE_MEMBER;
+
+/** Presses `trigger`, which opens the browser's file dialog, and picks this file in it. */
+export async function chooseFile(
+  page: Page,
+  trigger: Locator,
+  file: { name: string; mimeType: string; content: string | Buffer },
+): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+  await chooser.setFiles({ name: file.name, mimeType: file.mimeType, buffer: Buffer.from(file.content) });
+}
+
+/** Presses `trigger`, which starts a download; gives the file's suggested name and its bytes. */
+export async function download(
+  page: Page,
+  trigger: Locator,
+): Promise<{ name: string; bytes: Buffer; path: string }> {
+  const [started] = await Promise.all([page.waitForEvent('download'), trigger.click()]);
+  const path = await started.path();
+  return { name: started.suggestedFilename(), bytes: await readFile(path), path };
+}
+
+/** A CSV file's header and rows, as the members file and the reports are read. */
+export function csvTable(text: string, name: string): { header: string[]; rows: string[][] } {
+  const sheet = readCsvSheet(text, name);
+  return { header: sheet.columns, rows: sheet.rows.map((row) => row.cells) };
+}
+
+/** The office's section, opened from its navigation. */
+export async function openSection(page: Page, section: string): Promise<void> {
+  await page.getByTestId(`office-section-${section}`).click();
+  await page.getByTestId(`office-${section}`).waitFor();
+}
