@@ -35,7 +35,9 @@ export async function memberTablePage(
       query.descending ? sql`${column} DESC` : column,
     ),
   );
-  // The member's first business and the address and e-mail the directory shows (the preferred, else the first).
+  // The member's first business and the address and e-mail the directory shows (the preferred, else
+  // the first), each table read once and joined by member: a page needs them for every member it
+  // searches and sorts. The roles are looked up for the page's rows alone.
   const result = await sql<{
     id: string;
     mobile: string;
@@ -49,22 +51,28 @@ export async function memberTablePage(
     coordinator: boolean;
     total: number;
   }>`
-    SELECT m.id, m.mobile, trim(m.first_name || ' ' || m.last_name) AS name,
-      b.name AS company, b.category, a.city, e.email,
-      m.removed_at IS NOT NULL AS removed,
-      EXISTS (SELECT 1 FROM office_member o WHERE o.member_id = m.id) AS office,
-      EXISTS (SELECT 1 FROM attendance_coordinator c WHERE c.member_id = m.id) AS coordinator,
-      count(*) OVER () AS total
-    FROM member m
-    LEFT JOIN LATERAL (SELECT name, category FROM business WHERE member_id = m.id ORDER BY position, id LIMIT 1) b ON true
-    LEFT JOIN LATERAL (SELECT city FROM member_address WHERE member_id = m.id ORDER BY is_preferred DESC, position, id LIMIT 1) a ON true
-    LEFT JOIN LATERAL (SELECT email FROM member_email WHERE member_id = m.id ORDER BY is_preferred DESC, position, id LIMIT 1) e ON true
-    WHERE (m.removed_at IS NOT NULL) = ${query.removed}
-      AND (${words} = '' OR m.mobile LIKE ${like}
-        OR (m.first_name || ' ' || m.last_name) ILIKE ${like}
-        OR b.name ILIKE ${like} OR b.category ILIKE ${like} OR a.city ILIKE ${like} OR e.email ILIKE ${like})
-    ORDER BY ${order}
-    OFFSET ${query.offset} LIMIT ${query.limit}`.execute(db);
+    WITH b AS (SELECT DISTINCT ON (member_id) member_id, name, category FROM business ORDER BY member_id, position, id),
+      a AS (SELECT DISTINCT ON (member_id) member_id, city FROM member_address ORDER BY member_id, is_preferred DESC, position, id),
+      e AS (SELECT DISTINCT ON (member_id) member_id, email FROM member_email ORDER BY member_id, is_preferred DESC, position, id),
+      found AS (
+        SELECT m.id, m.mobile, trim(m.first_name || ' ' || m.last_name) AS name,
+          b.name AS company, b.category, a.city, e.email, m.removed_at IS NOT NULL AS removed,
+          row_number() OVER (ORDER BY ${order}) AS place, count(*) OVER () AS total
+        FROM member m
+        LEFT JOIN b ON b.member_id = m.id
+        LEFT JOIN a ON a.member_id = m.id
+        LEFT JOIN e ON e.member_id = m.id
+        WHERE (m.removed_at IS NOT NULL) = ${query.removed}
+          AND (${words} = '' OR m.mobile LIKE ${like}
+            OR (m.first_name || ' ' || m.last_name) ILIKE ${like}
+            OR b.name ILIKE ${like} OR b.category ILIKE ${like} OR a.city ILIKE ${like} OR e.email ILIKE ${like})
+        ORDER BY place
+        OFFSET ${query.offset} LIMIT ${query.limit})
+    SELECT found.id, found.mobile, found.name, found.company, found.category, found.city, found.email, found.removed,
+      EXISTS (SELECT 1 FROM office_member o WHERE o.member_id = found.id) AS office,
+      EXISTS (SELECT 1 FROM attendance_coordinator c WHERE c.member_id = found.id) AS coordinator,
+      found.total
+    FROM found ORDER BY found.place`.execute(db);
   // A page past the end finds no row to carry the count: the count is asked for alone then.
   const total =
     result.rows.length > 0
