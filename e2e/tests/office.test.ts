@@ -13,11 +13,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { repoRoot } from '../../scripts/lib/paths.mjs';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
-import { newTestPage } from '../src/browser';
+import { newTestPage, PHONE_VIEWPORT } from '../src/browser';
 import { startDemoBrowser, stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
+import { tabTo } from '../src/keyboardFocus';
 import { chooseFile, csvTable, download, officeMember, openSection } from '../src/officeScreens';
+import { expectNoSidewaysScroll, NARROW_VIEWPORT } from '../src/reflow';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 
 const HEADER = 'mobile,title,first_name,last_name,email1,address1_type,address1_line1,address1_city';
@@ -241,6 +243,29 @@ describe("a secretary's first day in the office", { timeout: 15 * 60_000 }, () =
         ).length;
         assert.equal(Number(row[scores.header.indexOf('tyn_given')]), given, row[1]);
       }
+    }),
+  );
+
+  it(
+    'lists who is signed in on what, and goes through the office with the keyboard and at phone width',
+    step('office-keyboard', async () => {
+      await page.goto(`${server.baseUrl}/office/sessions`);
+      await page.getByTestId('office-sessions').getByText('Chrome on Linux').first().waitFor();
+      await expectNoSeriousAxeViolations(page, 'the office: sessions');
+      await page.getByTestId('office-section-sessions').focus();
+      await tabTo(page, 'Audit log');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('office-audit').getByText('Members file imported').first().waitFor();
+      assert.equal(new URL(page.url()).pathname, '/office/audit');
+      await expectNoSeriousAxeViolations(page, 'the office: the audit log');
+
+      await page.setViewportSize(PHONE_VIEWPORT);
+      await openSection(page, 'members');
+      await page.getByRole('list', { name: 'Members' }).waitFor();
+      await expectNoSeriousAxeViolations(page, 'the office: members at phone width');
+      await page.setViewportSize(NARROW_VIEWPORT);
+      await expectNoSidewaysScroll(page, 'the office at 320 px');
+      await page.setViewportSize({ width: 1280, height: 900 });
     }),
   );
 

@@ -42,9 +42,10 @@ export default function OfficeScreen({ route }: { route: ScreenRoute<'office'> }
       <View style={[styles.body, side && styles.bodySide]}>
         <View role="navigation" aria-label="Office sections" style={side ? styles.sideNav : styles.topNav}>
           {OFFICE_SECTIONS.map((key) => (
+            // Buttons, which Enter and Space press on the web as everywhere; the chosen one is the page.
             <Pressable
               key={key}
-              role="link"
+              role="button"
               aria-current={key === section ? 'page' : undefined}
               onPress={() => navigate('office', { section: key })}
               style={[styles.navItem, side && styles.navItemSide, key === section && styles.navItemChosen]}
