@@ -17,6 +17,7 @@ const SET_UP_TABLES: ReadonlySet<TableName> = new Set<TableName>([
   'favourite',
   'member_session',
   'otp_request',
+  'calendar_feed',
   'office_member',
   'audit_log',
   'string_map',
