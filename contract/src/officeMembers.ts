@@ -79,6 +79,25 @@ export const MemberEntry = Type.Object(
 );
 export type MemberEntry = Static<typeof MemberEntry>;
 
+/** An entry with nothing in it: a new member's, before it is filled. */
+export const BLANK_MEMBER_ENTRY: MemberEntry = {
+  mobile: '',
+  title: null,
+  firstName: '',
+  lastName: '',
+  dob: null,
+  bloodGroup: null,
+  marriageAnniversary: null,
+  occupation: null,
+  occupationName: null,
+  hobbies: null,
+  businesses: [],
+  phones: [],
+  emails: [],
+  addresses: [],
+  spouse: null,
+};
+
 export const MEMBER_SORTS = ['name', 'mobile', 'company', 'category', 'city'] as const;
 export type MemberSort = (typeof MEMBER_SORTS)[number];
 

@@ -1,5 +1,6 @@
 // A member's whole entry added or replaced, removed, given a picture, or many entries imported from a
 // members file: the rules of the members file for each, and each change in the audit log.
+import { BLANK_MEMBER_ENTRY } from '@tolvane/contract/officeMembers';
 import { importMembers, changedFields, type ImportAction } from '../db/queries/adminMemberImport';
 import { storedMembers, type MemberInput } from '../db/queries/adminMemberRecords';
 import { analyseGrownTables } from '../db/statisticsUpkeep';
@@ -14,23 +15,7 @@ import { formatMembersCsv, parseMembersCsv } from './membersCsv';
 import { requireMember } from './namedRecords';
 
 /** An entry with nothing in it, which `members add` fills from its options as an update would. */
-export const EMPTY_ENTRY: MemberInput = {
-  mobile: '',
-  title: null,
-  firstName: '',
-  lastName: '',
-  dob: null,
-  bloodGroup: null,
-  marriageAnniversary: null,
-  occupation: null,
-  occupationName: null,
-  hobbies: null,
-  businesses: [],
-  phones: [],
-  emails: [],
-  addresses: [],
-  spouse: null,
-};
+export const EMPTY_ENTRY: MemberInput = BLANK_MEMBER_ENTRY;
 
 const nameOf = (input: Pick<MemberInput, 'firstName' | 'lastName'>) =>
   `${input.firstName} ${input.lastName}`.trim();

@@ -1,7 +1,7 @@
 // `export activities …`, `report scores …`: the office's downloads as CSV files (rules in reports.ts).
 import fs from 'node:fs';
 import type { Command } from 'commander';
-import { ACTIVITY_KINDS } from '../db/queries/adminReports';
+import { ACTIVITY_EXPORT_KINDS } from '@tolvane/contract/officeReports';
 import { PRIVATE_FILE_MODE } from '../privateFiles';
 import { chapterAction, group, type AdminIo } from './commandKit';
 import { writeCsvSheet } from './csvSheet';
@@ -12,7 +12,7 @@ export function registerReportCommands(program: Command, io: AdminIo): void {
   exports
     .command('activities')
     .description('every record of one kind of activity in a period (both days included; none given: all)')
-    .argument('<kind>', ACTIVITY_KINDS.join(', '))
+    .argument('<kind>', ACTIVITY_EXPORT_KINDS.join(', '))
     .argument('<file>', 'the CSV file to write')
     .option('--from <YYYY-MM-DD>')
     .option('--to <YYYY-MM-DD>')

@@ -1,13 +1,8 @@
 // The office's downloads as tables of text: every record of one kind of activity in a period, and a
 // month's score and counts per member. The command line writes them as CSV, the office page shows them.
 import { calendarDayInZone } from '@tolvane/contract/periodRules';
-import {
-  ACTIVITY_KINDS,
-  activityRecords,
-  chapterTotals,
-  memberActivityCounts,
-  type ActivityExportKind,
-} from '../db/queries/adminReports';
+import { ACTIVITY_EXPORT_KINDS, type ActivityExportKind } from '@tolvane/contract/officeReports';
+import { activityRecords, chapterTotals, memberActivityCounts } from '../db/queries/adminReports';
 import { AdminError, type AdminContext } from './adminContext';
 import { day } from './calendarEdits';
 import { requireChoice } from './namedRecords';
@@ -21,7 +16,7 @@ export async function activityExport(
   kindText: string,
   period: { from?: string; to?: string },
 ): Promise<{ kind: ActivityExportKind; table: Table }> {
-  const kind = requireChoice(kindText, ACTIVITY_KINDS, 'The kind of activity');
+  const kind = requireChoice(kindText, ACTIVITY_EXPORT_KINDS, 'The kind of activity');
   const range = {
     from: period.from === undefined ? null : day(period.from, '--from'),
     to: period.to === undefined ? null : day(period.to, '--to'),

@@ -2,17 +2,10 @@
 // setupEdits.ts, for the office page too.
 import type { Command } from 'commander';
 import { scoringRuleList, stringMapEntries } from '../db/queries/adminSetup';
+import { LOOKUP_TYPES, SCORED_ACTIVITIES, SCORED_CODES } from '@tolvane/contract/officeSetup';
 import { chapterAction, group, table, type AdminIo } from './commandKit';
 import { requireChoice } from './namedRecords';
-import {
-  ATTENDANCE_CODES,
-  MAP_TYPES,
-  putLookupEntry,
-  removeLookupEntry,
-  removeScoringRule,
-  RULE_TYPES,
-  setScoringRule,
-} from './setupEdits';
+import { putLookupEntry, removeLookupEntry, removeScoringRule, setScoringRule } from './setupEdits';
 
 export function registerSetupCommands(program: Command, io: AdminIo): void {
   const maps = group(
@@ -25,7 +18,7 @@ export function registerSetupCommands(program: Command, io: AdminIo): void {
     .description(
       'add an entry, or change the description or place given for an existing one (given neither, it stays as it is)',
     )
-    .argument('<type>', MAP_TYPES.join(' or '))
+    .argument('<type>', LOOKUP_TYPES.join(' or '))
     .argument('<name>')
     .option('--description <text>', 'shown in the form (default: the name)')
     .option('--position <n>', 'place in the list (default: last)')
@@ -40,12 +33,12 @@ export function registerSetupCommands(program: Command, io: AdminIo): void {
     );
   maps
     .command('list')
-    .argument('[type]', MAP_TYPES.join(' or '))
+    .argument('[type]', LOOKUP_TYPES.join(' or '))
     .action(
       chapterAction(io, async (context, typeText: string | undefined) => {
         const rows = await stringMapEntries(
           context.db,
-          typeText === undefined ? null : requireChoice(typeText, MAP_TYPES, 'The type'),
+          typeText === undefined ? null : requireChoice(typeText, LOOKUP_TYPES, 'The type'),
         );
         context.out(
           table([
@@ -58,7 +51,7 @@ export function registerSetupCommands(program: Command, io: AdminIo): void {
   maps
     .command('remove')
     .description('remove an entry')
-    .argument('<type>', MAP_TYPES.join(' or '))
+    .argument('<type>', LOOKUP_TYPES.join(' or '))
     .argument('<name>')
     .action(
       chapterAction(io, async (context, type: string, name: string) => {
@@ -71,8 +64,8 @@ export function registerSetupCommands(program: Command, io: AdminIo): void {
   rules
     .command('set')
     .description('set the points of an activity type (and attendance code, for the attendance types)')
-    .argument('<activity-type>', RULE_TYPES.join(', '))
-    .argument('[attendance-code]', `${ATTENDANCE_CODES.join(', ')} (attendance types only)`)
+    .argument('<activity-type>', SCORED_ACTIVITIES.join(', '))
+    .argument('[attendance-code]', `${SCORED_CODES.join(', ')} (attendance types only)`)
     .requiredOption('--points <n>', 'credit points')
     .option('--position <n>', 'order among the rules (default: kept, or last)')
     .option('--description <text>')

@@ -8,23 +8,13 @@ import {
   stringMapEntries,
   stringMapId,
 } from '../db/queries/adminSetup';
+import { LOOKUP_TYPES, SCORED_ACTIVITIES, SCORED_CODES } from '@tolvane/contract/officeSetup';
 import { AdminError, NotFoundError, type AdminContext } from './adminContext';
 import { changing } from './auditTrail';
 import { numberOption, required } from './calendarEdits';
 import { requireChoice, requireId } from './namedRecords';
 
-export const MAP_TYPES = ['Title', 'Training'] as const;
-export type MapType = (typeof MAP_TYPES)[number];
-export const RULE_TYPES = [
-  'TYN',
-  'Referral',
-  'Visitors',
-  'P2P',
-  'Testimonial',
-  'MeetingAttendance',
-  'TrainingAttendance',
-] as const;
-export const ATTENDANCE_CODES = ['Present', 'Late', 'Substitute', 'Absent'] as const;
+export type MapType = (typeof LOOKUP_TYPES)[number];
 
 const orNull = (text: string | undefined) => (text === undefined || text.trim() === '' ? null : text.trim());
 
@@ -36,7 +26,7 @@ export async function putLookupEntry(
   context: AdminContext,
   entry: { type: string; name: string; description?: string; position?: string },
 ): Promise<{ mapType: MapType; id: string; outcome: 'added' | 'changed' | 'unchanged' }> {
-  const mapType = requireChoice(entry.type, MAP_TYPES, 'The type');
+  const mapType = requireChoice(entry.type, LOOKUP_TYPES, 'The type');
   const wanted = {
     mapType,
     name: required(entry.name, 'The name'),
@@ -58,7 +48,7 @@ export async function putLookupEntry(
 }
 
 export async function removeLookupEntry(context: AdminContext, type: string, name: string): Promise<MapType> {
-  const mapType = requireChoice(type, MAP_TYPES, 'The type');
+  const mapType = requireChoice(type, LOOKUP_TYPES, 'The type');
   const id = await stringMapId(context.db, mapType, name.trim());
   if (id === undefined) throw new NotFoundError(`No ${mapType} entry ${JSON.stringify(name)}.`);
   await changing(context, async (inside, note) => {
@@ -83,13 +73,13 @@ export async function setScoringRule(
   context: AdminContext,
   f: RuleFields,
 ): Promise<{ id: string; label: string }> {
-  const activityType = requireChoice(f.activityType, RULE_TYPES, 'The activity type');
+  const activityType = requireChoice(f.activityType, SCORED_ACTIVITIES, 'The activity type');
   const attendance = activityType.endsWith('Attendance');
   const code = orNull(f.code);
   if (attendance && code === null)
-    throw new AdminError(`${activityType} rules need an attendance code: ${ATTENDANCE_CODES.join(', ')}.`);
+    throw new AdminError(`${activityType} rules need an attendance code: ${SCORED_CODES.join(', ')}.`);
   if (!attendance && code !== null) throw new AdminError(`${activityType} rules take no attendance code.`);
-  const threshold = code === null ? null : requireChoice(code, ATTENDANCE_CODES, 'The attendance code');
+  const threshold = code === null ? null : requireChoice(code, SCORED_CODES, 'The attendance code');
   const rule = {
     activityType,
     threshold,

@@ -2,8 +2,6 @@
 // own rules (a meeting with attendance marks is kept, a second meeting on the same day, time and
 // venue only when confirmed).
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { TSchema } from '@sinclair/typebox';
-import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import {
   AddEventBody,
   AddMeetingBody,
@@ -38,12 +36,7 @@ import { removeCalendarRecord, type CalendarKind } from '../admin/calendarRemova
 import { addChapterTraining, editChapterTraining } from '../admin/trainingEdits';
 import { meetingsWithMarks, trainingsWithMarks, venueRows } from '../db/queries/adminCalendar';
 import { events } from '../db/queries/adminSetup';
-import { officeContext } from './officeScope';
-
-const schema = <Body extends TSchema, Answer extends TSchema>(body: Body, answer: Answer) => ({
-  body,
-  response: { 200: answer, ...ERROR_RESPONSES },
-});
+import { officeContext, officeSchema } from './officeScope';
 
 const text = (value: string | number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
@@ -54,14 +47,14 @@ const officeCalendarRoutes: FastifyPluginAsyncTypebox = async (app) => {
   for (const kind of ['venue', 'meeting', 'training', 'event'] as const satisfies CalendarKind[])
     app.post(
       `/office/${kind}s/remove`,
-      { schema: schema(OfficeRecordBody, OfficeChangeResponse) },
+      { schema: officeSchema(OfficeRecordBody, OfficeChangeResponse) },
       async (request) => {
         const named = await removeCalendarRecord(officeContext(app, request), kind, request.body.id);
         return { success: 1, data: { message: `Removed ${kind} ${named.label}.` } };
       },
     );
 
-  app.post('/office/venues/list', { schema: schema(EmptyOfficeBody, VenueListResponse) }, async () => ({
+  app.post('/office/venues/list', { schema: officeSchema(EmptyOfficeBody, VenueListResponse) }, async () => ({
     success: 1,
     data: (await venueRows(app.db)).map((v) => ({
       id: v.id,
@@ -77,13 +70,17 @@ const officeCalendarRoutes: FastifyPluginAsyncTypebox = async (app) => {
       longitude: text(v.longitude),
     })),
   }));
-  app.post('/office/venues/add', { schema: schema(AddVenueBody, OfficeAddResponse) }, async (request) => {
-    const id = await addChapterVenue(officeContext(app, request), request.body.fields);
-    return { success: 1, data: { id, message: `Added venue ${request.body.fields.name.trim()}.` } };
-  });
+  app.post(
+    '/office/venues/add',
+    { schema: officeSchema(AddVenueBody, OfficeAddResponse) },
+    async (request) => {
+      const id = await addChapterVenue(officeContext(app, request), request.body.fields);
+      return { success: 1, data: { id, message: `Added venue ${request.body.fields.name.trim()}.` } };
+    },
+  );
   app.post(
     '/office/venues/edit',
-    { schema: schema(EditVenueBody, OfficeChangeResponse) },
+    { schema: officeSchema(EditVenueBody, OfficeChangeResponse) },
     async (request) => {
       const named = await editChapterVenue(officeContext(app, request), request.body.id, request.body.fields);
       return { success: 1, data: { message: `Saved venue ${named.label}.` } };
@@ -92,7 +89,7 @@ const officeCalendarRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/meetings/list',
-    { schema: schema(MeetingRangeBody, OfficeMeetingListResponse) },
+    { schema: officeSchema(MeetingRangeBody, OfficeMeetingListResponse) },
     async (request) => {
       const { from, to } = request.body;
       const rows = await meetingsWithMarks(
@@ -116,14 +113,18 @@ const officeCalendarRoutes: FastifyPluginAsyncTypebox = async (app) => {
       };
     },
   );
-  app.post('/office/meetings/add', { schema: schema(AddMeetingBody, OfficeAddResponse) }, async (request) => {
-    const { fields, allowDuplicate } = request.body;
-    const added = await addChapterMeeting(officeContext(app, request), fields, { allowDuplicate });
-    return { success: 1, data: { id: added.id, message: `Added meeting no. ${added.meeting_number}.` } };
-  });
+  app.post(
+    '/office/meetings/add',
+    { schema: officeSchema(AddMeetingBody, OfficeAddResponse) },
+    async (request) => {
+      const { fields, allowDuplicate } = request.body;
+      const added = await addChapterMeeting(officeContext(app, request), fields, { allowDuplicate });
+      return { success: 1, data: { id: added.id, message: `Added meeting no. ${added.meeting_number}.` } };
+    },
+  );
   app.post(
     '/office/meetings/edit',
-    { schema: schema(EditMeetingBody, OfficeChangeResponse) },
+    { schema: officeSchema(EditMeetingBody, OfficeChangeResponse) },
     async (request) => {
       const { id, fields, allowDuplicate } = request.body;
       const named = await editChapterMeeting(officeContext(app, request), id, fields, { allowDuplicate });
@@ -133,7 +134,7 @@ const officeCalendarRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/trainings/list',
-    { schema: schema(EmptyOfficeBody, OfficeTrainingListResponse) },
+    { schema: officeSchema(EmptyOfficeBody, OfficeTrainingListResponse) },
     async () => ({
       success: 1,
       data: (await trainingsWithMarks(app.db)).map((t) => ({
@@ -148,7 +149,7 @@ const officeCalendarRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/trainings/add',
-    { schema: schema(AddTrainingBody, OfficeAddResponse) },
+    { schema: officeSchema(AddTrainingBody, OfficeAddResponse) },
     async (request) => {
       const id = await addChapterTraining(officeContext(app, request), request.body.fields);
       return { success: 1, data: { id, message: `Added training ${request.body.fields.name.trim()}.` } };
@@ -156,7 +157,7 @@ const officeCalendarRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/trainings/edit',
-    { schema: schema(EditTrainingBody, OfficeChangeResponse) },
+    { schema: officeSchema(EditTrainingBody, OfficeChangeResponse) },
     async (request) => {
       const named = await editChapterTraining(
         officeContext(app, request),
@@ -167,24 +168,32 @@ const officeCalendarRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/office/events/list', { schema: schema(EmptyOfficeBody, OfficeEventListResponse) }, async () => ({
-    success: 1,
-    data: (await events(app.db)).map((e) => ({
-      id: e.id,
-      name: e.name,
-      start: e.start_date,
-      end: text(e.end_date),
-      time: e.time_text,
-      venue: e.venue_text,
-    })),
-  }));
-  app.post('/office/events/add', { schema: schema(AddEventBody, OfficeAddResponse) }, async (request) => {
-    const id = await addChapterEvent(officeContext(app, request), request.body.fields);
-    return { success: 1, data: { id, message: `Added event ${request.body.fields.name.trim()}.` } };
-  });
+  app.post(
+    '/office/events/list',
+    { schema: officeSchema(EmptyOfficeBody, OfficeEventListResponse) },
+    async () => ({
+      success: 1,
+      data: (await events(app.db)).map((e) => ({
+        id: e.id,
+        name: e.name,
+        start: e.start_date,
+        end: text(e.end_date),
+        time: e.time_text,
+        venue: e.venue_text,
+      })),
+    }),
+  );
+  app.post(
+    '/office/events/add',
+    { schema: officeSchema(AddEventBody, OfficeAddResponse) },
+    async (request) => {
+      const id = await addChapterEvent(officeContext(app, request), request.body.fields);
+      return { success: 1, data: { id, message: `Added event ${request.body.fields.name.trim()}.` } };
+    },
+  );
   app.post(
     '/office/events/edit',
-    { schema: schema(EditEventBody, OfficeChangeResponse) },
+    { schema: officeSchema(EditEventBody, OfficeChangeResponse) },
     async (request) => {
       const named = await editChapterEvent(officeContext(app, request), request.body.id, request.body.fields);
       return { success: 1, data: { message: `Saved event ${named.label}.` } };

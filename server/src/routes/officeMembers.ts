@@ -2,7 +2,6 @@
 // members, their pictures, and the members file in and out (the tool's own functions).
 import fs from 'node:fs';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { OfficeAddResponse, OfficeChangeResponse, EmptyOfficeBody } from '@tolvane/contract/officeCommon';
 import {
   AddMemberBody,
@@ -36,53 +35,53 @@ import { memberPicture, memberTablePage } from '../db/queries/officeMemberTable'
 import { incomingDir } from '../filesFolder';
 import { httpError } from '../http/errors';
 import { readOfficeForm, requiredFile } from '../uploads/officeForm';
-import { officeContext } from './officeScope';
-
-const schema = <Body, Answer>(body: Body, answer: Answer) => ({
-  body,
-  response: { 200: answer, ...ERROR_RESPONSES },
-});
-
-/** An upload's form is read part by part as it streams in; the body schema documents it and checks nothing. */
-const streamedForm = { validatorCompiler: () => () => true } as const;
+import { officeContext, officeSchema, STREAMED_FORM } from './officeScope';
 
 const dayStamp = (now: Date) => now.toISOString().slice(0, 10);
 
 const officeMemberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/office/members/list',
-    { schema: schema(MemberTableBody, MemberTableResponse) },
+    { schema: officeSchema(MemberTableBody, MemberTableResponse) },
     async (request) => ({
       success: 1,
       data: await memberTablePage(app.db, request.body),
     }),
   );
 
-  app.post('/office/members/get', { schema: schema(MemberBody, MemberEntryResponse) }, async (request) => {
-    const context = officeContext(app, request);
-    const member = await findMember(app.db, request.body.memberId);
-    if (member === undefined) throw httpError(404, 'No such member.');
-    const entry = await memberEntry(context, member.id);
-    return {
-      success: 1,
-      data: {
-        id: member.id,
-        removed: member.removed,
-        picture: await memberPicture(app.db, member.id),
-        entry: { ...entry, spouse: entry.spouse ?? null },
-      },
-    };
-  });
+  app.post(
+    '/office/members/get',
+    { schema: officeSchema(MemberBody, MemberEntryResponse) },
+    async (request) => {
+      const context = officeContext(app, request);
+      const member = await findMember(app.db, request.body.memberId);
+      if (member === undefined) throw httpError(404, 'No such member.');
+      const entry = await memberEntry(context, member.id);
+      return {
+        success: 1,
+        data: {
+          id: member.id,
+          removed: member.removed,
+          picture: await memberPicture(app.db, member.id),
+          entry: { ...entry, spouse: entry.spouse ?? null },
+        },
+      };
+    },
+  );
 
-  app.post('/office/members/add', { schema: schema(AddMemberBody, OfficeAddResponse) }, async (request) => {
-    const { entry } = request.body;
-    const { id } = await saveMemberEntry(officeContext(app, request), null, entry);
-    return { success: 1, data: { id, message: `Added ${entry.firstName} ${entry.lastName}`.trim() + '.' } };
-  });
+  app.post(
+    '/office/members/add',
+    { schema: officeSchema(AddMemberBody, OfficeAddResponse) },
+    async (request) => {
+      const { entry } = request.body;
+      const { id } = await saveMemberEntry(officeContext(app, request), null, entry);
+      return { success: 1, data: { id, message: `Added ${entry.firstName} ${entry.lastName}`.trim() + '.' } };
+    },
+  );
 
   app.post(
     '/office/members/update',
-    { schema: schema(UpdateMemberBody, UpdateMemberResponse) },
+    { schema: officeSchema(UpdateMemberBody, UpdateMemberResponse) },
     async (request) => {
       const context = officeContext(app, request);
       const member = await requireMember(context, request.body.memberId);
@@ -94,7 +93,7 @@ const officeMemberRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/members/remove',
-    { schema: schema(MemberBody, OfficeChangeResponse) },
+    { schema: officeSchema(MemberBody, OfficeChangeResponse) },
     async (request) => {
       const member = await removeChapterMember(officeContext(app, request), request.body.memberId);
       return { success: 1, data: { message: `Removed ${member.name}; their sessions ended.` } };
@@ -104,8 +103,11 @@ const officeMemberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/office/members/picture',
     {
-      schema: { consumes: ['multipart/form-data'], ...schema(MemberPictureForm, MemberPictureResponse) },
-      ...streamedForm,
+      schema: {
+        consumes: ['multipart/form-data'],
+        ...officeSchema(MemberPictureForm, MemberPictureResponse),
+      },
+      ...STREAMED_FORM,
     },
     async (request) => {
       const context = officeContext(app, request);
@@ -142,8 +144,11 @@ const officeMemberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/office/members/import',
     {
-      schema: { consumes: ['multipart/form-data'], ...schema(MembersImportForm, MembersImportResponse) },
-      ...streamedForm,
+      schema: {
+        consumes: ['multipart/form-data'],
+        ...officeSchema(MembersImportForm, MembersImportResponse),
+      },
+      ...STREAMED_FORM,
     },
     async (request) => {
       const context = officeContext(app, request);
@@ -204,7 +209,7 @@ const officeMemberRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/members/export',
-    { schema: schema(EmptyOfficeBody, MembersExportResponse) },
+    { schema: officeSchema(EmptyOfficeBody, MembersExportResponse) },
     async (request) => {
       const { csv, count } = await membersExport(officeContext(app, request));
       return { success: 1, data: { fileName: `members-${dayStamp(app.now())}.csv`, csv, count } };

@@ -7,7 +7,6 @@ import fsp from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import type { TSchema } from '@sinclair/typebox';
 import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { EmptyOfficeBody, OfficeChangeResponse, OfficeTableResponse } from '@tolvane/contract/officeCommon';
 import {
@@ -32,13 +31,7 @@ import { auditPage } from '../db/queries/auditLog';
 import { incomingDir } from '../filesFolder';
 import { makePrivateDir } from '../privateFiles';
 import { readOfficeForm, requiredFile } from '../uploads/officeForm';
-import { officeContext } from './officeScope';
-
-const schema = <Body extends TSchema, Answer extends TSchema>(body: Body, answer: Answer) => ({
-  body,
-  response: { 200: answer, ...ERROR_RESPONSES },
-});
-const streamedForm = { validatorCompiler: () => () => true } as const;
+import { officeContext, officeSchema, STREAMED_FORM } from './officeScope';
 
 /** The largest backup the office takes in (a chapter's rows and every file it holds). */
 export const RESTORE_MAX_BYTES = 4 * 1024 * 1024 * 1024;
@@ -51,7 +44,7 @@ const asTable = (fileName: string, table: Table) => ({
 const officeReportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/office/reports/scores',
-    { schema: schema(ScoreReportBody, OfficeTableResponse) },
+    { schema: officeSchema(ScoreReportBody, OfficeTableResponse) },
     async (request) =>
       asTable(
         `scores-${request.body.month}.csv`,
@@ -60,7 +53,7 @@ const officeReportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/reports/totals',
-    { schema: schema(ChapterTotalsBody, OfficeTableResponse) },
+    { schema: officeSchema(ChapterTotalsBody, OfficeTableResponse) },
     async (request) => {
       const { from, to } = request.body;
       return asTable(
@@ -71,7 +64,7 @@ const officeReportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/reports/activities',
-    { schema: schema(ActivityExportBody, OfficeTableResponse) },
+    { schema: officeSchema(ActivityExportBody, OfficeTableResponse) },
     async (request) => {
       const { kind, from, to } = request.body;
       const { table } = await activityExport(officeContext(app, request), kind, {
@@ -128,8 +121,8 @@ const officeReportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/office/backup/restore',
     {
-      schema: { consumes: ['multipart/form-data'], ...schema(RestoreForm, OfficeChangeResponse) },
-      ...streamedForm,
+      schema: { consumes: ['multipart/form-data'], ...officeSchema(RestoreForm, OfficeChangeResponse) },
+      ...STREAMED_FORM,
     },
     async (request) => {
       const context = officeContext(app, request);
@@ -161,7 +154,7 @@ const officeReportRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/office/audit/list', { schema: schema(AuditBody, AuditResponse) }, async (request) => {
+  app.post('/office/audit/list', { schema: officeSchema(AuditBody, AuditResponse) }, async (request) => {
     const page = await auditPage(app.db, request.body);
     return {
       success: 1,

@@ -1,8 +1,6 @@
 // "office/leadership|coordinators|officeMembers|sessions/…": who may do what, and who is signed in on
 // what, by the tool's own rules.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { TSchema } from '@sinclair/typebox';
-import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { EmptyOfficeBody, OfficeChangeResponse } from '@tolvane/contract/officeCommon';
 import {
   CoordinatorListResponse,
@@ -20,17 +18,12 @@ import { securityPermissionsOf } from '../db/queries/adminChapter';
 import { listSessions } from '../db/queries/adminMembers';
 import { attendanceCoordinatorIds } from '../db/queries/coordinators';
 import { officeMembers } from '../db/queries/officeRights';
-import { officeContext } from './officeScope';
-
-const schema = <Body extends TSchema, Answer extends TSchema>(body: Body, answer: Answer) => ({
-  body,
-  response: { 200: answer, ...ERROR_RESPONSES },
-});
+import { officeContext, officeSchema } from './officeScope';
 
 const officeRightsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/office/leadership/list',
-    { schema: schema(EmptyOfficeBody, LeadershipListResponse) },
+    { schema: officeSchema(EmptyOfficeBody, LeadershipListResponse) },
     async (request) => {
       const context = officeContext(app, request);
       const byMember = new Map<
@@ -51,7 +44,7 @@ const officeRightsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/leadership/set',
-    { schema: schema(SetLeadershipBody, OfficeChangeResponse) },
+    { schema: officeSchema(SetLeadershipBody, OfficeChangeResponse) },
     async (request) => {
       const { memberId, operation, screen, grant } = request.body;
       const done = await setLeadershipRight(officeContext(app, request), memberId, {
@@ -69,7 +62,7 @@ const officeRightsRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/coordinators/list',
-    { schema: schema(EmptyOfficeBody, CoordinatorListResponse) },
+    { schema: officeSchema(EmptyOfficeBody, CoordinatorListResponse) },
     async (request) => {
       const context = officeContext(app, request);
       const rows = [];
@@ -82,7 +75,7 @@ const officeRightsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/coordinators/set',
-    { schema: schema(SetCoordinatorsBody, OfficeChangeResponse) },
+    { schema: officeSchema(SetCoordinatorsBody, OfficeChangeResponse) },
     async (request) => {
       const members = await setCoordinators(officeContext(app, request), request.body.memberIds);
       const message =
@@ -95,7 +88,7 @@ const officeRightsRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/officeMembers/list',
-    { schema: schema(EmptyOfficeBody, OfficeMemberListResponse) },
+    { schema: officeSchema(EmptyOfficeBody, OfficeMemberListResponse) },
     async () => ({
       success: 1,
       data: (await officeMembers(app.db)).map((m) => ({ ...m, since: m.since.toISOString() })),
@@ -103,7 +96,7 @@ const officeRightsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/officeMembers/set',
-    { schema: schema(SetOfficeRightBody, OfficeChangeResponse) },
+    { schema: officeSchema(SetOfficeRightBody, OfficeChangeResponse) },
     async (request) => {
       const { memberId, holds } = request.body;
       const done = await setOfficeRightOf(officeContext(app, request), memberId, holds);
@@ -112,23 +105,27 @@ const officeRightsRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/office/sessions/list', { schema: schema(EmptyOfficeBody, SessionListResponse) }, async () => ({
-    success: 1,
-    data: (await listSessions(app.db))
-      .sort((a, b) => b.lastUsedAt.getTime() - a.lastUsedAt.getTime())
-      .map((s) => ({
-        id: s.id,
-        memberId: s.memberId,
-        mobile: s.mobile,
-        name: s.name,
-        device: s.device,
-        signedIn: s.createdAt.toISOString(),
-        lastUsed: s.lastUsedAt.toISOString(),
-      })),
-  }));
+  app.post(
+    '/office/sessions/list',
+    { schema: officeSchema(EmptyOfficeBody, SessionListResponse) },
+    async () => ({
+      success: 1,
+      data: (await listSessions(app.db))
+        .sort((a, b) => b.lastUsedAt.getTime() - a.lastUsedAt.getTime())
+        .map((s) => ({
+          id: s.id,
+          memberId: s.memberId,
+          mobile: s.mobile,
+          name: s.name,
+          device: s.device,
+          signedIn: s.createdAt.toISOString(),
+          lastUsed: s.lastUsedAt.toISOString(),
+        })),
+    }),
+  );
   app.post(
     '/office/sessions/end',
-    { schema: schema(EndSessionBody, OfficeChangeResponse) },
+    { schema: officeSchema(EndSessionBody, OfficeChangeResponse) },
     async (request) => {
       const name = await endOneSession(officeContext(app, request), request.body.sessionId);
       return {

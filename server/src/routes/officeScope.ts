@@ -1,7 +1,9 @@
 // What every "office/…" route stands on: the office right, checked before the body is read; the
 // office's context for the chapter's rules (the same functions as the administrator's tool, with the
 // signed-in office member as the actor of every change); and the rules' refusals as HTTP answers.
+import type { TSchema } from '@sinclair/typebox';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import { fieldLabel } from '@tolvane/contract/officeCommon';
 import { AdminError, ConflictError, NotFoundError, type AdminContext } from '../admin/adminContext';
 import type { AuditActor } from '../admin/auditActor';
@@ -66,3 +68,12 @@ export function officeRefusal(error: unknown): HttpError | null {
   const refusal = databaseRefusal(error);
   return refusal === null ? null : httpError(409, refusal);
 }
+
+/** An office route's body and answers: its 200 answer and every error status with the error body. */
+export const officeSchema = <Body extends TSchema, Answer extends TSchema>(body: Body, answer: Answer) => ({
+  body,
+  response: { 200: answer, ...ERROR_RESPONSES },
+});
+
+/** An upload's form is read part by part as it streams in: its body schema documents it and checks nothing. */
+export const STREAMED_FORM = { validatorCompiler: () => () => true } as const;

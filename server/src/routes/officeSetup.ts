@@ -1,9 +1,7 @@
 // "office/sponsors|lookups|scoringRules/…": sponsors with their artwork, the forms' lookup lists and
 // the scoring rules, by the tool's own rules.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
-import { ERROR_RESPONSES } from '@tolvane/contract/envelope';
 import {
   EmptyOfficeBody,
   OfficeAddResponse,
@@ -33,13 +31,8 @@ import { scoringRuleList, stringMapEntries } from '../db/queries/adminSetup';
 import { incomingDir } from '../filesFolder';
 import { httpError } from '../http/errors';
 import { readOfficeForm, requiredFile, type OfficeForm, type ReceivedFile } from '../uploads/officeForm';
-import { officeContext } from './officeScope';
+import { officeContext, officeSchema, STREAMED_FORM } from './officeScope';
 
-const schema = <Body extends TSchema, Answer extends TSchema>(body: Body, answer: Answer) => ({
-  body,
-  response: { 200: answer, ...ERROR_RESPONSES },
-});
-const streamedForm = { validatorCompiler: () => () => true } as const;
 const text = (value: string | null | undefined) => value ?? '';
 
 /** Stores an uploaded picture as artwork; refused unless it is a picture whose content matches its name. */
@@ -84,7 +77,7 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/sponsors/list',
-    { schema: schema(EmptyOfficeBody, OfficeSponsorListResponse) },
+    { schema: officeSchema(EmptyOfficeBody, OfficeSponsorListResponse) },
     async () => ({
       success: 1,
       data: (await sponsorRows(app.db)).map((s) => ({
@@ -110,8 +103,8 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/office/sponsors/add',
     {
-      schema: { consumes: ['multipart/form-data'], ...schema(AddSponsorForm, OfficeAddResponse) },
-      ...streamedForm,
+      schema: { consumes: ['multipart/form-data'], ...officeSchema(AddSponsorForm, OfficeAddResponse) },
+      ...STREAMED_FORM,
     },
     async (request) => {
       const context = officeContext(app, request);
@@ -143,7 +136,7 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/sponsors/edit',
-    { schema: schema(EditSponsorBody, OfficeChangeResponse) },
+    { schema: officeSchema(EditSponsorBody, OfficeChangeResponse) },
     async (request) => {
       const named = await editChapterSponsor(
         officeContext(app, request),
@@ -157,8 +150,11 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/office/sponsors/artwork',
     {
-      schema: { consumes: ['multipart/form-data'], ...schema(SponsorArtworkForm, OfficeChangeResponse) },
-      ...streamedForm,
+      schema: {
+        consumes: ['multipart/form-data'],
+        ...officeSchema(SponsorArtworkForm, OfficeChangeResponse),
+      },
+      ...STREAMED_FORM,
     },
     async (request) => {
       const context = officeContext(app, request);
@@ -179,26 +175,30 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/sponsors/remove',
-    { schema: schema(OfficeRecordBody, OfficeChangeResponse) },
+    { schema: officeSchema(OfficeRecordBody, OfficeChangeResponse) },
     async (request) => {
       const named = await removeCalendarRecord(officeContext(app, request), 'sponsor', request.body.id);
       return { success: 1, data: { message: `Removed sponsor ${named.label}.` } };
     },
   );
 
-  app.post('/office/lookups/list', { schema: schema(EmptyOfficeBody, LookupListResponse) }, async () => ({
-    success: 1,
-    data: (await stringMapEntries(app.db, null)).map((e) => ({
-      id: e.id,
-      type: e.map_type,
-      name: e.name,
-      description: e.description,
-      position: e.position,
-    })),
-  }));
+  app.post(
+    '/office/lookups/list',
+    { schema: officeSchema(EmptyOfficeBody, LookupListResponse) },
+    async () => ({
+      success: 1,
+      data: (await stringMapEntries(app.db, null)).map((e) => ({
+        id: e.id,
+        type: e.map_type,
+        name: e.name,
+        description: e.description,
+        position: e.position,
+      })),
+    }),
+  );
   app.post(
     '/office/lookups/put',
-    { schema: schema(PutLookupBody, OfficeChangeResponse) },
+    { schema: officeSchema(PutLookupBody, OfficeChangeResponse) },
     async (request) => {
       const { type, name, description, position } = request.body;
       const { mapType, outcome } = await putLookupEntry(officeContext(app, request), {
@@ -213,7 +213,7 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/lookups/remove',
-    { schema: schema(RemoveLookupBody, OfficeChangeResponse) },
+    { schema: officeSchema(RemoveLookupBody, OfficeChangeResponse) },
     async (request) => {
       const mapType = await removeLookupEntry(
         officeContext(app, request),
@@ -226,7 +226,7 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/office/scoringRules/list',
-    { schema: schema(EmptyOfficeBody, ScoringRuleListResponse) },
+    { schema: officeSchema(EmptyOfficeBody, ScoringRuleListResponse) },
     async () => ({
       success: 1,
       data: (await scoringRuleList(app.db)).map((r) => ({
@@ -241,7 +241,7 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/scoringRules/set',
-    { schema: schema(SetScoringRuleBody, OfficeChangeResponse) },
+    { schema: officeSchema(SetScoringRuleBody, OfficeChangeResponse) },
     async (request) => {
       const { label } = await setScoringRule(officeContext(app, request), request.body);
       return { success: 1, data: { message: `${label}: ${request.body.points.trim()} point(s).` } };
@@ -249,7 +249,7 @@ const officeSetupRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.post(
     '/office/scoringRules/remove',
-    { schema: schema(OfficeRecordBody, OfficeChangeResponse) },
+    { schema: officeSchema(OfficeRecordBody, OfficeChangeResponse) },
     async (request) => {
       const label = await removeScoringRule(officeContext(app, request), request.body.id);
       return { success: 1, data: { message: `Removed scoring rule ${label}.` } };

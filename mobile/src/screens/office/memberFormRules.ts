@@ -1,7 +1,7 @@
 // The member form holds every field of the members file as typed text; these rules turn a member's
 // entry into the form and the form back into the entry a save sends. Whether the entry is good is the
 // server's to say, by the members file's own rules.
-import type { MemberEntry } from '@tolvane/contract/officeMembers';
+import { BLANK_MEMBER_ENTRY, type MemberEntry } from '@tolvane/contract/officeMembers';
 
 type Item<Kind extends 'businesses' | 'phones' | 'emails' | 'addresses'> = MemberEntry[Kind][number];
 
@@ -78,23 +78,7 @@ export function formOfEntry(entry: MemberEntry): MemberForm {
   };
 }
 
-export const BLANK_MEMBER: MemberForm = formOfEntry({
-  mobile: '',
-  title: null,
-  firstName: '',
-  lastName: '',
-  dob: null,
-  bloodGroup: null,
-  marriageAnniversary: null,
-  occupation: null,
-  occupationName: null,
-  hobbies: null,
-  businesses: [],
-  phones: [],
-  emails: [],
-  addresses: [],
-  spouse: null,
-});
+export const BLANK_MEMBER: MemberForm = formOfEntry(BLANK_MEMBER_ENTRY);
 
 /** Marks the item at `index` as the one the directory shows, and no other. */
 export function preferring<Form extends { preferred: boolean }>(

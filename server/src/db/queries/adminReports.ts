@@ -1,20 +1,11 @@
 // The office's reports: every record of one kind of activity over a range of days, and each current
 // member's score and activity counts over a range, by the same period rules as the dashboard.
 import { sql, type Kysely, type RawBuilder } from 'kysely';
+import type { ActivityExportKind } from '@tolvane/contract/officeReports';
 import type { DayRange } from '@tolvane/contract/periods';
 import type { Database } from '../schema';
 import { activitySelected } from './activityFilters';
 import { dayColumnWithin, testimonialDay } from './periodSql';
-
-export const ACTIVITY_KINDS = [
-  'tyn',
-  'referrals',
-  'one-to-ones',
-  'visitors',
-  'testimonials',
-  'attendance',
-] as const;
-export type ActivityExportKind = (typeof ACTIVITY_KINDS)[number];
 
 type Cell = string | number | boolean | null;
 
