@@ -2,8 +2,18 @@
 // scoring rules, by the tool's own rules, each change in the audit log.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { OfficeMeetingRow, OfficeTrainingRow, VenueRow } from '@tolvane/contract/officeCalendar';
-import type { LookupRow, OfficeSponsorRow, SponsorFields } from '@tolvane/contract/officeSetup';
+import type {
+  OfficeEventRow,
+  OfficeMeetingRow,
+  OfficeTrainingRow,
+  VenueRow,
+} from '@tolvane/contract/officeCalendar';
+import type {
+  LookupRow,
+  OfficeSponsorRow,
+  ScoringRuleRow,
+  SponsorFields,
+} from '@tolvane/contract/officeSetup';
 import { createOfficeTestApp, TINY_PNG, type OfficeTestApp } from '../testing/officeTestApp';
 import { SMALL } from '../testing/smallChapterIds';
 
@@ -156,6 +166,27 @@ describe('the office: calendar and set-up', () => {
     assert.equal((await o.call('office/trainings/remove', { id: SMALL.trainingRecent })).status, 400);
   });
 
+  it('adds, changes and removes an event, one day or several', async () => {
+    const fields = { name: 'Annual Gala', start: '2024-04-20', end: '', time: '07:00 PM', venue: 'Hall' };
+    const added = await o.call<{ id: string }>('office/events/add', { fields });
+    assert.equal(added.status, 200, added.body.message);
+    const id = added.body.data!.id;
+    const backwards = await o.call('office/events/edit', { id, fields: { ...fields, end: '2024-04-19' } });
+    assert.equal(backwards.status, 400);
+    assert.match(backwards.body.message ?? '', /^End: must not be before Start/);
+    assert.equal(
+      (await o.call('office/events/edit', { id, fields: { ...fields, end: '2024-04-21' } })).status,
+      200,
+    );
+    const event = (await list<OfficeEventRow>('office/events/list')).find((e) => e.id === id);
+    assert.deepEqual([event?.start, event?.end, event?.time], ['2024-04-20', '2024-04-21', '07:00 PM']);
+    assert.equal((await o.call('office/events/remove', { id })).status, 200);
+    assert.deepEqual(
+      (await o.audit()).slice(0, 3).map((entry) => entry.action),
+      ['event.remove', 'event.edit', 'event.add'],
+    );
+  });
+
   it('keeps a lookup entry given again as it is, and logs only what changed', async () => {
     const put = { type: 'Title', name: 'Adv.', description: '', position: '' };
     const entries = async () =>
@@ -199,6 +230,16 @@ describe('the office: calendar and set-up', () => {
       assert.equal(answer.status, status, JSON.stringify(body));
       assert.match(answer.body.data?.message ?? answer.body.message ?? '', message);
     }
+    const tyn = (await list<ScoringRuleRow>('office/scoringRules/list')).filter(
+      (r) => r.activityType === 'TYN',
+    );
+    assert.deepEqual(
+      tyn.map((r) => r.points),
+      [5],
+      'setting a type again changes its rule',
+    );
+    assert.equal((await o.call('office/scoringRules/remove', { id: tyn[0]!.id })).status, 200);
+    assert.equal((await o.call('office/scoringRules/remove', { id: tyn[0]!.id })).status, 404);
   });
 
   it('adds a sponsor with its artwork, changes it, replaces the artwork and removes it', async () => {
