@@ -62,7 +62,7 @@ export default function OfficeScreen({ route }: { route: ScreenRoute<'office'> }
           contentContainerStyle={styles.pageContent}
           keyboardShouldPersistTaps="handled"
         >
-          <View role="main" style={styles.column} testID={`office-${section}`}>
+          <View style={styles.column} testID={`office-${section}`}>
             <Section key={section} />
           </View>
         </ScrollView>
