@@ -128,7 +128,7 @@ export function SponsorsSection() {
           </>
         )}
         empty="No sponsors yet."
-        testID="office-sponsors"
+        testID="office-sponsor"
       />
     </View>
   );
