@@ -257,6 +257,16 @@ describe("a secretary's first day in the office", { timeout: 15 * 60_000 }, () =
       await page.keyboard.press('Enter');
       await page.getByTestId('office-audit').getByText('Members file imported').first().waitFor();
       assert.equal(new URL(page.url()).pathname, '/office/audit');
+      // The address change of the morning, who made it, and the entry before and after.
+      await page.getByLabel('Search the log (Who, what, or what it was done to)').fill('Neha');
+      const audit = page.getByTestId('office-audit');
+      await audit.getByText(officeMember.name).first().waitFor();
+      await page
+        .getByRole('button', { name: 'Show what "Member changed: 9812300101 Neha Kale" changed' })
+        .click();
+      const changes = audit.getByRole('table', { name: 'What changed' });
+      await changes.getByText(/"4, Camp Road"/).waitFor();
+      await changes.getByText(/"22, MG Road"/).waitFor();
       await expectNoSeriousAxeViolations(page, 'the office: the audit log');
 
       await page.setViewportSize(PHONE_VIEWPORT);
