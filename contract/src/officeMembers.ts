@@ -116,6 +116,16 @@ export const MemberTableBody = Type.Object(
 );
 export type MemberTableBody = Static<typeof MemberTableBody>;
 
+/** The table as it opens: the current members by name, the first page of 50. */
+export const FIRST_MEMBER_PAGE: MemberTableBody = {
+  search: '',
+  sort: 'name',
+  descending: false,
+  removed: false,
+  offset: 0,
+  limit: 50,
+};
+
 export const MemberTableRow = Type.Object({
   id: Type.String(),
   mobile: Type.String(),

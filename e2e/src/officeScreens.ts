@@ -1,7 +1,10 @@
 // What the office's browser test does on its screens: hand the file dialog a file, take a download,
 // and read a CSV file as a spreadsheet would.
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { newTestPage } from './browser';
+import { startDemoBrowser } from './browserSession';
+import type { ChapterServer } from './chapterServer';
 import { readCsvSheet } from '../../server/src/admin/csvSheet';
 import { DEMO_OFFICE_MEMBER } from '../../server/src/db/seed/demo';
 
@@ -37,4 +40,17 @@ export function csvTable(text: string, name: string): { header: string[]; rows: 
 export async function openSection(page: Page, section: string): Promise<void> {
   await page.getByTestId(`office-section-${section}`).click();
   await page.getByTestId(`office-${section}`).waitFor();
+}
+
+/** The demo chapter's server and a desktop window that takes downloads, as a secretary's. */
+export async function startOfficeWindow(): Promise<{ server: ChapterServer; browser: Browser; page: Page }> {
+  const { server, browser } = await startDemoBrowser();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, acceptDownloads: true });
+  return { server, browser, page: await newTestPage(context) };
+}
+
+/** A day as the office's forms take it (YYYY-MM-DD), in the browser's time zone. */
+export function dayOf(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

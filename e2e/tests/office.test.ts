@@ -11,14 +11,23 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { FIRST_MEMBER_PAGE } from '@tolvane/contract/officeMembers';
 import { repoRoot } from '../../scripts/lib/paths.mjs';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
-import { newTestPage, PHONE_VIEWPORT } from '../src/browser';
-import { startDemoBrowser, stepsAfter, stopDemoBrowser } from '../src/browserSession';
+import { PHONE_VIEWPORT } from '../src/browser';
+import { stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
 import { tabTo } from '../src/keyboardFocus';
-import { chooseFile, csvTable, download, officeMember, openSection } from '../src/officeScreens';
+import {
+  chooseFile,
+  csvTable,
+  download,
+  officeMember,
+  openSection,
+  dayOf,
+  startOfficeWindow,
+} from '../src/officeScreens';
 import { expectNoSidewaysScroll, NARROW_VIEWPORT } from '../src/reflow';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 
@@ -30,9 +39,6 @@ const BAD_FILE = [
   '9812300103,Ms.,Ritu,Desai,ritu@desai.in,Home,"1, College Road",Nashik',
 ].join('\n');
 const GOOD_FILE = BAD_FILE.replace('omkar@joshi,', 'omkar@joshi.in,');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 describe("a secretary's first day in the office", { timeout: 15 * 60_000 }, () => {
   let server: ChapterServer;
@@ -50,12 +56,7 @@ describe("a secretary's first day in the office", { timeout: 15 * 60_000 }, () =
   const notice = (text: string | RegExp) => page.getByText(text).first().waitFor();
 
   before(async () => {
-    ({ server, browser } = await startDemoBrowser());
-    const context = await browser.newContext({
-      viewport: { width: 1280, height: 900 },
-      acceptDownloads: true,
-    });
-    page = await newTestPage(context);
+    ({ server, browser, page } = await startOfficeWindow());
     work = mkdtempSync(path.join(tmpdir(), 'tolvane-office-e2e-'));
   });
   after(async () => {
@@ -113,11 +114,8 @@ describe("a secretary's first day in the office", { timeout: 15 * 60_000 }, () =
       await page.getByTestId('member-save').click();
       await notice('Saved Neha Kale.');
       const found = (await api('office/members/list', {
+        ...FIRST_MEMBER_PAGE,
         search: '9812300101',
-        sort: 'name',
-        descending: false,
-        removed: false,
-        offset: 0,
         limit: 1,
       })) as { data: { rows: Array<{ id: string }> } };
       const directory = (await api('member/ListAllData', { userid: officeMember.id })) as {
@@ -186,12 +184,9 @@ describe("a secretary's first day in the office", { timeout: 15 * 60_000 }, () =
       await page.getByTestId('dialog-button-Remove').click();
       await notice('Removed Ritu Desai; their sessions ended.');
       const removed = (await api('office/members/list', {
+        ...FIRST_MEMBER_PAGE,
         search: 'Ritu',
-        sort: 'name',
-        descending: false,
         removed: true,
-        offset: 0,
-        limit: 5,
       })) as { data: { total: number } };
       assert.equal(removed.data.total, 1);
     }),

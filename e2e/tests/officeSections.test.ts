@@ -7,20 +7,24 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
-import { newTestPage, PHONE_VIEWPORT } from '../src/browser';
-import { startDemoBrowser, stepsAfter, stopDemoBrowser } from '../src/browserSession';
+import { PHONE_VIEWPORT } from '../src/browser';
+import { stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import { postApi, sessionStatus, signInThroughApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
-import { chooseFile, download, officeMember, openSection } from '../src/officeScreens';
+import {
+  chooseFile,
+  download,
+  officeMember,
+  openSection,
+  dayOf,
+  startOfficeWindow,
+} from '../src/officeScreens';
 import { expectNoSidewaysScroll, NARROW_VIEWPORT } from '../src/reflow';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import { DEMO_SIGN_IN } from '../../server/src/db/seed/demo';
 import { TINY_PNG } from '../../server/src/testing/officeTestApp';
 
 const member = DEMO_SIGN_IN.find((m) => m.role === 'member')!;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 describe("the office's other sections", { timeout: 15 * 60_000 }, () => {
   let server: ChapterServer;
@@ -37,12 +41,7 @@ describe("the office's other sections", { timeout: 15 * 60_000 }, () => {
   const picture = (name: string) => ({ name, mimeType: 'image/png', content: TINY_PNG });
 
   before(async () => {
-    ({ server, browser } = await startDemoBrowser());
-    const context = await browser.newContext({
-      viewport: { width: 1280, height: 900 },
-      acceptDownloads: true,
-    });
-    page = await newTestPage(context);
+    ({ server, browser, page } = await startOfficeWindow());
   });
   after(async () => {
     await stopDemoBrowser(browser, server);

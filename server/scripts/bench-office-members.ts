@@ -3,7 +3,7 @@
 // whole directory (member/ListAllData, prepared and gzipped), measured in the same run against the
 // chapter's server in its own process. The load is wrk in a process of its own, one connection as one
 // secretary's browser. Figures only. Run: npm run bench:office [-- memberCounts…]
-import type { MemberTableBody } from '@tolvane/contract/officeMembers';
+import { FIRST_MEMBER_PAGE, type MemberTableBody } from '@tolvane/contract/officeMembers';
 import { BENCH_APP_TOKEN, createBenchChapter, enginesToMeasure, type Engine } from './bench/benchChapter';
 import { benchSeconds, figures, memberCounts, printMachine, requireWrk, times } from './bench/report';
 import { startServedServer } from './bench/servedServer';
@@ -11,15 +11,7 @@ import { load, type FixedRequest } from './bench/wrk';
 
 const LIFTED = { LIST_LIMIT_PER_MINUTE: '1000000000' };
 
-const page = (query: Partial<MemberTableBody>): MemberTableBody => ({
-  search: '',
-  sort: 'name',
-  descending: false,
-  removed: false,
-  offset: 0,
-  limit: 50,
-  ...query,
-});
+const page = (query: Partial<MemberTableBody>): MemberTableBody => ({ ...FIRST_MEMBER_PAGE, ...query });
 
 async function bench(engine: Engine, members: number | undefined): Promise<void> {
   const chapter = await createBenchChapter(engine, members);

@@ -5,11 +5,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type {
-  MemberEntry,
-  MemberTableBody,
-  MemberTableRow,
-  MembersImportResponse,
+import {
+  FIRST_MEMBER_PAGE,
+  type MemberEntry,
+  type MemberTableRow,
+  type MembersImportResponse,
 } from '@tolvane/contract/officeMembers';
 import { automaticBackups } from '../admin/automaticBackups';
 import { filesDir } from '../filesFolder';
@@ -19,14 +19,7 @@ import { SMALL } from '../testing/smallChapterIds';
 type Page = { total: number; rows: MemberTableRow[] };
 type ImportData = MembersImportResponse['data'];
 
-const TABLE: MemberTableBody = {
-  search: '',
-  sort: 'name',
-  descending: false,
-  removed: false,
-  offset: 0,
-  limit: 50,
-};
+const TABLE = FIRST_MEMBER_PAGE;
 
 const NEW_MEMBER: MemberEntry = {
   mobile: '9111100001',

@@ -1,5 +1,5 @@
 // Choosing a member in the office: a search field and the first few members it finds, each a button.
-import type { MemberTableRow } from '@tolvane/contract/officeMembers';
+import { FIRST_MEMBER_PAGE, type MemberTableRow } from '@tolvane/contract/officeMembers';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -31,8 +31,7 @@ export function MemberPicker({
     const timer = setTimeout(
       () =>
         gate.run(
-          () =>
-            memberTable({ search, sort: 'name', descending: false, removed: false, offset: 0, limit: SHOWN }),
+          () => memberTable({ ...FIRST_MEMBER_PAGE, search, limit: SHOWN }),
           (outcome) => {
             setNotice(failureNotice(outcome));
             setFound(outcome.kind === 'ok' ? outcome.data.rows : []);

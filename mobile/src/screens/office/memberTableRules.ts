@@ -1,22 +1,16 @@
 // The members table pages through the chapter 50 at a time, searched and sorted by the server.
-import type { MemberSort } from '@tolvane/contract/officeMembers';
+import { FIRST_MEMBER_PAGE, type MemberSort, type MemberTableBody } from '@tolvane/contract/officeMembers';
 
-export const PAGE_SIZE = 50;
+export const PAGE_SIZE = FIRST_MEMBER_PAGE.limit;
 
-export interface TableQuery {
-  search: string;
-  sort: MemberSort;
-  descending: boolean;
-  removed: boolean;
-  offset: number;
-}
+export type TableQuery = Omit<MemberTableBody, 'limit'>;
 
 export const FIRST_QUERY: TableQuery = {
-  search: '',
-  sort: 'name',
-  descending: false,
-  removed: false,
-  offset: 0,
+  search: FIRST_MEMBER_PAGE.search,
+  sort: FIRST_MEMBER_PAGE.sort,
+  descending: FIRST_MEMBER_PAGE.descending,
+  removed: FIRST_MEMBER_PAGE.removed,
+  offset: FIRST_MEMBER_PAGE.offset,
 };
 
 /** A header's press: the same column the other way round, another column from A to Z; back to the first page. */
