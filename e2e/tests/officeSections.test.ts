@@ -85,6 +85,36 @@ describe("the office's other sections", { timeout: 15 * 60_000 }, () => {
   );
 
   it(
+    'adds a member by hand, then gives them a picture',
+    step('office-member-added', async () => {
+      await openSection(page, 'members');
+      await page.getByTestId('members-add').click();
+      await page.getByTestId('member-mobile').fill('9812300199');
+      await page.getByTestId('member-firstName').fill('Sneha');
+      await page.getByTestId('member-lastName').fill('Pawar');
+      await expectNoSeriousAxeViolations(page, 'the office: a new member');
+      await page.getByTestId('member-save').click();
+      await notice('Added Sneha Pawar.');
+      await page.getByTestId('members-search').fill('Sneha');
+      await page.getByRole('button', { name: 'Edit Sneha Pawar' }).click();
+      await chooseFile(
+        page,
+        page.getByRole('button', { name: 'Choose a new picture' }),
+        picture('sneha.png'),
+      );
+      await notice('New picture for Sneha Pawar.');
+      await page.getByRole('img', { name: 'Picture of Sneha Pawar' }).waitFor();
+      const directory = (await api('member/ListAllData', { userid: officeMember.id })) as {
+        data: Array<{ persondetail: { firstname: string; lastname: string; profilepicture: string | null } }>;
+      };
+      const sneha = directory.data.find(
+        ({ persondetail: p }) => p.firstname === 'Sneha' && p.lastname === 'Pawar',
+      );
+      assert.match(sneha?.persondetail.profilepicture ?? '', /\.png$/);
+    }),
+  );
+
+  it(
     'adds a training by a new entry of the "Training" list, an event, and a scoring rule',
     step('office-setup', async () => {
       await openSection(page, 'setup');
