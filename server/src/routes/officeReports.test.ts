@@ -174,6 +174,17 @@ describe('the office: reports, backups and the audit log', () => {
         },
       ]);
       assert.equal(broken.status, 400);
+      // The directory as the running server prepared it before: the restore must not leave it standing.
+      const directoryNames = async (headers: Record<string, string>, userid: string) => {
+        const listed = await fresh.call<Array<{ persondetail: { firstname: string } }>>(
+          'member/ListAllData',
+          { userid },
+          headers,
+        );
+        assert.equal(listed.status, 200);
+        return (listed.body.data ?? []).map((row) => row.persondetail.firstname).sort();
+      };
+      assert.deepEqual(await directoryNames(fresh.member, SMALL.meetingHeld), ['Bharat', 'Temporary']);
       const restored = await upload(fresh);
       assert.equal(restored.status, 200, restored.body.message);
       assert.match(restored.body.data?.message ?? '', /Sign in again/);
@@ -184,6 +195,16 @@ describe('the office: reports, backups and the audit log', () => {
       );
       const [last] = await fresh.audit();
       assert.deepEqual([last?.action, last?.actorName], ['chapter.restore', 'Bharat Bhosale (9000000002)']);
+      assert.equal(
+        (await fresh.call('member/ListAllData', { userid: SMALL.meetingHeld }, fresh.member)).status,
+        401,
+      );
+      assert.deepEqual(await directoryNames(await fresh.t.signIn(SMALL.asha), SMALL.asha), [
+        'Asha',
+        'Bharat',
+        'Chitra',
+        'Esha',
+      ]);
     } finally {
       await fresh.close();
     }
