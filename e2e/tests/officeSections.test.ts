@@ -21,6 +21,7 @@ import {
 } from '../src/officeScreens';
 import { expectNoSidewaysScroll, NARROW_VIEWPORT } from '../src/reflow';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
+import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
 import { DEMO_SIGN_IN } from '../../server/src/db/seed/demo';
 import { TINY_PNG } from '../../server/src/testing/officeTestApp';
 
@@ -237,6 +238,27 @@ describe("the office's other sections", { timeout: 15 * 60_000 }, () => {
       await page.setViewportSize(NARROW_VIEWPORT);
       await expectNoSidewaysScroll(page, 'a sponsor form at 320 px');
       await page.setViewportSize({ width: 1280, height: 900 });
+    }),
+  );
+
+  it(
+    'shows every text of its sections whole with the browser’s text at 200 %',
+    step('office-large-text', async () => {
+      const navSize = () =>
+        page
+          .getByTestId('office-section-members')
+          .getByText('Members')
+          .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      const before = await navSize();
+      await setBrowserFontScale(page.context(), page, 2);
+      await page.reload();
+      await openSection(page, 'members');
+      assert.equal(await navSize(), before * 2);
+      for (const section of ['members', 'calendar', 'sponsors', 'setup', 'rights', 'reports', 'audit']) {
+        await openSection(page, section);
+        await expectNoCutText(page, `the office: ${section} at 200 %`);
+      }
+      await setBrowserFontScale(page.context(), page, 1);
     }),
   );
 });
