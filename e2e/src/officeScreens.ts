@@ -2,9 +2,11 @@
 // and read a CSV file as a spreadsheet would.
 import { readFile } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newTestPage } from './browser';
+import { expectNoSeriousAxeViolations } from './axeCheck';
+import { newTestPage, PHONE_VIEWPORT } from './browser';
 import { startDemoBrowser } from './browserSession';
 import type { ChapterServer } from './chapterServer';
+import { expectNoSidewaysScroll, NARROW_VIEWPORT } from './reflow';
 import { readCsvSheet } from '../../server/src/admin/csvSheet';
 import { DEMO_OFFICE_MEMBER } from '../../server/src/db/seed/demo';
 
@@ -42,10 +44,12 @@ export async function openSection(page: Page, section: string): Promise<void> {
   await page.getByTestId(`office-${section}`).waitFor();
 }
 
+const OFFICE_VIEWPORT = { width: 1280, height: 900 };
+
 /** The demo chapter's server and a desktop window that takes downloads, as a secretary's. */
 export async function startOfficeWindow(): Promise<{ server: ChapterServer; browser: Browser; page: Page }> {
   const { server, browser } = await startDemoBrowser();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, acceptDownloads: true });
+  const context = await browser.newContext({ viewport: OFFICE_VIEWPORT, acceptDownloads: true });
   return { server, browser, page: await newTestPage(context) };
 }
 
@@ -53,4 +57,17 @@ export async function startOfficeWindow(): Promise<{ server: ChapterServer; brow
 export function dayOf(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The screen `show` brings up, on a phone (axe, both schemes) and at 320 px (nothing reaches past the
+ * window's edge); the desktop window again after.
+ */
+export async function expectFitsPhone(page: Page, screen: string, show: () => Promise<void>): Promise<void> {
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await show();
+  await expectNoSeriousAxeViolations(page, `${screen} at phone width`);
+  await page.setViewportSize(NARROW_VIEWPORT);
+  await expectNoSidewaysScroll(page, `${screen} at 320 px`);
+  await page.setViewportSize(OFFICE_VIEWPORT);
 }

@@ -14,7 +14,6 @@ import type { Browser, Page } from 'playwright-core';
 import { FIRST_MEMBER_PAGE } from '@tolvane/contract/officeMembers';
 import { repoRoot } from '../../scripts/lib/paths.mjs';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
-import { PHONE_VIEWPORT } from '../src/browser';
 import { stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import { postApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
@@ -26,9 +25,9 @@ import {
   officeMember,
   openSection,
   dayOf,
+  expectFitsPhone,
   startOfficeWindow,
 } from '../src/officeScreens';
-import { expectNoSidewaysScroll, NARROW_VIEWPORT } from '../src/reflow';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 
 const HEADER = 'mobile,title,first_name,last_name,email1,address1_type,address1_line1,address1_city';
@@ -264,13 +263,10 @@ describe("a secretary's first day in the office", { timeout: 15 * 60_000 }, () =
       await changes.getByText(/"22, MG Road"/).waitFor();
       await expectNoSeriousAxeViolations(page, 'the office: the audit log');
 
-      await page.setViewportSize(PHONE_VIEWPORT);
-      await openSection(page, 'members');
-      await page.getByRole('list', { name: 'Members' }).waitFor();
-      await expectNoSeriousAxeViolations(page, 'the office: members at phone width');
-      await page.setViewportSize(NARROW_VIEWPORT);
-      await expectNoSidewaysScroll(page, 'the office at 320 px');
-      await page.setViewportSize({ width: 1280, height: 900 });
+      await expectFitsPhone(page, 'the office: members', async () => {
+        await openSection(page, 'members');
+        await page.getByRole('list', { name: 'Members' }).waitFor();
+      });
     }),
   );
 

@@ -7,7 +7,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeViolations } from '../src/axeCheck';
-import { PHONE_VIEWPORT } from '../src/browser';
 import { stepsAfter, stopDemoBrowser } from '../src/browserSession';
 import { postApi, sessionStatus, signInThroughApi } from '../src/chapterApi';
 import type { ChapterServer } from '../src/chapterServer';
@@ -17,9 +16,9 @@ import {
   officeMember,
   openSection,
   dayOf,
+  expectFitsPhone,
   startOfficeWindow,
 } from '../src/officeScreens';
-import { expectNoSidewaysScroll, NARROW_VIEWPORT } from '../src/reflow';
 import { openFromSideMenu, signInOnScreens } from '../src/signIn';
 import { expectNoCutText, setBrowserFontScale } from '../src/textScale';
 import { DEMO_SIGN_IN } from '../../server/src/db/seed/demo';
@@ -230,14 +229,11 @@ describe("the office's other sections", { timeout: 15 * 60_000 }, () => {
   it(
     'fits a form and its artwork to a phone',
     step('office-phone', async () => {
-      await page.setViewportSize(PHONE_VIEWPORT);
-      await openSection(page, 'sponsors');
-      await page.getByRole('button', { name: 'Edit Deccan Print House' }).click();
-      await page.getByTestId('office-sponsor-name').waitFor();
-      await expectNoSeriousAxeViolations(page, 'the office: a sponsor at phone width');
-      await page.setViewportSize(NARROW_VIEWPORT);
-      await expectNoSidewaysScroll(page, 'a sponsor form at 320 px');
-      await page.setViewportSize({ width: 1280, height: 900 });
+      await expectFitsPhone(page, 'the office: a sponsor form', async () => {
+        await openSection(page, 'sponsors');
+        await page.getByRole('button', { name: 'Edit Deccan Print House' }).click();
+        await page.getByTestId('office-sponsor-name').waitFor();
+      });
     }),
   );
 
