@@ -165,7 +165,8 @@ export default tseslint.config(
   },
   // The app takes only types from the contract's schema modules: a value from one would bring the
   // schema library (over 100 KB) into the app's bundle. Constants the app needs live in the
-  // contract's modules without schemas.
+  // contract's modules without schemas. The office is a chunk of its own, fetched by office members
+  // only: it checks its answers whole against the schemas, which costs the other screens nothing.
   {
     files: ['mobile/src/**/*.{ts,tsx}'],
     ignores: [
@@ -173,6 +174,8 @@ export default tseslint.config(
       'mobile/src/**/*.bench.ts',
       'mobile/src/testing/**',
       '**/__mocks__/**',
+      'mobile/src/calls/office*.ts',
+      'mobile/src/screens/office/**',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -11,6 +11,7 @@ const parts = [
   ['the members import', 'bench:import'],
   ['mixed load', 'bench:mixed'],
   ['open connections held, and a newcomer while they are', 'bench:connections'],
+  ['the office: a page of 10,000 members against the whole directory', 'bench:office'],
   ['the app: search, filter, sort and the stored copy', 'bench:app'],
   ['web build bytes on the wire', 'bench:web'],
   ['first paint of the web build', 'bench:firstpaint'],

@@ -41,6 +41,7 @@ import scoreRoutes from './routes/score';
 import sponserRoutes from './routes/sponser';
 import sponsorDetailsRoutes from './routes/sponsorDetails';
 import utilityRoutes from './routes/utility';
+import officeRoutes from './routes/office';
 import { createMailSender } from './mail/createMailSender';
 import type { MailSender } from './mail/mailSender';
 import { createSmsSender } from './sms/createSmsSender';
@@ -184,4 +185,5 @@ async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(scoreRoutes);
   await api.register(progressRoutes);
   await api.register(calendarRoutes);
+  await api.register(officeRoutes);
 }

@@ -91,6 +91,7 @@ async function exchange(
   body?: RequestBody,
   params?: QueryParams,
   extraHeaders: Readonly<Record<string, string>> = {},
+  answer: 'json' | 'file' = 'json',
 ): Promise<Exchange> {
   const session = await sessionToken();
   const headers: Record<string, string> = {
@@ -113,6 +114,7 @@ async function exchange(
   let status: number;
   let responseHeaders: Record<string, string>;
   let text: string;
+  let file: Blob | undefined;
   try {
     const response = await fetch(endpointUrl(path, params), {
       method,
@@ -122,7 +124,9 @@ async function exchange(
     });
     status = response.status;
     responseHeaders = headerRecord(response.headers);
-    text = await response.text();
+    // A file is kept whole as it came; a refusal of it is the usual JSON.
+    if (answer === 'file' && status >= 200 && status < 300) file = await response.blob();
+    text = file === undefined ? await response.text() : '';
   } catch {
     // No network, refused connection or the time-out: there is no answer to hand over.
     noteServerAnswer(false);
@@ -131,7 +135,12 @@ async function exchange(
     clearTimeout(timer);
   }
   noteServerAnswer(true);
-  return { status, headers: responseHeaders, body: parseBody(text), signedIn: session.signedIn };
+  return {
+    status,
+    headers: responseHeaders,
+    body: file ?? parseBody(text),
+    signedIn: session.signedIn,
+  };
 }
 
 /** The answer's body for a 2xx; an ApiError for any other status. */
@@ -177,5 +186,12 @@ export const api = {
     if (answer.status === 304) return { unchanged: true };
     const parsed = await settled(answer);
     return { unchanged: false, body: parsed, etag: answer.headers.etag ?? null };
+  },
+  /** POSTs the body and resolves with the file the server answers (a backup). */
+  async postForFile(path: string, body?: RequestBody): Promise<Blob> {
+    const file = await settled(await exchange('POST', path, body, undefined, {}, 'file'));
+    // A 2xx asked for as a file always comes as one; this only tells the type so.
+    if (!(file instanceof Blob)) throw new ApiError(500, {}, file);
+    return file;
   },
 };

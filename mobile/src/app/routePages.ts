@@ -1,5 +1,6 @@
 // What the browser shows of each route: its address and its page title. Every route name has one, so
 // a route gets its address the moment its row enters the route table.
+import { officeSectionOf } from '../navigation/officeSections';
 import type { ParamsOf, RouteName } from '../navigation/routeParams';
 
 export type ScreenName = Exclude<RouteName, 'Drawer'>;
@@ -105,6 +106,12 @@ export const routePages: PageTable = {
   Events: { address: 'events', title: 'Events' },
   progress: { address: 'progress', title: 'My Progress' },
   calendarFeed: { address: 'calendar-feed', title: 'Calendar Feed' },
+  office: {
+    address: 'office/:section?',
+    title: 'Office',
+    toAddress: (params) => ({ section: params?.section }),
+    fromAddress: (params) => ({ section: officeSectionOf(params.section) }),
+  },
   // Any address no other page takes.
   notFound: { address: '*', title: 'Page not found', signedOut: true },
 };

@@ -43,6 +43,7 @@ import { FixedScheme, navigationThemeFor, usePalette } from '../theme/theme';
 import type { SignInCheck } from '../signIn/userStore';
 import { lazyScreen } from './lazyScreen';
 import { ScreenChangesContext, ScreenMain, type ScreenChanges } from './ScreenMain';
+import { OfficeGate } from './OfficeGate';
 import { screenChunks } from './screenChunks';
 
 // The screen a visitor opens on is in the first bundle; in the browser the others are fetched when
@@ -111,11 +112,11 @@ const USES_WIDE_WINDOW: ReadonlySet<string> = new Set<DrawerRouteName>(['dashboa
 function ScreenFrame({ name, children }: { name: string; children: React.ReactNode }) {
   // The side-menu area is framed screen by screen, so its menu opens from the window's edge.
   if (name === 'Drawer') return children;
-  // The directory draws its own frame, one column or two panes (DirectoryPanes), and the welcome screen a
-  // column as wide as its artwork.
+  // The directory draws its own frame, one column or two panes (DirectoryPanes), the welcome screen a
+  // column as wide as its artwork, and the office, built for a desktop window, takes the window's width.
   const framed = OVER_LIGHT_PICTURE.has(name) ? (
     <FixedScheme scheme="light">{children}</FixedScheme>
-  ) : name === 'directory' || name === 'sponser' ? (
+  ) : name === 'directory' || name === 'sponser' || name === 'office' ? (
     children
   ) : (
     <AppColumn usesWideWindow={USES_WIDE_WINDOW.has(name)}>{children}</AppColumn>
@@ -179,6 +180,7 @@ const drawerTable: readonly RouteRow<DrawerRouteName>[] = [
   drawerRoute('activity', ActivityHubScreen),
   drawerRoute('progress', ProgressScreen),
   drawerRoute('calendarFeed', CalendarFeedScreen),
+  drawerRoute('office', OfficeGate),
 ];
 
 /**

@@ -8,7 +8,8 @@ import { isRecord, type Shape } from '../records/answerShape';
  * - ok: the envelope's flag counted as success and the payload has its shape; `message` is the
  *   server's text for the member ('' when it sent none), `id` the saved record's key where given.
  * - refused: the flag did not count (or a 4xx or a full disk's 507 carried a message); `message` as sent,
- *   `status` the error status it came with (429 or 507: for now, which a later try may pass).
+ *   `status` the error status it came with (429 or 507: for now, which a later try may pass; 409: what is
+ *   asked clashes with what is there, and may be confirmed).
  * - signedOut: 401; the API client has already cleared the store and opened sign-in.
  * - noAnswer: no network, a refused connection or the time-out.
  * - badAnswer: an answer the app cannot use: not an envelope, a payload of the wrong kind, a 5xx,
@@ -116,6 +117,17 @@ export function postCall<T>(
   payload: Shape<T>,
 ): Promise<CallOutcome<T>> {
   return settle(path, () => api.post(path, body), form, payload);
+}
+
+/** POSTs the body and takes the file the server answers; never rejects. */
+export async function fileCall(path: string, body: RequestBody): Promise<CallOutcome<Blob>> {
+  try {
+    return { kind: 'ok', data: await api.postForFile(path, body), message: '' };
+  } catch (error) {
+    const outcome = readFailure(error);
+    if (outcome.kind === 'noAnswer' || outcome.kind === 'badAnswer') console.warn(`${path} failed`);
+    return outcome;
+  }
 }
 
 /** GETs with the query parameters and reads the answer; never rejects. */

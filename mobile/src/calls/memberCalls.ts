@@ -53,19 +53,27 @@ interface PermissionRow {
 
 /** The menu option of "member/menupermission" that grants the attendance entries and sheets. */
 const ATTENDANCE_OPTION = 'Attendance';
+/** The menu option that the server answers for the members who hold the office right. */
+const OFFICE_OPTION = 'Office';
 
-/** Whether the first "Attendance" row of "member/menupermission" grants it. */
-export function attendanceAllowed(rows: unknown): boolean {
+/** Whether the first row of the option in "member/menupermission" grants it. */
+function menuAllows(rows: unknown, option: string): boolean {
   if (!Array.isArray(rows)) return false;
   const row = (rows as readonly unknown[]).find(
     (candidate): candidate is PermissionRow =>
       typeof candidate === 'object' &&
       candidate !== null &&
-      (candidate as PermissionRow).menuoption === ATTENDANCE_OPTION,
+      (candidate as PermissionRow).menuoption === option,
   );
   const permission = row?.permission;
   return permission === 1 || permission === '1' || permission === true;
 }
+
+/** Whether the first "Attendance" row of "member/menupermission" grants it. */
+export const attendanceAllowed = (rows: unknown): boolean => menuAllows(rows, ATTENDANCE_OPTION);
+
+/** Whether the member holds the office right, by "member/menupermission"'s "Office" row. */
+export const officeAllowed = (rows: unknown): boolean => menuAllows(rows, OFFICE_OPTION);
 
 export type SecurityPermission = Loose<SecurityPermissionEntry>;
 

@@ -5,6 +5,7 @@ import type { MemberRecord } from '@tolvane/contract/member';
 import type { FixedPeriod, ReportingPeriod } from '@tolvane/contract/periodRules';
 
 import type { Loose } from '../records/looseRecord';
+import type { OfficeSection } from './officeSections';
 
 export type MeOrAll = 'Me' | 'All';
 export type GivenOrReceived = 'Given' | 'Received' | 'All';
@@ -93,6 +94,8 @@ type ScreenParams = {
   TrainingAttendance: NoParams;
   progress: NoParams;
   calendarFeed: NoParams;
+  /** The chapter's office, on the section its address names. */
+  office: { section?: OfficeSection } | undefined;
   /** An address the app has no page for. */
   notFound: NoParams;
 };

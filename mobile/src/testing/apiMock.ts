@@ -18,6 +18,7 @@ export const api = {
   revalidate: jest.fn<Promise<ApiModule.Revalidated>, [string, ApiModule.RequestBody, string | null]>(
     async (path, body) => ({ unchanged: false, body: await post(path, body), etag: null }),
   ),
+  postForFile: jest.fn<Promise<Blob>, [string, ApiModule.RequestBody?]>(),
 } satisfies Record<keyof typeof actual.api, jest.Mock>;
 
 /** In an answer table: the request gets no answer (no network, time-out). */

@@ -22,11 +22,14 @@ async function answer(request: BenchRequest): Promise<BenchReply> {
   switch (request.kind) {
     case 'signIn': {
       // The members with the most favourites: their answers carry the caller's own fields.
-      const rows = await sql<{ id: string }>`
-        SELECT m.id FROM member m LEFT JOIN favourite f ON f.member_id = m.id
-        WHERE m.removed_at IS NULL GROUP BY m.id ORDER BY count(f.id) DESC, m.id LIMIT ${request.count}`.execute(
-        db,
-      );
+      const rows = request.office
+        ? await sql<{ id: string }>`
+            SELECT member_id AS id FROM office_member ORDER BY member_id LIMIT ${request.count}`.execute(db)
+        : await sql<{ id: string }>`
+            SELECT m.id FROM member m LEFT JOIN favourite f ON f.member_id = m.id
+            WHERE m.removed_at IS NULL GROUP BY m.id ORDER BY count(f.id) DESC, m.id LIMIT ${request.count}`.execute(
+            db,
+          );
       const viewers = [];
       for (const { id } of rows.rows)
         viewers.push({ id, token: await createSession(db, config.secretKey, id, new Date()) });

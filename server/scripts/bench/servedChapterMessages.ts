@@ -1,6 +1,7 @@
 // What the benchmarks and the served chapter's process say to each other over IPC.
 export type BenchRequest =
-  | { kind: 'signIn'; count: number }
+  /** `office`: the members who hold the office right, rather than those with the most favourites. */
+  | { kind: 'signIn'; count: number; office?: boolean }
   | { kind: 'edit'; memberId: string; round: number }
   | { kind: 'eventLoop' }
   | { kind: 'memory' }

@@ -14,7 +14,7 @@ export interface ServedServer {
   /** The server process's Node version. */
   node: string;
   pid: number;
-  signIn(count: number): Promise<Viewer[]>;
+  signIn(count: number, options?: { office?: boolean }): Promise<Viewer[]>;
   /** Changes a member's record through the server's own connection; resolves once committed. */
   edit(memberId: string, round: number): Promise<void>;
   /** The longest and the 99th percentile event-loop delay since the last call, in ms. */
@@ -76,7 +76,8 @@ export async function startServedServer(
     url: started.url,
     node: started.node,
     pid,
-    signIn: async (count) => (await ask({ kind: 'signIn', count }, 'viewers')).viewers,
+    signIn: async (count, options) =>
+      (await ask({ kind: 'signIn', count, office: options?.office }, 'viewers')).viewers,
     edit: async (memberId, round) => {
       await ask({ kind: 'edit', memberId, round }, 'done');
     },

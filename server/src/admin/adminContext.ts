@@ -11,12 +11,36 @@ import { analyseTables } from '../db/queries/tableStatistics';
 import type { Database } from '../db/schema';
 import { filesDir } from '../filesFolder';
 import { makePrivateDir } from '../privateFiles';
+import { ADMIN_TOOL, type AuditActor } from './auditActor';
 
-/** A refusal the administrator can act on: printed as it is, with a non-zero exit. */
+/**
+ * A refusal the secretary can act on: the tool prints it as it is and exits non-zero, the office
+ * answers it as a 4xx with the same words.
+ */
 export class AdminError extends Error {
-  constructor(message: string) {
+  /** The words for the office where the tool's name a command or an option the office has no use for. */
+  readonly inOffice: string | undefined;
+
+  constructor(message: string, inOffice?: string) {
     super(message);
     this.name = 'AdminError';
+    this.inOffice = inOffice;
+  }
+}
+
+/** The record named does not exist (the office answers 404). */
+export class NotFoundError extends AdminError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotFoundError';
+  }
+}
+
+/** What is asked would clash with what is there and is refused unless confirmed (the office answers 409). */
+export class ConflictError extends AdminError {
+  constructor(message: string, inOffice: string) {
+    super(message, inOffice);
+    this.name = 'ConflictError';
   }
 }
 
@@ -29,6 +53,8 @@ export interface AdminContext {
   out(line: string): void;
   /** What went wrong without failing the command (a file left behind). */
   warn(line: string): void;
+  /** Who the changes are made by, for the audit log. */
+  actor: AuditActor;
 }
 
 /**
@@ -83,7 +109,15 @@ export async function openChapter(
   const files = filesDir(config);
   makePrivateDir(files);
   return {
-    context: { db: database.db, config, filesDir: files, now: () => new Date(), out, warn },
+    context: {
+      db: database.db,
+      config,
+      filesDir: files,
+      now: () => new Date(),
+      out,
+      warn,
+      actor: ADMIN_TOOL,
+    },
     close: () => database.close(),
   };
 }

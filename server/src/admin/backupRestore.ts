@@ -9,9 +9,10 @@ import type { AppConfig } from '../config';
 import { pgliteFolder } from '../db/database';
 import { listMigrations } from '../db/migrate';
 import { restoreChapter, tablesWithRows, type CellValue, type TableName } from '../db/queries/adminBackup';
+import { writeAuditRow } from '../db/queries/auditLog';
 import { filesDir } from '../filesFolder';
 import { makePrivateDir, PRIVATE_FILE_MODE } from '../privateFiles';
-import { AdminError, openChapter, type ChapterSession } from './adminContext';
+import { AdminError, openChapter, type AdminContext, type ChapterSession } from './adminContext';
 import { takeAutomaticBackup } from './automaticBackups';
 import { checkBackup } from './backupCheck';
 import { backupLineLimit, backupLines, type BackupLine } from './backupLines';
@@ -54,41 +55,55 @@ function lineReader(file: string, maxLineBytes: number) {
   };
 }
 
-async function refuseFilledChapter(session: ChapterSession): Promise<void> {
-  const filled = await tablesWithRows(session.context.db);
+async function refuseFilledChapter(context: AdminContext): Promise<void> {
+  const filled = await tablesWithRows(context.db);
   if (filled.length > 0)
     throw new AdminError(
       `The chapter is not empty (${filled.join(', ')} hold rows): restore only into a new DATA_DIR or an empty database, or give --replace to go back to this backup.`,
     );
-  const files = session.context.filesDir;
+  const files = context.filesDir;
   if (fs.existsSync(files) && fs.readdirSync(files).length > 0)
     throw new AdminError(`${files} is not empty: restore only into a new DATA_DIR, or give --replace.`);
 }
 
-export async function restoreBackup(
-  config: AppConfig,
-  file: string,
-  options: { replace: boolean },
-  io: RestoreIo,
-): Promise<RestoreResult> {
-  const files = filesDir(config);
-  const staging = path.join(config.dataDir, 'files.restoring');
-  const setAside = path.join(config.dataDir, 'files.replaced');
-  const maxLineBytes = backupLineLimit(config.uploadMaxBytes);
+/** Refuses a backup that cannot be restored whole here, before anything is touched. */
+export async function checkRestorable(config: AppConfig, file: string): Promise<void> {
   await checkBackup(file, {
     migrations: (await listMigrations()).map((migration) => migration.name),
-    maxLineBytes,
-    longestRoot: staging,
+    maxLineBytes: backupLineLimit(config.uploadMaxBytes),
+    longestRoot: path.join(config.dataDir, STAGING),
   });
+}
 
-  const created = absentBefore(config);
-  let session: ChapterSession | null = null;
+const STAGING = 'files.restoring';
+const SET_ASIDE = 'files.replaced';
+
+export interface RestoreOptions {
+  /** Over the chapter there (after a backup of it); else only into an empty chapter. */
+  replace: boolean;
+  /** Refuses (throws) a chapter the backup must not replace, inside the restore's transaction. */
+  mayReplace?: (context: AdminContext) => Promise<void>;
+}
+
+/**
+ * Restores a checked backup (checkRestorable) into the opened chapter, rows and files together: the
+ * files go to a staging folder that takes the files folder's place inside the rows' transaction, so
+ * a failure leaves rows and files as they were. The restore is the audit log's last entry.
+ */
+export async function restoreInto(
+  context: AdminContext,
+  file: string,
+  options: RestoreOptions,
+  io: RestoreIo,
+): Promise<RestoreResult> {
+  const files = context.filesDir;
+  const staging = path.join(context.config.dataDir, STAGING);
+  const setAside = path.join(context.config.dataDir, SET_ASIDE);
+  const maxLineBytes = backupLineLimit(context.config.uploadMaxBytes);
   let swapped = false;
   try {
-    session = await openChapter(config, io.out, io.warn);
-    const { context } = session;
     const before = options.replace ? await takeAutomaticBackup(context, 'before-restore') : null;
-    if (!options.replace) await refuseFilledChapter(session);
+    if (!options.replace) await refuseFilledChapter(context);
     fs.rmSync(staging, { recursive: true, force: true });
     makePrivateDir(staging);
 
@@ -116,8 +131,9 @@ export async function restoreBackup(
       },
       {
         replace: options.replace,
+        beforeReplace: options.mayReplace && ((trx) => options.mayReplace!({ ...context, db: trx })),
         onTable: (table, rows) => io.out(`  ${table}: ${rows} row(s)`),
-        async beforeCommit() {
+        async beforeCommit(trx) {
           for (let line = await reader.next(); line !== null; line = await reader.next()) {
             if (Array.isArray(line) || typeof line.file !== 'string' || typeof line.data !== 'string')
               continue;
@@ -129,6 +145,17 @@ export async function restoreBackup(
             });
             count += 1;
           }
+          // The restored log ends with the restore; by name only, since the backup may not hold the
+          // member who made it.
+          await writeAuditRow(trx, {
+            at: context.now(),
+            actorMemberId: null,
+            actorName: context.actor.name,
+            action: 'chapter.restore',
+            subject: `backup ${path.basename(file)}`,
+            before: { backup: before },
+            after: { files: count },
+          });
           fs.rmSync(setAside, { recursive: true, force: true });
           if (fs.existsSync(files)) fs.renameSync(files, setAside);
           try {
@@ -151,12 +178,32 @@ export async function restoreBackup(
       fs.rmSync(files, { recursive: true, force: true });
       if (fs.existsSync(setAside)) fs.renameSync(setAside, files);
     }
+    throw error;
+  } finally {
+    fs.rmSync(staging, { recursive: true, force: true });
+  }
+}
+
+/** `restore`: the backup into DATA_DIR or DATABASE_URL, opened here; a failure takes away what it created. */
+export async function restoreBackup(
+  config: AppConfig,
+  file: string,
+  options: { replace: boolean },
+  io: RestoreIo,
+): Promise<RestoreResult> {
+  await checkRestorable(config, file);
+  const created = absentBefore(config);
+  let session: ChapterSession | null = null;
+  try {
+    session = await openChapter(config, io.out, io.warn);
+    const result = await restoreInto(session.context, file, options, io);
+    await session.close();
+    session = null;
+    return result;
+  } catch (error) {
     await session?.close();
     session = null;
     for (const folder of created.reverse()) fs.rmSync(folder, { recursive: true, force: true });
     throw error;
-  } finally {
-    await session?.close();
-    fs.rmSync(staging, { recursive: true, force: true });
   }
 }

@@ -1,18 +1,7 @@
 // `venues …`, `meetings …`, `trainings …`, `events …`: the chapter's calendar. The rules live in
 // calendarEdits.ts, for the office page too; here they meet the command line.
 import type { Command } from 'commander';
-import {
-  addTraining,
-  attendanceMarkCount,
-  events,
-  meetings,
-  removeSetupRow,
-  stringMapId,
-  trainings,
-  venues,
-  type SetupTable,
-} from '../db/queries/adminSetup';
-import { AdminError, type AdminContext } from './adminContext';
+import { events, meetings, trainings, venues } from '../db/queries/adminSetup';
 import {
   addChapterEvent,
   addChapterMeeting,
@@ -21,52 +10,28 @@ import {
   editChapterEvent,
   editChapterMeeting,
   editChapterVenue,
-  numberOption,
   type EventFields,
   type MeetingFields,
   type VenueFields,
 } from './calendarEdits';
-import { findEvent, findMeeting, findTraining, findVenue, type Named } from './calendarRefs';
-import { chapterAction, group, requireId, table, type AdminIo } from './commandKit';
+import { removeCalendarRecord, type CalendarKind } from './calendarRemovals';
+import { chapterAction, group, table, type AdminIo } from './commandKit';
+import { addChapterTraining, editChapterTraining, type TrainingFields } from './trainingEdits';
 
 const article = (what: string) => (/^[aeiou]/i.test(what) ? 'an' : 'a');
 
-export function removeCommand(
-  io: AdminIo,
-  parent: Command,
-  what: string,
-  tableName: SetupTable,
-  options: {
-    find?: (context: AdminContext, ref: string) => Promise<Named>;
-    refHelp?: string;
-    guard?: (context: AdminContext, id: string) => Promise<void>;
-  } = {},
-): void {
-  const find =
-    options.find ??
-    (async (_context: AdminContext, ref: string) => ({ id: requireId(ref, `The ${what}`), label: ref }));
+/** `<group> remove REF`: the record named by its name, day or id (calendarRemovals.ts holds the rules). */
+export function removeCommand(io: AdminIo, parent: Command, kind: CalendarKind, refHelp: string): void {
   parent
     .command('remove')
-    .description(`remove ${article(what)} ${what}`)
-    .argument(`<${what.replace(/\s+/g, '-')}>`, options.refHelp ?? 'the id that list shows')
+    .description(`remove ${article(kind)} ${kind}`)
+    .argument(`<${kind}>`, refHelp)
     .action(
       chapterAction(io, async (context, ref: string) => {
-        const { id, label } = await find(context, ref);
-        await options.guard?.(context, id);
-        if (!(await removeSetupRow(context.db, tableName, id))) throw new AdminError(`No ${what} ${id}.`);
-        context.out(`removed ${what} ${label}`);
+        const { label } = await removeCalendarRecord(context, kind, ref);
+        context.out(`removed ${kind} ${label}`);
       }),
     );
-}
-
-function keepMarks(kind: 'meeting' | 'training') {
-  return async (context: AdminContext, id: string) => {
-    const marks = await attendanceMarkCount(context.db, kind, id);
-    if (marks > 0)
-      throw new AdminError(
-        `The ${kind} has ${marks} attendance mark(s), which would go with it; it is kept.`,
-      );
-  };
 }
 
 function venueOptions(command: Command, name: 'required' | 'optional'): Command {
@@ -83,6 +48,7 @@ function venueOptions(command: Command, name: 'required' | 'optional'): Command 
 }
 
 const MEETING_REF = 'the day, "YYYY-MM-DD" or "YYYY-MM-DD VENUE", or the id that list shows';
+const TRAINING_REF = 'the day, "YYYY-MM-DD" or "YYYY-MM-DD NAME", or the id that list shows';
 
 function registerVenuesAndMeetings(program: Command, io: AdminIo): void {
   const venueGroup = group(program, 'venues', 'where the meetings are held');
@@ -110,7 +76,7 @@ function registerVenuesAndMeetings(program: Command, io: AdminIo): void {
         context.out(table([['ID', 'NAME', 'CITY'], ...rows.map((v) => [v.id, v.name, v.city])]));
       }),
     );
-  removeCommand(io, venueGroup, 'venue', 'venue', { find: findVenue, refHelp: 'its name or id' });
+  removeCommand(io, venueGroup, 'venue', 'its name or id');
 
   const meetingGroup = group(program, 'meetings', "the chapter's meetings");
   meetingGroup
@@ -173,41 +139,36 @@ function registerVenuesAndMeetings(program: Command, io: AdminIo): void {
         );
       }),
     );
-  removeCommand(io, meetingGroup, 'meeting', 'meeting', {
-    find: findMeeting,
-    refHelp: MEETING_REF,
-    guard: keepMarks('meeting'),
-  });
+  removeCommand(io, meetingGroup, 'meeting', MEETING_REF);
 }
 
 function registerTrainingsAndEvents(program: Command, io: AdminIo): void {
   const trainingGroup = group(program, 'trainings', "the chapter's trainings");
-  trainingGroup
-    .command('add')
-    .description('add a training')
-    .requiredOption('--name <name>', 'a "Training" entry of string-maps')
-    .requiredOption('--date <YYYY-MM-DD>')
-    .option('--credits <number>', 'credits for attending', '0')
-    .option('--description <text>', '', '')
-    .action(
-      chapterAction(
-        io,
-        async (context, o: { name: string; date: string; credits: string; description: string }) => {
-          const nameId = await stringMapId(context.db, 'Training', o.name.trim());
-          if (nameId === undefined)
-            throw new AdminError(
-              `--name: no "Training" entry ${JSON.stringify(o.name)}; add it with: string-maps add Training "${o.name}"`,
-            );
-          const id = await addTraining(context.db, {
-            training_name_id: nameId,
-            training_date: day(o.date, '--date'),
-            credits: numberOption(o.credits, '--credits', { min: 0, max: 999_999 }) ?? 0,
-            description: o.description,
-          });
-          context.out(`added training ${id}`);
-        },
-      ),
-    );
+  const trainingOptions = (command: Command) =>
+    command.option('--credits <number>', 'credits for attending').option('--description <text>');
+  trainingOptions(
+    trainingGroup
+      .command('add')
+      .description('add a training')
+      .requiredOption('--name <name>', 'a "Training" entry of string-maps')
+      .requiredOption('--date <YYYY-MM-DD>'),
+  ).action(
+    chapterAction(io, async (context, o: TrainingFields) =>
+      context.out(`added training ${await addChapterTraining(context, o)}`),
+    ),
+  );
+  trainingOptions(
+    trainingGroup
+      .command('edit')
+      .description("change a training's name, day, credits or description")
+      .argument('<training>', TRAINING_REF)
+      .option('--name <name>', 'a "Training" entry of string-maps')
+      .option('--date <YYYY-MM-DD>'),
+  ).action(
+    chapterAction(io, async (context, ref: string, o: TrainingFields) =>
+      context.out(`changed training ${(await editChapterTraining(context, ref, o)).label}`),
+    ),
+  );
   trainingGroup
     .command('list')
     .description('list the trainings')
@@ -222,11 +183,7 @@ function registerTrainingsAndEvents(program: Command, io: AdminIo): void {
         );
       }),
     );
-  removeCommand(io, trainingGroup, 'training', 'training', {
-    find: findTraining,
-    refHelp: 'the day, "YYYY-MM-DD" or "YYYY-MM-DD NAME", or the id that list shows',
-    guard: keepMarks('training'),
-  });
+  removeCommand(io, trainingGroup, 'training', TRAINING_REF);
 
   const eventGroup = group(program, 'events', 'events shown on the Events screen');
   const eventOptions = (command: Command) =>
@@ -271,7 +228,7 @@ function registerTrainingsAndEvents(program: Command, io: AdminIo): void {
         );
       }),
     );
-  removeCommand(io, eventGroup, 'event', 'event', { find: findEvent, refHelp: 'its name or id' });
+  removeCommand(io, eventGroup, 'event', 'its name or id');
 }
 
 export function registerCalendarCommands(program: Command, io: AdminIo): void {

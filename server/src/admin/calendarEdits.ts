@@ -1,5 +1,6 @@
-// Adding and changing venues, meetings and events, field by field as a form or the command line
-// gives them (text, checked here; an error names the field as its option, e.g. "--date").
+// Adding and changing venues, meetings and events, field by field as the office's forms or the command
+// line give them (text, checked here; an error names the field as its option, e.g. "--date", which the
+// office words as its field's label). Each change is written to the audit log with it.
 import {
   eventById,
   meetingById,
@@ -9,7 +10,8 @@ import {
   venueById,
 } from '../db/queries/adminCalendar';
 import { addEvent, addMeeting, addVenue, meetingsAt } from '../db/queries/adminSetup';
-import { AdminError, type AdminContext } from './adminContext';
+import { AdminError, ConflictError, type AdminContext } from './adminContext';
+import { changing } from './auditTrail';
 import { findEvent, findMeeting, findVenue, type Named } from './calendarRefs';
 import { isCalendarDay } from './memberRules';
 
@@ -69,10 +71,10 @@ async function refuseDuplicate(
   const same = (
     await meetingsAt(context.db, meeting.meeting_date, meeting.start_time, meeting.venue_id)
   ).filter((m) => m.id !== meeting.id);
-  if (same.length > 0)
-    throw new AdminError(
-      `Meeting no. ${same[0]!.meeting_number} is already on ${meeting.meeting_date} at ${meeting.start_time.slice(0, 5)} at that venue; give --allow-duplicate to add another.`,
-    );
+  if (same.length > 0) {
+    const taken = `Meeting no. ${same[0]!.meeting_number} is already on ${meeting.meeting_date} at ${meeting.start_time.slice(0, 5)} at that venue`;
+    throw new ConflictError(`${taken}; give --allow-duplicate to add another.`, `${taken}.`);
+  }
 }
 
 export async function addChapterMeeting(
@@ -90,8 +92,16 @@ export async function addChapterMeeting(
     venue_id: (await findVenue(context, required(f.venue, '--venue'))).id,
     note: orNull(f.note),
   };
-  await refuseDuplicate(context, row, options.allowDuplicate);
-  return addMeeting(context.db, row);
+  return changing(context, async (inside, note) => {
+    await refuseDuplicate(inside, row, options.allowDuplicate);
+    const added = await addMeeting(inside.db, row);
+    note({
+      action: 'meeting.add',
+      subject: `meeting no. ${added.meeting_number} on ${row.meeting_date}`,
+      after: { ...row, id: added.id, meeting_number: added.meeting_number },
+    });
+    return added;
+  });
 }
 
 export async function editChapterMeeting(
@@ -112,8 +122,16 @@ export async function editChapterMeeting(
   if (Object.values(f).every((value) => value === undefined))
     throw new AdminError('Nothing to change: give at least one option (see --help).');
   if (next.end_time <= next.start_time) throw new AdminError('--end: must be after --start');
-  await refuseDuplicate(context, { id: named.id, ...next }, options.allowDuplicate);
-  await updateMeeting(context.db, named.id, { ...next, updated_at: context.now() });
+  await changing(context, async (inside, note) => {
+    await refuseDuplicate(inside, { id: named.id, ...next }, options.allowDuplicate);
+    await updateMeeting(inside.db, named.id, { ...next, updated_at: context.now() });
+    note({
+      action: 'meeting.edit',
+      subject: `meeting ${named.label}`,
+      before,
+      after: { ...before, ...next },
+    });
+  });
   return named;
 }
 
@@ -158,14 +176,24 @@ function venueColumns(f: VenueFields, before?: { latitude: number | null; longit
 export async function addChapterVenue(context: AdminContext, f: VenueFields): Promise<string> {
   const columns = venueColumns(f);
   const named = Object.fromEntries(Object.entries(columns).map(([key, value]) => [key, value ?? null]));
-  return addVenue(context.db, { ...named, name: required(f.name, '--name') });
+  const row = { ...named, name: required(f.name, '--name') };
+  return changing(context, async (inside, note) => {
+    const id = await addVenue(inside.db, row);
+    note({ action: 'venue.add', subject: `venue ${row.name}`, after: { id, ...row } });
+    return id;
+  });
 }
 
 export async function editChapterVenue(context: AdminContext, ref: string, f: VenueFields): Promise<Named> {
   const named = await findVenue(context, ref);
   if (Object.values(f).every((value) => value === undefined))
     throw new AdminError('Nothing to change: give at least one option (see --help).');
-  await updateVenue(context.db, named.id, venueColumns(f, await venueById(context.db, named.id)));
+  const before = await venueById(context.db, named.id);
+  const change = venueColumns(f, before);
+  await changing(context, async (inside, note) => {
+    await updateVenue(inside.db, named.id, change);
+    note({ action: 'venue.edit', subject: `venue ${named.label}`, before, after: { ...before, ...change } });
+  });
   return named;
 }
 
@@ -181,12 +209,17 @@ export async function addChapterEvent(context: AdminContext, f: EventFields): Pr
   const start = day(f.start, '--start');
   const end = f.end === undefined || f.end.trim() === '' ? null : day(f.end, '--end');
   if (end !== null && end < start) throw new AdminError('--end: must not be before --start');
-  return addEvent(context.db, {
+  const row = {
     name: required(f.name, '--name'),
     start_date: start,
     end_date: end,
     time_text: f.time?.trim() ?? '',
     venue_text: f.venue?.trim() ?? '',
+  };
+  return changing(context, async (inside, note) => {
+    const id = await addEvent(inside.db, row);
+    note({ action: 'event.add', subject: `event ${row.name} (${row.start_date})`, after: { id, ...row } });
+    return id;
   });
 }
 
@@ -198,12 +231,16 @@ export async function editChapterEvent(context: AdminContext, ref: string, f: Ev
   const start = f.start === undefined ? before.start_date : day(f.start, '--start');
   const end = f.end === undefined ? before.end_date : f.end.trim() === '' ? null : day(f.end, '--end');
   if (end !== null && end < start) throw new AdminError('--end: must not be before --start');
-  await updateEvent(context.db, named.id, {
+  const change = {
     name: f.name === undefined ? before.name : required(f.name, '--name'),
     start_date: start,
     end_date: end,
     time_text: f.time?.trim() ?? before.time_text,
     venue_text: f.venue?.trim() ?? before.venue_text,
+  };
+  await changing(context, async (inside, note) => {
+    await updateEvent(inside.db, named.id, change);
+    note({ action: 'event.edit', subject: `event ${named.label}`, before, after: { ...before, ...change } });
   });
   return named;
 }

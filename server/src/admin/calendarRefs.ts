@@ -2,7 +2,7 @@
 // name), a venue, an event or a sponsor by its name; the id a list shows is always accepted too.
 import { eventsNamed, sponsorsNamed, trainingsOn, venuesNamed } from '../db/queries/adminCalendar';
 import { events, meetings, sponsorList, trainings, venues } from '../db/queries/adminSetup';
-import { AdminError, type AdminContext } from './adminContext';
+import { AdminError, NotFoundError, type AdminContext } from './adminContext';
 import { isCalendarDay } from './memberRules';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -16,7 +16,7 @@ export interface Named {
 /** The one record among `found`; none or several is a refusal that lists what there is. */
 function theOne(found: Named[], what: string, ref: string, hint: string): Named {
   if (found.length === 1) return found[0]!;
-  if (found.length === 0) throw new AdminError(`No ${what} ${JSON.stringify(ref)} (${hint}).`);
+  if (found.length === 0) throw new NotFoundError(`No ${what} ${JSON.stringify(ref)} (${hint}).`);
   throw new AdminError(
     `${found.length} ${what}s match ${JSON.stringify(ref)}: ${found.map((f) => `${f.label} (${f.id})`).join('; ')}. Name one by its id.`,
   );

@@ -1,26 +1,26 @@
-// `init`, `backup`, `restore`, and who may do what: `permissions`, `coordinators`, `sessions`.
+// `init`, `backup`, `restore`, and who may do what: `permissions`, `coordinators`, `office`, `sessions`
+// (the rules live in rightsEdits.ts, for the office page too).
 import type { Command } from 'commander';
-import {
-  chapterExists,
-  createChapter,
-  securityPermissionsOf,
-  setSecurityPermission,
-} from '../db/queries/adminChapter';
-import { listSessions, revokeSessions } from '../db/queries/adminMembers';
+import { chapterExists, createChapter, securityPermissionsOf } from '../db/queries/adminChapter';
+import { listSessions } from '../db/queries/adminMembers';
 import { memberCount } from '../db/queries/members';
-import { attendanceCoordinatorIds, setAttendanceCoordinators } from '../db/queries/coordinators';
+import { attendanceCoordinatorIds } from '../db/queries/coordinators';
+import { officeMembers } from '../db/queries/officeRights';
 import { AdminError, adminConfig } from './adminContext';
+import { changing } from './auditTrail';
 import { automaticBackups, KEPT_AUTOMATIC_BACKUPS } from './automaticBackups';
 import { writeBackup } from './backupArchive';
 import { restoreBackup } from './backupRestore';
-import { chapterAction, group, requireChoice, requireMember, table, type AdminIo } from './commandKit';
-
-const SCREENS = ['Meeting', 'Training'] as const;
-const OPERATIONS = ['Add', 'Edit'] as const;
-
-function pick<T extends string>(text: string, choices: readonly T[], what: string): T[] {
-  return text.trim().toLowerCase() === 'all' ? [...choices] : [requireChoice(text, choices, what)];
-}
+import { chapterAction, group, table, type AdminIo } from './commandKit';
+import { requireMember } from './namedRecords';
+import {
+  endMemberSessions,
+  OPERATIONS,
+  SCREENS,
+  setCoordinators,
+  setLeadershipRight,
+  setOfficeRightOf,
+} from './rightsEdits';
 
 export function registerChapterCommands(program: Command, io: AdminIo): void {
   program
@@ -33,7 +33,11 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
           throw new AdminError(
             'This DATA_DIR (or database) already holds a chapter; init only starts a new one.',
           );
-        await createChapter(context.db, options.name.trim() || 'Chapter');
+        const name = options.name.trim() || 'Chapter';
+        await changing(context, async (inside, note) => {
+          await createChapter(inside.db, name);
+          note({ action: 'chapter.init', subject: `chapter "${name}"`, after: { name } });
+        });
         context.out(`Created the chapter "${options.name}". Next: npm run admin -- members import FILE.csv`);
       }),
     );
@@ -85,9 +89,9 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
     'permissions',
     'leadership rights: Add and Edit on the Meeting and Training screens',
   );
-  for (const [verb, value] of [
-    ['grant', 1],
-    ['revoke', 0],
+  for (const [verb, grant] of [
+    ['grant', true],
+    ['revoke', false],
   ] as const) {
     permissions
       .command(verb)
@@ -96,17 +100,10 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
       .argument('<operation>', `${OPERATIONS.join(', ')} or all`)
       .argument('<screen>', `${SCREENS.join(', ')} or all`)
       .action(
-        chapterAction(io, async (context, ref: string, operationText: string, screenText: string) => {
-          const operations = pick(operationText, OPERATIONS, 'The operation');
-          const screens = pick(screenText, SCREENS, 'The screen');
-          const member = await requireMember(context, ref);
-          for (const screen of screens)
-            for (const operation of operations) {
-              await setSecurityPermission(context.db, member.id, screen, operation, value);
-              context.out(
-                `${member.name}: ${verb === 'grant' ? 'may' : 'may not'} ${operation} on ${screen}`,
-              );
-            }
+        chapterAction(io, async (context, ref: string, operation: string, screen: string) => {
+          const done = await setLeadershipRight(context, ref, { operation, screen, grant });
+          for (const pair of done.pairs)
+            context.out(`${done.name}: ${grant ? 'may' : 'may not'} ${pair.operation} on ${pair.screen}`);
         }),
       );
   }
@@ -135,12 +132,7 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
     .argument('[members...]', 'mobile numbers or ids')
     .action(
       chapterAction(io, async (context, refs: string[]) => {
-        const members = [];
-        for (const ref of refs) members.push(await requireMember(context, ref));
-        await setAttendanceCoordinators(
-          context.db,
-          members.map((m) => m.id),
-        );
+        const members = await setCoordinators(context, refs);
         context.out(
           members.length === 0
             ? 'No attendance coordinators now.'
@@ -160,6 +152,41 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
           rows.push([member.mobile, member.name, member.id]);
         }
         context.out(table([['MOBILE', 'NAME', 'ID'], ...rows]));
+      }),
+    );
+
+  const office = group(
+    program,
+    'office',
+    'the office right: its members run the chapter from "Office" in the web app (members, calendar, reports, backups)',
+  );
+  for (const [verb, holds] of [
+    ['grant', true],
+    ['revoke', false],
+  ] as const)
+    office
+      .command(verb)
+      .description(`${verb} the office right`)
+      .argument('<member>', 'mobile number or id')
+      .action(
+        chapterAction(io, async (context, ref: string) => {
+          const done = await setOfficeRightOf(context, ref, holds);
+          const now = holds ? 'holds the office right' : 'no longer holds the office right';
+          context.out(`${done.name} (${done.mobile}) ${done.changed ? now : `${now} already`}.`);
+        }),
+      );
+  office
+    .command('list')
+    .description('list the office members')
+    .action(
+      chapterAction(io, async (context) => {
+        const rows = await officeMembers(context.db);
+        context.out(
+          table([
+            ['MOBILE', 'NAME', 'SINCE'],
+            ...rows.map((r) => [r.mobile, r.name, r.since.toISOString().slice(0, 10)]),
+          ]),
+        );
       }),
     );
 
@@ -186,9 +213,8 @@ export function registerChapterCommands(program: Command, io: AdminIo): void {
     .argument('<member>', 'mobile number or id')
     .action(
       chapterAction(io, async (context, ref: string) => {
-        const member = await requireMember(context, ref, { current: false });
-        const ended = await revokeSessions(context.db, member.id);
-        context.out(`${member.name}: ${ended} session(s) ended.`);
+        const done = await endMemberSessions(context, ref);
+        context.out(`${done.name}: ${done.ended} session(s) ended.`);
       }),
     );
 }

@@ -37,17 +37,18 @@ export function storeChapterFile(
   filesDir: string,
   source: string,
   folder: string,
-  options: { imagesOnly: boolean; maxBytes: number },
+  options: { imagesOnly: boolean; maxBytes: number; shownAs?: string },
 ): StoredFile {
-  if (!fs.existsSync(source) || !fs.statSync(source).isFile())
-    throw new AdminError(`${source}: no such file`);
+  // An upload waits under a drawn name: its refusals name the file as the browser sent it.
+  const shown = options.shownAs ?? source;
+  if (!fs.existsSync(source) || !fs.statSync(source).isFile()) throw new AdminError(`${shown}: no such file`);
   const { head, tail, size } = readEnds(source);
   if (size > options.maxBytes)
-    throw new AdminError(`${source}: larger than ${options.maxBytes} bytes (UPLOAD_MAX_BYTES)`);
+    throw new AdminError(`${shown}: larger than ${options.maxBytes} bytes (UPLOAD_MAX_BYTES)`);
   const contentType = allowedDocumentType(path.basename(source), head, tail);
   if (contentType === null || (options.imagesOnly && !contentType.startsWith('image/')))
     throw new AdminError(
-      `${source}: ${options.imagesOnly ? 'not a picture (PNG, JPEG, GIF or WebP)' : 'not an allowed document type'} whose content matches its name`,
+      `${shown}: ${options.imagesOnly ? 'not a picture (PNG, JPEG, GIF or WebP)' : 'not an allowed document type'} whose content matches its name`,
     );
   const name = `${randomUUID()}${extensionOf(source)}`;
   makePrivateDir(path.join(filesDir, folder));

@@ -1,16 +1,20 @@
 // `members …`: the directory's entries, one at a time or from a members file.
 import fs from 'node:fs';
 import type { Command } from 'commander';
-import { importMembers } from '../db/queries/adminMemberImport';
-import { analyseGrownTables } from '../db/statisticsUpkeep';
-import { storedMembers, type MemberInput } from '../db/queries/adminMemberRecords';
-import { findMember, removeMember, replaceMemberPicture } from '../db/queries/adminMembers';
+import { storedMembers } from '../db/queries/adminMemberRecords';
 import { AdminError, type AdminContext } from './adminContext';
-import { takeAutomaticBackup } from './automaticBackups';
-import { discardReplacedFile, storeChapterFile } from './chapterFiles';
-import { chapterAction, group, requireMember, table, type AdminIo } from './commandKit';
+import { removeChapterFile, storeChapterFile } from './chapterFiles';
+import { chapterAction, group, table, type AdminIo } from './commandKit';
+import {
+  EMPTY_ENTRY,
+  importMembersFile,
+  membersExport,
+  removeChapterMember,
+  saveMemberEntry,
+  setMemberPicture,
+} from './memberEdits';
 import { checkEntry, memberOptions, type MemberOptions } from './memberOptions';
-import { formatMembersCsv, parseMembersCsv } from './membersCsv';
+import { requireMember } from './namedRecords';
 import { registerMemberDocumentCommands } from './memberDocumentCommands';
 import { registerMemberItemCommands } from './memberItemCommands';
 import { updatedEntry, updateMember } from './memberUpdate';
@@ -28,14 +32,10 @@ async function importFile(
   file: string,
   { dryRun, sync }: { dryRun: boolean; sync: boolean },
 ): Promise<void> {
-  const inputs = parseMembersCsv(readFile(file), file);
-  if (!dryRun)
-    context.out(`Backed up the chapter first: ${await takeAutomaticBackup(context, 'before-import')}`);
   let shown = 0;
-  const actions = await importMembers(context.db, inputs, {
+  const outcome = await importMembersFile(context, readFile(file), file, {
     dryRun,
     sync,
-    now: context.now(),
     onProgress(done, total) {
       if (total >= 200 && (done - shown >= 100 || done === total)) {
         shown = done;
@@ -43,9 +43,8 @@ async function importFile(
       }
     },
   });
-  const counts = { add: 0, update: 0, readd: 0, unchanged: 0, remove: 0 };
-  for (const action of actions) {
-    counts[action.kind] += 1;
+  if (outcome.backup !== null) context.out(`Backed up the chapter first: ${outcome.backup}`);
+  for (const action of outcome.actions) {
     if (action.kind === 'add')
       context.out(`${dryRun ? 'would add' : 'added'} ${action.mobile} ${action.name}`);
     if (action.kind === 'readd')
@@ -57,54 +56,24 @@ async function importFile(
         `${dryRun ? 'would update' : 'updated'} ${action.mobile} ${action.name}: ${action.changed.join(', ')}`,
       );
   }
-  for (const recordPath of actions.flatMap((action) => action.droppedFiles))
-    await discardReplacedFile(context, recordPath);
-  // A large import changes what the planner should expect of the member tables at once.
-  if (!dryRun) await analyseGrownTables(context.db);
+  const { counts } = outcome;
   context.out(
-    `${file}: ${inputs.length} row(s); ${counts.add} new, ${counts.readd} brought back, ${counts.update} updated, ${counts.unchanged} unchanged${sync ? `, ${counts.remove} removed` : ''}${dryRun ? ' (dry run: nothing written)' : ''}.`,
+    `${file}: ${outcome.rows} row(s); ${counts.add} new, ${counts.readd} brought back, ${counts.update} updated, ${counts.unchanged} unchanged${sync ? `, ${counts.remove} removed` : ''}${dryRun ? ' (dry run: nothing written)' : ''}.`,
   );
 }
 
 async function exportFile(context: AdminContext, file: string): Promise<void> {
-  const current = [...(await storedMembers(context.db)).values()]
-    .filter((m) => !m.removed)
-    .map((m) => m.input);
-  fs.writeFileSync(file, formatMembersCsv(current), { mode: 0o600 });
-  context.out(`${file}: ${current.length} member(s) written.`);
+  const { csv, count } = await membersExport(context);
+  fs.writeFileSync(file, csv, { mode: 0o600 });
+  context.out(`${file}: ${count} member(s) written.`);
 }
-
-/** An entry with nothing in it, which `members add` fills from its options as an update would. */
-const EMPTY_ENTRY: MemberInput = {
-  mobile: '',
-  title: null,
-  firstName: '',
-  lastName: '',
-  dob: null,
-  bloodGroup: null,
-  marriageAnniversary: null,
-  occupation: null,
-  occupationName: null,
-  hobbies: null,
-  businesses: [],
-  phones: [],
-  emails: [],
-  addresses: [],
-  spouse: null,
-};
 
 async function addMember(context: AdminContext, options: MemberOptions): Promise<void> {
   const mobile = (options.mobile ?? '').trim();
   const input = updatedEntry(EMPTY_ENTRY, { ...options, mobile, phone: options.phone ?? mobile });
   checkEntry(input);
-  const existing = await findMember(context.db, mobile);
-  if (existing !== undefined)
-    throw new AdminError(
-      `${mobile} is already the number of ${existing.name}${existing.removed ? ' (removed; a members import brings them back)' : ''}.`,
-    );
-  await importMembers(context.db, [input], { dryRun: false, now: context.now() });
-  const added = await findMember(context.db, mobile);
-  context.out(`added ${mobile} ${added?.name ?? input.firstName} (${added?.id ?? ''})`);
+  const { id } = await saveMemberEntry(context, null, input);
+  context.out(`added ${mobile} ${`${input.firstName} ${input.lastName}`.trim()} (${id})`);
 }
 
 export function registerMemberCommands(program: Command, io: AdminIo): void {
@@ -174,8 +143,7 @@ export function registerMemberCommands(program: Command, io: AdminIo): void {
     .argument('<member>', 'mobile number or id')
     .action(
       chapterAction(io, async (context, ref: string) => {
-        const member = await requireMember(context, ref);
-        await removeMember(context.db, member.id, context.now());
+        const member = await removeChapterMember(context, ref);
         context.out(`removed ${member.mobile} ${member.name}; their sessions ended.`);
       }),
     );
@@ -187,14 +155,19 @@ export function registerMemberCommands(program: Command, io: AdminIo): void {
     .argument('<file>', 'the picture')
     .action(
       chapterAction(io, async (context, ref: string, file: string) => {
-        const member = await requireMember(context, ref);
+        await requireMember(context, ref);
         const stored = storeChapterFile(context.filesDir, file, 'members', {
           imagesOnly: true,
           maxBytes: context.config.uploadMaxBytes,
         });
-        const before = await replaceMemberPicture(context.db, member.id, stored.recordPath, context.now());
-        context.out(`${member.name}: picture ${stored.recordPath}`);
-        await discardReplacedFile(context, before);
+        try {
+          context.out(
+            `${await setMemberPicture(context, ref, stored.recordPath)}: picture ${stored.recordPath}`,
+          );
+        } catch (error) {
+          removeChapterFile(context.filesDir, stored.recordPath);
+          throw error;
+        }
       }),
     );
 

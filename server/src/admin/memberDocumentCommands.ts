@@ -1,9 +1,11 @@
 // `members documents …`: a member's gallery on the profile.
 import type { Command } from 'commander';
 import { addMemberDocument, memberDocuments, removeMemberDocument } from '../db/queries/adminMembers';
-import { AdminError } from './adminContext';
+import { NotFoundError } from './adminContext';
+import { changing } from './auditTrail';
 import { removeChapterFile, storeChapterFile } from './chapterFiles';
-import { chapterAction, group, requireId, requireMember, table, type AdminIo } from './commandKit';
+import { chapterAction, group, table, type AdminIo } from './commandKit';
+import { requireId, requireMember } from './namedRecords';
 
 export function registerMemberDocumentCommands(members: Command, io: AdminIo): void {
   const documents = group(members, 'documents', "a member's gallery: pictures and documents on the profile");
@@ -39,7 +41,16 @@ export function registerMemberDocumentCommands(members: Command, io: AdminIo): v
             ? 'Video'
             : 'Document';
         const name = options.name?.trim() || file.split(/[\\/]/).pop() || 'Document';
-        const id = await addMemberDocument(context.db, member.id, { type, path: stored.recordPath, name });
+        const document = { type, path: stored.recordPath, name };
+        const id = await changing(context, async (inside, note) => {
+          const added = await addMemberDocument(inside.db, member.id, document);
+          note({
+            action: 'member.document.add',
+            subject: `${member.mobile} ${member.name}`,
+            after: { id: added, ...document },
+          });
+          return added;
+        });
         context.out(`${member.name}: added ${type} "${name}" (${id})`);
       }),
     );
@@ -51,12 +62,17 @@ export function registerMemberDocumentCommands(members: Command, io: AdminIo): v
     .action(
       chapterAction(io, async (context, ref: string, documentId: string) => {
         const member = await requireMember(context, ref);
-        const removed = await removeMemberDocument(
-          context.db,
-          member.id,
-          requireId(documentId, 'The document'),
-        );
-        if (removed === null) throw new AdminError(`${member.name} has no document ${documentId}.`);
+        const id = requireId(documentId, 'The document');
+        const removed = await changing(context, async (inside, note) => {
+          const path = await removeMemberDocument(inside.db, member.id, id);
+          if (path === null) throw new NotFoundError(`${member.name} has no document ${documentId}.`);
+          note({
+            action: 'member.document.remove',
+            subject: `${member.mobile} ${member.name}`,
+            before: { id, path },
+          });
+          return path;
+        });
         removeChapterFile(context.filesDir, removed);
         context.out(`${member.name}: removed document ${documentId}`);
       }),

@@ -2,7 +2,8 @@
 // memberItems.ts); the numbers are those of `list`, as in the members file (business1, address2 …).
 import type { Command } from 'commander';
 import { storedMembers } from '../db/queries/adminMemberRecords';
-import { chapterAction, group, requireMember, table, type AdminIo } from './commandKit';
+import { chapterAction, group, table, type AdminIo } from './commandKit';
+import { requireMember } from './namedRecords';
 import {
   changedAddress,
   changedBusiness,

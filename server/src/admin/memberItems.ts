@@ -1,13 +1,10 @@
 // One business or address of a member added, changed or removed, without a members file: the entry is
 // read whole, changed, checked by the members file's own rules and written whole, as an import does.
 import type { AddressInput, BusinessInput, MemberInput } from '../db/queries/adminMemberRecords';
-import { storedMembers } from '../db/queries/adminMemberRecords';
-import { replaceMemberEntry } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
 import { numberOption, required } from './calendarEdits';
-import { discardReplacedFile } from './chapterFiles';
-import { requireMember } from './commandKit';
-import { memberProblems } from './memberRules';
+import { memberEntry, saveMemberEntry } from './memberEdits';
+import { requireMember } from './namedRecords';
 
 export type ItemKind = 'business' | 'address';
 
@@ -108,8 +105,7 @@ export async function changeMemberItem(
     | { kind: 'address'; change: ItemChange<AddressInput> },
 ): Promise<{ name: string; number: number }> {
   const member = await requireMember(context, ref);
-  const entry = (await storedMembers(context.db)).get(member.mobile)?.input;
-  if (entry === undefined) throw new AdminError(`No member ${member.mobile}.`);
+  const entry = await memberEntry(context, member.id);
   let next: MemberInput;
   let number: number;
   if (change.kind === 'business') {
@@ -125,9 +121,6 @@ export async function changeMemberItem(
     next = { ...entry, addresses };
     number = result.index + 1;
   }
-  const problems = memberProblems(next);
-  if (problems.length > 0) throw new AdminError(problems.map((p) => `${p.field}: ${p.message}`).join('\n'));
-  const dropped = await replaceMemberEntry(context.db, member.id, next, context.now());
-  for (const recordPath of dropped) await discardReplacedFile(context, recordPath);
+  await saveMemberEntry(context, member.id, next);
   return { name: member.name, number };
 }

@@ -1,12 +1,11 @@
 // `members update`: the member's entry as it is, changed by the options given, checked and written
-// whole, as an import writes it. Businesses and addresses change through a members file.
-import { changedFields } from '../db/queries/adminMemberImport';
-import { storedMembers, type MemberInput, type SpouseInput } from '../db/queries/adminMemberRecords';
-import { findMember, replaceMemberEntry } from '../db/queries/adminMembers';
+// whole, as an import writes it. Businesses and addresses change one at a time (memberItems.ts).
+import type { MemberInput, SpouseInput } from '../db/queries/adminMemberRecords';
+import { findMember } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
-import { discardReplacedFile } from './chapterFiles';
-import { requireMember } from './commandKit';
+import { memberEntry, saveMemberEntry } from './memberEdits';
 import { blankToNull, checkEntry, type MemberOptions } from './memberOptions';
+import { requireMember } from './namedRecords';
 
 /** The index of the item the directory shows: the preferred one, else the first. */
 const shownIndex = (items: ReadonlyArray<{ preferred: boolean }>): number =>
@@ -96,8 +95,7 @@ export async function updateMember(
   const given = Object.entries(options).filter(([key, value]) => value !== undefined && key !== 'spouse');
   if (given.length === 0 && options.spouse !== false)
     throw new AdminError('Nothing to change: give at least one option (see --help).');
-  const entry = (await storedMembers(context.db)).get(member.mobile)?.input;
-  if (entry === undefined) throw new AdminError(`No member ${member.mobile}.`);
+  const entry = await memberEntry(context, member.id);
   const next = updatedEntry(entry, options);
   checkEntry(next, {
     phoneItem: shownIndex(next.phones) + 1,
@@ -106,12 +104,10 @@ export async function updateMember(
   const holder = next.mobile === entry.mobile ? undefined : await findMember(context.db, next.mobile);
   if (holder !== undefined)
     throw new AdminError(`--mobile: ${next.mobile} is already the number of ${holder.name}`);
-  const changed = changedFields(entry, next);
-  if (changed.length === 0) {
-    context.out(`${member.mobile} ${member.name}: nothing changed.`);
-    return;
-  }
-  const dropped = await replaceMemberEntry(context.db, member.id, next, context.now());
-  context.out(`updated ${member.mobile} ${member.name}: ${changed.join(', ')}`);
-  for (const recordPath of dropped) await discardReplacedFile(context, recordPath);
+  const { changed } = await saveMemberEntry(context, member.id, next);
+  context.out(
+    changed.length === 0
+      ? `${member.mobile} ${member.name}: nothing changed.`
+      : `updated ${member.mobile} ${member.name}: ${changed.join(', ')}`,
+  );
 }

@@ -4,6 +4,7 @@ import { ConfigError } from '../config';
 import { AdminError } from './adminContext';
 import { registerCalendarCommands } from './calendarCommands';
 import { registerChapterCommands } from './chapterCommands';
+import { databaseRefusal } from './databaseRefusals';
 import type { AdminIo } from './commandKit';
 import { registerMemberCommands } from './memberCommands';
 import { CsvFileError } from './csvSheet';
@@ -66,10 +67,7 @@ export async function runAdmin(args: readonly string[], io: AdminIo): Promise<nu
       io.err(error.message);
       return 1;
     }
-    const code = (error as { code?: unknown }).code;
-    if (code === '23503') io.err('Refused: other records still refer to it (remove those first).');
-    else if (code === '23505') io.err('Refused: such a record exists already.');
-    else io.err(`Failed: ${error instanceof Error ? error.message : String(error)}`);
+    io.err(databaseRefusal(error) ?? `Failed: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
   }
 }

@@ -1,12 +1,17 @@
 // `sponsors …`: the chapter's sponsors and their artwork. The rules live in sponsorEdits.ts.
 import type { Command } from 'commander';
-import { setSponsorArtwork, sponsorList } from '../db/queries/adminSetup';
+import { sponsorList } from '../db/queries/adminSetup';
 import { AdminError, type AdminContext } from './adminContext';
 import { removeCommand } from './calendarCommands';
 import { findSponsor } from './calendarRefs';
-import { discardReplacedFile, removeChapterFile, storeChapterFile } from './chapterFiles';
+import { removeChapterFile, storeChapterFile } from './chapterFiles';
 import { chapterAction, group, table, type AdminIo } from './commandKit';
-import { addChapterSponsor, editChapterSponsor, type SponsorFields } from './sponsorEdits';
+import {
+  addChapterSponsor,
+  editChapterSponsor,
+  replaceSponsorArtwork,
+  type SponsorFields,
+} from './sponsorEdits';
 
 function artwork(context: AdminContext, file: string) {
   return storeChapterFile(context.filesDir, file, 'sponsors', {
@@ -81,21 +86,21 @@ export function registerSponsorCommands(program: Command, io: AdminIo): void {
     .option('--full <file>')
     .action(
       chapterAction(io, async (context, ref: string, o: { banner?: string; full?: string }) => {
-        const { id, label } = await findSponsor(context, ref);
+        await findSponsor(context, ref);
         if (o.banner === undefined && o.full === undefined)
           throw new AdminError('Give --banner, --full or both.');
         const change = {
           ...(o.banner !== undefined ? { banner_image: artwork(context, o.banner) } : {}),
           ...(o.full !== undefined ? { full_image: artwork(context, o.full) } : {}),
         };
-        const before = await setSponsorArtwork(context.db, id, change);
-        if (before === undefined) {
+        try {
+          context.out(
+            `sponsor ${(await replaceSponsorArtwork(context, ref, change)).label}: artwork replaced`,
+          );
+        } catch (error) {
           for (const made of Object.values(change)) removeChapterFile(context.filesDir, made);
-          throw new AdminError(`No sponsor ${id}.`);
+          throw error;
         }
-        context.out(`sponsor ${label}: artwork replaced`);
-        if (change.banner_image) await discardReplacedFile(context, before.banner_image);
-        if (change.full_image) await discardReplacedFile(context, before.full_image);
       }),
     );
   sponsors
@@ -112,8 +117,5 @@ export function registerSponsorCommands(program: Command, io: AdminIo): void {
         );
       }),
     );
-  removeCommand(io, sponsors, 'sponsor', 'sponsor', {
-    find: findSponsor,
-    refHelp: 'its business name or id',
-  });
+  removeCommand(io, sponsors, 'sponsor', 'its business name or id');
 }

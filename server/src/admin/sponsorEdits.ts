@@ -1,11 +1,13 @@
-// Adding and changing sponsors, field by field as a form or the command line gives them; an error
-// names the field as its option (e.g. "--url").
+// Adding and changing sponsors and their artwork, field by field as the office's form or the command
+// line gives them; an error names the field as its option (e.g. "--url"). Each change is audited.
 import { isEmailAddress, isPhoneNumber } from '@tolvane/contract/contactRules';
 import { sponsorById, updateSponsor } from '../db/queries/adminCalendar';
-import { addSponsor } from '../db/queries/adminSetup';
+import { addSponsor, setSponsorArtwork } from '../db/queries/adminSetup';
 import { AdminError, type AdminContext } from './adminContext';
+import { changing } from './auditTrail';
 import { day, required } from './calendarEdits';
 import { findSponsor, type Named } from './calendarRefs';
+import { discardReplacedFile } from './chapterFiles';
 
 export interface SponsorFields {
   name?: string;
@@ -61,7 +63,7 @@ export async function addChapterSponsor(
   artwork: { banner: string; full: string },
 ): Promise<string> {
   const { sponsor, contact } = checked(f);
-  return addSponsor(context.db, {
+  const input = {
     sponsor: {
       ...defined(sponsor),
       business_name: required(f.name, '--name'),
@@ -71,6 +73,15 @@ export async function addChapterSponsor(
     phone: contact.phone ?? null,
     email: contact.email ?? null,
     address: contact.address ?? null,
+  };
+  return changing(context, async (inside, note) => {
+    const id = await addSponsor(inside.db, input);
+    note({
+      action: 'sponsor.add',
+      subject: `sponsor ${input.sponsor.business_name}`,
+      after: { id, ...input },
+    });
+    return id;
   });
 }
 
@@ -88,6 +99,38 @@ export async function editChapterSponsor(
   const until = sponsor.active_until === undefined ? before.active_until : sponsor.active_until;
   if (from !== null && until !== null && until < from)
     throw new AdminError('--until: must not be before --from');
-  await updateSponsor(context.db, named.id, defined(sponsor), contact);
+  const change = defined(sponsor);
+  await changing(context, async (inside, note) => {
+    await updateSponsor(inside.db, named.id, change, contact);
+    note({
+      action: 'sponsor.edit',
+      subject: `sponsor ${named.label}`,
+      before,
+      after: { ...before, ...change, ...defined(contact) },
+    });
+  });
+  return named;
+}
+
+/**
+ * Points the sponsor at new artwork (files already stored under the files folder); the replaced files
+ * are deleted once no record names them.
+ */
+export async function replaceSponsorArtwork(
+  context: AdminContext,
+  ref: string,
+  artwork: { banner_image?: string; full_image?: string },
+): Promise<Named> {
+  const named = await findSponsor(context, ref);
+  if (artwork.banner_image === undefined && artwork.full_image === undefined)
+    throw new AdminError('Give --banner, --full or both.');
+  const before = await changing(context, async (inside, note) => {
+    const replaced = await setSponsorArtwork(inside.db, named.id, artwork);
+    if (replaced === undefined) throw new AdminError(`No sponsor ${named.id}.`);
+    note({ action: 'sponsor.artwork', subject: `sponsor ${named.label}`, before: replaced, after: artwork });
+    return replaced;
+  });
+  if (artwork.banner_image) await discardReplacedFile(context, before.banner_image);
+  if (artwork.full_image) await discardReplacedFile(context, before.full_image);
   return named;
 }

@@ -25,7 +25,7 @@ describe('starting a real chapter as the README says', () => {
   });
   after(() => chapter.dispose());
 
-  it('init, import the sample file, grant a coordinator and leadership, start, sign in', async () => {
+  it('init, import the sample file, grant a coordinator, leadership and the office, start, sign in', async () => {
     const steps = readmeCommands();
     assert.deepEqual(
       steps.slice(0, 3).map((words) => words.slice(0, 2)),
@@ -89,6 +89,8 @@ describe('starting a real chapter as the README says', () => {
         { menuoption: 'Record Activity', permission: 1 },
         { menuoption: 'Events', permission: 1 },
         { menuoption: 'Attendance', permission: 1 },
+        // the README's first steps give her the office right too
+        { menuoption: 'Office', permission: 1 },
       ]);
     } finally {
       await served.close();

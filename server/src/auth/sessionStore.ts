@@ -47,12 +47,23 @@ export function sessionTokenHash(secretKey: string, token: string): string {
   return keyedHash(secretKey, PURPOSE, token);
 }
 
+/** The longest description of a device kept with a session. */
+const DEVICE_MAX_LENGTH = 200;
+
+/** What a session is opened on, as the client describes itself (its User-Agent), cut short; null when unsaid. */
+export function deviceOf(userAgent: string | undefined): string | null {
+  // eslint-disable-next-line no-control-regex
+  const text = (userAgent ?? '').replace(/[\u0000-\u001f\u007f]/g, ' ').trim();
+  return text === '' ? null : text.slice(0, DEVICE_MAX_LENGTH);
+}
+
 /** Opens a session and returns its token; only the token's hash is stored. */
 export async function createSession(
   db: Kysely<Database>,
   secretKey: string,
   memberId: string,
   now: Date,
+  opened: { device?: string | null } = {},
 ): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   await storeSession(db, {
@@ -60,6 +71,7 @@ export async function createSession(
     tokenHash: sessionTokenHash(secretKey, token),
     at: now,
     keep: SESSIONS_KEPT_PER_MEMBER,
+    device: opened.device ?? null,
   });
   return token;
 }

@@ -1,4 +1,4 @@
-// The chapter database as Kysely sees it (migrations 001 to 003, 015 and 020); the table types live in ./tables.
+// The chapter database as Kysely sees it (migrations 001 to 003, 015, 020 and 090); the table types live in ./tables.
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type {
   ChapterTable,
@@ -49,6 +49,7 @@ import type {
 } from './tables/accessTables';
 import type { RateLimitCountTable } from './tables/limitTables';
 import type { CalendarFeedTable, MemberScoreTotalTable } from './tables/progressTables';
+import type { AuditLogTable, OfficeMemberTable } from './tables/officeTables';
 
 export interface Database {
   chapter: ChapterTable;
@@ -93,6 +94,8 @@ export interface Database {
   member_score_total: MemberScoreTotalTable;
   calendar_feed: CalendarFeedTable;
   directory_change: DirectoryChangeTable;
+  office_member: OfficeMemberTable;
+  audit_log: AuditLogTable;
 }
 
 export type Member = Selectable<MemberTable>;

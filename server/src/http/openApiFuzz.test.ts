@@ -4,7 +4,8 @@ import { Ajv, type ValidateFunction } from 'ajv';
 import fc from 'fast-check';
 import { fuzzBody, type JsonSchema } from '../testing/schemaArbitrary';
 import { seedSmallChapter } from '../testing/smallChapter';
-import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
+import { setOfficeRight } from '../db/queries/officeRights';
+import { SMALL, SMALL_NOW, smallId } from '../testing/smallChapterIds';
 import { createTestApp, type TestApp } from '../testing/testApp';
 
 // Every route of the API document, with random bodies built from its own body schema, sent by a signed-in
@@ -55,6 +56,9 @@ const HINTS = {
   pinned: Object.fromEntries(SELF_FIELDS.map((name) => [name, SMALL.asha])),
 };
 
+/** Sends the office's routes: a member the hints never name, so no fuzzed body removes her or her right. */
+const OFFICE_MEMBER = smallId(9);
+
 describe('every route of the API document, fuzzed', () => {
   let t: TestApp;
   let document: OpenApiDocument;
@@ -64,7 +68,17 @@ describe('every route of the API document, fuzzed', () => {
   let address = 0;
 
   before(async () => {
-    t = await createTestApp({ seed: (db) => seedSmallChapter(db), now: () => SMALL_NOW });
+    t = await createTestApp({
+      seed: async (db) => {
+        await seedSmallChapter(db);
+        await db
+          .insertInto('member')
+          .values({ id: OFFICE_MEMBER, mobile: '9000000009', first_name: 'Olga', last_name: 'Office' })
+          .execute();
+        await setOfficeRight(db, OFFICE_MEMBER, true, SMALL_NOW);
+      },
+      now: () => SMALL_NOW,
+    });
     asha = await t.signIn(SMALL.asha);
     const response = await t.app.inject({ method: 'GET', url: '/api/openapi.json', headers: t.appHeaders });
     document = response.json();
@@ -80,7 +94,14 @@ describe('every route of the API document, fuzzed', () => {
   async function send(path: string, method: string, operation: Operation, body: unknown): Promise<void> {
     // A logout ends the session it is sent with: it gets one of another member's, since a sixth
     // session of a member would end the oldest, the one every other request is sent with.
-    const headers = path === '/api/login/logout' ? await t.signIn(SMALL.chitra) : asha;
+    // The office's routes go with a fresh session of the office member each time: a fuzzed body
+    // may end the sessions it names.
+    const headers =
+      path === '/api/login/logout'
+        ? await t.signIn(SMALL.chitra)
+        : path.startsWith('/api/office/')
+          ? await t.signIn(OFFICE_MEMBER)
+          : asha;
     // A fresh client address each time keeps the per-address limits from answering everything.
     address += 1;
     const remoteAddress = `10.${(address >> 16) & 255}.${(address >> 8) & 255}.${address & 255}`;
@@ -102,6 +123,13 @@ describe('every route of the API document, fuzzed', () => {
           });
     const status = response.statusCode;
     assert.ok(status < 500, `${status} ${response.body}`);
+    const type = String(response.headers['content-type'] ?? '').split(';')[0]!;
+    // A file (the backup) is declared under its own media type; its bytes have no schema to check.
+    if (type !== 'application/json')
+      return assert.ok(
+        operation.responses?.[String(status)]?.content?.[type],
+        `${status} ${type} is not declared`,
+      );
     const declared = operation.responses?.[String(status)]?.content?.['application/json']?.schema;
     assert.ok(declared, `status ${status} is not declared: ${response.body}`);
     const validate = validatorOf(declared);

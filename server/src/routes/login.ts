@@ -11,7 +11,7 @@ import {
 } from '@tolvane/contract/login';
 import type { FastifyInstance } from 'fastify';
 import { endRequestSession } from '../auth/session';
-import { createSession } from '../auth/sessionStore';
+import { createSession, deviceOf } from '../auth/sessionStore';
 import { currentMemberByMobile } from '../db/queries/members';
 import { signInRecord } from '../db/queries/signInRecord';
 import { issueOtp, verifyOtp, type IssueOutcome, type OtpDeps, type VerifyOutcome } from '../otp/otpService';
@@ -130,7 +130,9 @@ const loginRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // The member may have been removed since the code was sent: no record, no session.
       const record = await signInRecord(app.db, memberId);
       if (!record) return { data: { success: 0, message: LOGIN_MESSAGES.unknownNumber } };
-      const sessiontoken = await createSession(app.db, app.config.secretKey, memberId, app.now());
+      const sessiontoken = await createSession(app.db, app.config.secretKey, memberId, app.now(), {
+        device: deviceOf(request.headers['user-agent']),
+      });
       return {
         data: {
           success: 1,

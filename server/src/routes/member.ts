@@ -29,6 +29,7 @@ import { spouseOf } from '../db/queries/spouse';
 import { createDirectoryAnswers } from '../directory/directoryAnswers';
 import { acceptsGzip, clientHoldsTag } from '../http/entityTags';
 import { httpError } from '../http/errors';
+import { isOfficeMember } from '../db/queries/officeRights';
 
 // Read after the member's name ("Asha Apte added to your favourites"); the profile adds a full stop.
 export const FAVOURITE_MESSAGES = {
@@ -89,7 +90,10 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const memberId = signedInMember(request);
-      const data = await menuPermissions(app.db, memberId, await attendanceCoordinatorIds(app.db));
+      const data = await menuPermissions(app.db, memberId, {
+        coordinators: await attendanceCoordinatorIds(app.db),
+        office: await isOfficeMember(app.db, memberId),
+      });
       return { success: 1, data };
     },
   );

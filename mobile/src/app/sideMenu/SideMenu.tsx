@@ -1,10 +1,10 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../../calls/loginCalls';
-import { attendanceAllowed, menuPermission, ownMemberRecord } from '../../calls/memberCalls';
+import { attendanceAllowed, menuPermission, officeAllowed, ownMemberRecord } from '../../calls/memberCalls';
 import { fileUrl } from '../../config/config';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { images } from '../../images/images';
@@ -51,8 +51,16 @@ export function SideMenu() {
 
       // When the permission answer fails, "Attendance" stays hidden but every other entry,
       // "Log Out" included, remains usable.
+      // The office is the web's: built for a desktop window, it is not offered on a phone.
       void menuPermission(personid).then((outcome) => {
-        if (alive) setMenuListCopy(visibleMenu(outcome.kind === 'ok' && attendanceAllowed(outcome.data)));
+        const rows = outcome.kind === 'ok' ? outcome.data : [];
+        if (alive)
+          setMenuListCopy(
+            visibleMenu({
+              attendance: attendanceAllowed(rows),
+              office: Platform.OS === 'web' && officeAllowed(rows),
+            }),
+          );
       });
     })();
     return () => {

@@ -10,6 +10,7 @@ export interface MenuEntry {
 }
 
 export const ATTENDANCE_ENTRY = 'Attendance';
+export const OFFICE_ENTRY = 'Office';
 export const LOG_OUT_ROUTE = 'login';
 
 /** The side menu, top to bottom. */
@@ -39,10 +40,14 @@ export const menuList: readonly MenuEntry[] = [
   },
   { name: 'Events', route: 'Events', img: 'sidenav-events.png' },
   { name: 'Calendar Feed', route: 'calendarFeed', img: 'sidenav-events.png' },
+  { name: OFFICE_ENTRY, route: 'office', img: 'document-icon.png' },
   { name: 'Log Out', route: LOG_OUT_ROUTE, img: 'logout.png' },
 ];
 
-/** The entries shown: the whole menu, or all but "Attendance". */
-export function visibleMenu(showAttendance: boolean): readonly MenuEntry[] {
-  return showAttendance ? menuList : menuList.filter((entry) => entry.name !== ATTENDANCE_ENTRY);
+/** The entries shown: "Attendance" to coordinators, "Office" to office members, the rest to all. */
+export function visibleMenu(shown: { attendance: boolean; office: boolean }): readonly MenuEntry[] {
+  return menuList.filter(
+    (entry) =>
+      (entry.name !== ATTENDANCE_ENTRY || shown.attendance) && (entry.name !== OFFICE_ENTRY || shown.office),
+  );
 }

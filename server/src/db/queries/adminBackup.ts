@@ -109,8 +109,10 @@ export interface RestoreOptions {
   onTable?: (table: TableName, rows: number) => void;
   /** Empties every table of the chapter first, in the same transaction. */
   replace?: boolean;
+  /** Runs first inside the transaction, before a replace empties anything: may refuse the chapter. */
+  beforeReplace?: (trx: Kysely<Database>) => Promise<void>;
   /** Runs last inside the transaction: a failure there leaves the chapter as it was. */
-  beforeCommit?: () => Promise<void>;
+  beforeCommit?: (trx: Kysely<Database>) => Promise<void>;
 }
 
 /** Writes the backup's rows in one transaction, then moves every identity past the restored keys. */
@@ -120,6 +122,7 @@ export async function restoreChapter(
   options: RestoreOptions = {},
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    await options.beforeReplace?.(trx);
     if (options.replace === true)
       await sql`TRUNCATE ${sql.join([...BACKUP_TABLES, ...DERIVED_TABLES].map((table) => sql.table(table)))}`.execute(
         trx,
@@ -153,6 +156,6 @@ export async function restoreChapter(
         trx,
       );
     }
-    await options.beforeCommit?.();
+    await options.beforeCommit?.(trx);
   });
 }

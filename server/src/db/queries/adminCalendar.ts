@@ -2,6 +2,7 @@
 // as by id, one record at a time.
 import { sql, type Kysely, type Updateable } from 'kysely';
 import type { Database } from '../schema';
+import { inTransaction } from './transactions';
 
 const sameText = (column: string, text: string) => sql<boolean>`lower(${sql.ref(column)}) = lower(${text})`;
 
@@ -89,7 +90,7 @@ export async function updateSponsor(
   change: Updateable<Database['sponsor']>,
   contact: SponsorContactChange,
 ): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  await inTransaction(db, async (trx) => {
     if (Object.keys(change).length > 0)
       await trx.updateTable('sponsor').set(change).where('id', '=', id).execute();
     if (contact.phone !== undefined) {
@@ -117,4 +118,100 @@ export async function updateSponsor(
           .execute();
     }
   });
+}
+
+export function trainingById(db: Kysely<Database>, id: string) {
+  return db.selectFrom('training').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export async function updateTraining(
+  db: Kysely<Database>,
+  id: string,
+  change: Updateable<Database['training']>,
+): Promise<void> {
+  await db.updateTable('training').set(change).where('id', '=', id).execute();
+}
+
+/** The meetings in the range (either end open) with their venue and how many attendance marks each holds. */
+export function meetingsWithMarks(db: Kysely<Database>, from: string | null, to: string | null) {
+  let query = db
+    .selectFrom('meeting as m')
+    .innerJoin('venue as v', 'v.id', 'm.venue_id')
+    .select((eb) => [
+      'm.id',
+      'm.meeting_number',
+      'm.meeting_date',
+      'm.start_time',
+      'm.end_time',
+      'm.venue_id',
+      'v.name as venue',
+      'm.note',
+      eb
+        .selectFrom('attendance as a')
+        .select((inner) => inner.fn.countAll<number>().as('n'))
+        .whereRef('a.meeting_id', '=', 'm.id')
+        .as('marks'),
+    ])
+    .orderBy('m.meeting_date', 'desc')
+    .orderBy('m.start_time', 'desc');
+  if (from !== null) query = query.where('m.meeting_date', '>=', from);
+  if (to !== null) query = query.where('m.meeting_date', '<=', to);
+  return query.execute();
+}
+
+/** Every training with its name and how many attendance marks it holds, the latest first. */
+export function trainingsWithMarks(db: Kysely<Database>) {
+  return db
+    .selectFrom('training as t')
+    .innerJoin('string_map as s', 's.id', 't.training_name_id')
+    .select((eb) => [
+      't.id',
+      't.training_date',
+      's.name',
+      't.credits',
+      't.description',
+      eb
+        .selectFrom('attendance as a')
+        .select((inner) => inner.fn.countAll<number>().as('n'))
+        .whereRef('a.training_id', '=', 't.id')
+        .as('marks'),
+    ])
+    .orderBy('t.training_date', 'desc')
+    .execute();
+}
+
+export function venueRows(db: Kysely<Database>) {
+  return db.selectFrom('venue').selectAll().orderBy('name').execute();
+}
+
+/** Every sponsor with the phone, e-mail and address the tool keeps for it (the first of each). */
+export function sponsorRows(db: Kysely<Database>) {
+  return db
+    .selectFrom('sponsor as s')
+    .selectAll('s')
+    .select((eb) => [
+      eb
+        .selectFrom('sponsor_phone as p')
+        .select('p.phone_number')
+        .whereRef('p.sponsor_id', '=', 's.id')
+        .orderBy('p.is_preferred', 'desc')
+        .orderBy('p.position')
+        .limit(1)
+        .as('phone'),
+      eb
+        .selectFrom('sponsor_email as e')
+        .select('e.email')
+        .whereRef('e.sponsor_id', '=', 's.id')
+        .orderBy('e.is_preferred', 'desc')
+        .limit(1)
+        .as('email'),
+      eb
+        .selectFrom('sponsor_address as a')
+        .select('a.full_address')
+        .whereRef('a.sponsor_id', '=', 's.id')
+        .limit(1)
+        .as('address'),
+    ])
+    .orderBy('s.position')
+    .execute();
 }

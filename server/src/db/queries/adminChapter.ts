@@ -1,6 +1,7 @@
 // The chapter as a whole, for the administrator: creating an empty one, and the leadership rights.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
+import { inTransaction } from './transactions';
 
 /** Whether the chapter was set up (by `init` or the demo seed). */
 export async function chapterExists(db: Kysely<Database>): Promise<boolean> {
@@ -13,7 +14,7 @@ export const DEFAULT_MENU = ['Dashboard', 'Directory', 'Record Activity', 'Event
 
 /** A new chapter without members: its name and the default menu. */
 export async function createChapter(db: Kysely<Database>, name: string): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  await inTransaction(db, async (trx) => {
     await trx.insertInto('chapter').values({ id: 1, name }).execute();
     await trx
       .insertInto('menu_permission')

@@ -5,6 +5,7 @@ import type { Database } from '../schema';
 import { storedMembers, type MemberInput } from './adminMemberRecords';
 import { removeMemberWithin } from './adminMembers';
 import { writeMemberInputs, type MemberWrite } from './adminMemberWrite';
+import { inTransaction } from './transactions';
 
 export interface ImportAction {
   /**
@@ -40,7 +41,7 @@ export async function importMembers(
   inputs: readonly MemberInput[],
   options: ImportOptions,
 ): Promise<ImportAction[]> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const stored = await storedMembers(trx);
     const actions: ImportAction[] = [];
     const writes: MemberWrite[] = [];

@@ -1,5 +1,5 @@
 // Writes a member's whole directory entry, the inverse of what adminMemberRecords.ts reads.
-import { sql, type Transaction } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../schema';
 import type { MemberInput } from './adminMemberRecords';
 
@@ -45,9 +45,10 @@ async function inChunks<Row>(rows: readonly Row[], work: (chunk: Row[]) => Promi
  * of them rather than several for each: every statement raises the data versions and logs what it
  * touched, so a statement per member made a large import slower with every row (the versions' one row
  * updated again and again in one transaction). Gives each entry's member and dropped files, in order.
+ * `trx` is a transaction the caller holds.
  */
 export async function writeMemberInputs(
-  trx: Transaction<Database>,
+  trx: Kysely<Database>,
   writes: readonly MemberWrite[],
   now: Date,
 ): Promise<WrittenMember[]> {
@@ -221,9 +222,12 @@ export async function writeMemberInputs(
   return entries.map((entry) => ({ id: entry.id, droppedFiles: dropped.get(entry.id) ?? [] }));
 }
 
-/** Writes the entry: a new member when `memberId` is null, else replaces that member's entry. */
+/**
+ * Writes the entry: a new member when `memberId` is null, else replaces that member's entry. `trx` is
+ * a transaction the caller holds: the entry's rows are written by several statements.
+ */
 export async function writeMemberInput(
-  trx: Transaction<Database>,
+  trx: Kysely<Database>,
   memberId: string | null,
   input: MemberInput,
   now: Date,

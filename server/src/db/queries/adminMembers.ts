@@ -1,9 +1,10 @@
 // What the administrator does to one member: find, replace the entry, remove (keeping the
 // activities), picture, sessions and gallery.
-import type { Kysely, Transaction } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
 import type { MemberInput } from './adminMemberRecords';
 import { writeMemberInput } from './adminMemberWrite';
+import { inTransaction } from './transactions';
 
 export interface MemberRef {
   id: string;
@@ -37,7 +38,7 @@ export async function replaceMemberEntry(
   input: MemberInput,
   now: Date,
 ): Promise<string[]> {
-  const written = await db.transaction().execute((trx) => writeMemberInput(trx, memberId, input, now));
+  const written = await inTransaction(db, (trx) => writeMemberInput(trx, memberId, input, now));
   return written.droppedFiles;
 }
 
@@ -48,7 +49,7 @@ export async function replaceMemberPicture(
   recordPath: string,
   now: Date,
 ): Promise<string | null> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const before = await trx
       .selectFrom('member')
       .select('profile_picture')
@@ -69,15 +70,11 @@ export async function replaceMemberPicture(
  * go; what they recorded and were credited with stays, so the chapter's figures do not change.
  */
 export async function removeMember(db: Kysely<Database>, memberId: string, now: Date): Promise<void> {
-  await db.transaction().execute((trx) => removeMemberWithin(trx, memberId, now));
+  await inTransaction(db, (trx) => removeMemberWithin(trx, memberId, now));
 }
 
 /** `removeMember` inside a transaction the caller holds (an import that removes as it goes). */
-export async function removeMemberWithin(
-  trx: Transaction<Database>,
-  memberId: string,
-  now: Date,
-): Promise<void> {
+export async function removeMemberWithin(trx: Kysely<Database>, memberId: string, now: Date): Promise<void> {
   await trx
     .updateTable('member')
     .set({ removed_at: now, updated_at: now })
@@ -89,29 +86,53 @@ export async function removeMemberWithin(
 }
 
 export interface SessionRow {
+  id: number;
   memberId: string;
   mobile: string;
   name: string;
   createdAt: Date;
   lastUsedAt: Date;
+  /** What the session was opened on, as the client described itself; null when not known. */
+  device: string | null;
 }
 
 export async function listSessions(db: Kysely<Database>, memberId?: string): Promise<SessionRow[]> {
   let query = db
     .selectFrom('member_session as s')
     .innerJoin('member as m', 'm.id', 's.member_id')
-    .select(['s.member_id', 'm.mobile', 'm.first_name', 'm.last_name', 's.created_at', 's.last_used_at'])
+    .select([
+      's.id',
+      's.member_id',
+      'm.mobile',
+      'm.first_name',
+      'm.last_name',
+      's.created_at',
+      's.last_used_at',
+      's.device',
+    ])
     .orderBy('m.mobile')
     .orderBy('s.created_at', 'desc');
   if (memberId !== undefined) query = query.where('s.member_id', '=', memberId);
   const rows = await query.execute();
   return rows.map((row) => ({
+    id: Number(row.id),
     memberId: row.member_id,
     mobile: row.mobile,
     name: `${row.first_name} ${row.last_name}`.trim(),
     createdAt: row.created_at,
     lastUsedAt: row.last_used_at,
+    device: row.device,
   }));
+}
+
+/** Ends one session; gives the member it belonged to, or undefined when there is no such session. */
+export async function revokeSession(db: Kysely<Database>, sessionId: number): Promise<string | undefined> {
+  const row = await db
+    .deleteFrom('member_session')
+    .where('id', '=', sessionId)
+    .returning('member_id')
+    .executeTakeFirst();
+  return row?.member_id;
 }
 
 /** Ends every session of the member (a lost phone); gives how many ended. */

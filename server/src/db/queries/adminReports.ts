@@ -1,20 +1,11 @@
 // The office's reports: every record of one kind of activity over a range of days, and each current
 // member's score and activity counts over a range, by the same period rules as the dashboard.
 import { sql, type Kysely, type RawBuilder } from 'kysely';
+import type { ActivityExportKind } from '@tolvane/contract/officeReports';
 import type { DayRange } from '@tolvane/contract/periods';
 import type { Database } from '../schema';
 import { activitySelected } from './activityFilters';
 import { dayColumnWithin, testimonialDay } from './periodSql';
-
-export const ACTIVITY_KINDS = [
-  'tyn',
-  'referrals',
-  'one-to-ones',
-  'visitors',
-  'testimonials',
-  'attendance',
-] as const;
-export type ActivityExportKind = (typeof ACTIVITY_KINDS)[number];
 
 type Cell = string | number | boolean | null;
 
@@ -175,4 +166,56 @@ export async function memberActivityCounts(
     meetingsAttended: Number(row.meetings_attended),
     meetingsHeld: Number(row.meetings_held),
   }));
+}
+
+export interface ChapterPeriod {
+  score: number;
+  tyn: number;
+  tynAmount: number;
+  referrals: number;
+  oneToOnes: number;
+  visitors: number;
+  testimonials: number;
+  meetingsHeld: number;
+  marks: number;
+  marksAttended: number;
+}
+
+/** The whole chapter's records over the range, removed members' included; meetings held count up to `today`. */
+export async function chapterTotals(
+  db: Kysely<Database>,
+  range: DayRange,
+  today: string,
+  timeZone: string,
+): Promise<ChapterPeriod> {
+  const all = { memberId: null, range, timeZone };
+  const result = await sql<Record<string, string | number>>`
+    SELECT
+      (SELECT coalesce(sum(s.credit_points), 0) FROM member_score s WHERE ${dayColumnWithin('s.activity_date', range)}) AS score,
+      (SELECT count(*) FROM tyn t WHERE ${activitySelected('tyn', 't', all)}) AS tyn,
+      (SELECT coalesce(sum(t.amount), 0) FROM tyn t WHERE ${activitySelected('tyn', 't', all)}) AS tyn_amount,
+      (SELECT count(*) FROM referral r WHERE ${activitySelected('referralGiven', 'r', all)}) AS referrals,
+      (SELECT count(*) FROM one_to_one o WHERE ${activitySelected('p2p', 'o', all)}) AS one_to_ones,
+      (SELECT count(*) FROM visitor v WHERE ${activitySelected('visitor', 'v', all)}) AS visitors,
+      (SELECT count(*) FROM testimonial s WHERE ${activitySelected('testimonial', 's', all)}) AS testimonials,
+      (SELECT count(*) FROM meeting mt WHERE mt.meeting_date <= CAST(${today} AS date) AND ${dayColumnWithin('mt.meeting_date', range)}) AS meetings_held,
+      (SELECT count(*) FROM attendance a JOIN meeting mt ON mt.id = a.meeting_id WHERE ${dayColumnWithin('mt.meeting_date', range)}) AS marks,
+      (SELECT count(*) FROM attendance a JOIN meeting mt ON mt.id = a.meeting_id
+        WHERE a.attendance_code IN ('Present', 'Late') AND ${dayColumnWithin('mt.meeting_date', range)}) AS marks_attended`.execute(
+    db,
+  );
+  const row = result.rows[0] ?? {};
+  const n = (key: string) => Number(row[key] ?? 0);
+  return {
+    score: n('score'),
+    tyn: n('tyn'),
+    tynAmount: n('tyn_amount'),
+    referrals: n('referrals'),
+    oneToOnes: n('one_to_ones'),
+    visitors: n('visitors'),
+    testimonials: n('testimonials'),
+    meetingsHeld: n('meetings_held'),
+    marks: n('marks'),
+    marksAttended: n('marks_attended'),
+  };
 }

@@ -2,6 +2,7 @@
 // events, the forms' lookup lists and the scoring rules.
 import type { Insertable, Kysely } from 'kysely';
 import type { Database } from '../schema';
+import { inTransaction } from './transactions';
 
 export type SetupTable =
   'venue' | 'meeting' | 'training' | 'event' | 'string_map' | 'scoring_rule' | 'sponsor';
@@ -107,7 +108,7 @@ export async function putStringMap(
   db: Kysely<Database>,
   entry: { mapType: string; name: string; description: string | null; position: number | null },
 ): Promise<{ id: string; outcome: 'added' | 'changed' | 'unchanged' }> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const existing = await trx
       .selectFrom('string_map')
       .select(['id', 'description', 'position'])
@@ -181,7 +182,7 @@ export async function putScoringRule(
     description: string | null;
   },
 ): Promise<string> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const existing = await trx
       .selectFrom('scoring_rule')
       .select(['id', 'position', 'description'])
@@ -237,7 +238,7 @@ export interface SponsorInput {
 }
 
 export async function addSponsor(db: Kysely<Database>, input: SponsorInput): Promise<string> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const { last } = await trx
       .selectFrom('sponsor')
       .select((eb) => eb.fn.coalesce(eb.fn.max('position'), eb.val(-1)).as('last'))
@@ -280,7 +281,7 @@ export async function setSponsorArtwork(
   id: string,
   artwork: { banner_image?: string; full_image?: string },
 ): Promise<{ banner_image: string; full_image: string } | undefined> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const before = await trx
       .selectFrom('sponsor')
       .select(['banner_image', 'full_image'])

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
+import { inTransaction } from './transactions';
 
 /** The current members who coordinate attendance, lower-case ids. */
 export async function attendanceCoordinatorIds(db: Kysely<Database>): Promise<string[]> {
@@ -22,7 +23,7 @@ export async function setAttendanceCoordinators(
   db: Kysely<Database>,
   memberIds: readonly string[],
 ): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  await inTransaction(db, async (trx) => {
     await trx.deleteFrom('attendance_coordinator').execute();
     if (memberIds.length > 0)
       await trx
@@ -41,7 +42,7 @@ export async function adoptCoordinatorSetting(
   settingIds: readonly string[],
 ): Promise<string[]> {
   if (settingIds.length === 0) return [];
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const present = await trx.selectFrom('attendance_coordinator').select('member_id').limit(1).execute();
     if (present.length > 0) return [];
     const wanted = settingIds.map((id) => id.toLowerCase());

@@ -4,7 +4,7 @@ import type { Database } from '../schema';
 /** Stores a session's token hash and drops the member's sessions beyond the newest `keep`. */
 export async function storeSession(
   db: Kysely<Database>,
-  session: { memberId: string; tokenHash: string; at: Date; keep: number },
+  session: { memberId: string; tokenHash: string; at: Date; keep: number; device?: string | null },
 ): Promise<void> {
   await db.transaction().execute(async (trx) => {
     await trx
@@ -14,6 +14,7 @@ export async function storeSession(
         token_hash: session.tokenHash,
         created_at: session.at,
         last_used_at: session.at,
+        device: session.device ?? null,
       })
       .execute();
     const kept = trx

@@ -27,6 +27,8 @@ export const DEFAULT_MEMBERS = 40;
 const COORDINATOR_INDEXES = [0, 1, 2, 3] as const;
 const LEADER_INDEXES = [4, 5, 6, 7] as const;
 const ORDINARY_INDEX = 12;
+/** The chapter's secretary: holds the office right (the office in the web app). */
+const OFFICE_INDEX = 10;
 /** The members the README names for signing in. */
 const SIGN_IN_INDEXES = [COORDINATOR_INDEXES[0], LEADER_INDEXES[0], ORDINARY_INDEX] as const;
 
@@ -47,7 +49,7 @@ export function leaderIds(seed = DEFAULT_SEED): string[] {
 }
 
 export interface DemoSignIn {
-  role: 'attendance coordinator' | 'leadership member' | 'member';
+  role: 'attendance coordinator' | 'leadership member' | 'member' | 'office member';
   name: string;
   mobile: string;
   id: string;
@@ -64,6 +66,9 @@ export const DEMO_SIGN_IN: readonly DemoSignIn[] = [
   signInOf('leadership member', LEADER_INDEXES[0]),
   signInOf('member', ORDINARY_INDEX),
 ];
+
+/** The demo chapter's office member, who signs in as any member and finds "Office" in the web app. */
+export const DEMO_OFFICE_MEMBER: DemoSignIn = signInOf('office member', OFFICE_INDEX);
 
 /** The value of ATTENDANCE_COORDINATORS that fits the default demo chapter. */
 export const DEMO_ATTENDANCE_COORDINATORS: readonly string[] = coordinatorIds();
@@ -146,6 +151,8 @@ export async function seedDemo(db: Kysely<Database>, opts: SeedOptions): Promise
       'attendance_coordinator',
       coordinators.map((member_id) => ({ member_id })),
     );
+    if (OFFICE_INDEX < count)
+      await insertRows(tx, 'office_member', [{ member_id: memberId(seed, OFFICE_INDEX) }]);
     await insertRows(tx, 'favourite', activities.favourite);
     await insertRows(tx, 'tyn', activities.tyn);
     await insertRows(tx, 'referral', activities.referral);

@@ -7,7 +7,7 @@ import { chapterExists } from '../queries/adminChapter';
 import { memberCount } from '../queries/members';
 import { withStartLock } from '../queries/startLock';
 import type { Database } from '../schema';
-import { DEMO_SIGN_IN, seedDemo } from './demo';
+import { DEMO_OFFICE_MEMBER, DEMO_SIGN_IN, seedDemo } from './demo';
 
 type StartConfig = Pick<AppConfig, 'demo' | 'dataDir' | 'chapterTimeZone'>;
 
@@ -35,5 +35,8 @@ async function seedWhenEmpty(config: StartConfig, db: Kysely<Database>, out: (li
   out('[demo] Creating the demo chapter…');
   await seedDemo(db, { filesDir: filesDir(config), timeZone: config.chapterTimeZone, now: new Date() });
   out('[demo] Sign in with one of these mobile numbers:');
-  for (const member of DEMO_SIGN_IN) out(`[demo]   ${member.mobile}  ${member.name} (${member.role})`);
+  for (const member of [...DEMO_SIGN_IN, DEMO_OFFICE_MEMBER])
+    out(
+      `[demo]   ${member.mobile}  ${member.name} (${member.role}${member === DEMO_OFFICE_MEMBER ? ': "Office" in the web app' : ''})`,
+    );
 }

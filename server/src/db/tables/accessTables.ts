@@ -67,9 +67,11 @@ export interface MemberSessionTable {
   created_at: Instant;
   /** Migration 010. */
   last_used_at: Instant;
+  /** Migration 090: what the session was opened on (the client's own description, cut short). */
+  device: ColumnType<string | null, string | null | undefined, string | null>;
 }
 export const MEMBER_SESSION_COLUMNS = columnsOf<MemberSessionTable>()(
-  'id member_id token_hash created_at last_used_at',
+  'id member_id token_hash created_at last_used_at device',
 );
 
 export interface AttendanceCoordinatorTable {

@@ -50,6 +50,7 @@ import {
 } from './accessTables';
 import { RATE_LIMIT_COUNT_COLUMNS } from './limitTables';
 import { CALENDAR_FEED_COLUMNS, MEMBER_SCORE_TOTAL_COLUMNS } from './progressTables';
+import { AUDIT_LOG_COLUMNS, OFFICE_MEMBER_COLUMNS } from './officeTables';
 
 export const TABLE_COLUMNS = {
   chapter: CHAPTER_COLUMNS,
@@ -94,4 +95,6 @@ export const TABLE_COLUMNS = {
   member_score_total: MEMBER_SCORE_TOTAL_COLUMNS,
   calendar_feed: CALENDAR_FEED_COLUMNS,
   directory_change: DIRECTORY_CHANGE_COLUMNS,
+  office_member: OFFICE_MEMBER_COLUMNS,
+  audit_log: AUDIT_LOG_COLUMNS,
 } as const satisfies { [Table in keyof Database]: ReadonlyArray<keyof Database[Table] & string> };
