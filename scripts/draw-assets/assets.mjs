@@ -379,6 +379,35 @@ export const assets = [
       'launch screen image: the emblem on its blue disc; transparent corners (use a white splash background)',
     draw: (r) => r.svg(brand.emblem({ id: 's' }), { width: 1024, height: 1024, viewBox: '0 0 100 100' }),
   },
+  // The installed web app's icons: the web manifest's two sizes, one the launcher may crop to its own
+  // shape (the marks inside the central 80 % circle), and the one iOS puts on the home screen. Expo
+  // copies mobile/public/ into the web export as it is.
+  ...[192, 512].map((side) => ({
+    file: `../public/icons/icon-${side}.png`,
+    opaque: true,
+    size: `${side}×${side}`,
+    shows: 'installed web app icon: the app icon above at this size (opaque)',
+    draw: (r) => r.svg(brand.appIconBody(), { width: side, height: side, viewBox: '0 0 100 100' }),
+  })),
+  {
+    file: '../public/icons/icon-maskable-512.png',
+    opaque: true,
+    size: '512×512',
+    shows: "installed web app icon for the launcher's own shape: blue gradient, marks in the safe circle",
+    draw: (r) =>
+      r.svg(`${brand.adaptiveBackgroundBody()}${brand.adaptiveForegroundBody()}`, {
+        width: 512,
+        height: 512,
+        viewBox: '0 0 100 100',
+      }),
+  },
+  {
+    file: '../public/icons/apple-touch-icon.png',
+    opaque: true,
+    size: '180×180',
+    shows: 'home screen icon on iOS: the app icon, opaque',
+    draw: (r) => r.svg(brand.appIconBody(), { width: 180, height: 180, viewBox: '0 0 100 100' }),
+  },
   {
     file: 'favicon.png',
     size: '48×48',
