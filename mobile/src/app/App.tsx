@@ -16,6 +16,7 @@ import { GestureRoot } from '../ui/GestureRoot';
 import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
+import { UpdateNotice } from '../ui/UpdateNotice';
 import { isSignedIn, type SignInCheck } from '../signIn/userStore';
 import { type Palette, useThemedStyles } from '../theme/theme';
 
@@ -51,6 +52,7 @@ export function App() {
         {/* Dark in both schemes: it sits on the brand-coloured header (light blue when dark) or the light picture. */}
         <StatusBar style="dark" />
         {ready && <CreateAppNavigator signedIn={signedIn} />}
+        <UpdateNotice />
         <Toast config={toastConfig} position="top" visibilityTime={4000} />
       </SafeAreaProvider>
     </GestureRoot>
