@@ -74,6 +74,19 @@ export const assets = [
     shows: 'soft portrait background: white to pale blue, faint circles, waves and a node network',
     draw: (r) => r.svg(scenes.otpBackground(), { width: 1080, height: 1920 }),
   },
+  // The same picture behind the side menu's entries, in WebP at the sizes a panel covers.
+  ...[360, 720, 1080].map((width) => ({
+    file: `images/side-menu-bg-${width}w.webp`,
+    size: `${width}×${(width * 16) / 9}`,
+    shows: `the sign-in background above at ${width} px wide (WebP), behind the side menu's entries`,
+    draw: (r) =>
+      r.svg(scenes.otpBackground(), {
+        width,
+        height: (width * 16) / 9,
+        viewBox: '0 0 1080 1920',
+        type: 'webp',
+      }),
+  })),
   {
     file: 'images/tolvane-logo.png',
     size: 'about 1110×250',

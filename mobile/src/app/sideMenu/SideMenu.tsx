@@ -1,6 +1,6 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useContext, useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../../calls/loginCalls';
@@ -14,6 +14,7 @@ import { AppColors, FontFam, type Palette, useThemedStyles } from '../../theme/t
 import { clearAll, getSignedInMember } from '../../signIn/userStore';
 import { InertRegion } from '../../ui/InertRegion';
 import { Picture } from '../../ui/Picture';
+import { MenuPicture } from './MenuPicture';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -32,6 +33,11 @@ export function SideMenu() {
   const [confirmingLogOut, setConfirmingLogOut] = useState(false);
   // The closed panel waits off-screen on the web: out of the keyboard's and the screen reader's way.
   const closed = useContext(DrawerStatusContext) === 'closed';
+  // The picture behind the entries is fetched once the menu first opens, not with every screen.
+  const [shownOnce, setShownOnce] = useState(false);
+  useEffect(() => {
+    if (!closed) setShownOnce(true);
+  }, [closed]);
 
   useEffect(() => {
     let alive = true;
@@ -128,15 +134,11 @@ export function SideMenu() {
           <Text style={styles.name}>{username}</Text>
           <Text style={styles.email}>{email}</Text>
         </View>
-        <ImageBackground
-          source={images['otp-bg.png']}
-          style={styles.listArea}
-          imageStyle={styles.listImage}
-          resizeMode="cover"
-        >
+        <View style={styles.listArea}>
+          {shownOnce ? <MenuPicture /> : null}
           <ScrollView>{menuListCopy.map((entry) => renderEntry(entry, 0))}</ScrollView>
           <Text style={[styles.version, { paddingBottom: 8 + insets.bottom }]}>V1.0</Text>
-        </ImageBackground>
+        </View>
       </InertRegion>
       <ConfirmDialog
         visible={confirmingLogOut}
@@ -189,11 +191,6 @@ const makeStyles = (palette: Palette) =>
     listArea: {
       flex: 1,
       overflow: 'hidden',
-    },
-    // Without a size the web build draws the picture at its own 1080 × 1920 beside the panel.
-    listImage: {
-      width: '100%',
-      height: '100%',
     },
     row: {
       flexDirection: 'row',
