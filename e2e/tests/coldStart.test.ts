@@ -1,6 +1,6 @@
 // What the page fetches for its first screens, as a phone on a cold cache meets them: a visitor's
 // browser takes no member's screen before signing in, no map stylesheet before the map, and only the
-// faces the drawn text is set in; the side menu's picture comes in WebP once the menu opens, the map's
+// faces the drawn text is set in; each first screen's largest picture is fetched at once and first; the side menu's picture comes in WebP once the menu opens, the map's
 // stylesheets once the map does; the page describes itself to search engines.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -25,6 +25,13 @@ function requestsOf(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   return asked;
+}
+
+/** How the browser is told to fetch the screen's picture under testId: [loading, fetchpriority]. */
+async function fetchedHow(page: Page, testId: string): Promise<[string | null, string | null]> {
+  const picture = page.getByTestId(testId).locator('img').first();
+  await picture.waitFor({ state: 'attached' });
+  return [await picture.getAttribute('loading'), await picture.getAttribute('fetchpriority')];
 }
 
 /** The faces the browser has fetched, and the faces the page's text is drawn in. */
@@ -69,6 +76,8 @@ describe('the first screens on a cold cache', { timeout: 10 * 60_000 }, () => {
     await withScreenshotOnFailure(page, 'cold-start-visitor', async () => {
       await page.goto(server.baseUrl);
       await textOn(page, 'Visit Our Sponsor').waitFor();
+      // The screen's largest picture is not left to lazy loading.
+      assert.deepEqual(await fetchedHow(page, 'sponsor-artwork'), ['eager', 'high']);
       // What a visitor opens next is fetched once the browser is idle: the sign-in screens, and no more.
       await assertEventually(
         async () => asked.some((path) => SIGN_IN_CHUNK.test(path)),
@@ -117,6 +126,7 @@ describe('the first screens on a cold cache', { timeout: 10 * 60_000 }, () => {
     await withScreenshotOnFailure(page, 'cold-start-member', async () => {
       await signInOnScreens(page, server, demoMember('member'));
       assert.ok(asked.some((path) => MEMBER_CHUNK.test(path)));
+      assert.deepEqual(await fetchedHow(page, 'member-picture'), ['eager', 'high']);
       await page.waitForLoadState('networkidle');
       assert.deepEqual(
         asked.filter((path) => MENU_PICTURE.test(path)),

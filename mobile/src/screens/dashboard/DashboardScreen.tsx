@@ -24,7 +24,7 @@ import { groupThousands } from '../../formatting/groupThousands';
 import SegmentButtons from '../../ui/SegmentButtons';
 import { toastRefusal } from '../../ui/refusalToast';
 import { useLatestRequest } from '../../ui/useLatestRequest';
-import { Picture } from '../../ui/Picture';
+import { Picture, urgentPicture } from '../../ui/Picture';
 
 const title = 'Dashboard';
 
@@ -143,6 +143,7 @@ export default function DashboardScreen() {
             style={styles.picture}
             contentFit="cover"
             testID="member-picture"
+            {...urgentPicture}
           />
           <View style={styles.cardText}>
             <Text style={styles.name}>{userName}</Text>

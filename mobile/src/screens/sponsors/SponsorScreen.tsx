@@ -75,6 +75,7 @@ export default function SponsorScreen() {
             path={sponsor_img}
             style={styles.artwork}
             testID="sponsor-artwork"
+            urgent
           />
         ) : null}
       </View>
