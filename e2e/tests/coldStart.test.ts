@@ -1,7 +1,8 @@
 // What the page fetches for its first screens, as a phone on a cold cache meets them: a visitor's
 // browser takes no member's screen before signing in, no map stylesheet before the map, and only the
-// faces the drawn text is set in; each first screen's largest picture is fetched at once and first; the side menu's picture comes in WebP once the menu opens, the map's
-// stylesheets once the map does; the page describes itself to search engines.
+// faces the drawn text is set in; each first screen's largest picture is fetched at once and first;
+// the side menu's picture comes in WebP once the menu opens, the map's stylesheets once the map does;
+// the icons come from the app's own small cut of the icon font; the page describes itself.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -19,6 +20,7 @@ const MEMBER_CHUNK = /\/_expo\/static\/js\/web\/memberScreens-[0-9a-f]{32}\.js$/
 const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/signInScreens-[0-9a-f]{32}\.js$/;
 const MAP_STYLES = /\/_expo\/static\/css\/(leaflet|memberMapLeaflet)-[0-9a-f]{32}\.css$/;
 const MENU_PICTURE = /\/side-menu-bg-\d+w\.[0-9a-f]{32}\.webp$/;
+const ICON_FONTS = /\/(AppIcons|Ionicons)\.[0-9a-f]{32}\.ttf$/;
 
 /** The addresses the page itself asks for (the service worker's own fetches for later are not its). */
 function requestsOf(page: Page): string[] {
@@ -132,6 +134,16 @@ describe('the first screens on a cold cache', { timeout: 10 * 60_000 }, () => {
         asked.filter((path) => MENU_PICTURE.test(path)),
         [],
         'no side-menu picture while the menu is closed',
+      );
+
+      // The icons come from the app's own cut of the icon font, never the whole set's.
+      assert.deepEqual(
+        [
+          ...new Set(
+            asked.filter((path) => ICON_FONTS.test(path)).map((path) => path.split('/').pop()?.split('.')[0]),
+          ),
+        ],
+        ['AppIcons'],
       );
 
       await page.getByRole('button', { name: 'Open menu', exact: true }).click();

@@ -8,7 +8,7 @@ import { getSignedInMember } from '../../signIn/userStore';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import MeetingListScreen from './MeetingListScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

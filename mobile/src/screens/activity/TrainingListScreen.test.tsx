@@ -10,7 +10,7 @@ import { getSignedInMember } from '../../signIn/userStore';
 import { TabReturnContext } from '../../ui/activityList/tabReturn';
 import TrainingListScreen from './TrainingListScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

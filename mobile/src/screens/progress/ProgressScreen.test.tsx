@@ -11,7 +11,7 @@ import { answerPosts, NO_ANSWER, postedTo } from '../../testing/apiMock';
 import { getSignedInMember } from '../../signIn/userStore';
 import ProgressScreen from './ProgressScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

@@ -12,7 +12,7 @@ import { referralRecord } from '../../testing/activityRecords';
 import { editableAnswer, LIMIT_MESSAGE, limitReached, rulesAnswer } from '../../testing/formAnswers';
 import ReferralFormScreen from './ReferralFormScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');

@@ -5,7 +5,7 @@ import { api } from '../../apiClient/api';
 import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import EventsScreen from './EventsScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 
