@@ -3,14 +3,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { watchPolicyViolations } from './policyViolations';
 
-export async function launchChromium(): Promise<Browser> {
+function launchOptions() {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
       "No chromium found: install Debian's chromium or set CHROMIUM_PATH (npm test installs it as root)",
     );
   }
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     args: [
@@ -19,7 +19,22 @@ export async function launchChromium(): Promise<Browser> {
       '--no-first-run',
       '--disable-quic',
     ],
-  });
+  };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/**
+ * A browser with a profile of its own in userDataDir, as a member's is: the contexts of launchChromium
+ * are private windows, in which the browser offers no installation.
+ */
+export async function launchChromiumProfile(
+  userDataDir: string,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), viewport });
 }
 
 /** The screen of a mid-sized phone: the size the app is laid out for. */

@@ -50,8 +50,8 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
       if (owner.closest('script, style, noscript, [aria-hidden="true"], [inert]')) continue;
       if (!owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const ownStyle = getComputedStyle(owner);
-      // Icon fonts draw a glyph in a box of a fixed size, like a picture.
-      if (/ionicons|material|fontawesome|entypo|feather/i.test(ownStyle.fontFamily)) continue;
+      // Icon fonts (ui/AppIcon's among them) draw a glyph in a box of a fixed size, like a picture.
+      if (/tolvane-icons|ionicons|material|fontawesome|entypo|feather/i.test(ownStyle.fontFamily)) continue;
       // Spaces at a line's end hang past the box in pre-wrap text without being drawn: they are left out.
       const raw = node.textContent ?? '';
       const range = document.createRange();

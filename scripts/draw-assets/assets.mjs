@@ -81,6 +81,19 @@ export const assets = [
     shows: 'the same background for the dark scheme: near-black to deep blue, the shapes in faint light blue',
     draw: (r) => r.svg(scenes.otpBackground('dark'), { width: 1080, height: 1920 }),
   },
+  // The same picture behind the side menu's entries, in WebP at the sizes a panel covers.
+  ...[360, 720, 1080].map((width) => ({
+    file: `images/side-menu-bg-${width}w.webp`,
+    size: `${width}×${(width * 16) / 9}`,
+    shows: `the sign-in background above at ${width} px wide (WebP), behind the side menu's entries`,
+    draw: (r) =>
+      r.svg(scenes.otpBackground(), {
+        width,
+        height: (width * 16) / 9,
+        viewBox: '0 0 1080 1920',
+        type: 'webp',
+      }),
+  })),
   {
     file: 'images/tolvane-logo.png',
     size: 'about 1110×250',
@@ -392,6 +405,35 @@ export const assets = [
     shows:
       'launch screen image: the emblem on its blue disc; transparent corners (use a white splash background)',
     draw: (r) => r.svg(brand.emblem({ id: 's' }), { width: 1024, height: 1024, viewBox: '0 0 100 100' }),
+  },
+  // The installed web app's icons: the web manifest's two sizes, one the launcher may crop to its own
+  // shape (the marks inside the central 80 % circle), and the one iOS puts on the home screen. Expo
+  // copies mobile/public/ into the web export as it is.
+  ...[192, 512].map((side) => ({
+    file: `../public/icons/icon-${side}.png`,
+    opaque: true,
+    size: `${side}×${side}`,
+    shows: 'installed web app icon: the app icon above at this size (opaque)',
+    draw: (r) => r.svg(brand.appIconBody(), { width: side, height: side, viewBox: '0 0 100 100' }),
+  })),
+  {
+    file: '../public/icons/icon-maskable-512.png',
+    opaque: true,
+    size: '512×512',
+    shows: "installed web app icon for the launcher's own shape: blue gradient, marks in the safe circle",
+    draw: (r) =>
+      r.svg(`${brand.adaptiveBackgroundBody()}${brand.adaptiveForegroundBody()}`, {
+        width: 512,
+        height: 512,
+        viewBox: '0 0 100 100',
+      }),
+  },
+  {
+    file: '../public/icons/apple-touch-icon.png',
+    opaque: true,
+    size: '180×180',
+    shows: 'home screen icon on iOS: the app icon, opaque',
+    draw: (r) => r.svg(brand.appIconBody(), { width: 180, height: 180, viewBox: '0 0 100 100' }),
   },
   {
     file: 'favicon.png',

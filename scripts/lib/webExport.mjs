@@ -5,6 +5,8 @@ import { join, relative, resolve } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { writeCompressedTwins } from './compressedTwins.mjs';
+import { writeServiceWorkerSync } from './serviceWorker.mjs';
+import { finishWebPage } from './webPage.mjs';
 import { localBin, mobileDir, repoRoot, stampDir } from './paths.mjs';
 import { runOrThrow } from './run.mjs';
 
@@ -79,7 +81,7 @@ function buildHash(outDir, buildEnv) {
   // The patches change what the installed libraries put into the bundle (react-native-web's text sizes).
   addTree(hash, join(repoRoot, 'patches'), new Set());
   // How the build is made is part of it too: an export from before a change here (no .br/.gz copies) is redone.
-  for (const step of ['./webExport.mjs', './compressedTwins.mjs']) {
+  for (const step of ['./webExport.mjs', './webPage.mjs', './serviceWorker.mjs', './compressedTwins.mjs']) {
     hash.update(readFileSync(fileURLToPath(new URL(step, import.meta.url))));
   }
   const publicSettings = Object.keys(buildEnv)
@@ -115,6 +117,9 @@ export function ensureWebExport({ outDir, appToken, coordinators, log }) {
   if (!existsSync(join(target, 'index.html'))) {
     throw new Error(`expo export finished but ${target} has no index.html`);
   }
+  finishWebPage(target);
+  // Once every file the worker keeps is final, before the twins (sw.js gets its own).
+  writeServiceWorkerSync(target);
   log(`Compressed copies of the web app's text files: ${writeCompressedTwins(target).length}`);
   writeWebBuildSettings(target, buildEnv);
   mkdirSync(stampDir, { recursive: true });

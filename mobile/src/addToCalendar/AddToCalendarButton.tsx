@@ -1,7 +1,7 @@
 // "Add to calendar" on a meeting, training or event: the server gives the entry, and the platform puts
 // it in the member's calendar (the phone's calendar, or a downloaded file in the browser).
 import type { CalendarItemKind } from '@tolvane/contract/calendar';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../ui/AppIcon';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -58,7 +58,7 @@ export function AddToCalendarButton({ kind, id, what }: AddToCalendarButtonProps
       {busy ? (
         <ActivityIndicator size="small" color={palette.colors.main_color} />
       ) : (
-        <Ionicons name="calendar-outline" size={18} color={palette.colors.main_color} aria-hidden />
+        <AppIcon name="calendar-outline" size={18} color={palette.colors.main_color} aria-hidden />
       )}
       <Text style={styles.text}>Add to calendar</Text>
     </Pressable>

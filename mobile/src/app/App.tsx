@@ -17,6 +17,7 @@ import { CreateAppNavigator } from './routes';
 import { prepareProcess } from './startup';
 import { toastConfig } from '../ui/toastConfig';
 import { OfflineBanner } from '../ui/OfflineBanner';
+import { UpdateNotice } from '../ui/UpdateNotice';
 import { isSignedIn, type SignInCheck } from '../signIn/userStore';
 import { type Palette, useThemedStyles } from '../theme/theme';
 
@@ -53,6 +54,7 @@ export function App() {
         <StatusBar style="dark" />
         <View style={styles.root}>{ready && <CreateAppNavigator signedIn={signedIn} />}</View>
         <OfflineBanner />
+        <UpdateNotice />
         <Toast config={toastConfig} position="top" visibilityTime={4000} />
       </SafeAreaProvider>
     </GestureRoot>

@@ -9,7 +9,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { fakeScreenNavigation } from '../testing/fakeNavigation';
 import { ScreenChangesContext, ScreenMain, type ScreenChanges } from './ScreenMain';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../platform/focusPlacement', () => ({
   focusPlacement: { toHeading: jest.fn(), hold: jest.fn() },
 }));

@@ -230,11 +230,19 @@ registerRouteTable(routeTableNames);
 setSignInContinuation(continueAfterSignIn);
 
 // What is opened next most often, fetched once the first screen is drawn and the browser is idle: a
-// visitor's way through sign-in and then the member's screens, or a member's screens.
+// visitor's way through sign-in, or a member's screens. A visitor's browser fetches no member's screen
+// before signing in: they come while the welcome dialog shows (onNavigationChange).
 const likelyNext = {
-  signedOut: [MobileNumberScreen, DashboardScreen],
+  signedOut: [MobileNumberScreen],
   signedIn: [DashboardScreen],
 };
+
+function onNavigationChange(state: Parameters<typeof leaveIfSignedOut>[0]): void {
+  leaveIfSignedOut(state);
+  if (Platform.OS === 'web' && navigationRef.getCurrentRoute()?.name === 'loginsuccess') {
+    likelyNext.signedIn.forEach((screen) => screen.preload());
+  }
+}
 
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -293,7 +301,7 @@ export function CreateAppNavigator({ signedIn }: CreateAppNavigatorProps) {
         theme={theme}
         linking={linking}
         documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
-        onStateChange={leaveIfSignedOut}
+        onStateChange={onNavigationChange}
         onReady={() => setTopLevelNavigator(navigationRef)}
       >
         <Stack.Navigator

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { largeRecordStore } from '../platform/largeRecordStore';
+import { pictureCache } from '../platform/pictureCache';
 import { STORAGE_KEYS, writeStored } from '../storage/storedRecords';
 import { GetUserData, clearAll, getSignedInMember, isSignedIn, saveUserData } from './userStore';
 
@@ -62,5 +63,17 @@ describe('sign-in record store', () => {
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
     await expect(largeRecordStore.getItem(STORAGE_KEYS.directoryMembers)).resolves.toBeNull();
     await expect(isSignedIn()).resolves.toEqual({ check: false, usertype: '' });
+  });
+
+  it("log-out forgets the chapter's pictures too, and clears the records even when that fails", async () => {
+    const forget = jest.spyOn(pictureCache, 'clear');
+    await saveUserData([{ personid: 'p1' }]);
+    await clearAll();
+    expect(forget).toHaveBeenCalledTimes(1);
+
+    await saveUserData([{ personid: 'p1' }]);
+    forget.mockRejectedValueOnce(new Error('no cache'));
+    await expect(clearAll()).rejects.toThrow('no cache');
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
 });

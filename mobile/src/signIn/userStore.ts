@@ -1,8 +1,10 @@
 import type { SignInRecordRow } from '@tolvane/contract/login';
 
+import { pictureCache } from '../platform/pictureCache';
 import {
   STORAGE_KEYS,
   StoredSignIn,
+  allDone,
   clearAllStored,
   readStored,
   removeStored,
@@ -50,7 +52,10 @@ export async function saveUserData(data: unknown): Promise<void> {
   await writeStored(STORAGE_KEYS.signIn, data ?? null);
 }
 
-/** Log-out: removes the record and every other record the app keeps on the phone. */
+/**
+ * Log-out: removes the record, every other record the app keeps on the phone and the chapter's
+ * pictures it has kept. Both are tried; the first failure is thrown once both are done.
+ */
 export async function clearAll(): Promise<void> {
-  await clearAllStored();
+  await allDone([clearAllStored(), pictureCache.clear()]);
 }

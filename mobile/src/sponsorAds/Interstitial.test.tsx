@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../apiClient/api';
 import { openInterstitial as opened } from './interstitialHolder';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../apiClient/api', () => jest.requireActual('../testing/apiMock'));
 
 const post = api.post as jest.Mock;

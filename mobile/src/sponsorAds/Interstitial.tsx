@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../ui/AppIcon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -131,7 +131,7 @@ export function Interstitial({ sponsor, openings, onClose, onArtworkPress }: Int
             accessibilityLabel="Close advertisement"
             testID="interstitial-close"
           >
-            <Ionicons name="close-circle" size={30} color={palette.colors.main_color} />
+            <AppIcon name="close-circle" size={30} color={palette.colors.main_color} />
           </Pressable>
         </View>
       </View>

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { api } from '../apiClient/api';
 import { openInterstitial } from './interstitialHolder';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../apiClient/api', () => ({
   ...jest.requireActual('../apiClient/api'),
   api: { post: jest.fn() },

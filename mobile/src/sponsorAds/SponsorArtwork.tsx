@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 import { fileUrl } from '../config/config';
-import { Picture, type PictureText } from '../ui/Picture';
+import { Picture, type PictureText, urgentPicture } from '../ui/Picture';
 import { artworkCopies } from './artworkCopies';
 
 /** Like every picture, the artwork says what it shows or that a reader needs nothing from it. */
@@ -14,13 +14,15 @@ export type SponsorArtworkProps = PictureText & {
   testID?: string;
   /** Told the artwork's width over its height once it has loaded. */
   onAspect?: (aspect: number) => void;
+  /** The largest picture of its screen: fetched at once and first, not when the browser gets to it. */
+  urgent?: boolean;
 };
 
 /**
  * A sponsor's artwork, whole and undistorted in its area. Where the server holds smaller copies the
  * fitting one is fetched; artwork without copies (or whose copy fails) falls back to the original.
  */
-export function SponsorArtwork({ path, style, testID, onAspect, ...text }: SponsorArtworkProps) {
+export function SponsorArtwork({ path, style, testID, onAspect, urgent, ...text }: SponsorArtworkProps) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const copies = failedPath === path ? [] : artworkCopies(path);
   const image = {
@@ -33,6 +35,7 @@ export function SponsorArtwork({ path, style, testID, onAspect, ...text }: Spons
       const { width, height } = event.source;
       if (width > 0 && height > 0) onAspect?.(width / height);
     },
+    ...(urgent ? urgentPicture : {}),
   };
   return text.decorative ? <Picture {...image} decorative /> : <Picture {...image} alt={text.alt ?? ''} />;
 }

@@ -135,7 +135,12 @@ export async function removeStored(key: StorageKey): Promise<void> {
 
 /** Log-out: every record of the app in both stores, not only the keys named here. */
 export async function clearAllStored(): Promise<void> {
-  const cleared = await Promise.allSettled([keyValueStore.clearAll(), largeRecordStore.clearAll()]);
-  const failure = cleared.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  await allDone([keyValueStore.clearAll(), largeRecordStore.clearAll()]);
+}
+
+/** Waits for every one of the tasks, then throws the first failure among them, if any. */
+export async function allDone(tasks: readonly Promise<unknown>[]): Promise<void> {
+  const settled = await Promise.allSettled(tasks);
+  const failure = settled.find((result): result is PromiseRejectedResult => result.status === 'rejected');
   if (failure) throw failure.reason;
 }

@@ -1,44 +1,50 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles fonts through require() only. */
-// The web build's faces: WOFF2 files cut to the Latin script (scripts/draw-assets/webFonts.mjs).
-import { FontDisplay, loadAsync } from 'expo-font';
-import { useEffect } from 'react';
+// The web build's faces: WOFF2 files cut to the Latin script (scripts/draw-assets/webFonts.mjs),
+// declared to the browser rather than loaded: it fetches a face only once the drawn text is set in
+// it, so a screen without italic or bold text never fetches those faces.
+import { Asset } from 'expo-asset';
 
 import { MontserratFace } from './theme';
 
-type FaceList = Record<string, { uri: number; display: FontDisplay }>;
-
-const face = (uri: number): { uri: number; display: FontDisplay } => ({ uri, display: FontDisplay.SWAP });
-
-/** What nearly every screen's text is set in, the first screen's included: fetched first. */
-const firstFaces: FaceList = {
-  [MontserratFace.regualr]: face(require('../../assets/fonts/Montserrat_400Regular.woff2') as number),
-  [MontserratFace.semibold]: face(require('../../assets/fonts/Montserrat_600SemiBold.woff2') as number),
-};
-const laterFaces: FaceList = {
-  [MontserratFace.bold]: face(require('../../assets/fonts/Montserrat_700Bold.woff2') as number),
-  [MontserratFace.medium]: face(require('../../assets/fonts/Montserrat_500Medium.woff2') as number),
-  [MontserratFace.italic]: face(require('../../assets/fonts/Montserrat_400Regular_Italic.woff2') as number),
-  [MontserratFace.meditalic]: face(require('../../assets/fonts/Montserrat_500Medium_Italic.woff2') as number),
-  [MontserratFace.semibolditalic]: face(
+const faceFiles: Record<string, number> = {
+  [MontserratFace.regualr]: require('../../assets/fonts/Montserrat_400Regular.woff2') as number,
+  [MontserratFace.semibold]: require('../../assets/fonts/Montserrat_600SemiBold.woff2') as number,
+  [MontserratFace.bold]: require('../../assets/fonts/Montserrat_700Bold.woff2') as number,
+  [MontserratFace.medium]: require('../../assets/fonts/Montserrat_500Medium.woff2') as number,
+  [MontserratFace.italic]: require('../../assets/fonts/Montserrat_400Regular_Italic.woff2') as number,
+  [MontserratFace.meditalic]: require('../../assets/fonts/Montserrat_500Medium_Italic.woff2') as number,
+  [MontserratFace.semibolditalic]:
     require('../../assets/fonts/Montserrat_600SemiBold_Italic.woff2') as number,
-  ),
 };
 
-let started = false;
+const STYLE_ID = 'app-font-faces';
 
-function loadFaces(): void {
-  if (started) return;
-  started = true;
-  // A face that fails to arrive leaves its text in the browser's own face, which the swap shows already.
-  const later = () => void loadAsync(laterFaces).catch(() => undefined);
-  loadAsync(firstFaces).then(later, later);
+/** The page's @font-face rule of each face: text is set in the system's face until it has arrived. */
+function fontFaceRules(files: Record<string, string>): string {
+  return Object.entries(files)
+    .map(
+      ([face, url]) =>
+        `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(url)}) format("woff2");font-display:swap}`,
+    )
+    .join('\n');
+}
+
+function declareFaces(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceRules(
+    Object.fromEntries(Object.entries(faceFiles).map(([face, file]) => [face, Asset.fromModule(file).uri])),
+  );
+  document.head.appendChild(style);
 }
 
 /**
- * On the web the app draws at once: text is set in the browser's face until Montserrat arrives
- * (font-display: swap), instead of the page staying blank until every face is in.
+ * On the web the app draws at once: text is set in the system's face until its Montserrat face arrives
+ * (font-display: swap), instead of the page staying blank until the faces are in.
  */
 export function useAppFonts(): boolean {
-  useEffect(loadFaces, []);
   return true;
 }
+
+declareFaces();

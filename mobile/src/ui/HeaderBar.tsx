@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon, type AppIconName } from './AppIcon';
 import type { ImageSource } from 'expo-image';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ export interface HeaderBarProps {
   /** The screen's own icon before the title (the lists and forms have one); decorative. */
   icon?: ImageSource | number;
   /** A glyph of the icon set before the title, for screens whose icon is not artwork; decorative. */
-  titleIcon?: ComponentProps<typeof Ionicons>['name'];
+  titleIcon?: AppIconName;
 }
 
 export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titleIcon }: HeaderBarProps) {
@@ -65,7 +65,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
             accessibilityLabel={left === 'menu' ? 'Open menu' : 'Go back'}
             testID={left === 'menu' ? 'header-menu' : 'header-back'}
           >
-            <Ionicons name={left === 'menu' ? 'menu' : 'arrow-back'} size={26} color={palette.colorWhite} />
+            <AppIcon name={left === 'menu' ? 'menu' : 'arrow-back'} size={26} color={palette.colorWhite} />
           </Pressable>
         )}
       </View>
@@ -75,7 +75,7 @@ export function HeaderBar({ title, left = 'back', onLeftPress, right, icon, titl
             {icon !== undefined ? (
               <Picture decorative source={icon} style={styles.icon} contentFit="contain" />
             ) : (
-              titleIcon !== undefined && <Ionicons name={titleIcon} size={22} color={palette.colorWhite} />
+              titleIcon !== undefined && <AppIcon name={titleIcon} size={22} color={palette.colorWhite} />
             )}
           </View>
           {titleText}

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { AppIcon, type AppIconName } from './AppIcon';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../theme/theme';
 import { LEAST_TAP } from './tapTarget';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = AppIconName;
 
 /** The icon at the start of a block. */
 export const BLOCK_ICON_SIZE = 22;
@@ -28,7 +28,7 @@ export function IconBlock({ icon = null, tapRows = false, children, testID }: Ic
   return (
     <View style={[styles.block, tapRows && styles.rowsBlock]} testID={testID}>
       <View style={[styles.icon, tapRows && styles.rowsIcon]}>
-        {icon ? <Ionicons name={icon} size={BLOCK_ICON_SIZE} color={palette.colors.main_color} /> : null}
+        {icon ? <AppIcon name={icon} size={BLOCK_ICON_SIZE} color={palette.colors.main_color} /> : null}
       </View>
       <View style={[styles.body, tapRows && styles.rowsBody]}>{children}</View>
     </View>

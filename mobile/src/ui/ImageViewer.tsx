@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -82,7 +82,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
                   accessibilityLabel={step < 0 ? 'Previous image' : 'Next image'}
                   testID={step < 0 ? 'image-viewer-previous' : 'image-viewer-next'}
                 >
-                  <Ionicons
+                  <AppIcon
                     name={step < 0 ? 'chevron-back' : 'chevron-forward'}
                     size={32}
                     color={AppColors.colorWhite}
@@ -98,7 +98,7 @@ export function ImageViewer({ visible, images, index, onClose }: ImageViewerProp
           accessibilityLabel="Close"
           testID="image-viewer-close"
         >
-          <Ionicons name="close-circle" size={34} color={AppColors.colorWhite} />
+          <AppIcon name="close-circle" size={34} color={AppColors.colorWhite} />
         </Pressable>
       </GestureRoot>
     </AppModal>

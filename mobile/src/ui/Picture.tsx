@@ -11,6 +11,12 @@ export type PictureProps = Omit<
   PictureText;
 
 /**
+ * For the largest picture of a first screen: the browser fetches it at once and ahead of the others
+ * (the image library leaves pictures to the browser's lazy loading otherwise).
+ */
+export const urgentPicture = { priority: 'high', loading: 'eager' } as const satisfies Partial<ImageProps>;
+
+/**
  * The app's one image: expo-image writes `alt` on the web only from a label, so the label is always given,
  * empty for a decorative picture, which is also hidden from screen readers on the phone.
  */

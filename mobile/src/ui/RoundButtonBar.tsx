@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images, type ImageName } from '../images/images';
@@ -41,7 +41,7 @@ export function RoundButtonBar({ buttons, testIDPrefix, style }: RoundButtonBarP
           {button.image ? (
             <Picture decorative source={images[button.image]} style={styles.image} contentFit="contain" />
           ) : (
-            <Ionicons name={button.icon ?? 'ellipse'} size={24} color={palette.colors.main_color} />
+            <AppIcon name={button.icon ?? 'ellipse'} size={24} color={palette.colors.main_color} />
           )}
         </Pressable>
       ))}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../theme/theme';
@@ -39,7 +39,7 @@ export function StarRating({ label, value, onChange, count = 5, disabled = false
             aria-label={`${star} of ${count} stars`}
             style={styles.star}
           >
-            <Ionicons
+            <AppIcon
               name={star <= value ? 'star' : 'star-outline'}
               size={30}
               color={palette.text.secondaryOnWhite}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -44,7 +44,7 @@ export function TagPicker({
           >
             <View style={styles.tag}>
               <Text style={styles.tagText}>{item.name}</Text>
-              <Ionicons name="close-circle" size={16} color={palette.colorWhite} />
+              <AppIcon name="close-circle" size={16} color={palette.colorWhite} />
             </View>
           </Pressable>
         ))}

@@ -23,6 +23,14 @@ const build: Record<string, string> = {
   [icon2x]: 'png bytes at 2x',
   '/favicon.ico': 'icon '.repeat(200),
   '/metadata.json': '{"version":0}',
+  // The service worker and the manifest of the installed app keep their names from version to version.
+  '/sw.js': 'self.addEventListener("fetch", () => undefined);\n'.repeat(100),
+  '/manifest.webmanifest': JSON.stringify(
+    { name: 'app', start_url: '/dashboard', icons: [] },
+    null,
+    2,
+  ).repeat(20),
+  '/icons/icon-192.png': 'png bytes of the icon',
 };
 
 describe('the web build', () => {
@@ -125,6 +133,10 @@ describe('the web build', () => {
       ['/members/42', 'no-cache'],
       ['/favicon.ico', 'no-cache'],
       ['/metadata.json', 'no-cache'],
+      // A worker kept for a year would keep every later version of the app from reaching its members.
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+      ['/icons/icon-192.png', 'no-cache'],
       [bundle, immutable],
       [`/_expo/static/css/leaflet-${HASH}.css`, immutable],
       [logo, immutable],
@@ -148,14 +160,20 @@ describe('the web build', () => {
       ['gzip, deflate, br, zstd', 'br', '.br'],
       ['gzip;q=1, br;q=0.5', 'gzip', '.gz'],
     ];
-    for (const url of [bundle, '/index.html']) {
+    const types: Record<string, RegExp> = {
+      [bundle]: /^application\/javascript/,
+      '/sw.js': /^application\/javascript/,
+      '/index.html': /^text\/html/,
+      // What browsers look for before they offer to install the app.
+      '/manifest.webmanifest': /^application\/manifest\+json/,
+    };
+    for (const [url, type] of Object.entries(types)) {
       for (const [accept, encoding, suffix] of cases) {
         const where = `${url} (${accept ?? 'no Accept-Encoding'})`;
         const answer = await get(url, accept);
         assert.equal(answer.headers['content-encoding'], encoding, where);
         assert.deepEqual(answer.rawPayload, fileOf(url + suffix), where);
         assert.match(String(answer.headers.vary), /accept-encoding/i, where);
-        const type = url.endsWith('.js') ? /^application\/javascript/ : /^text\/html/;
         assert.match(String(answer.headers['content-type']), type, where);
       }
     }

@@ -9,6 +9,7 @@ import { readWebBuildSettings, webPageHeaders } from './webSecurity';
 export const WEB_INDEX = 'index.html';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+// index.html, the service worker (sw.js) and the manifest keep their names from version to version.
 const REVALIDATE = 'no-cache';
 
 // Names the export derives from the file's content (an MD5 of it): a new content gets a new address.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LOG_OUT_WAIT_MS } from '../../calls/loginCalls';
@@ -193,6 +194,27 @@ describe('side menu header', () => {
     await renderMenu();
     await screen.findByText('Asha Rao');
     expect(screen.getByLabelText('Member picture').props.source).toEqual([images['user-default.png']]);
+  });
+
+  it('fetches the picture behind the entries once the menu opens, not with the closed menu', async () => {
+    serve({ status: 200, body: { success: 1, data: [] } });
+    const menu = (status: 'open' | 'closed') => (
+      <DrawerStatusContext.Provider value={status}>
+        <SideMenu />
+      </DrawerStatusContext.Provider>
+    );
+    // The closed menu is out of the readers' way: its parts are found among the hidden ones.
+    const hidden = { includeHiddenElements: true };
+    render(menu('closed'));
+    await waitFor(() => expect(screen.getAllByTestId(/^side-menu-Log Out$/, hidden)).toHaveLength(1));
+    expect(screen.queryByTestId('side-menu-picture', hidden)).toBeNull();
+    screen.rerender(menu('open'));
+    // The copies in WebP, for the panel's size and the screen's density to choose from.
+    const copies = screen.getByTestId('side-menu-picture', hidden).props.source as { width: number }[];
+    expect(copies.map((copy) => copy.width)).toEqual([360, 720, 1080]);
+    // Closed again, it keeps what it has fetched.
+    screen.rerender(menu('closed'));
+    expect(screen.getByTestId('side-menu-picture', hidden)).toBeTruthy();
   });
 });
 

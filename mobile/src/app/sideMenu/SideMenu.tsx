@@ -14,7 +14,7 @@ import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { clearAll, getSignedInMember } from '../../signIn/userStore';
 import { InertRegion } from '../../ui/InertRegion';
 import { Picture } from '../../ui/Picture';
-import { PictureBackground } from '../../ui/PictureBackground';
+import { MenuPicture } from './MenuPicture';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -33,6 +33,11 @@ export function SideMenu() {
   const [confirmingLogOut, setConfirmingLogOut] = useState(false);
   // The closed panel waits off-screen on the web: out of the keyboard's and the screen reader's way.
   const closed = useContext(DrawerStatusContext) === 'closed';
+  // The picture behind the entries is fetched once the menu first opens, not with every screen.
+  const [shownOnce, setShownOnce] = useState(false);
+  useEffect(() => {
+    if (!closed) setShownOnce(true);
+  }, [closed]);
 
   useEffect(() => {
     let alive = true;
@@ -137,10 +142,11 @@ export function SideMenu() {
           <Text style={styles.name}>{username}</Text>
           <Text style={styles.email}>{email}</Text>
         </View>
-        <PictureBackground style={styles.listArea}>
+        <View style={styles.listArea}>
+          {shownOnce ? <MenuPicture /> : null}
           <ScrollView>{menuListCopy.map((entry) => renderEntry(entry, 0))}</ScrollView>
           <Text style={[styles.version, { paddingBottom: 8 + insets.bottom }]}>V1.0</Text>
-        </PictureBackground>
+        </View>
       </InertRegion>
       <ConfirmDialog
         visible={confirmingLogOut}

@@ -9,7 +9,7 @@ import { answerPosts } from '../../testing/apiMock';
 import ActivityHubScreen from './ActivityHubScreen';
 import { returnsAfterTabChange } from './activityTabs';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -45,7 +45,7 @@ export function RowDate({ text }: { text: string }) {
   const rowStyles = useThemedStyles(makeRowStyles);
   return (
     <View style={rowStyles.dateLine}>
-      <Ionicons name="calendar-outline" size={14} color={palette.colors.main_color} aria-hidden />
+      <AppIcon name="calendar-outline" size={14} color={palette.colors.main_color} aria-hidden />
       <Text style={rowStyles.small}>{text}</Text>
     </View>
   );

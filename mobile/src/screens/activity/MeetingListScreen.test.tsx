@@ -10,7 +10,7 @@ import MeetingListScreen from './MeetingListScreen';
 import { memoryFileSystem } from '../../testing/memoryFileSystem';
 import { oldestShownSaved } from '../../ui/offlineNotice';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

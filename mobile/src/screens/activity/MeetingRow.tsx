@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { AppIcon, type AppIconName } from '../../ui/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Meeting } from '../../calls/meetingCalls';
@@ -7,12 +6,12 @@ import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/
 import { CollapsibleText } from '../../ui/activityList/CollapsibleText';
 import { meetingRowTexts } from './meetingListRules';
 
-function Line({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string }) {
+function Line({ icon, text }: { icon: AppIconName; text: string }) {
   const palette = usePalette();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={16} color={palette.colors.main_color} aria-hidden />
+      <AppIcon name={icon} size={16} color={palette.colors.main_color} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -9,7 +9,7 @@ import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import { referralRecord } from '../../testing/activityRecords';
 import ReferralListScreen from './ReferralListScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

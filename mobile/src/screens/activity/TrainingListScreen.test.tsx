@@ -11,7 +11,7 @@ import { TabReturnContext } from '../../ui/activityList/tabReturn';
 import { memoryFileSystem } from '../../testing/memoryFileSystem';
 import TrainingListScreen from './TrainingListScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Training } from '../../calls/trainingCalls';
@@ -15,7 +15,7 @@ export function TrainingRow({ training }: { training: Training }) {
       <View style={styles.main}>
         <Text style={styles.title}>{texts.title}</Text>
         <View style={styles.line}>
-          <Ionicons name="calendar" size={16} color={palette.colors.main_color} aria-hidden />
+          <AppIcon name="calendar" size={16} color={palette.colors.main_color} aria-hidden />
           <Text style={styles.text}>{texts.date}</Text>
         </View>
       </View>

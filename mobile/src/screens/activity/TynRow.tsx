@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TynRow as TynRecordRow } from '../../calls/tynCalls';
@@ -34,7 +34,7 @@ export function TynRow({ note }: { note: TynRecordRow }) {
           </View>
         </View>
         <View style={styles.dateLine}>
-          <Ionicons name="calendar-outline" size={14} color={palette.text.muted} aria-hidden />
+          <AppIcon name="calendar-outline" size={14} color={palette.text.muted} aria-hidden />
           <Text style={styles.secondary}>{texts.date}</Text>
         </View>
         <Text style={styles.secondary}>{texts.from}</Text>

@@ -8,7 +8,7 @@ import { answerPosts } from '../../testing/apiMock';
 import { visitorRecord } from '../../testing/activityRecords';
 import VisitorListScreen from './VisitorListScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 // Nobody is signed in: the list needs no member and fetches all the same.

@@ -6,7 +6,7 @@ import { api } from '../../apiClient/api';
 import { getSignedInMember } from '../../signIn/userStore';
 import AttendanceHubScreen from './AttendanceHubScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -73,7 +73,7 @@ export default function TrainingAttendanceScreen() {
       ) : (
         <>
           <View style={styles.dateLine}>
-            <Ionicons name="calendar" size={18} color={palette.colors.main_color} aria-hidden />
+            <AppIcon name="calendar" size={18} color={palette.colors.main_color} aria-hidden />
             <Text style={styles.date}>{shown.shownDate}</Text>
           </View>
           <AttendanceSheetList

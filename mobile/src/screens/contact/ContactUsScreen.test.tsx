@@ -16,7 +16,7 @@ import { contactBook, type ContactBook } from '../../platform/contactBook';
 import { memberName } from './contactPageRules';
 import ContactUsScreen from './ContactUsScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');

@@ -11,7 +11,7 @@ import { oldestShownSaved } from '../../ui/offlineNotice';
 import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import DashboardScreen from './DashboardScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

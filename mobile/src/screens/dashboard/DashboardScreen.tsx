@@ -27,7 +27,7 @@ import { toastRefusal } from '../../ui/refusalToast';
 import { missingText, useShowsSaved } from '../../ui/offlineNotice';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { isRecord, type Shape } from '../../records/answerShape';
-import { Picture } from '../../ui/Picture';
+import { Picture, urgentPicture } from '../../ui/Picture';
 import { WholeWordText } from '../../ui/WholeWordText';
 import { useColumnWidth, useWideColumn } from '../../ui/appColumn';
 import { TILE_GAP, inRows, tileColumns } from './dashboardLayout';
@@ -186,6 +186,7 @@ export default function DashboardScreen() {
               style={styles.picture}
               contentFit="cover"
               testID="member-picture"
+              {...urgentPicture}
             />
             <View style={styles.cardText}>
               <WholeWordText style={styles.name}>{userName}</WholeWordText>

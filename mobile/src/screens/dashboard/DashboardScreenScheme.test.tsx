@@ -6,7 +6,7 @@ import { contrastRatio } from '../../theme/contrast';
 import { getSignedInMember } from '../../signIn/userStore';
 import DashboardScreen from './DashboardScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '../../theme/theme';
 import { DirectorySearchBar } from './DirectorySearchBar';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 
 function border() {
   const style = StyleSheet.flatten(screen.getByTestId('directory-search-bar').props.style);

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -29,7 +29,7 @@ export function DirectorySearchBar({
   return (
     <View style={styles.strip}>
       <View style={[styles.bar, focused && styles.barFocused]} testID="directory-search-bar">
-        <Ionicons name="search" size={18} color={palette.colors.third_color} />
+        <AppIcon name="search" size={18} color={palette.colors.third_color} />
         <TextInput
           value={searchText}
           onChangeText={onChangeText}
@@ -49,7 +49,7 @@ export function DirectorySearchBar({
             accessibilityRole="button"
             accessibilityLabel="Clear search"
           >
-            <Ionicons name="close-circle" size={18} color={palette.colors.third_color} />
+            <AppIcon name="close-circle" size={18} color={palette.colors.third_color} />
           </Pressable>
         ) : null}
       </View>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FilterDialog } from './FilterDialog';
 import { CLEARED_CRITERIA, filterChoicesOf, NO_NAME, type FilterCriteria } from './memberFilter';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 
 const choices = filterChoicesOf({
   namelist: [

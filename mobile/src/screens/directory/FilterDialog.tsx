@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -55,7 +55,7 @@ export function FilterDialog({
             accessibilityRole="button"
             accessibilityLabel="Close filter"
           >
-            <Ionicons name="close" size={24} color={palette.colorBlack} />
+            <AppIcon name="close" size={24} color={palette.colorBlack} />
           </Pressable>
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.switchRow}>

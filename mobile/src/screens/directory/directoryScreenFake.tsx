@@ -10,7 +10,7 @@ import { largeRecordStore } from '../../platform/largeRecordStore';
 import { position } from '../../platform/position';
 import { memberFixture } from '../../testing/memberFixture';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');

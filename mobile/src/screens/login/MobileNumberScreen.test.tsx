@@ -7,7 +7,7 @@ import { showToast } from '../../toast/toast';
 import { backButton } from '../../platform/backButton';
 import MobileNumberScreen from './MobileNumberScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PHONE_LENGTH_RULES } from '@tolvane/contract/contactRules';
@@ -49,7 +49,7 @@ export default function MobileNumberScreen() {
         autoComplete="tel"
         textContentType="telephoneNumber"
         testID="mobile-input"
-        trailing={<Ionicons name="call" size={22} color={palette.colors.main_color} />}
+        trailing={<AppIcon name="call" size={22} color={palette.colors.main_color} />}
       />
       <Pressable style={styles.button} onPress={sendOTP} accessibilityRole="button">
         <Text style={styles.buttonText}>Send OTP</Text>

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '../../ui/AppIcon';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fileUrl } from '../../config/config';
@@ -22,7 +22,7 @@ const keptSpouse: Shape<Spouse | null> = (value) =>
 /** Birthdays and anniversaries show the month and day only: "May 14". */
 const DAY_OF_YEAR = 'MMMM DD';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = AppIconName;
 
 function PersonalRow({
   icon,
@@ -41,7 +41,7 @@ function PersonalRow({
   return (
     <View>
       <View style={styles.row}>
-        <Ionicons name={icon} size={20} color={palette.colors.main_color} />
+        <AppIcon name={icon} size={20} color={palette.colors.main_color} />
         <Text style={styles.badge}>{label}</Text>
         <View style={styles.value}>
           {above}

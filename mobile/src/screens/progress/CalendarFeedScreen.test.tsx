@@ -8,7 +8,7 @@ import { answerPosts, NO_ANSWER, postedTo } from '../../testing/apiMock';
 import { showToast } from '../../toast/toast';
 import CalendarFeedScreen from './CalendarFeedScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

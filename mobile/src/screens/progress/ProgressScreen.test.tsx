@@ -13,7 +13,7 @@ import { clearAllStored } from '../../storage/storedRecords';
 import { oldestShownSaved } from '../../ui/offlineNotice';
 import ProgressScreen from './ProgressScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

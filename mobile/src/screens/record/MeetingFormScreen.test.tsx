@@ -13,7 +13,7 @@ import { answerPosts, NO_ANSWER } from '../../testing/apiMock';
 import { LIMIT_MESSAGE, limitReached } from '../../testing/formAnswers';
 import MeetingFormScreen from './MeetingFormScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');

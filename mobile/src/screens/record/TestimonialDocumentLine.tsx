@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDocumentEntry } from '../../documents/DocumentTile';
@@ -33,12 +33,12 @@ export function TestimonialDocumentLine({
         aria-disabled={!takesInput}
         style={styles.upload}
       >
-        <Ionicons name="cloud-upload-outline" size={20} color={palette.colors.main_color} aria-hidden />
+        <AppIcon name="cloud-upload-outline" size={20} color={palette.colors.main_color} aria-hidden />
         <Text style={styles.uploadText}>Upload Document</Text>
       </Pressable>
       {name !== null && (
         <View style={styles.line} testID="testimonial-document">
-          <Ionicons name="document-text-outline" size={20} color={palette.colorBlack} aria-hidden />
+          <AppIcon name="document-text-outline" size={20} color={palette.colorBlack} aria-hidden />
           {storedPath ? (
             <Pressable
               onPress={() =>
@@ -63,7 +63,7 @@ export function TestimonialDocumentLine({
             aria-label={`Remove ${name}`}
             style={styles.clear}
           >
-            <Ionicons name="close-circle" size={24} color={palette.colorBlack} aria-hidden />
+            <AppIcon name="close-circle" size={24} color={palette.colorBlack} aria-hidden />
           </Pressable>
         </View>
       )}

@@ -15,7 +15,7 @@ import { editableAnswer, rulesAnswer, SAVE_KEY } from '../../testing/formAnswers
 
 import VisitorFormScreen from './VisitorFormScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');

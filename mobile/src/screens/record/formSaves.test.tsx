@@ -31,7 +31,7 @@ import TrainingFormScreen from './TrainingFormScreen';
 import TynFormScreen from './TynFormScreen';
 import VisitorFormScreen from './VisitorFormScreen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../toast/toast');

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../../ui/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AddToCalendarButton } from '../../addToCalendar/AddToCalendarButton';
@@ -36,13 +36,13 @@ export function EventRow({ event }: { event: ChapterEvent }) {
         <Text style={styles.name}>{event.eventname ?? ''}</Text>
         {time.trim() !== '' && (
           <View style={styles.line}>
-            <Ionicons name="time-outline" size={16} color={palette.colorBlack} aria-hidden />
+            <AppIcon name="time-outline" size={16} color={palette.colorBlack} aria-hidden />
             <Text style={styles.lineText}>{time}</Text>
           </View>
         )}
         {venue.trim() !== '' && (
           <View style={styles.line}>
-            <Ionicons name="location-outline" size={16} color={palette.colors.main_color} aria-hidden />
+            <AppIcon name="location-outline" size={16} color={palette.colors.main_color} aria-hidden />
             <Text style={[styles.lineText, styles.venue]}>{venue}</Text>
           </View>
         )}

@@ -8,7 +8,7 @@ import { getSignedInMember } from '../../signIn/userStore';
 import { oldestShownSaved } from '../../ui/offlineNotice';
 import { REFUSED_WITHOUT_MESSAGE } from '../../ui/refusalToast';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('../../apiClient/api', () => jest.requireActual('../../testing/apiMock'));
 jest.mock('../../navigation/navigation');
 jest.mock('../../signIn/userStore');

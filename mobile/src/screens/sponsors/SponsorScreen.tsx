@@ -86,6 +86,7 @@ export default function SponsorScreen() {
               style={styles.artwork}
               testID="sponsor-artwork"
               onAspect={setAspect}
+              urgent
             />
           ) : null}
         </View>

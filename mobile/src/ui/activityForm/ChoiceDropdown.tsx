@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../AppIcon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -47,7 +47,7 @@ export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdo
         <Text style={[formFieldStyles.text, shown === placeholder && formFieldStyles.placeholder]}>
           {shown.label}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={palette.colors.main_color} />
+        <AppIcon name="chevron-down" size={18} color={palette.colors.main_color} />
       </Pressable>
       <AppModal
         transparent

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../AppIcon';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -45,7 +45,7 @@ export function DateField({ placeholder, value, onChange, minimumDate, maximumDa
         aria-disabled={!takesInput}
         style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}
       >
-        <Ionicons name="calendar" size={18} color={palette.colors.main_color} />
+        <AppIcon name="calendar" size={18} color={palette.colors.main_color} />
         <Text style={[formFieldStyles.text, shown === '' && formFieldStyles.placeholder]}>
           {shown === '' ? placeholder : shown}
         </Text>

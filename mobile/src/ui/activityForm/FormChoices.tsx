@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
@@ -67,7 +67,7 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
       aria-label={label.trim()}
       style={styles.checkLine}
     >
-      <Ionicons
+      <AppIcon
         name={checked ? 'checkbox' : 'square-outline'}
         size={24}
         color={palette.colors.main_color}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../AppIcon';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -39,7 +39,7 @@ export function TimeField({ placeholder, value, onChange, stepMinutes }: TimeFie
         aria-disabled={!takesInput}
         style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}
       >
-        <Ionicons name="time" size={18} color={palette.colors.main_color} />
+        <AppIcon name="time" size={18} color={palette.colors.main_color} />
         <Text style={[formFieldStyles.text, shown === '' && formFieldStyles.placeholder]}>
           {shown === '' ? placeholder : shown}
         </Text>

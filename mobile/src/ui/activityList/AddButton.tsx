@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../AppIcon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { type Palette, usePalette, useThemedStyles } from '../../theme/theme';
@@ -15,7 +15,7 @@ export function AddButton({ label, onPress }: AddButtonProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable onPress={onPress} role="button" aria-label={label} style={styles.button} testID="list-add">
-      <Ionicons name="add" size={32} color={palette.colorWhite} />
+      <AppIcon name="add" size={32} color={palette.colorWhite} />
     </Pressable>
   );
 }

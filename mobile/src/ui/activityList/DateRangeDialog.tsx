@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../AppIcon';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -58,7 +58,7 @@ export function DateRangeDialog({
         aria-label={`${label}: ${formatDate(day) || label}`}
         style={styles.field}
       >
-        <Ionicons name="calendar" size={18} color={palette.colors.main_color} />
+        <AppIcon name="calendar" size={18} color={palette.colors.main_color} />
         <Text style={styles.fieldText}>{formatDate(day) || label}</Text>
       </Pressable>
     </View>
@@ -85,7 +85,7 @@ export function DateRangeDialog({
             <Text style={styles.searchText}>Search</Text>
           </Pressable>
           <Pressable onPress={onCancel} role="button" aria-label="Cancel" style={styles.cancel}>
-            <Ionicons name="close-circle" size={36} color={palette.colors.main_color} />
+            <AppIcon name="close-circle" size={36} color={palette.colors.main_color} />
           </Pressable>
         </View>
       </View>
