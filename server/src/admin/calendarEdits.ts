@@ -11,7 +11,7 @@ import {
 import { addEvent, addMeeting, addVenue, meetingsAt } from '../db/queries/adminSetup';
 import { AdminError, type AdminContext } from './adminContext';
 import { findEvent, findMeeting, findVenue, type Named } from './calendarRefs';
-import { isCalendarDay } from './memberRules';
+import { isCalendarDay } from '@tolvane/contract/periodRules';
 
 export function day(text: string | undefined, option: string): string {
   const value = (text ?? '').trim();

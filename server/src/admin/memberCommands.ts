@@ -2,8 +2,9 @@
 import fs from 'node:fs';
 import type { Command } from 'commander';
 import { importMembers } from '../db/queries/adminMemberImport';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 import { analyseGrownTables } from '../db/statisticsUpkeep';
-import { storedMembers, type MemberInput } from '../db/queries/adminMemberRecords';
+import { storedMembers } from '../db/queries/adminMemberRecords';
 import { findMember, removeMember, replaceMemberPicture } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
 import { takeAutomaticBackup } from './automaticBackups';

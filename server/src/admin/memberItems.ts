@@ -1,13 +1,17 @@
 // One business or address of a member added, changed or removed, without a members file: the entry is
 // read whole, changed, checked by the members file's own rules and written whole, as an import does.
-import type { AddressInput, BusinessInput, MemberInput } from '../db/queries/adminMemberRecords';
+import {
+  memberProblems,
+  type AddressInput,
+  type BusinessInput,
+  type MemberInput,
+} from '@tolvane/contract/memberRules';
 import { storedMembers } from '../db/queries/adminMemberRecords';
 import { replaceMemberEntry } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
 import { numberOption, required } from './calendarEdits';
 import { discardReplacedFile } from './chapterFiles';
 import { requireMember } from './commandKit';
-import { memberProblems } from './memberRules';
 
 export type ItemKind = 'business' | 'address';
 

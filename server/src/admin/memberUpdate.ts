@@ -1,7 +1,8 @@
 // `members update`: the member's entry as it is, changed by the options given, checked and written
 // whole, as an import writes it. Businesses and addresses change through a members file.
 import { changedFields } from '../db/queries/adminMemberImport';
-import { storedMembers, type MemberInput, type SpouseInput } from '../db/queries/adminMemberRecords';
+import type { MemberInput, SpouseInput } from '@tolvane/contract/memberRules';
+import { storedMembers } from '../db/queries/adminMemberRecords';
 import { findMember, replaceMemberEntry } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
 import { discardReplacedFile } from './chapterFiles';

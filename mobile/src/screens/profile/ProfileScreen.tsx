@@ -9,6 +9,9 @@ import { images } from '../../images/images';
 import { useProfilePlace } from '../../navigation/memberPanes';
 import { getParam, goBack, navigate, usePageTitle } from '../../navigation/navigation';
 import { useScreenHeading } from '../../navigation/screenHeading';
+import { useScreenFocused } from '../../navigation/screenFocus';
+import { ownMemberRecord } from '../../calls/memberCalls';
+import { TextButton } from '../../ui/TextButton';
 import type { ScreenRoute } from '../../navigation/routeParams';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
@@ -126,6 +129,24 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   }, [detail]);
   useHardwareBack(close ?? goBack);
 
+  // One's own profile is read afresh each time it comes into view (back from "Edit Profile", too):
+  // the member sees every field of their own, whatever the list it was opened from holds.
+  const own = userid !== '' && userid === loggedInUserId;
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!own || !focused) return undefined;
+    let live = true;
+    void ownMemberRecord(loggedInUserId).then((outcome) => {
+      if (!live || outcome.kind !== 'ok' || !isProfileRecord(outcome.data)) return;
+      // The tabs read the record once they are created: they are made again from the new one.
+      setHandOver('writing');
+      setLookup({ kind: 'found', record: outcome.data });
+    });
+    return () => {
+      live = false;
+    };
+  }, [own, focused, loggedInUserId]);
+
   const photoSize = height * 0.12;
   const buttons: RoundButton[] = [
     { key: 'call', image: 'call.png', label: 'Call', onPress: () => actions.call(mobile) },
@@ -198,6 +219,11 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
           ) : null}
           {occupation !== '' ? <Text style={styles.occupation}>{occupation}</Text> : null}
           <RoundButtonBar buttons={buttons} testIDPrefix="profile" style={styles.buttonBar} />
+          {own ? (
+            <View style={styles.edit}>
+              <TextButton text="Edit Profile" onPress={() => navigate('editProfile')} testID="profile-edit" />
+            </View>
+          ) : null}
         </View>
         <ProfileTabBar active={activeTab} onSelect={setActiveTab} />
         {handOver === 'writing' ? (
@@ -231,4 +257,5 @@ const makeStyles = (palette: Palette) =>
     },
     occupation: { color: palette.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
     buttonBar: { justifyContent: 'center', gap: 14, marginTop: 10 },
+    edit: { marginTop: 10 },
   });

@@ -2,7 +2,8 @@
 // written in one transaction or none.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import { storedMembers, type MemberInput } from './adminMemberRecords';
+import type { MemberInput } from '@tolvane/contract/memberRules';
+import { storedMembers } from './adminMemberRecords';
 import { removeMemberWithin } from './adminMembers';
 import { writeMemberInputs, type MemberWrite } from './adminMemberWrite';
 

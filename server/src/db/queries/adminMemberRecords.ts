@@ -1,66 +1,8 @@
 // A member's directory entry as the administrator enters it: read whole here, written whole by
 // adminMemberWrite.ts, so that an import and an export are each other's inverse.
 import type { Kysely } from 'kysely';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 import type { Database } from '../schema';
-
-export interface BusinessInput {
-  name: string;
-  category: string | null;
-  productsServices: string | null;
-  website: string | null;
-  description: string | null;
-}
-export interface PhoneInput {
-  countryCode: string;
-  areaCode: string;
-  number: string;
-  preferred: boolean;
-}
-export interface EmailInput {
-  email: string;
-  preferred: boolean;
-}
-export interface AddressInput {
-  type: string;
-  businessName: string | null;
-  line1: string | null;
-  line2: string | null;
-  area: string | null;
-  city: string | null;
-  state: string | null;
-  postalCode: string | null;
-  country: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  mapKey: string | null;
-  preferred: boolean;
-}
-/** The spouse's picture is not part of the entry: a changed spouse keeps the picture on record. */
-export interface SpouseInput {
-  firstName: string;
-  lastName: string;
-  dob: string | null;
-  bloodGroup: string | null;
-}
-
-export interface MemberInput {
-  mobile: string;
-  title: string | null;
-  firstName: string;
-  lastName: string;
-  dob: string | null;
-  bloodGroup: string | null;
-  marriageAnniversary: string | null;
-  occupation: string | null;
-  occupationName: string | null;
-  hobbies: string | null;
-  businesses: BusinessInput[];
-  phones: PhoneInput[];
-  emails: EmailInput[];
-  addresses: AddressInput[];
-  /** null: no spouse on record; left out: the spouse on record stays as it is (a file without spouse columns). */
-  spouse?: SpouseInput | null;
-}
 
 export interface StoredMember {
   id: string;

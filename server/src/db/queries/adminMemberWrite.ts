@@ -1,7 +1,7 @@
 // Writes a member's whole directory entry, the inverse of what adminMemberRecords.ts reads.
 import { sql, type Transaction } from 'kysely';
 import type { Database } from '../schema';
-import type { MemberInput } from './adminMemberRecords';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 
 function memberColumns(input: MemberInput) {
   return {

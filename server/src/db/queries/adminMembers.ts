@@ -2,7 +2,7 @@
 // activities), picture, sessions and gallery.
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../schema';
-import type { MemberInput } from './adminMemberRecords';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 import { writeMemberInput } from './adminMemberWrite';
 
 export interface MemberRef {
