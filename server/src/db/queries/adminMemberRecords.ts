@@ -87,8 +87,13 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
           areaCode: p.area_code,
           number: p.phone_number,
           preferred: p.is_preferred,
+          shownTo: p.shown_to,
         })),
-        emails: (emails.get(m.id) ?? []).map((e) => ({ email: e.email, preferred: e.is_preferred })),
+        emails: (emails.get(m.id) ?? []).map((e) => ({
+          email: e.email,
+          preferred: e.is_preferred,
+          shownTo: e.shown_to,
+        })),
         addresses: (addresses.get(m.id) ?? []).map((a) => ({
           type: a.address_type,
           businessName: a.business_name,
@@ -103,6 +108,7 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
           longitude: a.longitude,
           mapKey: a.map_key,
           preferred: a.is_preferred,
+          shownTo: a.shown_to,
         })),
         spouse:
           spouse === undefined
@@ -113,6 +119,12 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
                 dob: spouse.dob,
                 bloodGroup: spouse.blood_group,
               },
+        privacy: {
+          dob: m.dob_shown_to,
+          marriageAnniversary: m.anniversary_shown_to,
+          bloodGroup: m.blood_group_shown_to,
+          spouse: m.spouse_shown_to,
+        },
       },
     });
   }
