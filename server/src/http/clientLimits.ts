@@ -64,6 +64,8 @@ export const WRITE_LIMITED_ROUTES: ReadonlySet<string> = new Set([
   '/api/attendance/saveAttendanceData',
   '/api/score/saveMemberScoreData',
   '/api/member/addToFavourite',
+  '/api/profile/saveOwnProfile',
+  '/api/profile/savePicture',
 ]);
 
 /** Open to anyone with the app: counted per client address, views and clicks together. */

@@ -16,13 +16,25 @@ function groupBy<Row extends { member_id: string }>(rows: Row[]): Map<string, Ro
   return groups;
 }
 
-/** Every member, removed ones included (their numbers stay taken), keyed by mobile number. */
-export async function storedMembers(db: Kysely<Database>): Promise<Map<string, StoredMember>> {
-  const members = await db.selectFrom('member').selectAll().orderBy('mobile').execute();
+/**
+ * Every member, removed ones included (their numbers stay taken), keyed by mobile number; with
+ * `onlyMember`, that member alone.
+ */
+export async function storedMembers(
+  db: Kysely<Database>,
+  onlyMember?: string,
+): Promise<Map<string, StoredMember>> {
+  const members = await db
+    .selectFrom('member')
+    .selectAll()
+    .$if(onlyMember !== undefined, (qb) => qb.where('id', '=', onlyMember ?? ''))
+    .orderBy('mobile')
+    .execute();
   const businesses = groupBy(
     await db
       .selectFrom('business')
       .selectAll()
+      .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
       .orderBy('member_id')
       .orderBy('position')
       .orderBy('id')
@@ -32,6 +44,7 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
     await db
       .selectFrom('member_phone')
       .selectAll()
+      .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
       .orderBy('member_id')
       .orderBy('position')
       .orderBy('id')
@@ -41,6 +54,7 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
     await db
       .selectFrom('member_email')
       .selectAll()
+      .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
       .orderBy('member_id')
       .orderBy('position')
       .orderBy('id')
@@ -50,13 +64,20 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
     await db
       .selectFrom('member_address')
       .selectAll()
+      .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
       .orderBy('member_id')
       .orderBy('position')
       .orderBy('id')
       .execute(),
   );
   const spouses = new Map(
-    (await db.selectFrom('spouse').selectAll().execute()).map((s) => [s.member_id, s] as const),
+    (
+      await db
+        .selectFrom('spouse')
+        .selectAll()
+        .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
+        .execute()
+    ).map((s) => [s.member_id, s] as const),
   );
   const stored = new Map<string, StoredMember>();
   for (const m of members) {
