@@ -10,3 +10,17 @@ export async function memberPicturePath(db: Kysely<Database>, memberId: string):
     .executeTakeFirst();
   return row?.profile_picture ?? null;
 }
+
+/** Names the member's picture in their record (the directory's version rises with the row). */
+export async function setMemberPicture(
+  db: Kysely<Database>,
+  memberId: string,
+  recordPath: string,
+  at: Date,
+): Promise<void> {
+  await db
+    .updateTable('member')
+    .set({ profile_picture: recordPath, updated_at: at })
+    .where('id', '=', memberId)
+    .execute();
+}
