@@ -23,6 +23,7 @@ const SCHEMA_FREE_CONTRACT_MODULES = [
   'meetingStatus',
   'memberRules',
   'periodRules',
+  'pictureSizes',
   'privacy',
   'progressRules',
   'recordFormRules',

@@ -24,6 +24,7 @@ import { isProfileRecord, storeProfile, type ProfileRecord } from './profileReco
 import { hasText } from '../../records/looseRecord';
 import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
 import { useContactActions } from '../../contactActions/useContactActions';
+import { shownContacts } from '../../contactActions/withheldContacts';
 import { Picture } from '../../ui/Picture';
 import { NotFoundNotice } from '../../ui/NotFoundNotice';
 import type { RecordLookup } from '../../ui/recordLookup';
@@ -148,7 +149,8 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   }, [own, focused, loggedInUserId]);
 
   const photoSize = height * 0.12;
-  const buttons: RoundButton[] = [
+  const shown = shownContacts(detail);
+  const allButtons: RoundButton[] = [
     { key: 'call', image: 'call.png', label: 'Call', onPress: () => actions.call(mobile) },
     {
       key: 'favourite',
@@ -170,6 +172,9 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
       onPress: () => actions.addToContacts({ name, phone: mobile, email }),
     },
   ];
+  const buttons = allButtons.filter(
+    ({ key }) => (shown.phone || (key !== 'call' && key !== 'whatsapp')) && (shown.email || key !== 'email'),
+  );
 
   const header = (
     <HeaderBar title="Tolvane Connect" left={besideList ? 'none' : 'back'} onLeftPress={close} />
