@@ -10,6 +10,7 @@ import { SMALL, SMALL_NOW } from '../testing/smallChapterIds';
 import { createTestApp, type TestApp } from '../testing/testApp';
 
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+const LIFE_TIME = { period: 'Life Time', fromDate: '', toDate: '' };
 
 /** Every endpoint that answers with members' details, as the app asks it. */
 const MEMBER_ANSWERS: ReadonlyArray<{
@@ -42,7 +43,80 @@ const MEMBER_ANSWERS: ReadonlyArray<{
     method: 'POST',
     body: (viewer) => ({ filterType: 'All', period: 'Life Time', fromDate: '', toDate: '', userid: viewer }),
   },
+  // The lists, sheets and figures below name members without their details; they are asked so that
+  // one that starts to carry a detail is caught here.
+  { url: 'visitor/getVisitorList', method: 'POST', body: () => LIFE_TIME },
+  {
+    url: 'testimonial/getTestimonialList',
+    method: 'POST',
+    body: (viewer) => ({ filterType: 'All', ...LIFE_TIME, userid: viewer }),
+  },
+  {
+    url: 'dashboard/getMemberData',
+    method: 'POST',
+    body: (viewer) => ({ filterType: 'All', period: 'Life Time', userid: viewer }),
+  },
+  { url: 'progress/getMemberProgress', method: 'POST', body: (viewer) => ({ userid: viewer }) },
+  {
+    url: 'attendance/GetAttendanceDataByType',
+    method: 'POST',
+    body: () => ({ attendancetype: 'Meeting', entityid: SMALL.meetingBefore }),
+  },
+  { url: 'meeting/ListMeetingData', method: 'POST', body: () => ({}) },
 ];
+
+/**
+ * Every other route of the app, with why it carries no other member's details: a new route that
+ * answers with them belongs in MEMBER_ANSWERS, and the test below fails until it is in one list.
+ */
+const NO_MEMBER_DETAILS: Readonly<Record<string, string>> = {
+  'login/SendOTP': 'sign-in',
+  'login/RetryOTP': 'sign-in',
+  'login/logout': 'sign-in',
+  'login/checkOTP': 'the signed-in member’s own record',
+  'profile/getOwnProfile': 'one’s own',
+  'profile/saveOwnProfile': 'one’s own',
+  'profile/savePicture': 'one’s own',
+  'calendar/getFeedAddress': 'one’s own',
+  'calendar/replaceFeedAddress': 'one’s own',
+  'calendar/:file': 'meetings and trainings',
+  'calendar/getItemCalendar': 'meetings and trainings',
+  'member/menupermission': 'one’s own rights',
+  'member/securitypermission': 'one’s own rights',
+  'member/addToFavourite': 'a message with a name',
+  'meeting/GetLastMeetingData': 'meetings',
+  'meeting/GetNextMeetingData': 'meetings',
+  'meeting/ListVenueData': 'venues',
+  'training/GetNextTrainingData': 'trainings',
+  'training/ListTrainingData': 'trainings',
+  'score/GetScoringRulesByActivityType': 'rules',
+  'p2p/getIsFormEditable': 'a yes or no',
+  'sponser/GetEventData': 'sponsors',
+  'sponser/ListSponserDetail': 'sponsors',
+  'sponser/mainsponser': 'sponsors',
+  'sponser/adClick': 'sponsors',
+  'sponser/adViewInsert': 'sponsors',
+  'sponsorDetails/getSponsorData': 'sponsors',
+  'utility/GetStringMapDataByType': 'lookup lists',
+  'utility/getColor': 'a colour',
+  'utility/getConfig': 'settings',
+  'openapi.json': 'the API document',
+  'files/*': 'pictures and documents, by drawn names',
+  // Writes answer with a message and a key.
+  'attendance/saveAttendanceData': 'a write',
+  'comment/sendComment': 'a write',
+  'meeting/saveMeetingData': 'a write',
+  'p2p/saveP2P': 'a write',
+  'referral/saveReferral': 'a write',
+  'score/saveMemberScoreData': 'a write',
+  'testimonial/saveTestimonial': 'a write',
+  'testimonial/uploadDoc': 'a write',
+  'testimonial/removeDoc': 'a write',
+  'training/saveTrainingData': 'a write',
+  'tyn/saveTYNData': 'a write',
+  'visitor/saveVisitor': 'a write',
+  'visitor/sendInvitation': 'a write',
+};
 
 type Hide = (entry: ProfileEntry, shownTo: ShownTo) => ProfileEntry;
 
@@ -119,6 +193,8 @@ describe('a field a member keeps from the chapter', () => {
           .execute();
       },
       now: () => SMALL_NOW,
+      // Both may read attendance sheets, so that the sheets are asked as each.
+      config: { attendanceCoordinators: [SMALL.asha, SMALL.bharat] },
     });
     for (const member of [SMALL.asha, SMALL.bharat]) headers[member] = await t.signIn(member);
     const own = await t.post<{ data: OwnProfileResponse['data'] }>(
@@ -158,6 +234,21 @@ describe('a field a member keeps from the chapter', () => {
     );
     assert.equal(saved.status, 200, JSON.stringify(saved.body));
   }
+
+  it('is asked of every route that may answer with members’ details', () => {
+    const asked = new Set([...MEMBER_ANSWERS.map((a) => a.url), ...Object.keys(NO_MEMBER_DETAILS)]);
+    const routes = new Set(t.routes.map((route) => route.url.replace(/^\/api\//, '')));
+    assert.deepEqual(
+      [...routes].filter((url) => !asked.has(url)),
+      [],
+      'routes in neither list',
+    );
+    assert.deepEqual(
+      [...asked].filter((url) => !routes.has(url)),
+      [],
+      'listed routes the app lacks',
+    );
+  });
 
   it('reaches other members while the member shows it to the chapter', async () => {
     const seen = (await answers(SMALL.bharat)).map((a) => a.text).join('\n');
