@@ -89,7 +89,7 @@ export function AddressesPart({ draft, change, problems }: PartProps) {
             <View style={styles.row}>
               <TextButton
                 text={place === null ? 'Place it on the map' : 'Move it on the map'}
-                label={`Position of address ${n} on the map`}
+                label={`${place === null ? 'Place it on the map' : 'Move it on the map'}: address ${n}`}
                 onPress={() => setPicking(k)}
               />
               {place !== null ? (

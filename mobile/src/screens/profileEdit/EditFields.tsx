@@ -114,7 +114,7 @@ export function OptionalDay({
       <View style={styles.row}>
         <TextButton
           text={value === '' ? 'Choose' : 'Change'}
-          label={`${label}: ${shown}. Choose a day`}
+          label={`${value === '' ? 'Choose' : 'Change'} ${label.toLowerCase()}: ${shown}`}
           onPress={() => setPicking(true)}
         />
         {value !== '' ? (

@@ -3,6 +3,7 @@
 import { ENTRY_LIMITS as L } from '@tolvane/contract/memberRules';
 import { StyleSheet, View } from 'react-native';
 
+import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { TextButton } from '../../ui/TextButton';
 import { FormPart, ItemFrame, ShownToChoice, TextEntry } from './EditFields';
@@ -27,9 +28,11 @@ export function PreferredSwitch({
   value: boolean;
   onChoose: () => void;
 }) {
+  const themed = useThemedStyles(makeSwitchStyles);
   return (
     <SwitchRow
       label={`Preferred ${what} (the directory uses it)`}
+      labelStyle={themed.label}
       value={value}
       onValueChange={(on) => {
         if (on) onChoose();
@@ -214,6 +217,11 @@ export function EmailsPart({ draft, change, problems }: PartProps) {
     </FormPart>
   );
 }
+
+const makeSwitchStyles = (palette: Palette) =>
+  StyleSheet.create({
+    label: { color: palette.colorBlack, fontFamily: FontFam.regualr, fontSize: 14, flexShrink: 1 },
+  });
 
 const styles = StyleSheet.create({
   // Side by side while they fit, one under the other on a narrow screen or with large text.
