@@ -108,6 +108,11 @@ export const MemberRecord = Type.Object({
   address: Type.Array(AddressEntry),
   hobbies: Nullable(Type.String()),
   docs: Type.Array(DocumentEntry),
+  /**
+   * Present only when the member keeps every one of their phones (or e-mail addresses) from the one
+   * asking: the app then draws no button that could only say there is nothing to call (or write to).
+   */
+  withheld: Type.Optional(Type.Array(Type.Union([Type.Literal('phone'), Type.Literal('email')]))),
 });
 export type MemberRecord = Static<typeof MemberRecord>;
 

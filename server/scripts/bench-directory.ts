@@ -3,7 +3,10 @@
 // the bare limit (the same gzipped bytes from memory, bareServer.ts) and the same server sending the
 // same bytes as a precompressed static file. The same caller at the same position (the cached answer);
 // phones (each request from the next of many members with favourites, at a new position); phones
-// while a member edit lands every second; one list right after an edit; the server's memory.
+// while a member edit lands every second; one list right after an edit; the server's memory. A third
+// of the chapter's members keep something from the chapter, so the answers come from the members' view
+// of the directory and signed-in members who keep something get their own record whole
+// (BENCH_PRIVATE_THIRD=0: nobody keeps anything, as before the choice existed).
 // Figures only. Run: npm run bench:directory [-- memberCounts…] (0 = demo chapter)
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createBenchChapter, enginesToMeasure, BENCH_APP_TOKEN, type Engine } from './bench/benchChapter';
@@ -29,7 +32,9 @@ const CONNECTIONS = 10;
 const GZIP = { 'accept-encoding': 'gzip' };
 
 async function bench(engine: Engine, members: number | undefined): Promise<void> {
-  const chapter = await createBenchChapter(engine, members);
+  const chapter = await createBenchChapter(engine, members, {
+    privateThird: process.env.BENCH_PRIVATE_THIRD !== '0',
+  });
   prepareWebFolder(chapter);
   const server = await startServedServer(chapter, LIFTED);
   const bare = { stop: () => undefined } as { stop(): void };

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { formatMembersCsv } from '../src/admin/membersCsv';
-import type { MemberInput } from '../src/db/queries/adminMemberRecords';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 import { createBenchChapter, enginesToMeasure, type Engine } from './bench/benchChapter';
 import { goal, printMachine, times } from './bench/report';
 

@@ -26,6 +26,7 @@ import { sendWebIndex, serveWebApp } from './http/webApp';
 import dashboardRoutes from './routes/dashboard';
 import progressRoutes from './routes/progress';
 import calendarRoutes from './routes/calendar';
+import profileRoutes from './routes/profile';
 import attendanceRoutes from './routes/attendance';
 import meetingRoutes from './routes/meeting';
 import trainingRoutes from './routes/training';
@@ -186,4 +187,5 @@ async function apiRoutes(api: FastifyInstance): Promise<void> {
   await api.register(progressRoutes);
   await api.register(calendarRoutes);
   await api.register(officeRoutes);
+  await api.register(profileRoutes);
 }

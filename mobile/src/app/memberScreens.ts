@@ -15,6 +15,7 @@ import ContactUsScreen from '../screens/contact/ContactUsScreen';
 import DashboardScreen from '../screens/dashboard/DashboardScreen';
 import DirectoryScreen from '../screens/directory/DirectoryScreen';
 import ProfileScreen from '../screens/profile/ProfileScreen';
+import EditProfileScreen from '../screens/profileEdit/EditProfileScreen';
 import MeetingFormScreen from '../screens/record/MeetingFormScreen';
 import P2PFormScreen from '../screens/record/P2PFormScreen';
 import ReferralFormScreen from '../screens/record/ReferralFormScreen';
@@ -42,6 +43,7 @@ export const memberScreens = {
   DashboardScreen,
   DirectoryScreen,
   ProfileScreen,
+  EditProfileScreen,
   MeetingFormScreen,
   P2PFormScreen,
   ReferralFormScreen,

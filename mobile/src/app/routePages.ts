@@ -85,6 +85,7 @@ export const routePages: PageTable = {
     fromAddress: (params) => ({ sponsorData: { sponsorid: recordKey(params.sponsorId) ?? null } }),
   },
   contactUs: { address: 'contact', title: 'Contact us', beneath: 'dashboard' },
+  editProfile: { address: 'profile/edit', title: 'Edit Profile', beneath: 'directory' },
   activity: { address: 'activity', title: 'Record activity' },
   TYN: { address: 'tyn', title: 'Thank you notes' },
   addTYN: { address: 'tyn/new', title: 'Thank you note' },

@@ -78,6 +78,7 @@ const MeetingFormScreen = lazyScreen(() => member().then((s) => s.MeetingFormScr
 const TrainingFormScreen = lazyScreen(() => member().then((s) => s.TrainingFormScreen));
 const SponsorDetailScreen = lazyScreen(() => member().then((s) => s.SponsorDetailScreen));
 const CalendarFeedScreen = lazyScreen(() => member().then((s) => s.CalendarFeedScreen));
+const EditProfileScreen = lazyScreen(() => member().then((s) => s.EditProfileScreen));
 // Its charts are a library of their own: a chunk of its own, fetched only when it opens.
 const ProgressScreen = lazyScreen(() => progress().then((s) => s.ProgressScreen));
 
@@ -218,6 +219,7 @@ const stackTable: readonly RouteRow<StackRouteName>[] = [
   stackRoute('UserDetail', ProfileScreen),
   stackRoute('sponsorDetail', SponsorDetailScreen),
   stackRoute('contactUs', ContactUsScreen),
+  stackRoute('editProfile', EditProfileScreen),
   stackRoute('activity', ActivityHubScreen),
   stackRoute('notFound', PageNotFoundScreen),
 ];

@@ -73,6 +73,8 @@ type ScreenParams = {
     { detail: Loose<MemberRecord>; memberId?: undefined } | { detail?: undefined; memberId: string };
   activity: NoParams;
   contactUs: NoParams;
+  /** The signed-in member's own profile as a form. */
+  editProfile: NoParams;
   TYN: (ListOpening<MeOrAll> & { meOrAll?: MeOrAll }) | undefined;
   addTYN: (FormOpening & ListHandOver & { data?: ListRow; meOrAll?: MeOrAll }) | undefined;
   Referral: (ListOpening<GivenOrReceived> & { givenOrReceived?: GivenOrReceived }) | undefined;
@@ -110,6 +112,7 @@ type StackScreenName =
   | 'UserDetail'
   | 'activity'
   | 'contactUs'
+  | 'editProfile'
   | 'TYN'
   | 'addTYN'
   | 'notFound';
@@ -117,7 +120,7 @@ type StackScreenName =
 /** The side-menu area (route "Drawer" of the stack). */
 export type DrawerParamList = Omit<
   ScreenParams,
-  'sponser' | 'login' | 'otp' | 'sponsorDetail' | 'UserDetail' | 'contactUs' | 'notFound'
+  'sponser' | 'login' | 'otp' | 'sponsorDetail' | 'UserDetail' | 'contactUs' | 'editProfile' | 'notFound'
 >;
 
 /** The stack of full screens; one of them is the side-menu area. */

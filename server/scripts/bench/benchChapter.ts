@@ -60,7 +60,12 @@ async function withAdmin<T>(url: string, work: (client: pg.Client) => Promise<T>
 export async function createBenchChapter(
   engine: Engine,
   members: number | undefined,
-  options: { fill?: boolean; settings?: Record<string, string> } = {},
+  options: {
+    fill?: boolean;
+    settings?: Record<string, string>;
+    /** A third of the members keep something from the chapter (privateThird.ts). */
+    privateThird?: boolean;
+  } = {},
 ): Promise<BenchChapter> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-'));
   const env: Record<string, string> = {
@@ -95,11 +100,16 @@ export async function createBenchChapter(
   };
   try {
     if (options.fill !== false)
-      runScript('prepareChapter.ts', { ...env, BENCH_MEMBERS: String(members ?? 0) });
+      runScript('prepareChapter.ts', {
+        ...env,
+        BENCH_MEMBERS: String(members ?? 0),
+        ...(options.privateThird ? { BENCH_PRIVATE_THIRD: '1' } : {}),
+      });
   } catch (error) {
     await dispose();
     throw error;
   }
   const size = members === undefined ? 'demo chapter' : `${members.toLocaleString('en')} members`;
-  return { engine, members, label: `${size}, ${engine}`, folder, env, dispose };
+  const privacy = options.privateThird ? ', a third keeping something' : '';
+  return { engine, members, label: `${size}${privacy}, ${engine}`, folder, env, dispose };
 }

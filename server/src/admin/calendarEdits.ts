@@ -13,7 +13,7 @@ import { addEvent, addMeeting, addVenue, meetingsAt } from '../db/queries/adminS
 import { AdminError, ConflictError, type AdminContext } from './adminContext';
 import { changing } from './auditTrail';
 import { findEvent, findMeeting, findVenue, type Named } from './calendarRefs';
-import { isCalendarDay } from './memberRules';
+import { isCalendarDay } from '@tolvane/contract/periodRules';
 
 export function day(text: string | undefined, option: string): string {
   const value = (text ?? '').trim();

@@ -3,7 +3,7 @@
 import { eventsNamed, sponsorsNamed, trainingsOn, venuesNamed } from '../db/queries/adminCalendar';
 import { events, meetings, sponsorList, trainings, venues } from '../db/queries/adminSetup';
 import { AdminError, NotFoundError, type AdminContext } from './adminContext';
-import { isCalendarDay } from './memberRules';
+import { isCalendarDay } from '@tolvane/contract/periodRules';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

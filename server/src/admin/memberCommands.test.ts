@@ -207,8 +207,8 @@ describe('members import and export', () => {
     assert.deepEqual(
       [entry?.phones, entry?.emails, entry?.spouse],
       [
-        [{ countryCode: '91', areaCode: '', number: '9812300009', preferred: true }],
-        [{ email: 'kavita@rane.in', preferred: true }],
+        [{ countryCode: '91', areaCode: '', number: '9812300009', preferred: true, shownTo: 'chapter' }],
+        [{ email: 'kavita@rane.in', preferred: true, shownTo: 'chapter' }],
         { firstName: 'Amit', lastName: '', dob: '1986-01-31', bloodGroup: null },
       ],
     );

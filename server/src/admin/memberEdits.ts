@@ -2,7 +2,8 @@
 // members file: the rules of the members file for each, and each change in the audit log.
 import { BLANK_MEMBER_ENTRY } from '@tolvane/contract/officeMembers';
 import { importMembers, changedFields, type ImportAction } from '../db/queries/adminMemberImport';
-import { storedMembers, type MemberInput } from '../db/queries/adminMemberRecords';
+import type { MemberInput } from '@tolvane/contract/memberRules';
+import { storedMembers } from '../db/queries/adminMemberRecords';
 import { analyseGrownTables } from '../db/statisticsUpkeep';
 import { writeMemberInput } from '../db/queries/adminMemberWrite';
 import { findMember, removeMemberWithin, replaceMemberPicture } from '../db/queries/adminMembers';
@@ -10,7 +11,7 @@ import { AdminError, NotFoundError, type AdminContext } from './adminContext';
 import { changing } from './auditTrail';
 import { takeAutomaticBackup } from './automaticBackups';
 import { discardReplacedFile } from './chapterFiles';
-import { memberProblems } from './memberRules';
+import { memberProblems } from '@tolvane/contract/memberRules';
 import { formatMembersCsv, parseMembersCsv } from './membersCsv';
 import { requireMember } from './namedRecords';
 

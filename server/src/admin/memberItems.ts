@@ -1,6 +1,6 @@
 // One business or address of a member added, changed or removed, without a members file: the entry is
 // read whole, changed, checked by the members file's own rules and written whole, as an import does.
-import type { AddressInput, BusinessInput, MemberInput } from '../db/queries/adminMemberRecords';
+import type { AddressInput, BusinessInput, MemberInput } from '@tolvane/contract/memberRules';
 import { AdminError, type AdminContext } from './adminContext';
 import { numberOption, required } from './calendarEdits';
 import { memberEntry, saveMemberEntry } from './memberEdits';

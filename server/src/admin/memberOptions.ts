@@ -1,8 +1,7 @@
 // The options `members add` and `members update` share, and the checks of an entry named by them.
 import type { Command } from 'commander';
-import type { MemberInput } from '../db/queries/adminMemberRecords';
+import { memberProblems, type MemberInput } from '@tolvane/contract/memberRules';
 import { AdminError } from './adminContext';
-import { memberProblems } from './memberRules';
 
 export interface MemberOptions {
   mobile?: string;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { MemberInput } from '../db/queries/adminMemberRecords';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 import type { MemberOptions } from './memberOptions';
 import { updatedEntry } from './memberUpdate';
 

@@ -1,6 +1,6 @@
 // `members update`: the member's entry as it is, changed by the options given, checked and written
 // whole, as an import writes it. Businesses and addresses change one at a time (memberItems.ts).
-import type { MemberInput, SpouseInput } from '../db/queries/adminMemberRecords';
+import type { MemberInput, SpouseInput } from '@tolvane/contract/memberRules';
 import { findMember } from '../db/queries/adminMembers';
 import { AdminError, type AdminContext } from './adminContext';
 import { memberEntry, saveMemberEntry } from './memberEdits';

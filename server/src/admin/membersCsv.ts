@@ -1,14 +1,14 @@
 // The members file: reading it into entries (every bad row and field named) and writing entries
 // back; its columns are in membersCsvColumns.ts and docs/members-csv.md.
-import type {
-  AddressInput,
-  BusinessInput,
-  EmailInput,
-  MemberInput,
-  PhoneInput,
-} from '../db/queries/adminMemberRecords';
+import {
+  memberProblems,
+  type AddressInput,
+  type BusinessInput,
+  type EmailInput,
+  type MemberInput,
+  type PhoneInput,
+} from '@tolvane/contract/memberRules';
 import { CsvFileError, readCsvSheet, writeCsvSheet, type CsvProblem } from './csvSheet';
-import { memberProblems } from './memberRules';
 import {
   ITEM_COLUMNS,
   ITEM_KINDS,

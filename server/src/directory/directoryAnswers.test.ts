@@ -31,7 +31,10 @@ describe('member/ListAllData from the prepared directory', () => {
   /** What the straight query gives, written as the route wrote it before. */
   async function reference(position: typeof PUNE | null): Promise<string> {
     const origin = position && knownPosition(position.latitude, position.longitude);
-    return JSON.stringify({ success: 1, data: await listDirectory(t.db, { viewerId: viewer, origin }) });
+    return JSON.stringify({
+      success: 1,
+      data: await listDirectory(t.db, { viewerId: viewer, viewer: 'member', origin }),
+    });
   }
 
   function ask(position: typeof PUNE | null, extra: Record<string, string> = {}) {

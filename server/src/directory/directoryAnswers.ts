@@ -6,7 +6,10 @@
 // The version comes with every request (auth/requestState.ts), so a write through any process is seen
 // at the next request; nothing here trusts a notification.
 import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
 import type { Kysely } from 'kysely';
+import type { ViewerKind } from '@tolvane/contract/privacy';
 import {
   favouritesOf,
   readDirectory,
@@ -15,6 +18,7 @@ import {
   type DirectoryReading,
 } from '../db/queries/dataVersions';
 import type { Database } from '../db/schema';
+import { listDirectory } from '../db/queries/memberDirectory';
 import type { Position } from './distance';
 import type { CompiledTemplate } from './answerTemplate';
 import { startDirectoryThreads, type DirectoryThreads } from './directoryThreads';
@@ -38,8 +42,12 @@ const SWEEP_EVERY = 500;
 /** Members whose favourites are kept at once. */
 const KEPT_FAVOURITES = 100_000;
 
+const gzipAsync = promisify(gzipCallback);
+
 export interface DirectoryAsk {
   viewerId: string;
+  /** For the answers of the kind this directory prepares: a member's own record is whole in either. */
+  viewer: ViewerKind;
   origin: Position | null;
   versions: DataVersions;
   gzip: boolean;
@@ -57,6 +65,8 @@ interface Prepared {
   version: number;
   /** Member id → its place in the template. */
   index: ReadonlyMap<string, number>;
+  /** The members who keep something from the chapter: their own record differs from the template's. */
+  keeping: ReadonlySet<string>;
   /** Answers being written from it; it is released once superseded and none is. */
   uses: number;
   superseded: boolean;
@@ -71,10 +81,17 @@ export interface DirectoryAnswers {
   close(): Promise<void>;
 }
 
+/**
+ * The answers of one view of the records: 'member', what members see of one another, or 'full', what
+ * the office sees. A member who keeps something from the chapter gets the members' answer with their
+ * own record whole in it.
+ */
 export function createDirectoryAnswers(
   db: Kysely<Database>,
+  view: ViewerKind,
   threads: DirectoryThreads = startDirectoryThreads(),
 ): DirectoryAnswers {
+  const prepare = (row: Parameters<typeof prepareMember>[0]) => prepareMember(row, view);
   let prepared: Prepared | null = null;
   let building: Promise<Prepared> | null = null;
   // Insertion order is use order: a hit is moved to the end, the oldest leave first.
@@ -93,9 +110,10 @@ export function createDirectoryAnswers(
   async function compileReading(
     reading: Exclude<DirectoryReading<PreparedMember>, { kind: 'same' }>,
     held: Prepared | null,
-  ): Promise<{ template: CompiledTemplate; ids: string[] }> {
+  ): Promise<{ template: CompiledTemplate; ids: string[]; keeping: Set<string> }> {
     if (reading.kind === 'changed' && held) {
       const changed = new Map(reading.members.map((member) => [member.id, member]));
+      const keeping = new Set(reading.order.filter((id) => changed.get(id)?.keeps ?? held.keeping.has(id)));
       const members: UpdatedMember[] = [];
       for (const id of reading.order) {
         const prepared = changed.get(id);
@@ -104,16 +122,20 @@ export function createDirectoryAnswers(
         else if (old !== undefined) members.push({ old });
         else {
           // A member neither changed nor held: read everything again.
-          const whole = await readDirectory(db, null, READING_LIMITS, prepareMember);
+          const whole = await readDirectory(db, null, READING_LIMITS, prepare);
           if (whole.kind === 'same') throw new Error('a whole reading came back unchanged');
           return compileReading(whole, null);
         }
       }
       const { template } = await threads.update(held.version, members);
-      return { template, ids: reading.order };
+      return { template, ids: reading.order, keeping };
     }
     const layout = await layoutTemplate(reading.members);
-    return { template: await threads.compile(layout), ids: reading.members.map((member) => member.id) };
+    return {
+      template: await threads.compile(layout),
+      ids: reading.members.map((member) => member.id),
+      keeping: new Set(reading.members.filter((member) => member.keeps).map((member) => member.id)),
+    };
   }
 
   function startBuild(): Promise<Prepared> {
@@ -126,16 +148,17 @@ export function createDirectoryAnswers(
           ...READING_LIMITS,
           changedMembers: Math.max(READING_LIMITS.changedMembers, (held?.index.size ?? 0) >> 3),
         },
-        prepareMember,
+        prepare,
       );
       if (reading.kind === 'same' && held) return held;
       if (reading.kind === 'same') throw new Error('the directory was read as unchanged with nothing held');
       if (prepared && prepared.version >= reading.version) return prepared;
-      const { template, ids } = await compileReading(reading, held);
+      const { template, ids, keeping } = await compileReading(reading, held);
       await threads.install(reading.version, template);
       const next: Prepared = {
         version: reading.version,
         index: new Map(ids.map((id, i) => [id, i])),
+        keeping,
         uses: 0,
         superseded: false,
       };
@@ -209,11 +232,14 @@ export function createDirectoryAnswers(
 
   return {
     async answer(ask, holds) {
+      if (ask.viewer !== view) throw new Error(`a ${ask.viewer} viewer asked the ${view} answers`);
       const [directory, pairs] = await Promise.all([
         directoryAt(ask.versions.directory),
         favouritesAt(ask.viewerId, ask.versions.favourite),
       ]);
-      const key = `${directory.version}|${positionKey(ask.origin)}|${pairs.flat().join(',')}`;
+      // A member who keeps something from the chapter sees their own record whole: an answer of their own.
+      const own = view === 'member' && directory.keeping.has(ask.viewerId) ? ask.viewerId : '-';
+      const key = `${view}|${own}|${directory.version}|${positionKey(ask.origin)}|${pairs.flat().join(',')}`;
       const etag = `"${createHash('sha256').update(`${ANSWER_FORM}|${key}`).digest('base64url').slice(0, 32)}"`;
       if (holds(etag)) return { etag, unchanged: true, body: () => Promise.resolve(Buffer.alloc(0)) };
       const body = async (): Promise<Buffer> => {
@@ -234,9 +260,13 @@ export function createDirectoryAnswers(
             version: directory.version,
             origin: ask.origin,
             favourites: members,
-            gzip: ask.gzip,
+            gzip: ask.gzip && own === '-',
           });
-          const answer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+          let answer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+          if (own !== '-') {
+            const whole = await withOwnRecord(db, answer, ask);
+            answer = ask.gzip ? await gzipAsync(whole) : whole;
+          }
           if (ask.gzip && prepared === directory) keep(key, answer);
           return answer;
         } finally {
@@ -248,4 +278,29 @@ export function createDirectoryAnswers(
     },
     close: () => threads.close(),
   };
+}
+
+/** Where each record starts: no text of a record can hold it, since a quote inside a text is escaped. */
+const RECORD_START = '{"persondetail":{"personid":';
+
+/**
+ * The answer's JSON with the viewer's own record written whole in place of the one other members see
+ * (their favourite and distance as in the rest of the answer).
+ */
+async function withOwnRecord(db: Kysely<Database>, answer: Buffer, ask: DirectoryAsk): Promise<Buffer> {
+  const [record] = await listDirectory(db, {
+    viewerId: ask.viewerId,
+    viewer: 'full',
+    ownOnly: true,
+    origin: ask.origin,
+  });
+  const start = answer.indexOf(`${RECORD_START}${JSON.stringify(ask.viewerId)}`);
+  if (record === undefined || start < 0) return answer;
+  const next = answer.indexOf(`,${RECORD_START}`, start + RECORD_START.length);
+  const end = next >= 0 ? next : answer.length - ']}'.length;
+  return Buffer.concat([
+    answer.subarray(0, start),
+    Buffer.from(JSON.stringify(record)),
+    answer.subarray(end),
+  ]);
 }

@@ -1,7 +1,9 @@
 // The directory as ready-made JSON: each member's record written once per version of the data,
 // with gaps for the two fields that depend on who asks and from where (their favourite, the distance);
 // templateLayout.ts lays the records out as the answer's template.
+import type { ViewerKind } from '@tolvane/contract/privacy';
 import { memberRecord, type DirectoryRow } from '../db/queries/memberDirectory';
+import { keepsAnythingFromMembers } from '../privacy/memberView';
 import type { Position } from './distance';
 
 // No text column of PostgreSQL can hold a NUL character, so no member's data can write these.
@@ -18,10 +20,13 @@ export interface PreparedMember {
   bytes: number;
   /** Where the member is, when their preferred address has a position. */
   target: Position | null;
+  /** The member keeps something from the chapter: other members' view of the record is not the whole. */
+  keeps: boolean;
 }
 
-export function prepareMember(row: DirectoryRow): PreparedMember {
-  const record = memberRecord(row, '\u0000favourite', null);
+/** The member's record as viewers of that kind see it (privacy/memberView.ts). */
+export function prepareMember(row: DirectoryRow, view: ViewerKind): PreparedMember {
+  const record = memberRecord(row, '\u0000favourite', null, view);
   record.distance = '\u0000distance';
   const json = JSON.stringify(record);
   const favourite = json.indexOf(FAVOURITE_GAP);
@@ -38,5 +43,6 @@ export function prepareMember(row: DirectoryRow): PreparedMember {
     rest,
     bytes: Buffer.byteLength(beforeFavourite) + Buffer.byteLength(beforeDistance) + Buffer.byteLength(rest),
     target: latitude !== null && longitude !== null ? { latitude, longitude } : null,
+    keeps: keepsAnythingFromMembers(row),
   };
 }

@@ -64,6 +64,8 @@ export const WRITE_LIMITED_ROUTES: ReadonlySet<string> = new Set([
   '/api/attendance/saveAttendanceData',
   '/api/score/saveMemberScoreData',
   '/api/member/addToFavourite',
+  '/api/profile/saveOwnProfile',
+  '/api/profile/savePicture',
   // The office's changes; an import is one write whatever the rows of its file.
   ...[
     'members/add',

@@ -94,7 +94,11 @@ describe('member/ListAllData', () => {
       transformQuery: (args: PluginTransformQueryArgs) => ((queries += 1), args.node),
       transformResult: async (args: PluginTransformResultArgs) => args.result,
     };
-    const list = await listDirectory(t.db.withPlugin(counter), { viewerId: SMALL.asha, origin: null });
+    const list = await listDirectory(t.db.withPlugin(counter), {
+      viewerId: SMALL.asha,
+      viewer: 'member',
+      origin: null,
+    });
     assert.equal(list.length, 4);
     assert.equal(queries, 1);
   });

@@ -30,6 +30,7 @@ import { createDirectoryAnswers } from '../directory/directoryAnswers';
 import { acceptsGzip, clientHoldsTag } from '../http/entityTags';
 import { httpError } from '../http/errors';
 import { isOfficeMember } from '../db/queries/officeRights';
+import { viewerKindOf } from '../privacy/viewerKind';
 
 // Read after the member's name ("Asha Apte added to your favourites"); the profile adds a full stop.
 export const FAVOURITE_MESSAGES = {
@@ -39,9 +40,15 @@ export const FAVOURITE_MESSAGES = {
 } as const;
 
 const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // One per app, that is per database: the prepared directory and the answers built from it.
-  const directory = createDirectoryAnswers(app.db);
-  app.addHook('onClose', () => directory.close());
+  // One per app, that is per database: the prepared directory and the answers built from it, one as
+  // members see one another and one as the office sees them (prepared once an office member asks).
+  const directories = {
+    member: createDirectoryAnswers(app.db, 'member'),
+    full: createDirectoryAnswers(app.db, 'full'),
+  };
+  app.addHook('onClose', async () => {
+    await Promise.all([directories.member.close(), directories.full.close()]);
+  });
   app.post(
     '/member/ListAllData',
     {
@@ -63,13 +70,20 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (userid === undefined) {
         // The side menu and the contact page read only the first element, the member's own record;
         // the whole directory there would cost a large chapter megabytes on every menu opening.
-        const data = await listDirectory(app.db, { viewerId: memberId, ownOnly: true, origin });
+        const data = await listDirectory(app.db, {
+          viewerId: memberId,
+          viewer: 'full',
+          ownOnly: true,
+          origin,
+        });
         return { success: 1, data } satisfies ListAllDataResponse;
       }
       const gzip = acceptsGzip(request);
       const versions = await requestVersions(request);
-      const answer = await directory.answer({ viewerId: memberId, origin, versions, gzip }, (etag) =>
-        clientHoldsTag(request, etag),
+      const viewer = await viewerKindOf(app.db, memberId);
+      const answer = await directories[viewer].answer(
+        { viewerId: memberId, viewer, origin, versions, gzip },
+        (etag) => clientHoldsTag(request, etag),
       );
       // Prepared bytes, not the record the schema types: the serialiser above never sees them.
       const prepared: FastifyReply = reply;
@@ -133,8 +147,9 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/member/getdataforfilter',
     { schema: { body: EmptyBody, response: { 200: GetDataForFilterResponse, ...ERROR_RESPONSES } } },
-    async (): Promise<GetDataForFilterResponse> => {
-      return { success: 1, data: await filterChoices(app.db) };
+    async (request): Promise<GetDataForFilterResponse> => {
+      const viewer = await viewerKindOf(app.db, signedInMember(request));
+      return { success: 1, data: await filterChoices(app.db, viewer) };
     },
   );
 
@@ -142,7 +157,10 @@ const memberRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/member/getSpouseDetails',
     { schema: { body: SpouseDetailsBody, response: { 200: SpouseDetailsResponse, ...ERROR_RESPONSES } } },
     async (request): Promise<SpouseDetailsResponse> => {
-      const services = await spouseOf(app.db, request.body.personid.toLowerCase());
+      const viewerId = signedInMember(request);
+      const memberId = request.body.personid.toLowerCase();
+      const viewer = memberId === viewerId ? 'full' : await viewerKindOf(app.db, viewerId);
+      const services = await spouseOf(app.db, memberId, viewer);
       if (services === null) throw httpError(404, 'No such member.');
       return { success: 1, data: { services } };
     },

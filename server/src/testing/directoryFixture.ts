@@ -32,7 +32,7 @@ export function fixtureMembers(count: number): PreparedMember[] {
             longitude: (far ? 72.8777 : PUNE.longitude) + (random() - 0.5) * 0.2,
           };
     const bytes = Buffer.byteLength(beforeFavourite + beforeDistance + rest);
-    return { id: `m-${i}`, beforeFavourite, beforeDistance, rest, bytes, target };
+    return { id: `m-${i}`, beforeFavourite, beforeDistance, rest, bytes, target, keeps: false };
   });
 }
 

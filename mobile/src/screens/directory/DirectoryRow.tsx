@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { rowPicturePath } from '@tolvane/contract/pictureSizes';
+
 import { fileUrl } from '../../config/config';
+import { shownContacts } from '../../contactActions/withheldContacts';
 import { images, type ImageName } from '../../images/images';
 import { FontFam, type Palette, useThemedStyles } from '../../theme/theme';
 import type { BannerMarks } from '../../sponsorAds/bannerPlacement';
@@ -74,6 +77,7 @@ export const DirectoryRow = memo(function DirectoryRow({
 }: DirectoryRowProps) {
   const styles = useThemedStyles(makeStyles);
   const picture = member.persondetail?.profilepicture;
+  const shown = shownContacts(member);
   const favourite =
     member.persondetail?.personfavouriteid !== null && member.persondetail?.personfavouriteid !== undefined;
   const id = String(member.persondetail?.personid ?? '');
@@ -94,7 +98,7 @@ export const DirectoryRow = memo(function DirectoryRow({
       >
         <Picture
           decorative
-          source={picture ? { uri: fileUrl(picture) } : images['user-default.png']}
+          source={picture ? { uri: fileUrl(rowPicturePath(picture)) } : images['user-default.png']}
           placeholder={images['user-default.png']}
           style={styles.photo}
           contentFit="cover"
@@ -123,9 +127,15 @@ export const DirectoryRow = memo(function DirectoryRow({
       </Pressable>
       {expanded ? (
         <View style={styles.bar}>
-          <BarButton image="call.png" label="Call" onPress={() => actions.call(member)} />
-          <BarButton image="whatsapp.png" label="WhatsApp" onPress={() => actions.whatsapp(member)} />
-          <BarButton image="mail.png" label="E-mail" onPress={() => actions.email(member)} />
+          {shown.phone ? (
+            <>
+              <BarButton image="call.png" label="Call" onPress={() => actions.call(member)} />
+              <BarButton image="whatsapp.png" label="WhatsApp" onPress={() => actions.whatsapp(member)} />
+            </>
+          ) : null}
+          {shown.email ? (
+            <BarButton image="mail.png" label="E-mail" onPress={() => actions.email(member)} />
+          ) : null}
           <BarButton
             image="add-contact.png"
             label="Add to contacts"

@@ -162,6 +162,31 @@ describe('hand-over to the tabs', () => {
   });
 });
 
+describe('contact actions of a member who keeps their phones or e-mail addresses from the viewer', () => {
+  test.each<{ withheld: Array<'phone' | 'email'> | undefined; drawn: string[]; gone: string[] }>([
+    { withheld: undefined, drawn: ['call', 'whatsapp', 'email'], gone: [] },
+    { withheld: ['phone'], drawn: ['email'], gone: ['call', 'whatsapp'] },
+    { withheld: ['email'], drawn: ['call', 'whatsapp'], gone: ['email'] },
+    { withheld: ['phone', 'email'], drawn: [], gone: ['call', 'whatsapp', 'email'] },
+  ])(
+    'withheld $withheld: no button for what is kept, the rest as ever',
+    async ({ withheld, drawn, gone }) => {
+      serverAnswers();
+      const kept: readonly string[] = withheld ?? [];
+      await open(
+        member('m-1', 'Asha', {
+          withheld,
+          ...(kept.includes('phone') ? { phone: [], prefferedphone: null, prefCC: null } : {}),
+          ...(kept.includes('email') ? { email: [], prefferedemail: null } : {}),
+        }),
+      );
+      for (const key of [...drawn, 'favourite', 'contact'])
+        expect(screen.getByTestId(`profile-${key}`)).toBeTruthy();
+      for (const key of gone) expect(screen.queryByTestId(`profile-${key}`)).toBeNull();
+    },
+  );
+});
+
 describe('favourite', () => {
   test('the image flips at once and the server message follows the name', async () => {
     const favourites = serverAnswers();

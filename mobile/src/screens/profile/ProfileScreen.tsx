@@ -9,6 +9,9 @@ import { backdrops, images } from '../../images/images';
 import { useProfilePlace } from '../../navigation/memberPanes';
 import { getParam, goBack, navigate, usePageTitle } from '../../navigation/navigation';
 import { useScreenHeading } from '../../navigation/screenHeading';
+import { useScreenFocused } from '../../navigation/screenFocus';
+import { ownMemberRecord } from '../../calls/memberCalls';
+import { TextButton } from '../../ui/TextButton';
 import type { ScreenRoute } from '../../navigation/routeParams';
 import { FontFam, type Palette, usePalette, useThemedStyles } from '../../theme/theme';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
@@ -23,6 +26,7 @@ import { ProfileTabBar, ProfileTabPages, type ProfileTab } from './ProfileTabs';
 import { useContactActions } from '../../contactActions/useContactActions';
 import { useOffline, useShowsSaved } from '../../ui/offlineNotice';
 import { readOfflineCopyNote } from '../../storage/directoryCopyNote';
+import { shownContacts } from '../../contactActions/withheldContacts';
 import { Picture } from '../../ui/Picture';
 import { NotFoundNotice } from '../../ui/NotFoundNotice';
 import type { RecordLookup } from '../../ui/recordLookup';
@@ -153,8 +157,27 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
   }, [detail]);
   useHardwareBack(close ?? goBack);
 
+  // One's own profile is read afresh each time it comes into view (back from "Edit Profile", too):
+  // the member sees every field of their own, whatever the list it was opened from holds.
+  const own = userid !== '' && userid === loggedInUserId;
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!own || !focused) return undefined;
+    let live = true;
+    void ownMemberRecord(loggedInUserId).then((outcome) => {
+      if (!live || outcome.kind !== 'ok' || !isProfileRecord(outcome.data)) return;
+      // The tabs read the record once they are created: they are made again from the new one.
+      setHandOver('writing');
+      setLookup({ kind: 'found', record: outcome.data });
+    });
+    return () => {
+      live = false;
+    };
+  }, [own, focused, loggedInUserId]);
+
   const photoSize = height * 0.12;
-  const buttons: RoundButton[] = [
+  const shown = shownContacts(detail);
+  const allButtons: RoundButton[] = [
     { key: 'call', image: 'call.png', label: 'Call', onPress: () => actions.call(mobile) },
     {
       key: 'favourite',
@@ -176,6 +199,9 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
       onPress: () => actions.addToContacts({ name, phone: mobile, email }),
     },
   ];
+  const buttons = allButtons.filter(
+    ({ key }) => (shown.phone || (key !== 'call' && key !== 'whatsapp')) && (shown.email || key !== 'email'),
+  );
 
   const header = (
     <HeaderBar title="Tolvane Connect" left={besideList ? 'none' : 'back'} onLeftPress={close} />
@@ -225,6 +251,11 @@ export default function ProfileScreen({ route }: ProfileScreenProps) {
           ) : null}
           {occupation !== '' ? <Text style={styles.occupation}>{occupation}</Text> : null}
           <RoundButtonBar buttons={buttons} testIDPrefix="profile" style={styles.buttonBar} />
+          {own ? (
+            <View style={styles.edit}>
+              <TextButton text="Edit Profile" onPress={() => navigate('editProfile')} testID="profile-edit" />
+            </View>
+          ) : null}
         </View>
         <ProfileTabBar active={activeTab} onSelect={setActiveTab} />
         {handOver === 'writing' ? (
@@ -258,4 +289,5 @@ const makeStyles = (palette: Palette) =>
     },
     occupation: { color: palette.colorBlack, fontFamily: FontFam.medium, fontSize: 15, textAlign: 'center' },
     buttonBar: { justifyContent: 'center', gap: 14, marginTop: 10 },
+    edit: { marginTop: 10 },
   });

@@ -21,10 +21,18 @@ export interface ChoiceDropdownProps {
   choices: readonly [DropdownChoice, ...DropdownChoice[]];
   value: string;
   onChange: (value: string) => void;
+  /** The first entry is a choice like the others, not a placeholder drawn fainter. */
+  firstIsChoice?: boolean;
 }
 
 /** A drop-down of fixed choices; they open in a list over the screen. A value among none shows the first. */
-export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdownProps) {
+export function ChoiceDropdown({
+  label,
+  choices,
+  value,
+  onChange,
+  firstIsChoice = false,
+}: ChoiceDropdownProps) {
   const palette = usePalette();
   const formFieldStyles = useThemedStyles(makeFormFieldStyles);
   const styles = useThemedStyles(makeStyles);
@@ -44,7 +52,12 @@ export function ChoiceDropdown({ label, choices, value, onChange }: ChoiceDropdo
         aria-disabled={!takesInput}
         style={[formFieldStyles.field, !takesInput && formFieldStyles.disabled]}
       >
-        <Text style={[formFieldStyles.text, shown === placeholder && formFieldStyles.placeholder]}>
+        <Text
+          style={[
+            formFieldStyles.text,
+            !firstIsChoice && shown === placeholder && formFieldStyles.placeholder,
+          ]}
+        >
           {shown.label}
         </Text>
         <AppIcon name="chevron-down" size={18} color={palette.colors.main_color} />

@@ -1,8 +1,10 @@
 // Members entered by the administrator, many at once: matched to the chapter by mobile number, all
 // written in one transaction or none.
 import type { Kysely } from 'kysely';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 import type { Database } from '../schema';
-import { storedMembers, type MemberInput } from './adminMemberRecords';
+import { withKeptChoices } from '../../privacy/keptChoices';
+import { storedMembers } from './adminMemberRecords';
 import { removeMemberWithin } from './adminMembers';
 import { writeMemberInputs, type MemberWrite } from './adminMemberWrite';
 import { inTransaction } from './transactions';
@@ -46,8 +48,10 @@ export async function importMembers(
     const actions: ImportAction[] = [];
     const writes: MemberWrite[] = [];
     const written: number[] = [];
-    for (const [index, input] of inputs.entries()) {
-      const existing = stored.get(input.mobile);
+    for (const [index, read] of inputs.entries()) {
+      const existing = stored.get(read.mobile);
+      // The file says nothing of who sees what: the members' own choices stay.
+      const input = withKeptChoices(existing?.input, read);
       const changed = changedFields(existing?.input, input);
       const kind =
         existing === undefined

@@ -1,66 +1,8 @@
 // A member's directory entry as the administrator enters it: read whole here, written whole by
 // adminMemberWrite.ts, so that an import and an export are each other's inverse.
 import type { Kysely } from 'kysely';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 import type { Database } from '../schema';
-
-export interface BusinessInput {
-  name: string;
-  category: string | null;
-  productsServices: string | null;
-  website: string | null;
-  description: string | null;
-}
-export interface PhoneInput {
-  countryCode: string;
-  areaCode: string;
-  number: string;
-  preferred: boolean;
-}
-export interface EmailInput {
-  email: string;
-  preferred: boolean;
-}
-export interface AddressInput {
-  type: string;
-  businessName: string | null;
-  line1: string | null;
-  line2: string | null;
-  area: string | null;
-  city: string | null;
-  state: string | null;
-  postalCode: string | null;
-  country: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  mapKey: string | null;
-  preferred: boolean;
-}
-/** The spouse's picture is not part of the entry: a changed spouse keeps the picture on record. */
-export interface SpouseInput {
-  firstName: string;
-  lastName: string;
-  dob: string | null;
-  bloodGroup: string | null;
-}
-
-export interface MemberInput {
-  mobile: string;
-  title: string | null;
-  firstName: string;
-  lastName: string;
-  dob: string | null;
-  bloodGroup: string | null;
-  marriageAnniversary: string | null;
-  occupation: string | null;
-  occupationName: string | null;
-  hobbies: string | null;
-  businesses: BusinessInput[];
-  phones: PhoneInput[];
-  emails: EmailInput[];
-  addresses: AddressInput[];
-  /** null: no spouse on record; left out: the spouse on record stays as it is (a file without spouse columns). */
-  spouse?: SpouseInput | null;
-}
 
 export interface StoredMember {
   id: string;
@@ -74,13 +16,25 @@ function groupBy<Row extends { member_id: string }>(rows: Row[]): Map<string, Ro
   return groups;
 }
 
-/** Every member, removed ones included (their numbers stay taken), keyed by mobile number. */
-export async function storedMembers(db: Kysely<Database>): Promise<Map<string, StoredMember>> {
-  const members = await db.selectFrom('member').selectAll().orderBy('mobile').execute();
+/**
+ * Every member, removed ones included (their numbers stay taken), keyed by mobile number; with
+ * `onlyMember`, that member alone.
+ */
+export async function storedMembers(
+  db: Kysely<Database>,
+  onlyMember?: string,
+): Promise<Map<string, StoredMember>> {
+  const members = await db
+    .selectFrom('member')
+    .selectAll()
+    .$if(onlyMember !== undefined, (qb) => qb.where('id', '=', onlyMember ?? ''))
+    .orderBy('mobile')
+    .execute();
   const businesses = groupBy(
     await db
       .selectFrom('business')
       .selectAll()
+      .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
       .orderBy('member_id')
       .orderBy('position')
       .orderBy('id')
@@ -90,6 +44,7 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
     await db
       .selectFrom('member_phone')
       .selectAll()
+      .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
       .orderBy('member_id')
       .orderBy('position')
       .orderBy('id')
@@ -99,6 +54,7 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
     await db
       .selectFrom('member_email')
       .selectAll()
+      .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
       .orderBy('member_id')
       .orderBy('position')
       .orderBy('id')
@@ -108,13 +64,20 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
     await db
       .selectFrom('member_address')
       .selectAll()
+      .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
       .orderBy('member_id')
       .orderBy('position')
       .orderBy('id')
       .execute(),
   );
   const spouses = new Map(
-    (await db.selectFrom('spouse').selectAll().execute()).map((s) => [s.member_id, s] as const),
+    (
+      await db
+        .selectFrom('spouse')
+        .selectAll()
+        .$if(onlyMember !== undefined, (qb) => qb.where('member_id', '=', onlyMember ?? ''))
+        .execute()
+    ).map((s) => [s.member_id, s] as const),
   );
   const stored = new Map<string, StoredMember>();
   for (const m of members) {
@@ -145,8 +108,13 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
           areaCode: p.area_code,
           number: p.phone_number,
           preferred: p.is_preferred,
+          shownTo: p.shown_to,
         })),
-        emails: (emails.get(m.id) ?? []).map((e) => ({ email: e.email, preferred: e.is_preferred })),
+        emails: (emails.get(m.id) ?? []).map((e) => ({
+          email: e.email,
+          preferred: e.is_preferred,
+          shownTo: e.shown_to,
+        })),
         addresses: (addresses.get(m.id) ?? []).map((a) => ({
           type: a.address_type,
           businessName: a.business_name,
@@ -161,6 +129,7 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
           longitude: a.longitude,
           mapKey: a.map_key,
           preferred: a.is_preferred,
+          shownTo: a.shown_to,
         })),
         spouse:
           spouse === undefined
@@ -171,6 +140,12 @@ export async function storedMembers(db: Kysely<Database>): Promise<Map<string, S
                 dob: spouse.dob,
                 bloodGroup: spouse.blood_group,
               },
+        privacy: {
+          dob: m.dob_shown_to,
+          marriageAnniversary: m.anniversary_shown_to,
+          bloodGroup: m.blood_group_shown_to,
+          spouse: m.spouse_shown_to,
+        },
       },
     });
   }

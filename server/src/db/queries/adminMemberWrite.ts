@@ -1,7 +1,8 @@
 // Writes a member's whole directory entry, the inverse of what adminMemberRecords.ts reads.
 import { sql, type Kysely } from 'kysely';
+import type { MemberInput } from '@tolvane/contract/memberRules';
+import { DEFAULT_SHOWN_TO } from '@tolvane/contract/privacy';
 import type { Database } from '../schema';
-import type { MemberInput } from './adminMemberRecords';
 
 function memberColumns(input: MemberInput) {
   return {
@@ -15,6 +16,16 @@ function memberColumns(input: MemberInput) {
     occupation: input.occupation,
     occupation_name: input.occupationName,
     hobbies: input.hobbies,
+  };
+}
+
+/** The member's own choices of who sees what; null each where the entry says nothing (they stay). */
+function privacyColumns(input: MemberInput) {
+  return {
+    dob_shown_to: input.privacy?.dob ?? null,
+    anniversary_shown_to: input.privacy?.marriageAnniversary ?? null,
+    blood_group_shown_to: input.privacy?.bloodGroup ?? null,
+    spouse_shown_to: input.privacy?.spouse ?? null,
   };
 }
 
@@ -55,7 +66,18 @@ export async function writeMemberInputs(
   const ids = new Map<string, string>();
   const added = writes.filter((write) => write.memberId === null);
   await inChunks(
-    added.map((write) => ({ ...memberColumns(write.input), created_at: now, updated_at: now })),
+    added.map((write) => {
+      const privacy = privacyColumns(write.input);
+      return {
+        ...memberColumns(write.input),
+        dob_shown_to: privacy.dob_shown_to ?? DEFAULT_SHOWN_TO,
+        anniversary_shown_to: privacy.anniversary_shown_to ?? DEFAULT_SHOWN_TO,
+        blood_group_shown_to: privacy.blood_group_shown_to ?? DEFAULT_SHOWN_TO,
+        spouse_shown_to: privacy.spouse_shown_to ?? DEFAULT_SHOWN_TO,
+        created_at: now,
+        updated_at: now,
+      };
+    }),
     async (chunk) => {
       const rows = await trx.insertInto('member').values(chunk).returning(['id', 'mobile']).execute();
       for (const row of rows) ids.set(row.mobile, row.id);
@@ -65,12 +87,16 @@ export async function writeMemberInputs(
     (write): write is MemberWrite & { memberId: string } => write.memberId !== null,
   );
   await inChunks(
-    replaced.map((write) => ({ id: write.memberId, ...memberColumns(write.input) })),
+    replaced.map((write) => ({
+      id: write.memberId,
+      ...memberColumns(write.input),
+      ...privacyColumns(write.input),
+    })),
     async (chunk) => {
       const values = sql.join(
         chunk.map(
           (m) =>
-            sql`(CAST(${m.id} AS uuid), ${m.mobile}, ${m.title}, ${m.first_name}, ${m.last_name}, CAST(${m.dob} AS date), ${m.blood_group}, CAST(${m.marriage_anniversary} AS date), ${m.occupation}, ${m.occupation_name}, ${m.hobbies})`,
+            sql`(CAST(${m.id} AS uuid), ${m.mobile}, ${m.title}, ${m.first_name}, ${m.last_name}, CAST(${m.dob} AS date), ${m.blood_group}, CAST(${m.marriage_anniversary} AS date), ${m.occupation}, ${m.occupation_name}, ${m.hobbies}, CAST(${m.dob_shown_to} AS text), CAST(${m.anniversary_shown_to} AS text), CAST(${m.blood_group_shown_to} AS text), CAST(${m.spouse_shown_to} AS text))`,
         ),
       );
       await sql`
@@ -78,9 +104,14 @@ export async function writeMemberInputs(
           last_name = v.last_name, dob = v.dob, blood_group = v.blood_group,
           marriage_anniversary = v.marriage_anniversary, occupation = v.occupation,
           occupation_name = v.occupation_name, hobbies = v.hobbies,
+          dob_shown_to = COALESCE(v.dob_shown_to, m.dob_shown_to),
+          anniversary_shown_to = COALESCE(v.anniversary_shown_to, m.anniversary_shown_to),
+          blood_group_shown_to = COALESCE(v.blood_group_shown_to, m.blood_group_shown_to),
+          spouse_shown_to = COALESCE(v.spouse_shown_to, m.spouse_shown_to),
           updated_at = CAST(${now} AS timestamptz), removed_at = NULL
         FROM (VALUES ${values}) AS v (id, mobile, title, first_name, last_name, dob, blood_group,
-          marriage_anniversary, occupation, occupation_name, hobbies)
+          marriage_anniversary, occupation, occupation_name, hobbies, dob_shown_to, anniversary_shown_to,
+          blood_group_shown_to, spouse_shown_to)
         WHERE m.id = v.id`.execute(trx);
     },
   );
@@ -130,6 +161,7 @@ export async function writeMemberInputs(
         area_code: p.areaCode,
         phone_number: p.number,
         is_preferred: p.preferred,
+        shown_to: p.shownTo ?? DEFAULT_SHOWN_TO,
       })),
     ),
     async (chunk) => {
@@ -143,6 +175,7 @@ export async function writeMemberInputs(
         position,
         email: e.email,
         is_preferred: e.preferred,
+        shown_to: e.shownTo ?? DEFAULT_SHOWN_TO,
       })),
     ),
     async (chunk) => {
@@ -167,6 +200,7 @@ export async function writeMemberInputs(
         longitude: a.longitude,
         map_key: a.mapKey,
         is_preferred: a.preferred,
+        shown_to: a.shownTo ?? DEFAULT_SHOWN_TO,
       })),
     ),
     async (chunk) => {

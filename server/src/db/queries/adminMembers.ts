@@ -2,7 +2,7 @@
 // activities), picture, sessions and gallery.
 import type { Kysely } from 'kysely';
 import type { Database } from '../schema';
-import type { MemberInput } from './adminMemberRecords';
+import type { MemberInput } from '@tolvane/contract/memberRules';
 import { writeMemberInput } from './adminMemberWrite';
 import { inTransaction } from './transactions';
 

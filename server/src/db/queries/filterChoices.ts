@@ -3,13 +3,19 @@
 // business are chosen as listDirectory chooses them), so every choice finds its members.
 import { sql, type Kysely } from 'kysely';
 import type { FilterChoices } from '@tolvane/contract/member';
+import type { ViewerKind } from '@tolvane/contract/privacy';
 import type { Database } from '../schema';
 
 type Kind = 'name' | 'location' | 'business' | 'occupation';
 
 const collator = new Intl.Collator('en', { numeric: true });
 
-export async function filterChoices(db: Kysely<Database>): Promise<FilterChoices> {
+/**
+ * A member's viewer finds no location from an address its member keeps from the chapter: the preferred
+ * address is chosen among the ones they see, as the directory chooses it for them.
+ */
+export async function filterChoices(db: Kysely<Database>, viewer: ViewerKind): Promise<FilterChoices> {
+  const everyAddress = viewer === 'full';
   const { rows } = await sql<{ kind: Kind; value: string }>`
     WITH current_member AS (
       SELECT id, first_name, last_name, occupation_name FROM member WHERE removed_at IS NULL
@@ -17,6 +23,7 @@ export async function filterChoices(db: Kysely<Database>): Promise<FilterChoices
     preferred_address AS (
       SELECT DISTINCT ON (a.member_id) COALESCE(NULLIF(a.area, ''), a.city) AS location
       FROM member_address a JOIN current_member m ON m.id = a.member_id
+      WHERE ${everyAddress} OR a.shown_to = 'chapter'
       ORDER BY a.member_id, a.is_preferred DESC, a.position, a.id
     ),
     first_business AS (

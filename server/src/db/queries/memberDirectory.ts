@@ -3,6 +3,8 @@
 import { sql, type Kysely } from 'kysely';
 import { jsonArrayFrom } from 'kysely/helpers/postgres';
 import type { MemberRecord } from '@tolvane/contract/member';
+import type { ViewerKind } from '@tolvane/contract/privacy';
+import { shownRow } from '../../privacy/memberView';
 import type { Database } from '../schema';
 import { distanceText, type Position } from '../../directory/distance';
 import { contactFields, documentRecords, preferredOf } from './contactRecords';
@@ -10,6 +12,8 @@ import { contactFields, documentRecords, preferredOf } from './contactRecords';
 export interface DirectoryOptions {
   /** The signed-in member: favourites are theirs; with `ownOnly` the answer is their record alone. */
   viewerId: string;
+  /** What of the others' records they see: their own record is always whole. */
+  viewer: ViewerKind;
   ownOnly?: boolean;
   /** Where the request was made; null when unknown. */
   origin: Position | null;
@@ -50,6 +54,9 @@ export function directoryRows(
       'm.occupation_name',
       'm.hobbies',
       'm.profile_picture',
+      'm.dob_shown_to',
+      'm.anniversary_shown_to',
+      'm.blood_group_shown_to',
       eb
         .selectFrom('favourite as f')
         .whereRef('f.favourite_member_id', '=', 'm.id')
@@ -70,7 +77,7 @@ export function directoryRows(
           .whereRef('p.member_id', '=', 'm.id')
           .orderBy('p.position')
           .orderBy('p.id')
-          .select(['p.country_code', 'p.area_code', 'p.phone_number', 'p.is_preferred']),
+          .select(['p.country_code', 'p.area_code', 'p.phone_number', 'p.is_preferred', 'p.shown_to']),
       ).as('phones'),
       jsonArrayFrom(
         eb
@@ -78,7 +85,7 @@ export function directoryRows(
           .whereRef('e.member_id', '=', 'm.id')
           .orderBy('e.position')
           .orderBy('e.id')
-          .select(['e.email', 'e.is_preferred']),
+          .select(['e.email', 'e.is_preferred', 'e.shown_to']),
       ).as('emails'),
       jsonArrayFrom(
         eb
@@ -100,6 +107,7 @@ export function directoryRows(
             'a.longitude',
             'a.map_key',
             'a.is_preferred',
+            'a.shown_to',
           ]),
       ).as('addresses'),
       jsonArrayFrom(
@@ -156,15 +164,27 @@ export async function listDirectory(
     favouritesOf: options.viewerId,
     ...(options.ownOnly === true ? { onlyMember: options.viewerId } : {}),
   }).execute();
-  return rows.map((row) => memberRecord(row, row.favourite_id ?? null, options.origin));
+  return rows.map((row) =>
+    memberRecord(
+      row,
+      row.favourite_id ?? null,
+      options.origin,
+      row.id === options.viewerId ? 'full' : options.viewer,
+    ),
+  );
 }
 
-/** One member's record as the app reads it. */
+/**
+ * One member's record as the app reads it, as a viewer of that kind sees it: another member's view
+ * leaves out what the member keeps from the chapter (privacy/memberView.ts).
+ */
 export function memberRecord(
-  row: DirectoryRow,
+  whole: DirectoryRow,
   favouriteId: string | null,
   origin: Position | null,
+  viewer: ViewerKind,
 ): MemberRecord {
+  const { row, withheld } = shownRow(whole, viewer);
   const { phone, email, prefferedphone, prefCC, prefferedemail } = contactFields(row.phones, row.emails);
   const preferredAddress = preferredOf(row.addresses);
   const firstBusiness = row.businesses[0];
@@ -236,5 +256,7 @@ export function memberRecord(
     hobbies: row.hobbies,
     docs: documentRecords(row.documents),
   };
+  // Only in a record that keeps every phone or e-mail from the viewer: the app draws no call or mail button.
+  if (withheld.length > 0) record.withheld = withheld;
   return record;
 }

@@ -1,7 +1,11 @@
 // Kysely table types: members and what belongs to them: businesses, phones, e-mails, addresses, documents, spouse, favourites.
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
+import type { ShownTo } from '@tolvane/contract/privacy';
 import type { Instant, InstantDefault, CalendarDay } from './columnTypes';
 import { columnsOf } from './columnList';
+
+/** Who sees the field besides the member and the office ('chapter' until the member chooses). */
+export type ShownToColumn = ColumnType<ShownTo, ShownTo | undefined, ShownTo>;
 
 export interface ChapterTable {
   id: Generated<number>;
@@ -26,9 +30,13 @@ export interface MemberTable {
   created_at: InstantDefault;
   updated_at: InstantDefault;
   removed_at: Instant | null;
+  dob_shown_to: ShownToColumn;
+  anniversary_shown_to: ShownToColumn;
+  blood_group_shown_to: ShownToColumn;
+  spouse_shown_to: ShownToColumn;
 }
 export const MEMBER_COLUMNS = columnsOf<MemberTable>()(
-  'id mobile title first_name last_name dob blood_group marriage_anniversary occupation occupation_name hobbies profile_picture created_at updated_at removed_at',
+  'id mobile title first_name last_name dob blood_group marriage_anniversary occupation occupation_name hobbies profile_picture created_at updated_at removed_at dob_shown_to anniversary_shown_to blood_group_shown_to spouse_shown_to',
 );
 
 export interface BusinessTable {
@@ -53,9 +61,10 @@ export interface MemberPhoneTable {
   area_code: Generated<string>;
   phone_number: string;
   is_preferred: Generated<boolean>;
+  shown_to: ShownToColumn;
 }
 export const MEMBER_PHONE_COLUMNS = columnsOf<MemberPhoneTable>()(
-  'id member_id position country_code area_code phone_number is_preferred',
+  'id member_id position country_code area_code phone_number is_preferred shown_to',
 );
 
 export interface MemberEmailTable {
@@ -64,8 +73,11 @@ export interface MemberEmailTable {
   position: Generated<number>;
   email: string;
   is_preferred: Generated<boolean>;
+  shown_to: ShownToColumn;
 }
-export const MEMBER_EMAIL_COLUMNS = columnsOf<MemberEmailTable>()('id member_id position email is_preferred');
+export const MEMBER_EMAIL_COLUMNS = columnsOf<MemberEmailTable>()(
+  'id member_id position email is_preferred shown_to',
+);
 
 export interface MemberAddressTable {
   id: Generated<string>;
@@ -84,9 +96,10 @@ export interface MemberAddressTable {
   longitude: number | null;
   map_key: string | null;
   is_preferred: Generated<boolean>;
+  shown_to: ShownToColumn;
 }
 export const MEMBER_ADDRESS_COLUMNS = columnsOf<MemberAddressTable>()(
-  'id member_id position address_type business_name addr_line1 addr_line2 area city state_name postal_code country latitude longitude map_key is_preferred',
+  'id member_id position address_type business_name addr_line1 addr_line2 area city state_name postal_code country latitude longitude map_key is_preferred shown_to',
 );
 
 export interface MemberDocumentTable {

@@ -16,7 +16,7 @@ import MemberMapCallout from './MemberMapCallout';
 import MemberMapPanel from './MemberMapPanel';
 import { LeafletMemberMarkers } from './memberMapLeafletMarkers';
 import { isKnownPosition, zoomForRegion } from './memberMapRules';
-import { mapTileAttribution, mapTileUrl } from './memberMapSettings';
+import { mapTileAttribution, mapTileUrl } from '../../../config/mapTiles';
 import type { MapRegion, MemberMapProps } from './memberMapTypes';
 import { useMemberMap } from './useMemberMap';
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MemberRow } from '../../../calls/memberCalls';
+import { shownContacts } from '../../../contactActions/withheldContacts';
 
 import { images, type ImageName } from '../../../images/images';
 import { FontFam, type Palette, useThemedStyles } from '../../../theme/theme';
@@ -21,7 +22,7 @@ function PanelButton({ label, icon, onPress }: { label: string; icon: ImageName;
   );
 }
 
-/** The band over the lower map: the tapped member's name with "Directions" and "Call". */
+/** The band over the lower map: the tapped member's name with "Directions" and, with a phone shown, "Call". */
 export default function MemberMapPanel({ member, onDirections, onCall }: MemberMapPanelProps) {
   const styles = useThemedStyles(makeStyles);
   return (
@@ -29,7 +30,9 @@ export default function MemberMapPanel({ member, onDirections, onCall }: MemberM
       <Text style={styles.name}>{member.fullname}</Text>
       <View style={styles.buttons}>
         <PanelButton label="Directions" icon="directions.png" onPress={() => onDirections(member)} />
-        <PanelButton label="Call" icon="call.png" onPress={() => onCall(member)} />
+        {shownContacts(member).phone ? (
+          <PanelButton label="Call" icon="call.png" onPress={() => onCall(member)} />
+        ) : null}
       </View>
     </View>
   );
