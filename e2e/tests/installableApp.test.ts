@@ -115,13 +115,18 @@ describe('the web app installed and started without the network', { timeout: 10 
       const answers = kept.filter((path) => path.startsWith('/api/') && !path.startsWith('/api/files/'));
       assert.deepEqual(answers, []);
 
+      const addresses: Array<[string, string]> = [
+        ['/dashboard', 'Dashboard'],
+        ['/directory', 'Smart Directory'],
+        ['/tyn', 'TYN List'],
+      ];
+      // Each screen once online, so that the app has its answers to show.
+      for (const [address, title] of addresses) {
+        await page.goto(`${server.baseUrl}${address}`);
+        await textOn(page, title).waitFor();
+      }
       await context.setOffline(true);
       try {
-        const addresses: Array<[string, string]> = [
-          ['/dashboard', 'Dashboard'],
-          ['/directory', 'Smart Directory'],
-          ['/tyn', 'TYN List'],
-        ];
         for (const [address, title] of addresses) {
           // The reload itself: the browser's own "No internet" page would make goto throw.
           const answer = await page.goto(`${server.baseUrl}${address}`);
@@ -129,6 +134,12 @@ describe('the web app installed and started without the network', { timeout: 10 
           assert.equal(answer?.fromServiceWorker(), true, `${address} comes from the worker`);
           await textOn(page, title).waitFor();
           assert.equal(new URL(page.url()).pathname, address);
+          // The app opened from the worker says it is offline and shows what it kept, with its time.
+          await page
+            .getByText(/^You are offline — showing what was saved /)
+            .first()
+            .waitFor();
+          assert.equal(await page.getByText('Not available offline').count(), 0, address);
         }
       } finally {
         await context.setOffline(false);
