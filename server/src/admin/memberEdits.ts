@@ -12,6 +12,7 @@ import { changing } from './auditTrail';
 import { takeAutomaticBackup } from './automaticBackups';
 import { discardReplacedFile } from './chapterFiles';
 import { memberProblems } from '@tolvane/contract/memberRules';
+import { withKeptChoices } from '../privacy/keptChoices';
 import { formatMembersCsv, parseMembersCsv } from './membersCsv';
 import { requireMember } from './namedRecords';
 
@@ -45,10 +46,12 @@ export interface SavedMember {
 export async function saveMemberEntry(
   context: AdminContext,
   memberId: string | null,
-  next: MemberInput,
+  entry: MemberInput,
 ): Promise<SavedMember> {
-  refuseBadEntry(next);
+  refuseBadEntry(entry);
   const before = memberId === null ? undefined : await memberEntry(context, memberId);
+  // The office's form and the tool say nothing of who sees what: the member's own choices stay.
+  const next = withKeptChoices(before, entry);
   if (before?.mobile !== next.mobile) {
     const holder = await findMember(context.db, next.mobile);
     if (holder !== undefined)

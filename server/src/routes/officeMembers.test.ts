@@ -168,6 +168,34 @@ describe('the office: members', () => {
     assert.match(again.body.data?.message ?? '', /nothing changed/);
   });
 
+  it('keeps the member’s own choices of who sees what when the office changes their entry', async () => {
+    await o.db.updateTable('member').set({ dob_shown_to: 'nobody' }).where('id', '=', SMALL.esha).execute();
+    await o.db
+      .updateTable('member_address')
+      .set({ shown_to: 'office' })
+      .where('member_id', '=', SMALL.esha)
+      .execute();
+    const { entry } = (await o.call<{ entry: MemberEntry }>('office/members/get', { memberId: SMALL.esha }))
+      .body.data!;
+    const saved = await o.call('office/members/update', {
+      memberId: SMALL.esha,
+      entry: { ...entry, occupation: 'Surveyor' },
+    });
+    assert.equal(saved.status, 200, saved.body.message);
+    const member = await o.db
+      .selectFrom('member')
+      .select(['occupation', 'dob_shown_to'])
+      .where('id', '=', SMALL.esha)
+      .executeTakeFirstOrThrow();
+    assert.deepEqual(member, { occupation: 'Surveyor', dob_shown_to: 'nobody' });
+    const addresses = await o.db
+      .selectFrom('member_address')
+      .select('shown_to')
+      .where('member_id', '=', SMALL.esha)
+      .execute();
+    assert.ok(addresses.length > 0 && addresses.every((a) => a.shown_to === 'office'));
+  });
+
   it('removes a member: out of the table and the sign-in at once, their records kept', async () => {
     const headers = await o.t.signIn(SMALL.chitra);
     const records = () =>
