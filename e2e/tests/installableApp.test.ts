@@ -124,6 +124,8 @@ describe('the web app installed and started without the network', { timeout: 10 
       for (const [address, title] of addresses) {
         await page.goto(`${server.baseUrl}${address}`);
         await textOn(page, title).waitFor();
+        // Its answers arrived and were put away before the next screen.
+        await page.waitForLoadState('networkidle');
       }
       await context.setOffline(true);
       try {
