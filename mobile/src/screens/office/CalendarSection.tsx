@@ -32,7 +32,7 @@ import {
 import { TabPanel, UnderlinedTabs } from '../../ui/UnderlinedTabs';
 import { OfficeHeading } from './OfficeKit';
 import { RecordsPanel } from './RecordsPanel';
-import type { FormSpec } from './recordForms';
+import type { FormShape } from './recordForms';
 
 type Tab = 'meetings' | 'trainings' | 'venues' | 'events';
 const TABS = [
@@ -42,7 +42,7 @@ const TABS = [
   { key: 'events', title: 'Events' },
 ] as const satisfies ReadonlyArray<{ key: Tab; title: string }>;
 
-const VENUE_FORM: FormSpec<VenueFields> = {
+const VENUE_FORM: FormShape<VenueFields> = {
   name: { kind: 'text' },
   line1: { kind: 'text' },
   line2: { kind: 'text' },
@@ -55,14 +55,14 @@ const VENUE_FORM: FormSpec<VenueFields> = {
   longitude: { kind: 'number' },
 };
 
-const TRAINING_FORM: FormSpec<TrainingFields> = {
+const TRAINING_FORM: FormShape<TrainingFields> = {
   name: { kind: 'text', label: 'Name (an entry of the "Training" list)' },
   date: { kind: 'day' },
   credits: { kind: 'number' },
   description: { kind: 'notes' },
 };
 
-const EVENT_FORM: FormSpec<EventFields> = {
+const EVENT_FORM: FormShape<EventFields> = {
   name: { kind: 'text' },
   start: { kind: 'day', label: 'First day' },
   end: { kind: 'day', label: 'Last day (empty: one day)' },
@@ -71,7 +71,7 @@ const EVENT_FORM: FormSpec<EventFields> = {
 };
 
 /** The meeting form chooses its venue among the chapter's venues. */
-function meetingForm(venues: readonly VenueRow[]): FormSpec<MeetingFields> {
+function meetingForm(venues: readonly VenueRow[]): FormShape<MeetingFields> {
   return {
     date: { kind: 'day' },
     start: { kind: 'time' },
@@ -95,7 +95,7 @@ function Meetings() {
     <RecordsPanel<OfficeMeetingRow, MeetingFields>
       title="Meetings"
       noun="meeting"
-      spec={meetingForm(venues)}
+      shape={meetingForm(venues)}
       columns={[
         { key: 'number', title: 'No.', value: (m) => String(m.number), weight: 0.5 },
         { key: 'date', title: 'Day', value: (m) => m.date },
@@ -121,7 +121,7 @@ function Trainings() {
     <RecordsPanel<OfficeTrainingRow, TrainingFields>
       title="Trainings"
       noun="training"
-      spec={TRAINING_FORM}
+      shape={TRAINING_FORM}
       columns={[
         { key: 'date', title: 'Day', value: (t) => t.date },
         { key: 'name', title: 'Name', value: (t) => t.name, weight: 1.5 },
@@ -144,7 +144,7 @@ function Venues() {
     <RecordsPanel<VenueRow, VenueFields>
       title="Venues"
       noun="venue"
-      spec={VENUE_FORM}
+      shape={VENUE_FORM}
       columns={[
         { key: 'name', title: 'Name', value: (v) => v.name, weight: 1.5 },
         { key: 'area', title: 'Area', value: (v) => v.area },
@@ -171,7 +171,7 @@ function Events() {
     <RecordsPanel<OfficeEventRow, EventFields>
       title="Events"
       noun="event"
-      spec={EVENT_FORM}
+      shape={EVENT_FORM}
       columns={[
         { key: 'name', title: 'Name', value: (e) => e.name, weight: 1.5 },
         { key: 'start', title: 'Days', value: (e) => (e.end ? `${e.start} to ${e.end}` : e.start) },

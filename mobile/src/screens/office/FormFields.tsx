@@ -1,12 +1,12 @@
-// The fields of a record form, drawn from its spec: labelled text fields, switches and choices,
+// The fields of a record form, drawn from its shape: labelled text fields, switches and choices,
 // wrapping into as many columns as the window holds.
 import { StyleSheet, View } from 'react-native';
 
 import { OfficeChoice, OfficeField, OfficeSwitch } from './OfficeKit';
-import { hintOf, labelOf, type FieldSpec, type FormValues } from './recordForms';
+import { hintOf, labelOf, type FieldShape, type FormValues } from './recordForms';
 
 export interface FormFieldsProps {
-  fields: readonly FieldSpec[];
+  fields: readonly FieldShape[];
   values: FormValues;
   onChange: (name: string, value: string | boolean) => void;
   /** The form's own test id, for its fields' ids ("venue-name"). */

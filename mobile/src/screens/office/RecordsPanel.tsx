@@ -10,7 +10,7 @@ import { FormFields } from './FormFields';
 import { ButtonRow, OfficeButton, OfficeHeading, OfficeNotice, OfficeText } from './OfficeKit';
 import { OfficeTable, type Column } from './OfficeTable';
 import { changeNotice, isClash, type Notice } from './outcomeText';
-import { blankForm, bodyOf, fieldsOf, formOf, type FormSpec, type FormValues } from './recordForms';
+import { blankForm, bodyOf, fieldsOf, formOf, type FormShape, type FormValues } from './recordForms';
 import { useOfficeLoad } from './useOfficeLoad';
 
 type Change = Promise<CallOutcome<{ message: string }>>;
@@ -19,7 +19,7 @@ export interface RecordsPanelProps<Row extends { id: string }, Body> {
   /** "Venues", and one of them: "venue". */
   title: string;
   noun: string;
-  spec: FormSpec<Body>;
+  shape: FormShape<Body>;
   columns: readonly Column<Row>[];
   load: () => Promise<CallOutcome<Row[]>>;
   /** The form of a row; the row's fields by their names unless given. */
@@ -40,26 +40,26 @@ export interface RecordsPanelProps<Row extends { id: string }, Body> {
 type Editing<Row> = { row: Row | null; values: FormValues };
 
 export function RecordsPanel<Row extends { id: string }, Body>(props: RecordsPanelProps<Row, Body>) {
-  const { title, noun, spec, columns, load, add, edit, remove, rowName, confirmable, extra, empty, testID } =
+  const { title, noun, shape, columns, load, add, edit, remove, rowName, confirmable, extra, empty, testID } =
     props;
   const { loaded, reload } = useOfficeLoad(load);
   const [editing, setEditing] = useState<Editing<Row> | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [clash, setClash] = useState(false);
   const [removing, setRemoving] = useState<Row | null>(null);
-  const fields = fieldsOf(spec);
-  const rowForm = props.formOfRow ?? ((row: Row) => formOf(spec, row));
+  const fields = fieldsOf(shape);
+  const rowForm = props.formOfRow ?? ((row: Row) => formOf(shape, row));
 
   const open = (row: Row | null) => {
     setNotice(null);
     setClash(false);
-    setEditing({ row, values: row === null ? blankForm(spec) : rowForm(row) });
+    setEditing({ row, values: row === null ? blankForm(shape) : rowForm(row) });
   };
 
   const save = useCallback(
     async (confirmed: boolean) => {
       if (editing === null) return;
-      const body = bodyOf(spec, editing.values);
+      const body = bodyOf(shape, editing.values);
       const outcome = await (editing.row === null
         ? add(body, confirmed)
         : edit(editing.row.id, body, confirmed));
@@ -70,7 +70,7 @@ export function RecordsPanel<Row extends { id: string }, Body>(props: RecordsPan
         reload();
       }
     },
-    [editing, spec, add, edit, confirmable, reload],
+    [editing, shape, add, edit, confirmable, reload],
   );
 
   const confirmRemove = async () => {

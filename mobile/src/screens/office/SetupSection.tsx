@@ -21,11 +21,11 @@ import { FormFields } from './FormFields';
 import { ButtonRow, OfficeButton, OfficeHeading, OfficeNotice, OfficeText } from './OfficeKit';
 import { OfficeTable } from './OfficeTable';
 import { changeNotice, type Notice } from './outcomeText';
-import { blankForm, bodyOf, fieldsOf, type FormSpec, type FormValues } from './recordForms';
+import { blankForm, bodyOf, fieldsOf, type FormShape, type FormValues } from './recordForms';
 import { useOfficeLoad } from './useOfficeLoad';
 
 type LookupForm = { type: string; name: string; description: string; position: string };
-const LOOKUP_FORM: FormSpec<LookupForm> = {
+const LOOKUP_FORM: FormShape<LookupForm> = {
   type: { kind: 'choice', choices: LOOKUP_TYPES.map((type) => ({ value: type, label: type })) },
   name: { kind: 'text' },
   description: { kind: 'text', label: 'Description (empty: the name)' },
@@ -33,7 +33,7 @@ const LOOKUP_FORM: FormSpec<LookupForm> = {
 };
 
 type RuleForm = { activityType: string; code: string; points: string; position: string; description: string };
-const RULE_FORM: FormSpec<RuleForm> = {
+const RULE_FORM: FormShape<RuleForm> = {
   activityType: {
     kind: 'choice',
     label: 'Activity',
@@ -51,22 +51,22 @@ const RULE_FORM: FormSpec<RuleForm> = {
 
 /** A form that adds to a list: its fields, its button, and what the server said. */
 function AddForm<Body>({
-  spec,
+  shape,
   button,
   save,
   testID,
 }: {
-  spec: FormSpec<Body>;
+  shape: FormShape<Body>;
   button: string;
   save: (body: Body) => Promise<Notice | null>;
   testID: string;
 }) {
-  const [values, setValues] = useState<FormValues>(blankForm(spec));
+  const [values, setValues] = useState<FormValues>(blankForm(shape));
   const [notice, setNotice] = useState<Notice | null>(null);
   return (
     <View>
       <FormFields
-        fields={fieldsOf(spec)}
+        fields={fieldsOf(shape)}
         values={values}
         onChange={(name, value) => setValues({ ...values, [name]: value })}
         testID={testID}
@@ -75,7 +75,7 @@ function AddForm<Body>({
         <OfficeButton
           label={button}
           kind="primary"
-          onPress={() => void save(bodyOf(spec, values)).then(setNotice)}
+          onPress={() => void save(bodyOf(shape, values)).then(setNotice)}
           testID={`${testID}-save`}
         />
       </ButtonRow>
@@ -98,7 +98,7 @@ function Lookups() {
         Titles (Mr., Mrs. …) and the names of trainings. Adding an entry again changes only what is given.
       </OfficeText>
       <AddForm
-        spec={LOOKUP_FORM}
+        shape={LOOKUP_FORM}
         button="Add or change entry"
         save={async (body) =>
           after(
@@ -145,7 +145,7 @@ function ScoringRules() {
     <View>
       <OfficeHeading level={3}>Scoring rules</OfficeHeading>
       <AddForm
-        spec={RULE_FORM}
+        shape={RULE_FORM}
         button="Set points"
         save={async (body) => {
           const next = changeNotice(await setScoringRule(body));

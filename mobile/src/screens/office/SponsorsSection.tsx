@@ -15,9 +15,9 @@ import { documentPicker, type PickedDocument } from '../../platform/documentPick
 import { ButtonRow, OfficeButton, OfficeHeading, OfficeNotice, OfficeText } from './OfficeKit';
 import { changeNotice, type Notice } from './outcomeText';
 import { RecordsPanel } from './RecordsPanel';
-import type { FormSpec } from './recordForms';
+import type { FormShape } from './recordForms';
 
-const SPONSOR_FORM: FormSpec<SponsorFields> = {
+const SPONSOR_FORM: FormShape<SponsorFields> = {
   name: { kind: 'text', label: 'Business name' },
   category: { kind: 'text' },
   products: { kind: 'notes', label: 'Products and services' },
@@ -89,7 +89,7 @@ export function SponsorsSection() {
       <RecordsPanel<OfficeSponsorRow, SponsorFields>
         title="Sponsors"
         noun="sponsor"
-        spec={SPONSOR_FORM}
+        shape={SPONSOR_FORM}
         columns={[
           { key: 'name', title: 'Business', value: (s) => s.name, weight: 1.5 },
           { key: 'category', title: 'Category', value: (s) => s.category },

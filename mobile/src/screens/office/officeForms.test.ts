@@ -1,13 +1,13 @@
-// The office's forms: a record's form from its spec and row, the body a save sends, a member's whole
+// The office's forms: a record's form from its shape and row, the body a save sends, a member's whole
 // entry into the form and back, and the way of a members file through its preview.
 import type { MemberEntry, MembersImportResponse } from '@tolvane/contract/officeMembers';
 
 import { afterChoice, mayImport, previewGroups, problemPlace, type ImportState } from './importRules';
 import { BLANK_ITEMS, entryOfForm, formOfEntry, FormProblem, preferring } from './memberFormRules';
-import { blankForm, bodyOf, fieldsOf, formOf, labelOf, type FormSpec } from './recordForms';
+import { blankForm, bodyOf, fieldsOf, formOf, labelOf, type FormShape } from './recordForms';
 
 type Sponsor = { name: string; from: string; home: boolean; venue: string };
-const SPEC: FormSpec<Sponsor> = {
+const SHAPE: FormShape<Sponsor> = {
   name: { kind: 'text', label: 'Business name' },
   from: { kind: 'day' },
   home: { kind: 'switch' },
@@ -16,8 +16,8 @@ const SPEC: FormSpec<Sponsor> = {
 
 describe('record forms', () => {
   it('start blank, hold a row as text, and send every field of the body, trimmed', () => {
-    expect(blankForm(SPEC)).toEqual({ name: '', from: '', home: false, venue: 'v1' });
-    const form = formOf(SPEC, {
+    expect(blankForm(SHAPE)).toEqual({ name: '', from: '', home: false, venue: 'v1' });
+    const form = formOf(SHAPE, {
       name: ' Tea ',
       from: '2024-01-01',
       home: true,
@@ -26,11 +26,11 @@ describe('record forms', () => {
       number: 3,
     });
     expect(form).toEqual({ name: ' Tea ', from: '2024-01-01', home: true, venue: 'v2' });
-    expect(bodyOf(SPEC, form)).toEqual({ name: 'Tea', from: '2024-01-01', home: true, venue: 'v2' });
+    expect(bodyOf(SHAPE, form)).toEqual({ name: 'Tea', from: '2024-01-01', home: true, venue: 'v2' });
   });
 
-  it('label a field by its name unless the spec says', () => {
-    expect(fieldsOf(SPEC).map(labelOf)).toEqual(['Business name', 'From', 'Home', 'Venue']);
+  it('label a field by its name unless the form gives it a label', () => {
+    expect(fieldsOf(SHAPE).map(labelOf)).toEqual(['Business name', 'From', 'Home', 'Venue']);
   });
 });
 
