@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it, mock } from 'node:test';
-import {
-  Kysely,
-  PostgresAdapter,
-  PostgresIntrospector,
-  PostgresQueryCompiler,
-  type CompiledQuery,
-  type DatabaseConnection,
-  type QueryResult,
-} from 'kysely';
+import type { CompiledQuery, DatabaseConnection, Kysely, QueryResult } from 'kysely';
 import type { Database } from './schema';
+import { databaseOver } from '../testing/databaseOver';
 import { pgliteUpkeep, startPgliteUpkeep, UPKEEP_EVERY_MS } from './pgliteUpkeep';
 
 /**
@@ -31,24 +24,7 @@ function recordingDb(failing: string[] = []): { db: Kysely<Database>; sent: stri
       throw new Error('not streamed');
     },
   };
-  const nothing = async () => undefined;
-  const db = new Kysely<Database>({
-    dialect: {
-      createAdapter: () => new PostgresAdapter(),
-      createDriver: () => ({
-        init: nothing,
-        acquireConnection: async () => connection,
-        beginTransaction: nothing,
-        commitTransaction: nothing,
-        rollbackTransaction: nothing,
-        releaseConnection: nothing,
-        destroy: nothing,
-      }),
-      createIntrospector: (kysely) => new PostgresIntrospector(kysely),
-      createQueryCompiler: () => new PostgresQueryCompiler(),
-    },
-  });
-  return { db, sent };
+  return { db: databaseOver(connection), sent };
 }
 
 const ROUND = ['grown tables?', 'ANALYZE "member"', 'CHECKPOINT'];

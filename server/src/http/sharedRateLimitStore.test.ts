@@ -6,14 +6,9 @@ import { after, before, describe, it } from 'node:test';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import {
-  Kysely,
-  PostgresAdapter,
-  PostgresIntrospector,
-  PostgresQueryCompiler,
-  type DatabaseConnection,
-} from 'kysely';
+import type { DatabaseConnection, Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { databaseOver } from '../testing/databaseOver';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { memoryCounts, memoryRateLimitStore } from './memoryRateLimitStore';
 import { sharedRateLimitStore } from './sharedRateLimitStore';
@@ -30,23 +25,7 @@ function fullDiskDatabase(): Kysely<Database> {
       throw diskFull();
     },
   };
-  const nothing = async () => undefined;
-  return new Kysely<Database>({
-    dialect: {
-      createAdapter: () => new PostgresAdapter(),
-      createDriver: () => ({
-        init: nothing,
-        acquireConnection: async () => connection,
-        beginTransaction: nothing,
-        commitTransaction: nothing,
-        rollbackTransaction: nothing,
-        releaseConnection: nothing,
-        destroy: nothing,
-      }),
-      createIntrospector: (db) => new PostgresIntrospector(db),
-      createQueryCompiler: () => new PostgresQueryCompiler(),
-    },
-  });
+  return databaseOver(connection);
 }
 
 // The server counts in the database on PostgreSQL, in memory on the embedded database: both stores
